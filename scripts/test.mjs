@@ -1,0 +1,82 @@
+#!/usr/bin/env node
+// `npm test`: browser prerequisites, typecheck, lint, unit + dom, e2e, then one summary.
+// Every step runs even when an earlier one failed, so a single run shows everything that is wrong.
+import { spawnSync, execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const results = 'test-results';
+
+function run(command, args, env = {}) {
+  const r = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function has(command) {
+  try {
+    execFileSync('which', [command], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function fontInstalled() {
+  try {
+    return execFileSync('fc-list', [], { encoding: 'utf8' }).toLowerCase().includes('wenquanyi micro hei');
+  } catch {
+    return existsSync('/usr/share/fonts/truetype/wqy/wqy-microhei.ttc');
+  }
+}
+
+function ensureBrowser() {
+  const browser = process.env.CHROMIUM_PATH ? existsSync(process.env.CHROMIUM_PATH) : has('chromium');
+  const missing = [...(browser ? [] : ['chromium']), ...(fontInstalled() ? [] : ['fonts-wqy-microhei'])];
+  if (missing.length === 0) return;
+  const install = `apt-get update && apt-get install -y --no-install-recommends ${missing.join(' ')}`;
+  if (process.getuid?.() !== 0) {
+    console.error(`Missing for the end-to-end tests: ${missing.join(', ')}.\nInstall them as root:\n  sudo sh -c '${install}'\n(or set CHROMIUM_PATH to a Chromium of your own)`);
+    process.exit(1);
+  }
+  console.log(`Installing ${missing.join(', ')} …`);
+  if (!run('sh', ['-c', install], { DEBIAN_FRONTEND: 'noninteractive' })) {
+    console.error('apt-get failed; install the packages by hand: ' + missing.join(' '));
+    process.exit(1);
+  }
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+ensureBrowser();
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+const typecheck = run('npx', ['tsc', '-b', '--noEmit']);
+const lint = run('npx', ['eslint', '.', '--max-warnings=0']);
+run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`]);
+run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${results}/e2e.json` });
+
+const unitReport = readJson(`${results}/unit.json`);
+const unit = unitReport
+  ? { passed: unitReport.numPassedTests, failed: unitReport.numFailedTests + (unitReport.success ? 0 : unitReport.numFailedTestSuites), skipped: unitReport.numPendingTests + unitReport.numTodoTests }
+  : { passed: 0, failed: 1, skipped: 0 };
+const e2eReport = readJson(`${results}/e2e.json`);
+const e2e = e2eReport
+  ? { passed: e2eReport.stats.expected + e2eReport.stats.flaky, failed: e2eReport.stats.unexpected + (e2eReport.errors?.length ?? 0), skipped: e2eReport.stats.skipped }
+  : { passed: 0, failed: 1, skipped: 0 };
+
+const checks = (typecheck ? 0 : 1) + (lint ? 0 : 1);
+console.log('');
+console.log(`typecheck: ${typecheck ? 'ok' : 'failed'}`);
+console.log(`lint: ${lint ? 'ok' : 'failed'}`);
+console.log(`unit: ${unit.passed} passed, ${unit.failed} failed, ${unit.skipped} skipped`);
+console.log(`e2e: ${e2e.passed} passed, ${e2e.failed} failed, ${e2e.skipped} skipped`);
+const passed = unit.passed + e2e.passed;
+const failed = unit.failed + e2e.failed + checks;
+console.log(`total: ${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || unit.passed === 0 || e2e.passed === 0 ? 1 : 0);

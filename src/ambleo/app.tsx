@@ -1,0 +1,23 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { NavRoot } from '../platform/nav';
+import { ToastHost } from './util/toast';
+import { SplashPage } from './modules/root/splash_page';
+import './i18n/translation_service';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './config/theme.css';
+
+setupIonicReact({ mode: 'ios' });
+
+/** The root application: the page stack from the splash page, with the toast overlay above every page. */
+export function MyApp() {
+  return (
+    <IonApp>
+      <NavRoot root={() => <SplashPage />} rootName="SplashPage" />
+      <ToastHost />
+    </IonApp>
+  );
+}

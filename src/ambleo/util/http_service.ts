@@ -1,0 +1,39 @@
+import { RequestMethod, type HeaderMap, type Resp } from '../../zv_vendor/zv_util/http';
+import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
+import { settings } from '../config/settings';
+import { HttpUtil, type FormFields, type QueryParameters } from './http_util';
+import { redactReply } from './log_redaction';
+
+export interface ApiRequestOptions {
+  body?: FormFields;
+  formDataBody?: FormFields;
+  headers?: HeaderMap;
+  queryParameters?: QueryParameters;
+  requestMethod?: RequestMethod;
+}
+
+const hasScheme = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+
+/** The app's facade over the request road: relative paths go under the API base. */
+export const HttpService = {
+  apiUrl(path: string): string {
+    return hasScheme.test(path) ? path : settings.apiBase + path;
+  },
+
+  /** An API call; never throws, always a `Resp` ("-1" when no envelope could be read). */
+  async request(path: string, options: ApiRequestOptions = {}): Promise<Resp> {
+    const url = HttpService.apiUrl(path);
+    const { requestMethod = RequestMethod.post, headers, ...send } = options;
+    const resp = await HttpUtil.request(url, requestMethod, headers, send);
+    LogUtils.e(JSON.stringify(redactReply(url, resp.toJson())));
+    return resp;
+  },
+
+  requestBodyBytes(url: string): Promise<Response | undefined> {
+    return HttpUtil.requestBodyBytes(url);
+  },
+
+  setHeader(headers: HeaderMap | undefined): void {
+    HttpUtil.setHeaders(headers);
+  },
+};

@@ -1,0 +1,7 @@
+export const KeyboardUtil = {
+  /** Takes the focus from the focused input, which hides the soft keyboard. */
+  unFocus(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  },
+};

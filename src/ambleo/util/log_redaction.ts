@@ -1,0 +1,32 @@
+// Values that must never reach the developer log: session and IM credentials, passwords, and the
+// outside services' keys. The reply envelope's own top-level `code` is a status and stays.
+const secretKeys = new Set(['token', 'pay_passwd', 'payment_passwd', 'password', 'pay_password', 'im_user_sig', 'ak', 'appid', 'appsecret']);
+
+export const redactedMark = '***';
+
+/** A copy of `value` with every secret key's value masked, at any depth. */
+export function redactDeep(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactDeep);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, secretKeys.has(key) ? redactedMark : redactDeep(inner)]));
+}
+
+/** Query, body and form fields: also masks `code`, which as a field is an SMS or authorisation code. */
+export function redactFields(fields: Record<string, unknown> | undefined): unknown {
+  if (!fields) return fields;
+  const deep = redactDeep(fields) as Record<string, unknown>;
+  return 'code' in deep ? { ...deep, code: redactedMark } : deep;
+}
+
+/** A decoded reply: the SMS reply's `data.code` and the IM signature reply's `data` are secrets too. */
+export function redactReply(url: string, reply: unknown): unknown {
+  const deep = redactDeep(reply);
+  if (deep === null || typeof deep !== 'object' || Array.isArray(deep)) return deep;
+  const envelope = deep as Record<string, unknown>;
+  if (url.includes('user/getUserSig') && envelope.data != null) return { ...envelope, data: redactedMark };
+  const data = envelope.data;
+  if (url.includes('other/sendSmsVerifyCode') && data !== null && typeof data === 'object' && !Array.isArray(data) && 'code' in data) {
+    return { ...envelope, data: { ...data, code: redactedMark } };
+  }
+  return deep;
+}

@@ -1,0 +1,16 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './ambleo/app';
+import { setSystemBarStyle } from './platform/system_bars';
+
+async function main(): Promise<void> {
+  void setSystemBarStyle().catch(() => undefined);
+  // The stand-in backend answers before the first request, in development and demo builds only.
+  if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'demo') {
+    const { startStandIn } = await import('./mocks/browser');
+    await startStandIn();
+  }
+  // No StrictMode: its doubled effects would open every page's controller twice in development.
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+void main();

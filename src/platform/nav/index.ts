@@ -1,0 +1,24 @@
+import { pageStack, type PageHandle, type PageRender } from './nav';
+import { overlays, type OverlayOptions, type OverlayRender } from './overlays';
+
+export type { PageHandle, PageRender, OverlayOptions, OverlayRender };
+export { NavRoot } from './nav_root';
+
+/** Navigation: the page stack, dialogs and bottom sheets. */
+export const Nav = {
+  /** Opens a page; resolves with the result it is popped with, or nothing when it leaves otherwise. */
+  push: <T = unknown>(page: PageRender, options?: { name?: string }) => pageStack.push<T>(page, options),
+  pop: (result?: unknown) => pageStack.pop(result),
+  off: <T = unknown>(page: PageRender, options?: { name?: string }) => pageStack.off<T>(page, options),
+  offAll: (page: PageRender, options?: { name?: string }) => pageStack.offAll(page, options),
+  until: (predicate: (page: PageHandle) => boolean) => pageStack.until(predicate),
+  remove: (page: PageHandle) => pageStack.remove(page),
+  current: () => pageStack.current(),
+  pages: () => pageStack.pages(),
+  /** A centred dialog; resolves with what it closes with, nothing when dismissed. */
+  showDialog: <T = unknown>(render: OverlayRender<T>, options?: OverlayOptions) => overlays.open<T>('dialog', render, options),
+  /** A sheet from the bottom edge; resolves with what it closes with, nothing when dismissed. */
+  showBottomSheet: <T = unknown>(render: OverlayRender<T>, options?: OverlayOptions) => overlays.open<T>('sheet', render, options),
+  /** The back action for overlays: closes the top one; false when none is open. */
+  closeOverlay: () => overlays.closeTop(),
+};

@@ -1,0 +1,173 @@
+import type { ReactElement } from 'react';
+
+/** A page in the stack: a render function (IonNav calls it as a plain function) and an optional name. */
+export type PageRender = () => ReactElement;
+
+export interface PageHandle {
+  readonly id: number;
+  readonly name: string | undefined;
+}
+
+interface StackEntry extends PageHandle {
+  settle(result: unknown): void;
+}
+
+/** The slice of IonNav the stack drives; an interface so the stack logic stays testable. */
+export interface NavHost {
+  push(page: PageRender): Promise<unknown>;
+  pop(): Promise<unknown>;
+  popTo(index: number): Promise<unknown>;
+  removeIndex(index: number, count?: number): Promise<unknown>;
+  setRoot(page: PageRender): Promise<unknown>;
+  getLength(): Promise<number>;
+}
+
+let nextId = 1;
+
+/**
+ * The page stack. Every pushed page gets a promise that settles once, with the result it was popped
+ * with, or with nothing when it leaves any other way (back button, swipe, replacement).
+ */
+class PageStack {
+  private host: NavHost | undefined;
+  private entries: StackEntry[] = [];
+  private busy = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  attach(host: NavHost, rootName?: string): void {
+    this.host = host;
+    this.entries = [this.entry(rootName, () => undefined)];
+    for (const run of this.waiting.splice(0)) run();
+  }
+
+  detach(host: NavHost): void {
+    if (this.host === host) this.host = undefined;
+  }
+
+  get length(): number {
+    return this.entries.length;
+  }
+
+  current(): PageHandle | undefined {
+    return this.entries.at(-1);
+  }
+
+  pages(): readonly PageHandle[] {
+    return this.entries;
+  }
+
+  push<T = unknown>(page: PageRender, options: { name?: string } = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.entry(options.name, resolve as (result: unknown) => void);
+      void this.run(async (host) => {
+        this.entries.push(entry);
+        await host.push(page);
+      });
+    });
+  }
+
+  /** Closes the top page with `result`; the root page stays. */
+  pop(result?: unknown): Promise<void> {
+    return this.run(async (host) => {
+      if (this.entries.length <= 1) return;
+      this.entries.pop()?.settle(result);
+      await host.pop();
+    });
+  }
+
+  /** Replaces the top page. */
+  off<T = unknown>(page: PageRender, options: { name?: string } = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.entry(options.name, resolve as (result: unknown) => void);
+      void this.run(async (host) => {
+        const below = this.entries.length - 1;
+        const replaced = this.entries.splice(below, 1, entry);
+        await host.push(page);
+        await host.removeIndex(below);
+        for (const old of replaced) old.settle(undefined);
+      });
+    });
+  }
+
+  /** Replaces every page by one. */
+  offAll(page: PageRender, options: { name?: string } = {}): Promise<void> {
+    return this.run(async (host) => {
+      const old = this.entries;
+      this.entries = [this.entry(options.name, () => undefined)];
+      await host.setRoot(page);
+      for (const entry of old.reverse()) entry.settle(undefined);
+    });
+  }
+
+  /** Pops pages until the top one satisfies `predicate` (never past the root). */
+  until(predicate: (page: PageHandle) => boolean): Promise<void> {
+    return this.run(async (host) => {
+      let index = this.entries.length - 1;
+      while (index > 0 && !predicate(this.entries[index]!)) index -= 1;
+      if (index === this.entries.length - 1) return;
+      const removed = this.entries.splice(index + 1);
+      await host.popTo(index);
+      for (const entry of removed.reverse()) entry.settle(undefined);
+    });
+  }
+
+  /** Removes one page wherever it stands in the stack; a page no longer there is ignored. */
+  remove(page: PageHandle): Promise<void> {
+    return this.run(async (host) => {
+      const index = this.entries.findIndex((entry) => entry.id === page.id);
+      if (index <= 0) return;
+      const [entry] = this.entries.splice(index, 1);
+      if (index === this.entries.length) await host.pop();
+      else await host.removeIndex(index);
+      entry?.settle(undefined);
+    });
+  }
+
+  /** Called after IonNav changed on its own (back button, swipe): settles the pages it dropped. */
+  async syncWithHost(): Promise<void> {
+    const host = this.host;
+    if (!host || this.busy > 0) return;
+    const length = await host.getLength();
+    if (length >= this.entries.length) return;
+    for (const entry of this.entries.splice(Math.max(length, 1)).reverse()) entry.settle(undefined);
+  }
+
+  private entry(name: string | undefined, resolve: (result: unknown) => void): StackEntry {
+    let settled = false;
+    return {
+      id: nextId++,
+      name,
+      settle(result) {
+        if (settled) return;
+        settled = true;
+        resolve(result);
+      },
+    };
+  }
+
+  // Operations run one after another, so the entries and IonNav's views never disagree for long.
+  private queue: Promise<void> = Promise.resolve();
+
+  private run(operation: (host: NavHost) => Promise<void>): Promise<void> {
+    const step = async (): Promise<void> => {
+      const host = await this.hostReady();
+      this.busy += 1;
+      try {
+        await operation(host);
+      } finally {
+        this.busy -= 1;
+      }
+    };
+    const next = this.queue.then(step, step);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  private hostReady(): Promise<NavHost> {
+    const host = this.host;
+    if (host) return Promise.resolve(host);
+    return new Promise((resolve) => this.waiting.push(() => resolve(this.host!)));
+  }
+}
+
+export const pageStack = new PageStack();

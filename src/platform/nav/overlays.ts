@@ -1,0 +1,60 @@
+import type { ReactElement } from 'react';
+import { action, makeObservable, observableRef } from 'mobx';
+
+export type OverlayRender<T> = (close: (result?: T) => void) => ReactElement;
+
+export interface OverlayOptions {
+  /** Whether a tap on the dimmed backdrop closes the overlay with nothing (default true). */
+  barrierDismissible?: boolean;
+  /** Backdrop colour (default a 50 % black). */
+  barrierColor?: string;
+}
+
+export interface Overlay {
+  readonly id: number;
+  readonly kind: 'dialog' | 'sheet';
+  readonly render: (close: (result?: unknown) => void) => ReactElement;
+  readonly options: Required<OverlayOptions>;
+  close(result?: unknown): void;
+}
+
+let nextId = 1;
+
+/** The dialogs and bottom sheets on screen, the last one on top. */
+class OverlayStack {
+  items: Overlay[] = [];
+
+  constructor() {
+    makeObservable(this, { items: observableRef, open: action, closeTop: action });
+  }
+
+  open<T>(kind: Overlay['kind'], render: OverlayRender<T>, options: OverlayOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = nextId++;
+      let closed = false;
+      const overlay: Overlay = {
+        id,
+        kind,
+        render: render as Overlay['render'],
+        options: { barrierDismissible: options.barrierDismissible ?? true, barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.5)' },
+        close: action((result?: unknown) => {
+          if (closed) return;
+          closed = true;
+          this.items = this.items.filter((item) => item.id !== id);
+          resolve(result as T | undefined);
+        }),
+      };
+      this.items = [...this.items, overlay];
+    });
+  }
+
+  /** The back action: closes the top overlay with nothing; false when none is open. */
+  closeTop(): boolean {
+    const top = this.items.at(-1);
+    if (!top) return false;
+    top.close(undefined);
+    return true;
+  }
+}
+
+export const overlays = new OverlayStack();

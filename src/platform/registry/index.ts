@@ -1,0 +1,2 @@
+export { registry, type Lifecycle, type Class } from './registry';
+export { usePageController } from './use_page_controller';

@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+import { registry, type Lifecycle } from './registry';
+
+/**
+ * Registers a page's controller on the page's first render and closes and removes it when the page
+ * leaves the navigation stack (its component unmounts). A controller already registered under the
+ * same class and tag is reused.
+ */
+export function usePageController<T extends object & Lifecycle>(create: () => T, tag?: string): T {
+  const [controller] = useState(() => registry.put(create(), tagOption(tag)));
+  useEffect(() => {
+    const type = controller.constructor as new () => T;
+    if (!registry.isRegistered(type, tag)) registry.put(controller, tagOption(tag));
+    controller.onReady?.();
+    return () => {
+      if (registry.isRegistered(type, tag) && registry.find(type, tag) === controller) registry.delete(type, tagOption(tag));
+    };
+  }, [controller, tag]);
+  return controller;
+}
+
+function tagOption(tag: string | undefined): { tag?: string } {
+  return tag === undefined ? {} : { tag };
+}

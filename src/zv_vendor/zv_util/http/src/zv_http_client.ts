@@ -1,0 +1,44 @@
+export type HeaderMap = Record<string, string>;
+
+/** A request as it reaches the client: `headers` absent means the caller set none. */
+export interface PreparedRequest {
+  method: string;
+  url: string;
+  headers?: HeaderMap;
+  body?: BodyInit;
+  signal?: AbortSignal;
+}
+
+/** The response, with the headers its request finally carried (the log block shows them). */
+export interface SentResponse {
+  response: Response;
+  headers: HeaderMap;
+}
+
+export type InnerClient = (request: PreparedRequest & { headers: HeaderMap }) => Promise<Response>;
+
+/** The plain client: the platform's fetch. */
+export const fetchClient: InnerClient = (request) =>
+  fetch(request.url, { method: request.method, headers: request.headers, body: request.body ?? null, signal: request.signal ?? null });
+
+/** Wraps the inner client and adds the app's default headers, and `version` to header-less requests. */
+export class ZVHttpClient {
+  constructor(
+    readonly inner: InnerClient,
+    readonly defaultHeaders: HeaderMap | undefined,
+    private readonly buildNumber: () => string,
+  ) {}
+
+  async send(request: PreparedRequest): Promise<SentResponse> {
+    const defaults = this.defaultHeaders ?? {};
+    let headers: HeaderMap;
+    if (!request.headers || Object.keys(request.headers).length === 0) {
+      headers = { version: this.buildNumber(), ...defaults };
+    } else {
+      headers = { ...request.headers };
+      const present = new Set(Object.keys(headers).map((name) => name.toLowerCase()));
+      for (const [name, value] of Object.entries(defaults)) if (!present.has(name.toLowerCase())) headers[name] = value;
+    }
+    return { response: await this.inner({ ...request, headers }), headers };
+  }
+}
