@@ -10,7 +10,16 @@ async function main(): Promise<void> {
     await startStandIn();
   }
   // No StrictMode: its doubled effects would open every page's controller twice in development.
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  const app = createRoot(document.getElementById('root')!);
+  if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'demo') {
+    const { devPage } = await import('./ambleo/pages/dev/dev_pages');
+    const dev = devPage(new URLSearchParams(window.location.search).get('dev'));
+    if (dev) {
+      app.render(<MyApp root={dev.render} rootName={dev.name} />);
+      return;
+    }
+  }
+  app.render(<MyApp />);
 }
 
 void main();

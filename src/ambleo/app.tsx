@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { NavRoot } from '../platform/nav';
+import { NavRoot, type PageRender } from '../platform/nav';
 import { ToastHost } from './util/toast';
 import { SplashPage } from './modules/root/splash_page';
 import './i18n/translation_service';
@@ -13,10 +13,10 @@ import './config/theme.css';
 setupIonicReact({ mode: 'ios' });
 
 /** The root application: the page stack from the splash page, with the toast overlay above every page. */
-export function MyApp() {
+export function MyApp({ root, rootName }: { root?: PageRender; rootName?: string }) {
   return (
     <IonApp>
-      <NavRoot root={() => <SplashPage />} rootName="SplashPage" />
+      <NavRoot root={root ?? (() => <SplashPage />)} rootName={root ? rootName : 'SplashPage'} />
       <ToastHost />
     </IonApp>
   );
