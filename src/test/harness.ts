@@ -4,6 +4,7 @@ import { HttpUtil } from '../ambleo/util/http_util';
 import { AppUtil } from '../ambleo/util/app_util';
 import { LogUtils } from '../zv_vendor/zv_util/log/log_utils';
 import { resetDb } from '../mocks/db';
+import { LocalFiles } from '../platform/files/local_files';
 
 /** A fresh app between tests: registry, bus, request road, throttle, log and stand-in database. */
 export function resetApp(): void {
@@ -13,6 +14,7 @@ export function resetApp(): void {
   AppUtil.resetThrottle();
   LogUtils.setSink(undefined);
   resetDb();
+  LocalFiles.reset();
 }
 
 /** Collects every log line written while a test runs. */
