@@ -12,15 +12,20 @@ export interface Settings {
   webHost: string;
   /** The app's build number, sent as the `version` header. */
   buildNumber: string;
+  /** The host of the challenge invitation page: an HTTPS scheme and host, no path. */
+  challengeHost: string;
+  /** The review account's phone number and fixed code; both empty when the build has no review account. */
+  reviewAccount: { phone: string; code: string } | undefined;
 }
 
 type Env = Record<string, string | boolean | undefined>;
 
-const standInDefaults: Record<keyof Settings, [variable: string, fallback: string]> = {
+const standInDefaults: Record<Exclude<keyof Settings, 'reviewAccount'>, [variable: string, fallback: string]> = {
   apiBase: ['VITE_API_BASE', 'https://api.ambleo.test/api/'],
   envelopeBase: ['VITE_ENVELOPE_BASE', 'https://pay.ambleo.test'],
   webHost: ['VITE_WEB_HOST', 'https://www.ambleo.test'],
   buildNumber: ['VITE_BUILD_NUMBER', '100'],
+  challengeHost: ['VITE_CHALLENGE_HOST', 'https://h5.ambleo.test'],
 };
 
 /** Whether this build runs against the stand-in backend and the simulated SDKs. */
@@ -41,9 +46,21 @@ export function readSettings(env: Env, mode: string): Settings {
     envelopeBase: read(standInDefaults.envelopeBase),
     webHost: read(standInDefaults.webHost),
     buildNumber: read(standInDefaults.buildNumber),
+    challengeHost: read(standInDefaults.challengeHost),
+    reviewAccount: readReviewAccount(env),
   };
+  if (!/^https:\/\/[^/]+$/.test(result.challengeHost)) throw new Error('VITE_CHALLENGE_HOST must be an https:// scheme and host without a path');
   if (missing.length > 0) throw new Error(`This build is missing its settings: ${missing.join(', ')} (see README, "Pointing a build at a real backend")`);
   return result;
+}
+
+/** The review account exists only when both its number and its code are given; there is no default. */
+function readReviewAccount(env: Env): Settings['reviewAccount'] {
+  const phone = typeof env.VITE_REVIEW_PHONE === 'string' ? env.VITE_REVIEW_PHONE.trim() : '';
+  const code = typeof env.VITE_REVIEW_CODE === 'string' ? env.VITE_REVIEW_CODE.trim() : '';
+  if (phone === '' && code === '') return undefined;
+  if (!/^\d{11}$/.test(phone) || !/^\d{4}$/.test(code)) throw new Error('VITE_REVIEW_PHONE must be 11 digits and VITE_REVIEW_CODE 4 digits');
+  return { phone, code };
 }
 
 export const settings: Settings = readSettings(import.meta.env, import.meta.env.MODE);

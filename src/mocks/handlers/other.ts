@@ -1,0 +1,65 @@
+import { http } from 'msw';
+import { settings } from '../../ambleo/config/settings';
+import { api } from '../hosts';
+import { db, type DbUser } from '../db';
+import { fail, ok } from '../envelope';
+import { readForm } from '../forms';
+import { showSmsNotice } from '../sms_notice';
+
+const mainlandMobile = /^1\d{10}$/;
+
+function newCode(): string {
+  return String(Math.floor(Math.random() * 10_000)).padStart(4, '0');
+}
+
+function newToken(id: number): string {
+  return `standin-token-${id}-${Math.random().toString(36).slice(2, 12)}`;
+}
+
+/** Whether `code` is the latest one sent to `tel` for `type`, or the configured review account's. */
+export function codeMatches(tel: string, type: string, code: string | undefined): boolean {
+  const review = settings.reviewAccount;
+  if (review && type === '1' && tel === review.phone && code === review.code) return true;
+  return code !== undefined && db.smsCodes.some((sent) => sent.tel === tel && sent.type === type && sent.code === code);
+}
+
+/** The signed-in user's record, as the login and profile replies carry it. */
+export function userRecord(user: DbUser): Record<string, unknown> {
+  return { id: user.id, vm_id: String(user.id), user_name: user.user_name, user_img: user.avatar, user_phone: user.user_phone, sex: 1, token: user.token };
+}
+
+export const otherHandlers = [
+  http.post(api('other/sendSmsVerifyCode'), async ({ request }) => {
+    const { tel = '', type = '' } = await readForm(request);
+    if (!mainlandMobile.test(tel)) return fail('手机号格式错误');
+    if (!['1', '3', '4', '5'].includes(type)) return fail('验证码类型错误');
+    const code = newCode();
+    db.smsCodes = [...db.smsCodes.filter((sent) => !(sent.tel === tel && sent.type === type)), { tel, type, code }];
+    showSmsNotice(tel, code);
+    return ok(null, '发送成功');
+  }),
+
+  // A number signs up at its first sign-in; every sign-in issues a fresh token.
+  http.post(api('other/login'), async ({ request }) => {
+    const { tel = '', code } = await readForm(request);
+    if (!mainlandMobile.test(tel)) return fail('手机号格式错误');
+    if (!codeMatches(tel, '1', code)) return fail('验证码错误');
+    let user = db.users.find((known) => known.user_phone === tel);
+    if (!user) {
+      const id = Math.max(10000, ...db.users.map((known) => known.id)) + 1;
+      user = { id, user_name: `漫步者${tel.slice(-4)}`, user_phone: tel, avatar: '', token: '' };
+      db.users.push(user);
+    }
+    user.token = newToken(user.id);
+    db.smsCodes = db.smsCodes.filter((sent) => !(sent.tel === tel && sent.type === '1'));
+    return ok(userRecord(user), '登录成功');
+  }),
+
+  http.get(api('other/getAppVersion'), ({ request }) => {
+    const version = request.headers.get('version');
+    if (version === null || !/^\d+$/.test(version)) return fail('缺少版本号');
+    const type = new URL(request.url).searchParams.get('type') ?? '';
+    const newest = db.appVersions[type];
+    return newest ? ok(newest) : fail('参数错误');
+  }),
+];

@@ -1,0 +1,1 @@
+export { DeepLinks, type LinkHandler } from "./deep_links";
