@@ -5,8 +5,12 @@ import { AppUtil } from '../ambleo/util/app_util';
 import { LogUtils } from '../zv_vendor/zv_util/log/log_utils';
 import { resetDb } from '../mocks/db';
 import { LocalFiles } from '../platform/files/local_files';
+import { IDBFactory } from 'fake-indexeddb';
+import { Preferences } from '@capacitor/preferences';
+import { EncryptedStore } from '../platform/store';
+import { HiveUtil } from '../ambleo/util/hive_util';
 
-/** A fresh app between tests: registry, bus, request road, throttle, log and stand-in database. */
+/** A fresh app between tests: registry, bus, request road, throttle, log, stores and stand-in database. */
 export function resetApp(): void {
   registry.reset();
   EventBusUtil.reset();
@@ -15,6 +19,11 @@ export function resetApp(): void {
   LogUtils.setSink(undefined);
   resetDb();
   LocalFiles.reset();
+  // A new IndexedDB drops every box and key at once; the stores then reconnect to it.
+  globalThis.indexedDB = new IDBFactory();
+  EncryptedStore.reset();
+  HiveUtil.reset();
+  void Preferences.clear();
 }
 
 /** Collects every log line written while a test runs. */
