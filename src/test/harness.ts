@@ -5,8 +5,10 @@ import { AppUtil } from '../ambleo/util/app_util';
 import { LogUtils } from '../zv_vendor/zv_util/log/log_utils';
 import { resetDb } from '../mocks/db';
 import { LocalFiles } from '../platform/files/local_files';
+import { DeviceInfo } from '../platform/device/device_info';
+import { permissionsSim } from '../platform/permissions';
 
-/** A fresh app between tests: registry, bus, request road, throttle, log and stand-in database. */
+/** A fresh app between tests: registry, bus, request road, throttle, log, stand-in database and simulated SDKs. */
 export function resetApp(): void {
   registry.reset();
   EventBusUtil.reset();
@@ -15,6 +17,8 @@ export function resetApp(): void {
   LogUtils.setSink(undefined);
   resetDb();
   LocalFiles.reset();
+  DeviceInfo.reset();
+  permissionsSim.resetSim();
 }
 
 /** Collects every log line written while a test runs. */
