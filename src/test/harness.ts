@@ -11,6 +11,10 @@ import { EncryptedStore } from '../platform/store';
 import { HiveUtil } from '../ambleo/util/hive_util';
 
 /** A fresh app between tests: registry, bus, request road, throttle, log, stores and stand-in database. */
+import { DeviceInfo } from '../platform/device/device_info';
+import { permissionsSim } from '../platform/permissions';
+
+/** A fresh app between tests: registry, bus, request road, throttle, log, stand-in database and simulated SDKs. */
 export function resetApp(): void {
   registry.reset();
   EventBusUtil.reset();
@@ -24,6 +28,8 @@ export function resetApp(): void {
   EncryptedStore.reset();
   HiveUtil.reset();
   void Preferences.clear();
+  DeviceInfo.reset();
+  permissionsSim.resetSim();
 }
 
 /** Collects every log line written while a test runs. */

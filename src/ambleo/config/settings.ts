@@ -14,8 +14,26 @@ export interface Settings {
   buildNumber: string;
   /** The host of the challenge invitation page: an HTTPS scheme and host, no path. */
   challengeHost: string;
-  /** The review account's phone number and fixed code; both empty when the build has no review account. */
+  /** The review account's phone number and fixed code; absent when the build has none. */
   reviewAccount: { phone: string; code: string } | undefined;
+  /** The ad-mediation SDK's app id and the unit id of each kind of ad. */
+  adAppId: string;
+  adSplashUnitId: string;
+  adFeedUnitId: string;
+  adInterstitialUnitId: string;
+  adRewardUnitId: string;
+  /** WeChat: the app id ("wx" and 16 hexadecimal digits) and the app's universal link. */
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  /** The QQ app id (9 digits). */
+  qqAppId: string;
+  /** The analytics app keys (24 hexadecimal digits each). */
+  umengAndroidKey: string;
+  umengIosKey: string;
+  /** The name of the app's own method channel to its native Android code. */
+  nativeChannelName: string;
+  /** The phone's Android system level, which decides how media access is asked for. */
+  androidSdkLevel: number;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -26,6 +44,18 @@ const standInDefaults: Record<Exclude<keyof Settings, 'reviewAccount'>, [variabl
   webHost: ['VITE_WEB_HOST', 'https://www.ambleo.test'],
   buildNumber: ['VITE_BUILD_NUMBER', '100'],
   challengeHost: ['VITE_CHALLENGE_HOST', 'https://h5.ambleo.test'],
+  adAppId: ['VITE_AD_APP_ID', '5463574'],
+  adSplashUnitId: ['VITE_AD_SPLASH_UNIT_ID', '102895476'],
+  adFeedUnitId: ['VITE_AD_FEED_UNIT_ID', '102905037'],
+  adInterstitialUnitId: ['VITE_AD_INTERSTITIAL_UNIT_ID', '102897131'],
+  adRewardUnitId: ['VITE_AD_REWARD_UNIT_ID', '102905619'],
+  wechatAppId: ['VITE_WECHAT_APP_ID', 'wx00000000a1b2c3d4'],
+  wechatUniversalLink: ['VITE_WECHAT_UNIVERSAL_LINK', 'https://www.ambleo.test/app/'],
+  qqAppId: ['VITE_QQ_APP_ID', '100000001'],
+  umengAndroidKey: ['VITE_UMENG_ANDROID_KEY', '000000000000000000000a01'],
+  umengIosKey: ['VITE_UMENG_IOS_KEY', '000000000000000000000b01'],
+  nativeChannelName: ['VITE_NATIVE_CHANNEL_NAME', 'com.ambleo.kv.native.channel'],
+  androidSdkLevel: ['VITE_ANDROID_SDK_LEVEL', '33'],
 };
 
 /** Whether this build runs against the stand-in backend and the simulated SDKs. */
@@ -48,7 +78,20 @@ export function readSettings(env: Env, mode: string): Settings {
     buildNumber: read(standInDefaults.buildNumber),
     challengeHost: read(standInDefaults.challengeHost),
     reviewAccount: readReviewAccount(env),
+    adAppId: read(standInDefaults.adAppId),
+    adSplashUnitId: read(standInDefaults.adSplashUnitId),
+    adFeedUnitId: read(standInDefaults.adFeedUnitId),
+    adInterstitialUnitId: read(standInDefaults.adInterstitialUnitId),
+    adRewardUnitId: read(standInDefaults.adRewardUnitId),
+    wechatAppId: read(standInDefaults.wechatAppId),
+    wechatUniversalLink: read(standInDefaults.wechatUniversalLink),
+    qqAppId: read(standInDefaults.qqAppId),
+    umengAndroidKey: read(standInDefaults.umengAndroidKey),
+    umengIosKey: read(standInDefaults.umengIosKey),
+    nativeChannelName: read(standInDefaults.nativeChannelName),
+    androidSdkLevel: Number(read(standInDefaults.androidSdkLevel)),
   };
+  if (!Number.isInteger(result.androidSdkLevel)) throw new Error(`VITE_ANDROID_SDK_LEVEL must be a whole number`);
   if (!/^https:\/\/[^/]+$/.test(result.challengeHost)) throw new Error('VITE_CHALLENGE_HOST must be an https:// scheme and host without a path');
   if (missing.length > 0) throw new Error(`This build is missing its settings: ${missing.join(', ')} (see README, "Pointing a build at a real backend")`);
   return result;
