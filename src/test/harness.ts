@@ -13,6 +13,8 @@ import { HiveUtil } from '../ambleo/util/hive_util';
 /** A fresh app between tests: registry, bus, request road, throttle, log, stores and stand-in database. */
 import { DeviceInfo } from '../platform/device/device_info';
 import { permissionsSim } from '../platform/permissions';
+import { mapSdkSim } from '../platform/map_sdk';
+import { DeepLinks } from '../platform/deep_links';
 
 /** A fresh app between tests: registry, bus, request road, throttle, log, stand-in database and simulated SDKs. */
 export function resetApp(): void {
@@ -30,6 +32,8 @@ export function resetApp(): void {
   void Preferences.clear();
   DeviceInfo.reset();
   permissionsSim.resetSim();
+  mapSdkSim.resetSim();
+  DeepLinks.reset();
 }
 
 /** Collects every log line written while a test runs. */

@@ -1,3 +1,6 @@
+import { DenyingTextInputFormatter, LengthLimitingTextInputFormatter } from '../../zv_vendor/zv_ui/text_field/formatters';
+import type { TextInputFormatter } from '../../zv_vendor/zv_ui/text_field/text_editing_controller';
+
 /** A text field's value: its text and its (collapsed) cursor. */
 export interface FieldValue {
   text: string;
@@ -34,3 +37,15 @@ export function addSeparator(text: string): FieldValue {
 export function phoneDigits(text: string): string {
   return text.replace(/\s/g, '');
 }
+
+/** The phone fields' input rules: digits and blanks only, at most 13 characters, regrouped 3-4-4. */
+export const phoneInputFormatters: readonly TextInputFormatter[] = [
+  new DenyingTextInputFormatter(/[^\d ]/),
+  new LengthLimitingTextInputFormatter(13),
+  {
+    formatEditUpdate(_oldValue, newValue) {
+      const formatted = getPhoneInputTextEditingValue({ text: newValue.text, selection: { start: newValue.selectionStart, end: newValue.selectionEnd } });
+      return { text: formatted.text, selectionStart: formatted.selection.start, selectionEnd: formatted.selection.end };
+    },
+  },
+];

@@ -13,5 +13,3 @@ export interface MapSdkPlugin {
 
 /** The value of the SDK's coordinate-type list the app works in. */
 export const appCoordType = 2;
-
-export type MapSdkMethod = keyof MapSdkPlugin;

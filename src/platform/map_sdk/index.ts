@@ -1,9 +1,12 @@
 import { registerPlugin } from '@capacitor/core';
+import { usesSimulation } from '../plugin_mode';
 import type { MapSdkPlugin } from './definitions';
+import { MapSdkSim } from './sim';
+import { mapSdkWeb } from './web';
 
-export { appCoordType, type MapSdkPlugin } from './definitions';
+export * from './definitions';
 
-/** The map SDK; development, demo and test builds use the simulation, a native build its own plugin. */
-export const MapSdk = registerPlugin<MapSdkPlugin>('MapSdk', {
-  web: () => (import.meta.env.MODE === 'production' ? import('./web').then((m) => m.mapSdkWeb) : import('./sim').then((m) => m.mapSdkSim)),
-});
+/** The simulation behind `MapSdk` in development, demo and test builds (tests script it). */
+export const mapSdkSim = new MapSdkSim();
+
+export const MapSdk = registerPlugin<MapSdkPlugin>('AmbleoMapSdk', { web: () => (usesSimulation ? mapSdkSim : mapSdkWeb) });
