@@ -30,6 +30,9 @@
  * gives a fresh record with the defaults and the given values. A family's departures (a writer
  * that omits a key, a `copyWith`) are small functions beside its declaration.
  *
+ * A layout shared by several records is a shape of its own: spread it (`{ ...layout, isFriend: bool }`,
+ * where re-declaring a key changes its kind in place) or trim it with `withoutKeys(layout, 'a', 'b')`.
+ *
  * Registration: each family module calls `registerRecords(…)` for its records; a nested record
  * whose name is not registered is logged as unimplemented and left undefined.
  */
@@ -106,6 +109,13 @@ export function defaultedRecord<const S extends Shape>(name: string, shape: S): 
 
 export function nullableRecord<const S extends Shape>(name: string, shape: S): RecordDef<Nullable<S>> {
   return declare(name, 'nullable', shape);
+}
+
+/** A shape without some of its keys, the rest in the same order (for layouts shared by several records). */
+export function withoutKeys<const S extends Shape, K extends keyof S & string>(shape: S, ...keys: K[]): Omit<S, K> {
+  const kept: Shape = {};
+  for (const [key, kind] of Object.entries(shape)) if (!(keys as string[]).includes(key)) kept[key] = kind;
+  return kept as Omit<S, K>;
 }
 
 /** Enters records in the registry under their declared names; each name once. */
