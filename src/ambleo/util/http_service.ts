@@ -1,8 +1,10 @@
-import { RequestMethod, type HeaderMap, type Resp } from '../../zv_vendor/zv_util/http';
+import { RequestMethod, type HeaderMap, type Resp, type UploadProgress } from '../../zv_vendor/zv_util/http';
+import type { ZVMedia } from '../../zv_vendor/model/media/zv_media';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../config/settings';
 import { HttpUtil, type FormFields, type QueryParameters } from './http_util';
 import { redactReply } from './log_redaction';
+import { Toast } from './toast';
 
 export interface ApiRequestOptions {
   body?: FormFields;
@@ -26,6 +28,26 @@ export const HttpService = {
     const { requestMethod = RequestMethod.post, headers, ...send } = options;
     const resp = await HttpUtil.request(url, requestMethod, headers, send);
     LogUtils.e(JSON.stringify(redactReply(url, resp.toJson())));
+    return resp;
+  },
+
+  /**
+   * Uploads one local file to "other/uploadFile"; on success `data` is its URL. Only a numeric `code` 3
+   * means the session expired: the user is told and signed out, and the reply is still returned.
+   */
+  async uploadFile(media: ZVMedia, onProgress: UploadProgress = () => undefined): Promise<Resp> {
+    const resp = await HttpUtil.uploadSingleFile(
+      media,
+      (sent, total) => {
+        LogUtils.i(`文件大小:${total},上传进度:${sent / total}`);
+        onProgress(sent, total);
+      },
+      HttpService.apiUrl('other/uploadFile'),
+    );
+    if (resp.code === 3) {
+      Toast.text('登录失效，请重新登录');
+      await sessionExpired();
+    }
     return resp;
   },
 

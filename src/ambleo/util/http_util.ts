@@ -1,4 +1,17 @@
-import { fetchClient, Resp, ZVHttpClient, type HeaderMap, type InnerClient, type PreparedRequest, type SentResponse } from '../../zv_vendor/zv_util/http';
+import {
+  fetchClient,
+  multipartFileBody,
+  Resp,
+  sendUpload,
+  ZVHttpClient,
+  type HeaderMap,
+  type InnerClient,
+  type PreparedRequest,
+  type SentResponse,
+  type UploadProgress,
+} from '../../zv_vendor/zv_util/http';
+import type { ZVMedia } from '../../zv_vendor/model/media/zv_media';
+import { LocalFiles } from '../../platform/files/local_files';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../config/settings';
 import type { RequestMethod } from '../../zv_vendor/zv_util/http';
@@ -76,6 +89,13 @@ function withTimeLimit<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T>
   return Promise.race([send(controller.signal), limit]).finally(() => clearTimeout(timer));
 }
 
+/** The reply body read as the envelope; anything but a UTF-8 JSON object is an error. */
+async function respOf(response: Response): Promise<Resp> {
+  const json: unknown = JSON.parse(decodeUtf8(new Uint8Array(await response.arrayBuffer())));
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new Error(`FormatException: the reply is not a JSON object`);
+  return Resp.fromJson(json as Record<string, unknown>);
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message || error.name : String(error);
 }
@@ -107,9 +127,22 @@ export const HttpUtil = {
     HttpUtil.generateZVClient();
     try {
       const response = await HttpUtil.httpRequest({ ...options, headers, method: method.value, log: true, url });
-      const json: unknown = JSON.parse(decodeUtf8(new Uint8Array(await response.arrayBuffer())));
-      if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new Error(`FormatException: the reply is not a JSON object`);
-      return Resp.fromJson(json as Record<string, unknown>);
+      return await respOf(response);
+    } catch (error) {
+      return Resp.failure(errorText(error));
+    }
+  },
+
+  /** Posts one file as the multipart part "file", reporting (sent, total) as its pieces go out; no log block. */
+  async uploadSingleFile(media: ZVMedia, onProgress: UploadProgress, url: string): Promise<Resp> {
+    const client = HttpUtil.generateZVClient();
+    try {
+      const file = LocalFiles.read(media.path);
+      if (!file) throw new Error(`FileSystemException: Cannot open file, path = '${media.path}'`);
+      const body = multipartFileBody('file', media.fileName, file);
+      // The content type is a header of the request's own, so the defaults join it and `version` does not.
+      const headers = client.headersFor({ 'content-type': body.contentType });
+      return await respOf(await sendUpload({ url, headers, body, onProgress }));
     } catch (error) {
       return Resp.failure(errorText(error));
     }
