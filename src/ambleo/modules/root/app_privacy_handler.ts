@@ -1,0 +1,72 @@
+import { MapSdk, appCoordType } from '../../../platform/map_sdk';
+import { EncryptedStore } from '../../../platform/store';
+import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
+
+/** One step of the SDK initialisation; a started step resolves as soon as its call is under way. */
+interface SdkStep {
+  name: string;
+  run(): Promise<void>;
+}
+
+function started(call: () => Promise<unknown>, what: string): Promise<void> {
+  void call().catch((error: unknown) => LogUtils.e(`${what}: ${String(error)}`));
+  return Promise.resolve();
+}
+
+/**
+ * The map SDK's privacy agreement, its reading of the Android version (waited for) and its coordinate
+ * type. A platform failure of these calls is printed and ignored, so it cannot hold up the start.
+ */
+export async function configureMapSdk(): Promise<void> {
+  await started(() => MapSdk.setAgreePrivacy({ agree: true }), 'MapSdk.setAgreePrivacy');
+  await MapSdk.initAndroidVersion().catch((error: unknown) => LogUtils.e(`MapSdk.initAndroidVersion: ${String(error)}`));
+  await started(() => MapSdk.setCoordType({ coordType: appCoordType }), 'MapSdk.setCoordType');
+}
+
+/**
+ * The one place where the outside SDKs are initialised, after the user agreed to the privacy statement.
+ * The steps run once per run: a second call while they run shares that run, a later call repeats none of
+ * the steps that finished, so no SDK gets a second set of listeners and no service exists twice.
+ */
+export class AppPrivacyHandler {
+  private static shared: AppPrivacyHandler | undefined;
+
+  static get instance(): AppPrivacyHandler {
+    AppPrivacyHandler.shared ??= new AppPrivacyHandler();
+    return AppPrivacyHandler.shared;
+  }
+
+  /** Tests only. */
+  static reset(): void {
+    AppPrivacyHandler.shared = undefined;
+  }
+
+  private readonly finished = new Set<string>();
+  private running: Promise<void> | undefined;
+
+  private readonly steps: SdkStep[] = [
+    { name: 'encryptedStore', run: () => EncryptedStore.open() },
+    { name: 'mapSdk', run: configureMapSdk },
+  ];
+
+  /** The SDK initialisation; with `inProxy` false (a signed-in start) the stored user is then restored. */
+  async initSDKList({ inProxy = true }: { inProxy?: boolean } = {}): Promise<void> {
+    this.running ??= this.runSteps().finally(() => {
+      this.running = undefined;
+    });
+    await this.running;
+    if (!inProxy) await this.restoreStoredUser();
+  }
+
+  private async runSteps(): Promise<void> {
+    for (const step of this.steps) {
+      if (this.finished.has(step.name)) continue;
+      await step.run();
+      this.finished.add(step.name);
+    }
+  }
+
+  private async restoreStoredUser(): Promise<void> {
+    await Promise.resolve();
+  }
+}

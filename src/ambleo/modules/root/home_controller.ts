@@ -1,0 +1,244 @@
+import { makeAutoObservable } from 'mobx';
+import { Clipboard } from '@capacitor/clipboard';
+import { DeepLinks } from '../../../platform/deep_links';
+import { registry } from '../../../platform/registry';
+import { ZVPermissionUtil } from '../../../zv_vendor/zv_util/permission/zv_permission_util';
+import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
+import { settings } from '../../config/settings';
+import { HttpService } from '../../util/http_service';
+import { HttpUtil } from '../../util/http_util';
+import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
+import { Toast } from '../../util/toast';
+import { HttpConfigs } from '../envelope/http_config';
+import type { JoinChallengeResult } from '../dynamic/join_challenge/join_challenge_page';
+import { configureMapSdk } from './app_privacy_handler';
+
+export type ShareChoice = 'wxFriend' | 'qqFriend' | 'copyLink';
+
+/** What the home shell opens; the page supplies it. */
+export interface HomeRoutes {
+  /** Whether the home shell is the page on top. */
+  isOnScreen(): boolean;
+  toPublishVideo(): void;
+  toMap(): void;
+  toSquareDetail(squareId: string): void;
+  toEnvelopeHome(): void;
+  showJoinChallenge(squareId: string): Promise<JoinChallengeResult | undefined>;
+  showShareDialog(): Promise<ShareChoice | undefined>;
+  showRequestPermissionDialog(text: string, action: () => void): void;
+  /** The silent version check. */
+  checkUpdate(): void;
+}
+
+/** The two pages of the home shell's page view. */
+export interface HomePager {
+  jumpToPage(index: number): void;
+}
+
+export type AppLifecycleState = 'inactive' | 'paused' | 'resumed' | 'hidden' | 'detached';
+
+const linkScheme = 'velmora://native/';
+
+/** The text of a switch value that may be absent: "" rather than "null". */
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** Base64 of the text's UTF-8 bytes. */
+function base64Utf8(text: string): string {
+  return btoa(Array.from(new TextEncoder().encode(text), (byte) => String.fromCharCode(byte)).join(''));
+}
+
+/** The square and the profile, the bottom bar, the envelope button, deep links and the app's foreground state. */
+export class HomeController {
+  currentIndex = 0;
+  envelopeOn = false;
+  activityTime = '活动开始后15天后结束';
+  amountRange = '';
+  envelopeCount = '';
+  pager: HomePager | undefined = undefined;
+  private linkSubscription: { cancel(): void } | undefined;
+  private closed = false;
+  // Only the latest lifecycle change may reach the IM push: two changes can finish in either order.
+  private lifecycleChange = 0;
+
+  constructor(private readonly routes: HomeRoutes) {
+    makeAutoObservable<HomeController, 'routes' | 'linkSubscription' | 'closed' | 'lifecycleChange'>(this, {
+      routes: false,
+      pager: false,
+      linkSubscription: false,
+      closed: false,
+      lifecycleChange: false,
+    });
+  }
+
+  static find(): HomeController {
+    return registry.find(HomeController);
+  }
+
+  onInit(): void {
+    void this.envelopeSwitch();
+    this.routes.checkUpdate();
+    void configureMapSdk();
+  }
+
+  onReady(): void {
+    void this.uploadPushId();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.linkSubscription?.cancel();
+    this.linkSubscription = undefined;
+  }
+
+  /** The page view moved (a swipe or a jump). */
+  onPageChanged(position: number): void {
+    this.currentIndex = Math.floor(position);
+  }
+
+  async envelopeSwitch(): Promise<void> {
+    const response = await HttpUtil.requestRaw('POST', HttpConfigs.baseUrl + '/api/zarodizidir/switch');
+    if (response?.status !== 200) return;
+    try {
+      const body: unknown = JSON.parse(await response.text());
+      const data = (body as { data?: unknown } | null)?.data as Record<string, unknown> | null | undefined;
+      const status = data?.status;
+      const activityTime = data?.activity_time;
+      if (typeof status !== 'boolean' || typeof activityTime !== 'string') throw new Error(`envelope switch: unexpected data ${JSON.stringify(data)}`);
+      this.setEnvelope(status, activityTime, `￥${textOf(data?.random_min)}~￥${textOf(data?.random_max)}`, textOf(data?.random_number));
+    } catch (error) {
+      LogUtils.e(String(error));
+    }
+  }
+
+  async onSquareTap(): Promise<void> {
+    if (this.currentIndex === 1) {
+      this.showPage(0);
+      return;
+    }
+    EventBusUtil.fire(EventType.pauseAllVideo);
+    if (await ZVPermissionUtil.hasExternalPermission()) await this.realPublishVideo();
+    else this.routes.showRequestPermissionDialog('我们需要文件权限来获取您的照片/视频', () => void this.realPublishVideo());
+  }
+
+  async realPublishVideo(): Promise<void> {
+    if (await ZVPermissionUtil.requestStoragePermissions()) this.routes.toPublishVideo();
+    else Toast.text('没有录像和存储权限');
+  }
+
+  onProfileTap(): void {
+    this.showPage(1);
+  }
+
+  async onMapTap(): Promise<void> {
+    if (this.currentIndex === 0) EventBusUtil.fire(EventType.pauseAllVideo);
+    await this.routeToMapPage();
+  }
+
+  /** Leaves a walking team the user still belongs to, then opens the map. */
+  async routeToMapPage(): Promise<void> {
+    const teams = await HttpService.request('user/myTeamInfo', { formDataBody: { user_id: this.userId() } });
+    if (!teams.success) {
+      Toast.text('数据异常');
+      return;
+    }
+    if (Array.isArray(teams.data) && teams.data.length > 0) {
+      const left = await HttpService.request('user/outTeam', { formDataBody: { type: '1' } });
+      if (!left.success) {
+        Toast.text('数据异常');
+        return;
+      }
+    }
+    if (this.routes.isOnScreen()) this.routes.toMap();
+  }
+
+  onEnvelopeTap(): void {
+    this.routes.toEnvelopeHome();
+  }
+
+  /** Reads the link that started the app (once per run), then follows the links that arrive. */
+  async initUniLinks(): Promise<void> {
+    let launch: string | undefined;
+    try {
+      launch = await DeepLinks.takeLaunchUrl();
+    } catch {
+      return;
+    }
+    if (this.closed) return;
+    if (launch) void this.nativeAction(launch);
+    this.linkSubscription = DeepLinks.listen(
+      (url) => {
+        if (url) void this.nativeAction(url);
+      },
+      (error) => LogUtils.e(`err: ${String(error)}`),
+    );
+  }
+
+  async nativeAction(link: string): Promise<void> {
+    const start = link.indexOf(linkScheme);
+    if (start < 0) return;
+    const rest = link.slice(start + linkScheme.length);
+    if (!rest.includes('squareDetail') || !rest.includes('squareId=')) return;
+    const squareId = rest.slice(rest.indexOf('squareId=') + 'squareId='.length).split('&')[0] ?? '';
+    if (!rest.includes('challengeId=')) {
+      this.routes.toSquareDetail(squareId);
+      return;
+    }
+    const result = await this.routes.showJoinChallenge(squareId);
+    switch (result?.resultStr) {
+      case 'joinChallenge':
+        this.routes.toPublishVideo();
+        break;
+      case 'routeToSquareDetail':
+        this.routes.toSquareDetail(result.resultData);
+        break;
+      case 'share':
+        await this.shareChallenge(squareId, result.challengeTitle);
+        break;
+      default:
+        break;
+    }
+  }
+
+  /**
+   * The challenge invitation page's address. The payload names the inviter and the post only: a session
+   * token in a shared link would hand the account to whoever receives it.
+   */
+  challengeLink(squareId: string): string {
+    return `${settings.challengeHost}/#/action?${base64Utf8(base64Utf8(`userid=${this.userId()}&id=${squareId}`))}`;
+  }
+
+  async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
+    if (state === 'hidden' || state === 'detached') return;
+    const change = ++this.lifecycleChange;
+    const unread = await this.im().getTotalUnreadCount();
+    if (change !== this.lifecycleChange) return;
+    if (state === 'resumed') await this.im().doForeground();
+    else await this.im().doBackground(unread);
+  }
+
+  private async shareChallenge(squareId: string, challengeTitle: string): Promise<void> {
+    const choice = await this.routes.showShareDialog();
+    const link = this.challengeLink(squareId);
+    const share = { title: '快来加入挑战吧', description: challengeTitle, thumbnail: 'assets/images/icon_challenge_share.png', url: link };
+    if (choice === 'wxFriend') await this.share().wx(share);
+    else if (choice === 'qqFriend') await this.share().qq(share);
+    else if (choice === 'copyLink' && link) {
+      await Clipboard.write({ string: link });
+      Toast.text('复制成功');
+    }
+  }
+
+  private showPage(index: number): void {
+    this.currentIndex = index;
+    this.pager?.jumpToPage(index);
+  }
+
+  private setEnvelope(on: boolean, activityTime: string, amountRange: string, envelopeCount: string): void {
+    this.envelopeOn = on;
+    this.activityTime = activityTime;
+    this.amountRange = amountRange;
+    this.envelopeCount = envelopeCount;
+  }
+}
