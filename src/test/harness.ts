@@ -7,6 +7,8 @@ import { resetDb } from '../mocks/db';
 import { LocalFiles } from '../platform/files/local_files';
 import { DeviceInfo } from '../platform/device/device_info';
 import { permissionsSim } from '../platform/permissions';
+import { adSim } from '../platform/ad';
+import { GromoreBridge } from '../ad_bridge';
 
 /** A fresh app between tests: registry, bus, request road, throttle, log, stand-in database and simulated SDKs. */
 export function resetApp(): void {
@@ -19,6 +21,8 @@ export function resetApp(): void {
   LocalFiles.reset();
   DeviceInfo.reset();
   permissionsSim.resetSim();
+  adSim.resetSim();
+  GromoreBridge.reset();
 }
 
 /** Collects every log line written while a test runs. */
