@@ -10,13 +10,14 @@ import { Preferences } from '@capacitor/preferences';
 import { EncryptedStore } from '../platform/store';
 import { HiveUtil } from '../ambleo/util/hive_util';
 
-/** A fresh app between tests: registry, bus, request road, throttle, log, stores and stand-in database. */
 import { DeviceInfo } from '../platform/device/device_info';
 import { permissionsSim } from '../platform/permissions';
 import { mapSdkSim } from '../platform/map_sdk';
 import { DeepLinks } from '../platform/deep_links';
+import { adSim } from '../platform/ad';
+import { GromoreBridge } from '../ad_bridge';
 
-/** A fresh app between tests: registry, bus, request road, throttle, log, stand-in database and simulated SDKs. */
+/** A fresh app between tests: registry, bus, request road, throttle, log, stores, stand-in database and simulated SDKs. */
 export function resetApp(): void {
   registry.reset();
   EventBusUtil.reset();
@@ -34,6 +35,8 @@ export function resetApp(): void {
   permissionsSim.resetSim();
   mapSdkSim.resetSim();
   DeepLinks.reset();
+  adSim.resetSim();
+  GromoreBridge.reset();
 }
 
 /** Collects every log line written while a test runs. */
