@@ -39,7 +39,7 @@ async function open<T>(show: () => Promise<T>) {
   return outcome;
 }
 
-async function settled(outcome: { settled: boolean }) {
+async function settled<T extends { settled: boolean }>(outcome: T): Promise<T> {
   await act(async () => {
     await Promise.resolve();
   });
@@ -98,9 +98,13 @@ describe('the share sheets and friend choosers', () => {
     ['the forward sheet', () => showTranslateDialog(false, false, friends)],
     ['the challenge share sheet', () => showCloseFriendShareDialog()],
     ['the QR share sheet', () => showShareDialog(friends)],
-  ])('%s closes with nothing on its close icon, a tap outside its controls and the back action', async (_, show) => {
+  ] as [string, () => Promise<unknown>][])('%s closes with nothing on its close icon, a tap outside its controls and the back action', async (_, show) => {
     mount();
-    for (const close of [() => userEvent.click(button('关闭')), () => userEvent.click(frame()), () => act(() => void Nav.closeOverlay())]) {
+    const back = () => {
+      act(() => void Nav.closeOverlay());
+      return Promise.resolve();
+    };
+    for (const close of [() => userEvent.click(button('关闭')), () => userEvent.click(frame()), back]) {
       const outcome = await open(show);
       await close();
       expect(await settled(outcome)).toEqual({ settled: true, value: undefined });

@@ -16,7 +16,7 @@ describe('area wheels', () => {
       { Name: '重庆市', Id: '50', Pid: '0' },
       { Name: '市辖区', Id: '5001', Pid: '50' },
       { Name: '渝中区', Id: '500103', Pid: '5001' },
-    ].map((record) => expect.objectContaining(record)));
+    ].map((record): unknown => expect.objectContaining(record)));
     expect([model.provinceScrollController.initialItem, model.cityScrollController.initialItem, model.areaScrollController.initialItem]).toEqual([0, 0, 0]);
   });
 
