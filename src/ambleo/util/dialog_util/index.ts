@@ -1,0 +1,2 @@
+export * from './share_dialogs';
+export * from './tip_dialogs';

@@ -1,0 +1,88 @@
+import { WebPlugin } from '@capacitor/core';
+import type { CameraFacing, CameraPermissions, CameraPlugin, CapturedMedia } from './definitions';
+
+async function permission(name: string): Promise<PermissionState> {
+  try {
+    return (await navigator.permissions.query({ name: name as PermissionName })).state;
+  } catch {
+    return 'prompt';
+  }
+}
+
+/** The browser's camera through getUserMedia; photos from a canvas, recordings with MediaRecorder. */
+export class CameraWeb extends WebPlugin implements CameraPlugin {
+  private stream: MediaStream | undefined;
+  private element: HTMLVideoElement | undefined;
+  private recorder: { recorder: MediaRecorder; chunks: Blob[]; started: number } | undefined;
+
+  async checkPermissions(): Promise<CameraPermissions> {
+    return { camera: await permission('camera'), microphone: await permission('microphone') };
+  }
+
+  async startPreview({ element, facing, audio }: { element: HTMLVideoElement; facing: CameraFacing; audio: boolean }): Promise<void> {
+    await this.stopPreview();
+    this.stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: facing === 'back' ? 'environment' : 'user' }, audio });
+    this.element = element;
+    element.muted = true;
+    element.srcObject = this.stream;
+    await element.play();
+  }
+
+  stopPreview(): Promise<void> {
+    for (const track of this.stream?.getTracks() ?? []) track.stop();
+    if (this.element) this.element.srcObject = null;
+    this.stream = undefined;
+    this.element = undefined;
+    return Promise.resolve();
+  }
+
+  takePhoto(): Promise<CapturedMedia> {
+    return photoOf(this.element);
+  }
+
+  startRecording(): Promise<void> {
+    if (!this.stream) return Promise.reject(new Error('no preview'));
+    const recorder = new MediaRecorder(this.stream);
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    recorder.start();
+    this.recorder = { recorder, chunks, started: performance.now() };
+    return Promise.resolve();
+  }
+
+  stopRecording(): Promise<CapturedMedia> {
+    return finishRecording(this.recorder, this.element, () => (this.recorder = undefined));
+  }
+}
+
+/** One frame of `element` as a JPEG. */
+export async function photoOf(element: HTMLVideoElement | undefined): Promise<CapturedMedia> {
+  if (!element || element.videoWidth === 0) throw new Error('no picture');
+  const canvas = document.createElement('canvas');
+  canvas.width = element.videoWidth;
+  canvas.height = element.videoHeight;
+  canvas.getContext('2d')?.drawImage(element, 0, 0);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
+  if (!blob) throw new Error('no picture');
+  return { blob, width: canvas.width, height: canvas.height, duration: 0 };
+}
+
+export function finishRecording(
+  state: { recorder: MediaRecorder; chunks: Blob[]; started: number } | undefined,
+  element: HTMLVideoElement | undefined,
+  done: () => void,
+): Promise<CapturedMedia> {
+  if (!state) return Promise.reject(new Error('not recording'));
+  return new Promise((resolve) => {
+    state.recorder.onstop = () => {
+      done();
+      resolve({
+        blob: new Blob(state.chunks, { type: state.recorder.mimeType || 'video/webm' }),
+        width: element?.videoWidth ?? 0,
+        height: element?.videoHeight ?? 0,
+        duration: (performance.now() - state.started) / 1000,
+      });
+    };
+    state.recorder.stop();
+  });
+}

@@ -1,0 +1,109 @@
+import { WebPlugin } from '@capacitor/core';
+import type { MediaAssetInfo, MediaKind, MediaLibraryPermissions, MediaLibraryPlugin } from './definitions';
+import { MemoryLibrary } from './memory_library';
+
+type Call = { method: string; options: unknown };
+type Fixture = Omit<MediaAssetInfo, 'id' | 'createdAt'> & { album: string; file: string };
+
+// Pictures and a video the project made itself (scripts/make_sim_media.mjs), served from public/sim/media.
+const fixtures: Fixture[] = [
+  { album: 'camera', file: 'walk.webm', kind: 'video', name: 'walk.webm', mimeType: 'video/webm', width: 320, height: 240, duration: 2 },
+  { album: 'camera', file: 'photo_1.jpg', kind: 'image', name: 'photo_1.jpg', mimeType: 'image/jpeg', width: 600, height: 800, duration: 0 },
+  { album: 'camera', file: 'photo_2.jpg', kind: 'image', name: 'photo_2.jpg', mimeType: 'image/jpeg', width: 800, height: 600, duration: 0 },
+  { album: 'camera', file: 'photo_3.jpg', kind: 'image', name: 'photo_3.jpg', mimeType: 'image/jpeg', width: 600, height: 600, duration: 0 },
+  { album: 'screenshots', file: 'qr_hello.png', kind: 'image', name: 'qr_hello.png', mimeType: 'image/png', width: 480, height: 480, duration: 0 },
+  { album: 'screenshots', file: 'qr_vm_42.png', kind: 'image', name: 'qr_vm_42.png', mimeType: 'image/png', width: 480, height: 480, duration: 0 },
+  { album: 'screenshots', file: 'qr_vm_10001.png', kind: 'image', name: 'qr_vm_10001.png', mimeType: 'image/png', width: 480, height: 480, duration: 0 },
+];
+
+export const simMediaUrl = (file: string) => `${import.meta.env.BASE_URL}sim/media/${file}`;
+
+async function fetchFixture(file: string): Promise<Blob> {
+  const response = await fetch(simMediaUrl(file));
+  if (!response.ok) throw new Error(`fixture ${file}: ${response.status}`);
+  return response.blob();
+}
+
+/** The simulated library: the fixtures, newest first; records every call and takes scripted answers. */
+export class MediaLibrarySim extends WebPlugin implements MediaLibraryPlugin {
+  readonly calls: Call[] = [];
+  permissions: MediaLibraryPermissions = { photos: 'granted', videos: 'granted' };
+  /** What the next `importFiles` brings in (tests). */
+  importQueue: { blob: Blob; info: Omit<MediaAssetInfo, 'id'> }[] = [];
+  private readonly library = new MemoryLibrary({ camera: '相机', screenshots: '截图' });
+
+  constructor() {
+    super();
+    this.seedFixtures();
+  }
+
+  /** Replaces the library with the given files (tests). */
+  seed(entries: { blob: Blob; album?: string; info: Omit<MediaAssetInfo, 'id'> }[]): MediaAssetInfo[] {
+    this.library.clear();
+    return entries.reverse().map((entry) => this.library.add({ albums: [entry.album ?? 'camera'], load: () => Promise.resolve(entry.blob), info: entry.info })).reverse();
+  }
+
+  reset(): void {
+    this.calls.length = 0;
+    this.importQueue = [];
+    this.permissions = { photos: 'granted', videos: 'granted' };
+    this.seedFixtures();
+  }
+
+  checkPermissions() {
+    this.record('checkPermissions', undefined);
+    return Promise.resolve({ ...this.permissions });
+  }
+
+  requestPermissions() {
+    this.record('requestPermissions', undefined);
+    this.permissions = { photos: 'granted', videos: 'granted' };
+    return Promise.resolve({ ...this.permissions });
+  }
+
+  getAlbums(options: { kinds: MediaKind[] }) {
+    this.record('getAlbums', options);
+    return Promise.resolve({ albums: this.library.albums(options.kinds) });
+  }
+
+  getAssets(options: { albumId: string; kinds: MediaKind[] }) {
+    this.record('getAssets', options);
+    return Promise.resolve({ assets: this.library.list(options.albumId, options.kinds) });
+  }
+
+  async readAsset(options: { id: string }) {
+    this.record('readAsset', options);
+    return { blob: await this.library.read(options.id) };
+  }
+
+  saveAsset(options: { blob: Blob; name: string; kind: MediaKind; width: number; height: number; duration: number }) {
+    this.record('saveAsset', { ...options, blob: undefined });
+    const { blob, ...rest } = options;
+    return Promise.resolve({ asset: this.library.add({ albums: ['camera'], load: () => Promise.resolve(blob), info: { ...rest, mimeType: blob.type, createdAt: Date.now() } }) });
+  }
+
+  canImport() {
+    return Promise.resolve({ value: false });
+  }
+
+  importFiles(options: { kinds: MediaKind[]; multiple: boolean }) {
+    this.record('importFiles', options);
+    const assets = this.importQueue.splice(0).map((entry) => this.library.add({ albums: ['camera'], load: () => Promise.resolve(entry.blob), info: entry.info }));
+    return Promise.resolve({ assets });
+  }
+
+  private seedFixtures(): void {
+    this.library.clear();
+    const start = Date.UTC(2026, 4, 1);
+    [...fixtures].reverse().forEach(({ album, file, ...info }, index) =>
+      this.library.add({ albums: [album], load: () => fetchFixture(file), info: { ...info, createdAt: start + index * 60_000 } }),
+    );
+  }
+
+  private record(method: string, options: unknown): void {
+    this.calls.push({ method, options });
+  }
+}
+
+/** The one simulated library (tests drive it through its hooks). */
+export const mediaLibrarySim = new MediaLibrarySim();
