@@ -5,8 +5,11 @@ import { AppUtil } from '../ambleo/util/app_util';
 import { LogUtils } from '../zv_vendor/zv_util/log/log_utils';
 import { resetDb } from '../mocks/db';
 import { LocalFiles } from '../platform/files/local_files';
+import { traceSim } from '../platform/trace/sim';
+import { traceStore } from '../platform/trace/trace_store';
+import { BaiduYingYanMethodChannel } from '../trace_bridge/method_channel/trace_method_channel';
 
-/** A fresh app between tests: registry, bus, request road, throttle, log and stand-in database. */
+/** A fresh app between tests: registry, bus, request road, throttle, log, stand-in database and trace SDK. */
 export function resetApp(): void {
   registry.reset();
   EventBusUtil.reset();
@@ -15,6 +18,9 @@ export function resetApp(): void {
   LogUtils.setSink(undefined);
   resetDb();
   LocalFiles.reset();
+  traceSim.reset();
+  traceStore.reset();
+  BaiduYingYanMethodChannel.reset();
 }
 
 /** Collects every log line written while a test runs. */
