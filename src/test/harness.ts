@@ -18,6 +18,11 @@ import { adSim } from '../platform/ad';
 import { GromoreBridge } from '../ad_bridge';
 
 /** A fresh app between tests: registry, bus, request road, throttle, log, stores, stand-in database and simulated SDKs. */
+import { traceSim } from '../platform/trace/sim';
+import { traceStore } from '../platform/trace/trace_store';
+import { BaiduYingYanMethodChannel } from '../trace_bridge/method_channel/trace_method_channel';
+
+/** A fresh app between tests: registry, bus, request road, throttle, log, stand-in database and trace SDK. */
 export function resetApp(): void {
   registry.reset();
   EventBusUtil.reset();
@@ -37,6 +42,9 @@ export function resetApp(): void {
   DeepLinks.reset();
   adSim.resetSim();
   GromoreBridge.reset();
+  traceSim.reset();
+  traceStore.reset();
+  BaiduYingYanMethodChannel.reset();
 }
 
 /** Collects every log line written while a test runs. */
