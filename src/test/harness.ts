@@ -9,7 +9,6 @@ import { IDBFactory } from 'fake-indexeddb';
 import { Preferences } from '@capacitor/preferences';
 import { EncryptedStore } from '../platform/store';
 import { HiveUtil } from '../ambleo/util/hive_util';
-
 import { DeviceInfo } from '../platform/device/device_info';
 import { permissionsSim } from '../platform/permissions';
 import { mapSdkSim } from '../platform/map_sdk';
@@ -17,12 +16,11 @@ import { DeepLinks } from '../platform/deep_links';
 import { adSim } from '../platform/ad';
 import { GromoreBridge } from '../ad_bridge';
 
-/** A fresh app between tests: registry, bus, request road, throttle, log, stores, stand-in database and simulated SDKs. */
 import { traceSim } from '../platform/trace/sim';
 import { traceStore } from '../platform/trace/trace_store';
 import { BaiduYingYanMethodChannel } from '../trace_bridge/method_channel/trace_method_channel';
 
-/** A fresh app between tests: registry, bus, request road, throttle, log, stand-in database and trace SDK. */
+/** A fresh app between tests: registry, bus, request road, throttle, log, stores, stand-in database and simulated SDKs. */
 export function resetApp(): void {
   registry.reset();
   EventBusUtil.reset();

@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -26,7 +27,7 @@ const routes: SplashProxyRoutes = {
 export const SplashProxyPage = observer(function SplashProxyPage() {
   const controller = usePageController(() => new SplashProxyController(routes));
   return (
-    <IonContent fullscreen scrollY={false} style={{ '--background': '#000000' }}>
+    <IonContent fullscreen scrollY={false} style={{ '--background': '#000000' } as CSSProperties}>
       <Swiper speed={300} loop={false} onSlideChange={(swiper) => controller.onPageChanged(swiper.activeIndex)} style={{ position: 'absolute', inset: 0 }}>
         {guideItems.map((item, index) => (
           <SwiperSlide key={item.background} data-testid={`guide-page-${index + 1}`}>

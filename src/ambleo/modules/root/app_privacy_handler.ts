@@ -1,5 +1,8 @@
 import { MapSdk, appCoordType } from '../../../platform/map_sdk';
+import { registry } from '../../../platform/registry';
 import { EncryptedStore } from '../../../platform/store';
+import { TraceSDK } from '../../../trace_bridge/trace_sdk';
+import { AdService } from '../../services/ad_service';
 import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
 
 /** One step of the SDK initialisation; a started step resolves as soon as its call is under way. */
@@ -46,7 +49,9 @@ export class AppPrivacyHandler {
 
   private readonly steps: SdkStep[] = [
     { name: 'encryptedStore', run: () => EncryptedStore.open() },
+    { name: 'tracePrivacy', run: () => started(() => TraceSDK.setAgreePrivacy(), 'TraceSDK.setAgreePrivacy') },
     { name: 'mapSdk', run: configureMapSdk },
+    { name: 'adService', run: () => registry.put(new AdService(EncryptedStore)).init().then(() => undefined) },
   ];
 
   /** The SDK initialisation; with `inProxy` false (a signed-in start) the stored user is then restored. */
