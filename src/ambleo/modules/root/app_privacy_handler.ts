@@ -3,6 +3,7 @@ import { registry } from '../../../platform/registry';
 import { EncryptedStore } from '../../../platform/store';
 import { TraceSDK } from '../../../trace_bridge/trace_sdk';
 import { AdService } from '../../services/ad_service';
+import { showRequestPermissionDialog } from './permission_request_dialog';
 import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
 
 /** One step of the SDK initialisation; a started step resolves as soon as its call is under way. */
@@ -53,6 +54,11 @@ export class AppPrivacyHandler {
     { name: 'mapSdk', run: configureMapSdk },
     { name: 'adService', run: () => registry.put(new AdService(EncryptedStore)).init().then(() => undefined) },
   ];
+
+  /** The reason dialog before a permission request: "好的" runs `action`, anything else nothing. */
+  showRequestPermissionDialog(text: string, action: () => void): void {
+    showRequestPermissionDialog(text, action);
+  }
 
   /** The SDK initialisation; with `inProxy` false (a signed-in start) the stored user is then restored. */
   async initSDKList({ inProxy = true }: { inProxy?: boolean } = {}): Promise<void> {

@@ -1,0 +1,110 @@
+import { makeAutoObservable } from 'mobx';
+import { tr } from '../../i18n/translation_service';
+import { EventBusUtil, EventType, type EventSubscription } from '../../util/event_bus/eventbus_util';
+import { HttpService } from '../../util/http_service';
+import { phoneDigits } from '../../util/phone_formatter';
+import { SmsCountdown } from '../../util/sms_countdown';
+import { Toast } from '../../util/toast';
+import { TextEditingController } from '../../../zv_vendor/zv_ui/text_field/text_editing_controller';
+
+export interface BindPhoneRoutes {
+  /** The signed-in user's bound number. */
+  currentPhone(): string | undefined;
+  toValidateNewPhone(): void;
+  /** Closes exactly the re-binding page and, when it is still open above it, the new-number page. */
+  closeRebinding(): void;
+}
+
+/** The first step of a phone change: prove the current number with an SMS code. */
+export class BindPhoneController {
+  readonly phoneController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  validateSendStr = '获取验证码';
+  validateEnabled = true;
+  private readonly countdown = new SmsCountdown();
+  private subscription: EventSubscription | undefined;
+
+  constructor(private readonly routes: BindPhoneRoutes) {
+    makeAutoObservable<BindPhoneController, 'routes' | 'countdown' | 'subscription'>(this, {
+      phoneController: false,
+      codeController: false,
+      routes: false,
+      countdown: false,
+      subscription: false,
+    });
+  }
+
+  onReady(): void {
+    this.subscription = EventBusUtil.listen(EventType.updatePhone, () => this.routes.closeRebinding());
+  }
+
+  onClose(): void {
+    this.cancelTimer();
+    EventBusUtil.cancel(this.subscription);
+    this.subscription = undefined;
+  }
+
+  /** The typed number when it is the account's own; otherwise a toast and nothing. */
+  private checkedPhone(): string | undefined {
+    const phone = phoneDigits(this.phoneController.text);
+    if (phone !== this.routes.currentPhone()) {
+      Toast.text('输入的手机号码与原号码不同，请重新输入');
+      return undefined;
+    }
+    return phone;
+  }
+
+  async getValidateCode(): Promise<void> {
+    if (!this.validateEnabled) return;
+    const phone = this.checkedPhone();
+    if (phone === undefined) return;
+    this.changeValidateTapStatus(false);
+    Toast.loading({ text: '获取验证码...' });
+    const resp = await HttpService.request('other/sendSmsVerifyCode', { formDataBody: { tel: phone, type: '3' } });
+    if (resp.success) {
+      Toast.text('验证码发送成功');
+      this.startTimer();
+    } else {
+      Toast.text(resp.msg);
+      this.changeValidateTapStatus(true);
+    }
+  }
+
+  async routeToValidatePage(): Promise<void> {
+    const phone = this.checkedPhone();
+    if (phone === undefined) return;
+    const code = this.codeController.text;
+    if (code.length !== 4) {
+      Toast.text('验证码输入错误，请重新输入');
+      return;
+    }
+    const resp = await HttpService.request('user/verifyAccount', { formDataBody: { tel: phone, code } });
+    if (resp.success) this.routes.toValidateNewPhone();
+    else Toast.text(resp.msg);
+  }
+
+  startTimer(): void {
+    this.countdown.start(
+      (secondsLeft) => {
+        this.changeValidateSendStr(`${tr('resend')} | ${secondsLeft}s`);
+        this.changeValidateTapStatus(false);
+      },
+      () => {
+        this.changeValidateSendStr(tr('resend'));
+        this.changeValidateTapStatus(true);
+      },
+    );
+  }
+
+  cancelTimer(): void {
+    this.countdown.cancel();
+  }
+
+  changeValidateTapStatus(enabled: boolean): void {
+    this.validateEnabled = enabled;
+  }
+
+  changeValidateSendStr(label: string): void {
+    this.validateSendStr = label;
+  }
+}

@@ -1,0 +1,24 @@
+import { Nav } from '../../../platform/nav';
+import { tesselTheme } from '../../config/theme';
+
+/** The reason dialog shown before a permission is asked for; "好的" closes it and runs `action`. */
+export function showRequestPermissionDialog(text: string, action: () => void): void {
+  void Nav.showDialog<boolean>((close) => (
+    <div data-testid="permission-request-dialog" style={{ width: 300, background: '#ffffff', borderRadius: 12, overflow: 'hidden' }}>
+      <div style={{ padding: '20px 20px 16px', textAlign: 'center' }}>
+        <div style={{ fontSize: 20, fontWeight: 500, color: '#000000', marginBottom: 12 }}>权限申请</div>
+        <div style={{ fontSize: 16, color: '#333333' }}>{text}</div>
+      </div>
+      <div style={{ display: 'flex', borderTop: '0.5px solid #EDF0EF' }}>
+        <button type="button" onClick={() => close(false)} style={{ flex: 1, height: 48, border: 'none', background: 'none', fontSize: 16, color: 'red' }}>
+          取消
+        </button>
+        <button type="button" onClick={() => close(true)} style={{ flex: 1, height: 48, border: 'none', background: 'none', fontSize: 16, color: tesselTheme.primaryColor }}>
+          好的
+        </button>
+      </div>
+    </div>
+  )).then((confirmed) => {
+    if (confirmed === true) action();
+  });
+}

@@ -1,0 +1,120 @@
+import { useEffect, useRef } from 'react';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { App } from '@capacitor/app';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import 'swiper/css';
+import { Nav, type PageHandle } from '../../../platform/nav';
+import { usePageController } from '../../../platform/registry';
+import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
+import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
+import { showCloseFriendShareDialog } from '../../util/dialog_util/share_dialogs';
+import { SquarePage } from '../dynamic/square/square_page';
+import { SquareDetailPage } from '../dynamic/square_detail/square_detail_page';
+import { PublishVideoPage } from '../dynamic/publish_dynamic/publish_video_page';
+import { JoinChallengePage, type JoinChallengeResult } from '../dynamic/join_challenge/join_challenge_page';
+import { MapPage } from '../map/map/map_page';
+import { MinePage } from '../user/mine/mine_page';
+import { EnvelopeHome } from '../envelope/page/envelope_home';
+import { HomeController, type HomeRoutes } from './home_controller';
+import { AppPrivacyHandler } from './app_privacy_handler';
+import { UpgradeCheck } from './upgrade_check';
+
+const barHeight = 68;
+
+function homeRoutes(page: PageHandle | undefined): HomeRoutes {
+  return {
+    isOnScreen: () => page !== undefined && Nav.current()?.id === page.id,
+    toPublishVideo: () => void Nav.push(() => <PublishVideoPage />, { name: 'PublishVideoPage' }),
+    toMap: () => void Nav.push(() => <MapPage />, { name: 'MapPage' }),
+    toSquareDetail: (squareId) => void Nav.push(() => <SquareDetailPage resultData={squareId} />, { name: 'SquareDetailPage' }),
+    toEnvelopeHome: () => void Nav.push(() => <EnvelopeHome />, { name: 'EnvelopeHome' }),
+    showJoinChallenge: (squareId) =>
+      Nav.showBottomSheet<JoinChallengeResult>((close) => <JoinChallengePage squareId={squareId} close={close} />, { barrierColor: 'transparent' }),
+    showShareDialog: showCloseFriendShareDialog,
+    showRequestPermissionDialog: (text, action) => AppPrivacyHandler.instance.showRequestPermissionDialog(text, action),
+    checkUpdate: () => void UpgradeCheck.checkUpdate(),
+  };
+}
+
+/** The signed-in user's home: the square and the profile, the bottom bar and the envelope button. */
+export const RootHomePage = observer(function RootHomePage() {
+  const controller = usePageController(() => new HomeController(homeRoutes(Nav.current())));
+  const swiper = useRef<SwiperInstance | null>(null);
+
+  useEffect(() => {
+    controller.pager = { jumpToPage: (index) => swiper.current?.slideTo(index, 0) };
+    // Deep links are read once the shell has been laid out.
+    void controller.initUniLinks();
+    const pause = App.addListener('pause', () => void controller.didChangeAppLifecycleState('paused'));
+    const resume = App.addListener('resume', () => void controller.didChangeAppLifecycleState('resumed'));
+    return () => {
+      controller.pager = undefined;
+      void pause.then((handle) => handle.remove());
+      void resume.then((handle) => handle.remove());
+    };
+  }, [controller]);
+
+  const onSquare = controller.currentIndex === 0;
+  return (
+    <IonContent fullscreen scrollY={false}>
+      <Swiper
+        onSwiper={(instance) => {
+          swiper.current = instance;
+        }}
+        onSlideChange={(instance) => controller.onPageChanged(instance.activeIndex)}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: barHeight }}
+      >
+        <SwiperSlide style={{ overflowY: 'auto' }}>
+          <SquarePage />
+        </SwiperSlide>
+        <SwiperSlide style={{ overflowY: 'auto' }}>
+          <MinePage />
+        </SwiperSlide>
+      </Swiper>
+      {controller.envelopeOn && (
+        <ZVInkWell label="红包" onTap={() => controller.onEnvelopeTap()} style={{ position: 'absolute', zIndex: 3, right: 15, bottom: 100, width: 60, height: 60 }}>
+          <ZVImage source="assets/images/envelope/icon_envelope.png" width={60} height={60} />
+        </ZVInkWell>
+      )}
+      <nav
+        aria-label="底部导航"
+        style={{
+          position: 'absolute',
+          zIndex: 3,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: `calc(${barHeight}px + env(safe-area-inset-bottom, 0px))`,
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          boxSizing: 'border-box',
+          display: 'flex',
+          background: '#ffffff',
+          borderRadius: barHeight / 2,
+          boxShadow: '0 -2px 12px rgba(0,0,0,0.08)',
+        }}
+      >
+        <BarSlot label={onSquare ? '发布' : '广场'} onTap={() => void controller.onSquareTap()}>
+          <ZVImage source={onSquare ? 'assets/images/app/tab_release.webp' : 'assets/images/app/tab_home.webp'} height={32} />
+        </BarSlot>
+        <BarSlot label="地图" onTap={() => void controller.onMapTap()}>
+          <ZVImage source="assets/images/app/map.webp" width={31} height={31} />
+        </BarSlot>
+        <BarSlot label="我的" selected={!onSquare} onTap={() => controller.onProfileTap()}>
+          <ZVImage source={onSquare ? 'assets/images/app/tab_mine.webp' : 'assets/images/app/tab_mine_sel.webp'} height={32} />
+        </BarSlot>
+      </nav>
+    </IonContent>
+  );
+});
+
+function BarSlot({ label, selected, onTap, children }: { label: string; selected?: boolean; onTap: () => void; children: React.ReactNode }) {
+  return (
+    <ZVInkWell label={label} onTap={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span aria-current={selected ? 'page' : undefined} style={{ display: 'flex' }}>
+        {children}
+      </span>
+    </ZVInkWell>
+  );
+}

@@ -1,0 +1,83 @@
+import { Nav } from '../../../platform/nav';
+import { launchExternalUrl } from '../../../platform/url_launcher';
+import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
+import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
+import { getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';
+import { settings } from '../../config/settings';
+import { HttpService } from '../../util/http_service';
+import { Toast } from '../../util/toast';
+import { RequestMethod } from '../../../zv_vendor/zv_util/http';
+
+/** What the update dialog shows of the newest published version; absent texts are "". */
+export interface AppVersionInfo {
+  versionCode: number;
+  version: string;
+  description: string;
+  sourceUrl: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+}
+
+/** The newer version the reply announces, if any: `version_code` must be a number above the build's. */
+export function newerVersion(data: unknown, buildNumber: number): AppVersionInfo | undefined {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const record = data as Record<string, unknown>;
+  const code = record.version_code;
+  if (typeof code !== 'number' || !(code > buildNumber)) return undefined;
+  return { versionCode: code, version: text(record.version), description: text(record.description), sourceUrl: text(record.source_url) };
+}
+
+export const UpgradeCheck = {
+  /** Asks for the newest Android version; `answerWhenCurrent` toasts when there is none newer. */
+  async checkUpdate(answerWhenCurrent = false): Promise<void> {
+    const resp = await HttpService.request('other/getAppVersion?type=1', { requestMethod: RequestMethod.get, headers: { version: '0' } });
+    const newer = resp.success ? newerVersion(resp.data, Number.parseInt(settings.buildNumber, 10)) : undefined;
+    if (newer) {
+      await Nav.showDialog((close) => <VersionUpdateDialog version={newer} close={close} />);
+      return;
+    }
+    if (answerWhenCurrent) Toast.text('暂无版本更新');
+  },
+};
+
+/** The update dialog: the version, its changes and a button that opens the download outside the app. */
+export function VersionUpdateDialog({ version, close }: { version: AppVersionInfo; close: () => void }) {
+  const width = getScreenWidth() - 80;
+  const height = (width * 5) / 3;
+  const update = () => {
+    launchExternalUrl(version.sourceUrl);
+    close();
+  };
+  return (
+    <div
+      data-testid="version-update-dialog"
+      style={{
+        position: 'relative',
+        width,
+        height,
+        boxSizing: 'border-box',
+        padding: `${(height * 8) / 25}px 16px 16px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        background: 'url(assets/images/home_update_bg.png) center / 100% 100% no-repeat, #ffffff',
+        borderRadius: 16,
+      }}
+    >
+      <div style={{ fontSize: 20, color: '#333333' }}>新版本更新提示</div>
+      <div style={{ fontSize: 10, color: 'grey', margin: '4px 0 8px' }}>v{version.version}</div>
+      <div style={{ height: height * 0.35, overflowY: 'auto', alignSelf: 'stretch', fontSize: 16, color: '#666666', whiteSpace: 'pre-wrap' }}>
+        {version.description}
+        {'\n'}继续使用当前版本可能会有<span style={{ color: '#FF0000' }}>数据异常</span>，建议您到应用市场更新最新版本！
+      </div>
+      <ZVInkWell onTap={update} label="立即更新" style={{ marginTop: 16 }}>
+        <ZVImage source="assets/images/home_update_button.png" width={width * 0.6} />
+      </ZVInkWell>
+      <ZVInkWell onTap={close} label="暂不更新" style={{ marginTop: 8 }}>
+        <span style={{ fontSize: 12, color: '#BCBCBC' }}>暂不更新</span>
+      </ZVInkWell>
+    </div>
+  );
+}
