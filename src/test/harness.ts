@@ -9,6 +9,10 @@ import { DeviceInfo } from '../platform/device/device_info';
 import { permissionsSim } from '../platform/permissions';
 import { adSim } from '../platform/ad';
 import { GromoreBridge } from '../ad_bridge';
+import { weChatSim } from '../platform/wechat';
+import { qqSim } from '../platform/qq';
+import { WxPlugin } from '../ambleo/plugin/wx_plugin';
+import { FileCache } from '../ambleo/util/file_cache';
 
 /** A fresh app between tests: registry, bus, request road, throttle, log, stand-in database and simulated SDKs. */
 export function resetApp(): void {
@@ -23,6 +27,10 @@ export function resetApp(): void {
   permissionsSim.resetSim();
   adSim.resetSim();
   GromoreBridge.reset();
+  weChatSim.resetSim();
+  qqSim.resetSim();
+  WxPlugin.reset();
+  FileCache.reset();
 }
 
 /** Collects every log line written while a test runs. */
