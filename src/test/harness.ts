@@ -15,6 +15,10 @@ import { mapSdkSim } from '../platform/map_sdk';
 import { DeepLinks } from '../platform/deep_links';
 import { adSim } from '../platform/ad';
 import { GromoreBridge } from '../ad_bridge';
+import { weChatSim } from '../platform/wechat';
+import { qqSim } from '../platform/qq';
+import { WxPlugin } from '../ambleo/plugin/wx_plugin';
+import { FileCache } from '../ambleo/util/file_cache';
 
 import { traceSim } from '../platform/trace/sim';
 import { traceStore } from '../platform/trace/trace_store';
@@ -43,6 +47,10 @@ export function resetApp(): void {
   traceSim.reset();
   traceStore.reset();
   BaiduYingYanMethodChannel.reset();
+  weChatSim.resetSim();
+  qqSim.resetSim();
+  WxPlugin.reset();
+  FileCache.reset();
 }
 
 /** Collects every log line written while a test runs. */
