@@ -2,6 +2,9 @@ import { MapSdk, appCoordType } from '../../../platform/map_sdk';
 import { registry } from '../../../platform/registry';
 import { EncryptedStore } from '../../../platform/store';
 import { TraceSDK } from '../../../trace_bridge/trace_sdk';
+import { QQ } from '../../../platform/qq';
+import { settings } from '../../config/settings';
+import { WxPlugin } from '../../plugin/wx_plugin';
 import { AdService } from '../../services/ad_service';
 import { showRequestPermissionDialog } from './permission_request_dialog';
 import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
@@ -52,6 +55,8 @@ export class AppPrivacyHandler {
     { name: 'encryptedStore', run: () => EncryptedStore.open() },
     { name: 'tracePrivacy', run: () => started(() => TraceSDK.setAgreePrivacy(), 'TraceSDK.setAgreePrivacy') },
     { name: 'mapSdk', run: configureMapSdk },
+    { name: 'wechat', run: () => WxPlugin.register() },
+    { name: 'qq', run: () => QQ.registerApp({ appId: settings.qqAppId }) },
     { name: 'adService', run: () => registry.put(new AdService(EncryptedStore)).init().then(() => undefined) },
   ];
 

@@ -10,6 +10,8 @@ import { HttpUtil } from '../../util/http_util';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
 import { Toast } from '../../util/toast';
 import { HttpConfigs } from '../envelope/http_config';
+import { QQPlugin } from '../../plugin/qq_plugin';
+import { WxPlugin } from '../../plugin/wx_plugin';
 import type { JoinChallengeResult } from '../dynamic/join_challenge/join_challenge_page';
 import { configureMapSdk } from './app_privacy_handler';
 
@@ -221,9 +223,10 @@ export class HomeController {
   private async shareChallenge(squareId: string, challengeTitle: string): Promise<void> {
     const choice = await this.routes.showShareDialog();
     const link = this.challengeLink(squareId);
-    const share = { title: '快来加入挑战吧', description: challengeTitle, thumbnail: 'assets/images/icon_challenge_share.png', url: link };
-    if (choice === 'wxFriend') await this.share().wx(share);
-    else if (choice === 'qqFriend') await this.share().qq(share);
+    const title = '快来加入挑战吧';
+    const thumbnail = 'assets/images/icon_challenge_share.png';
+    if (choice === 'wxFriend') await WxPlugin.shareUrl(challengeTitle, thumbnail, title, link);
+    else if (choice === 'qqFriend') await QQPlugin.shareUrl(challengeTitle, thumbnail, title, link);
     else if (choice === 'copyLink' && link) {
       await Clipboard.write({ string: link });
       Toast.text('复制成功');
