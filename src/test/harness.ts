@@ -9,6 +9,9 @@ import { IDBFactory } from 'fake-indexeddb';
 import { Preferences } from '@capacitor/preferences';
 import { EncryptedStore } from '../platform/store';
 import { HiveUtil } from '../ambleo/util/hive_util';
+import { imSim } from '../platform/im/sim';
+import { pushSim } from '../platform/push/sim';
+import { Banner } from '../platform/banner';
 
 /** A fresh app between tests: registry, bus, request road, throttle, log, stores and stand-in database. */
 export function resetApp(): void {
@@ -24,6 +27,9 @@ export function resetApp(): void {
   EncryptedStore.reset();
   HiveUtil.reset();
   void Preferences.clear();
+  imSim.reset();
+  pushSim.reset();
+  Banner.reset();
 }
 
 /** Collects every log line written while a test runs. */
