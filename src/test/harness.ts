@@ -19,6 +19,9 @@ import { weChatSim } from '../platform/wechat';
 import { qqSim } from '../platform/qq';
 import { WxPlugin } from '../ambleo/plugin/wx_plugin';
 import { FileCache } from '../ambleo/util/file_cache';
+import { imSim } from '../platform/im/sim';
+import { pushSim } from '../platform/push/sim';
+import { Banner } from '../platform/banner';
 
 import { traceSim } from '../platform/trace/sim';
 import { traceStore } from '../platform/trace/trace_store';
@@ -51,6 +54,9 @@ export function resetApp(): void {
   qqSim.resetSim();
   WxPlugin.reset();
   FileCache.reset();
+  imSim.reset();
+  pushSim.reset();
+  Banner.reset();
 }
 
 /** Collects every log line written while a test runs. */

@@ -1,8 +1,12 @@
 import { EncryptedStore, KeyValueBox } from '../../platform/store';
+import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
+import { UserInfoAdapter } from '../services/user/user_info_adapter';
+import type { UserInfoEntity } from '../services/user/user_info_entity';
 
 const localBoxName = 'localBox';
 // The box's cipher key lives in the encrypted store, so the box's values are unreadable without it.
 const localBoxKeyName = 'localBoxKey';
+const localUserInfoKey = 'localUserInfoKey';
 const mapLeaveNeverRemindStatusKey = 'mapLeaveNeverRemindStatus';
 const searchHistoryKey = 'searchHistory';
 
@@ -29,6 +33,29 @@ export const HiveUtil = {
   get box(): KeyValueBox {
     if (!box) throw new Error('HiveUtil: "localBox" is not open yet');
     return box;
+  },
+
+  putLocalUserInfo(user: UserInfoEntity): Promise<void> {
+    return HiveUtil.box.put(localUserInfoKey, UserInfoAdapter.write(user));
+  },
+
+  /** The stored user; one that no longer reads as a user record counts as none and is removed. */
+  async getLocalUserInfo(): Promise<UserInfoEntity | undefined> {
+    const local = HiveUtil.box;
+    try {
+      const text = await local.get(localUserInfoKey);
+      if (text === undefined) return undefined;
+      if (typeof text !== 'string') throw new Error('not a text');
+      return UserInfoAdapter.read(text);
+    } catch (error) {
+      LogUtils.e(`HiveUtil: the stored user is unreadable and was removed (${error instanceof Error ? error.name : 'error'})`);
+      await local.delete(localUserInfoKey);
+      return undefined;
+    }
+  },
+
+  deleteLocalUserInfo(): Promise<void> {
+    return HiveUtil.box.delete(localUserInfoKey);
   },
 
   async getMapLeaveNeverRemindStatus(): Promise<boolean> {

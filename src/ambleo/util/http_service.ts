@@ -5,6 +5,7 @@ import { settings } from '../config/settings';
 import { HttpUtil, type FormFields, type QueryParameters } from './http_util';
 import { redactReply } from './log_redaction';
 import { Toast } from './toast';
+import { UserService } from '../services/user/user_service';
 
 export interface ApiRequestOptions {
   body?: FormFields;
@@ -46,7 +47,7 @@ export const HttpService = {
     );
     if (resp.code === 3) {
       Toast.text('登录失效，请重新登录');
-      await sessionExpired();
+      await UserService.find().logout();
     }
     return resp;
   },

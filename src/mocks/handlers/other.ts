@@ -1,7 +1,7 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { settings } from '../../ambleo/config/settings';
 import { api } from '../hosts';
-import { db, type DbUser } from '../db';
+import { db, user as newUser, userByToken, userRecord } from '../db';
 import { fail, ok } from '../envelope';
 import { readForm } from '../forms';
 import { showSmsNotice } from '../sms_notice';
@@ -23,12 +23,39 @@ export function codeMatches(tel: string, type: string, code: string | undefined)
   return code !== undefined && db.smsCodes.some((sent) => sent.tel === tel && sent.type === type && sent.code === code);
 }
 
-/** The signed-in user's record, as the login and profile replies carry it. */
-export function userRecord(user: DbUser): Record<string, unknown> {
-  return { id: user.id, vm_id: String(user.id), user_name: user.user_name, user_img: user.avatar, user_phone: user.user_phone, sex: 1, token: user.token };
-}
+// Uploaded files are served back from the app's own origin, so pages can show them like any picture.
+const origin = () => globalThis.location?.origin ?? 'http://localhost';
+const uploadsPath = '/stand-in/uploads';
+
+const contentTypes: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
+};
 
 export const otherHandlers = [
+  http.post(api('other/uploadFile'), async ({ request }) => {
+    if (db.uploadSessionExpired || !userByToken(request.headers.get('token'))) return fail('登录失效，请重新登录', 3);
+    const file = (await request.formData()).get('file');
+    if (!(file instanceof Blob)) return fail('请选择文件');
+    const name = file instanceof File && file.name ? file.name : 'file';
+    const upload = { id: db.uploads.length + 1, name, bytes: new Uint8Array(await file.arrayBuffer()) };
+    db.uploads.push(upload);
+    return ok(`${origin()}${uploadsPath}/${upload.id}/${encodeURIComponent(name)}`, '上传成功');
+  }),
+
+  http.get(`${origin()}${uploadsPath}/:id/:name`, ({ params }) => {
+    const upload = db.uploads.find((candidate) => candidate.id === Number(params.id));
+    if (!upload) return new HttpResponse(null, { status: 404 });
+    const extension = upload.name.slice(upload.name.lastIndexOf('.') + 1).toLowerCase();
+    return new HttpResponse(upload.bytes, { headers: { 'content-type': contentTypes[extension] ?? 'application/octet-stream' } });
+
   http.post(api('other/sendSmsVerifyCode'), async ({ request }) => {
     const { tel = '', type = '' } = await readForm(request);
     if (!mainlandMobile.test(tel)) return fail('手机号格式错误');
@@ -47,12 +74,12 @@ export const otherHandlers = [
     let user = db.users.find((known) => known.user_phone === tel);
     if (!user) {
       const id = Math.max(10000, ...db.users.map((known) => known.id)) + 1;
-      user = { id, user_name: `漫步者${tel.slice(-4)}`, user_phone: tel, avatar: '', token: '' };
+      user = newUser(id, `漫步者${tel.slice(-4)}`, { user_phone: tel });
       db.users.push(user);
     }
     user.token = newToken(user.id);
     db.smsCodes = db.smsCodes.filter((sent) => !(sent.tel === tel && sent.type === '1'));
-    return ok(userRecord(user), '登录成功');
+    return ok(userRecord(user, { self: true }), '登录成功');
   }),
 
   http.get(api('other/getAppVersion'), ({ request }) => {

@@ -77,8 +77,9 @@ export class ImSim extends WebPlugin implements ImPlugin {
     this.failures.set(method, { code: failure.code ?? 6017, desc: failure.desc ?? 'simulated failure' });
   }
 
-  /** A message from `from` arrives for the signed-in user. */
-  deliver(from: string, message: Omit<ImMessage, 'userID' | 'sender' | 'isSelf'>): ImMessage {
+  /** A message from `from` arrives for the signed-in user (nothing arrives while no one is signed in). */
+  deliver(from: string, message: Omit<ImMessage, 'userID' | 'sender' | 'isSelf'>): ImMessage | undefined {
+    if (!this.me) return undefined;
     const profile = this.profileOf(from);
     const received: ImMessage = {
       msgID: this.nextId('msg'),
@@ -407,7 +408,7 @@ export class ImSim extends WebPlugin implements ImPlugin {
     if (this.autoReplyAfterMs === undefined || !this.friends.has(partner)) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (this.me) this.deliver(partner, { elemType: ImElemType.text, textElem: { text: '收到～等我一下' } });
+      this.deliver(partner, { elemType: ImElemType.text, textElem: { text: '收到～等我一下' } });
     }, this.autoReplyAfterMs);
     this.timers.add(timer);
   }
