@@ -5,6 +5,8 @@ export interface DbUser {
   user_phone: string;
   avatar: string;
   token: string;
+  /** The push id the phone last uploaded. */
+  push_uid?: string;
 }
 
 function seed() {

@@ -13,6 +13,9 @@ import { weChatSim } from '../platform/wechat';
 import { qqSim } from '../platform/qq';
 import { WxPlugin } from '../ambleo/plugin/wx_plugin';
 import { FileCache } from '../ambleo/util/file_cache';
+import { uMengSim } from '../platform/umeng';
+import { gallerySim } from '../platform/gallery';
+import { nativeChannelSim } from '../platform/native_channel';
 
 /** A fresh app between tests: registry, bus, request road, throttle, log, stand-in database and simulated SDKs. */
 export function resetApp(): void {
@@ -31,6 +34,9 @@ export function resetApp(): void {
   qqSim.resetSim();
   WxPlugin.reset();
   FileCache.reset();
+  uMengSim.resetSim();
+  gallerySim.resetSim();
+  nativeChannelSim.resetSim();
 }
 
 /** Collects every log line written while a test runs. */
