@@ -16,6 +16,8 @@ export interface DbUser {
   city_id: string;
   district_id: string;
   token: string;
+  /** The push id the phone last uploaded. */
+  push_uid?: string;
 }
 
 /** An SMS code the stand-in "sent": `type` "1" signs in, "3" verifies the bound number. */

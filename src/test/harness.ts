@@ -22,6 +22,9 @@ import { FileCache } from '../ambleo/util/file_cache';
 import { imSim } from '../platform/im/sim';
 import { pushSim } from '../platform/push/sim';
 import { Banner } from '../platform/banner';
+import { uMengSim } from '../platform/umeng';
+import { gallerySim } from '../platform/gallery';
+import { nativeChannelSim } from '../platform/native_channel';
 
 import { traceSim } from '../platform/trace/sim';
 import { traceStore } from '../platform/trace/trace_store';
@@ -57,6 +60,9 @@ export function resetApp(): void {
   imSim.reset();
   pushSim.reset();
   Banner.reset();
+  uMengSim.resetSim();
+  gallerySim.resetSim();
+  nativeChannelSim.resetSim();
 }
 
 /** Collects every log line written while a test runs. */

@@ -74,4 +74,12 @@ export const userHandlers = [
     if (tel !== user.user_phone) return fail('手机号与当前账号不符');
     return codeMatches(tel, '3', code) ? ok(null, '验证成功') : fail('验证码错误');
   }),
+  http.post(api('user/updateJpushUid'), async ({ request }) => {
+    const user = userByToken(request.headers.get('token'));
+    if (!user) return fail('登录失效，请重新登录', 3);
+    const pushUid = (await request.formData()).get('push_uid');
+    if (typeof pushUid !== 'string' || pushUid === '') return fail('push_uid 不能为空');
+    user.push_uid = pushUid;
+    return ok();
+  }),
 ];
