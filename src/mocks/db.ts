@@ -65,7 +65,6 @@ export function user(id: number, user_name: string, fields: Partial<DbUser> = {}
 
 function seed() {
   return {
-    users: [{ id: 10001, user_name: '山城漫步者', user_phone: '13800138000', avatar: '', token: 'standin-token-10001' }] as DbUser[],
     /** The latest code per number and type. */
     smsCodes: [] as DbSmsCode[],
     teams: [] as DbTeam[],
@@ -75,10 +74,6 @@ function seed() {
       '2': { version_code: 100, device: 'ios', source_url: 'https://www.ambleo.test/download/ios', description: '修复了一些已知问题', version: '1.0.0', upgrade: false, created_at: 1766275200 },
     } as Record<string, Record<string, unknown>>,
     envelopeSwitch: { status: true, activity_time: '活动开始后15天后结束', random_min: 0.5, random_max: 88, random_number: 3 } as Record<string, unknown>,
-    /** The push id each user last uploaded. */
-    pushIds: {} as Record<number, string>,
-}
-
     users: [
       user(10001, '山城漫步者', { user_phone: '13800138000', address: '重庆市渝中区', introduce: '周末总在老城区走走停停' }),
       user(10002, '李小雨', { sex: 2, introduce: '喜欢雨后的石板路' }),

@@ -25,7 +25,6 @@ import { Banner } from '../platform/banner';
 import { uMengSim } from '../platform/umeng';
 import { gallerySim } from '../platform/gallery';
 import { nativeChannelSim } from '../platform/native_channel';
-
 import { traceSim } from '../platform/trace/sim';
 import { traceStore } from '../platform/trace/trace_store';
 import { BaiduYingYanMethodChannel } from '../trace_bridge/method_channel/trace_method_channel';

@@ -55,6 +55,7 @@ export const otherHandlers = [
     if (!upload) return new HttpResponse(null, { status: 404 });
     const extension = upload.name.slice(upload.name.lastIndexOf('.') + 1).toLowerCase();
     return new HttpResponse(upload.bytes, { headers: { 'content-type': contentTypes[extension] ?? 'application/octet-stream' } });
+  }),
 
   http.post(api('other/sendSmsVerifyCode'), async ({ request }) => {
     const { tel = '', type = '' } = await readForm(request);
