@@ -15,6 +15,8 @@ async function main(): Promise<void> {
   // No StrictMode: its doubled effects would open every page's controller twice in development.
   const app = createRoot(document.getElementById('root')!);
   if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'demo') {
+    const { installDevLinks } = await import('./ambleo/pages/dev/dev_links');
+    installDevLinks(window.location.search);
     const { devPage } = await import('./ambleo/pages/dev/dev_pages');
     const dev = devPage(new URLSearchParams(window.location.search).get('dev'));
     if (dev) {

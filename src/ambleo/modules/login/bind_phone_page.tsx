@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Nav, type PageHandle } from '../../../platform/nav';
-import { registry, usePageController } from '../../../platform/registry';
+import { usePageController } from '../../../platform/registry';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { ZVTextField } from '../../../zv_vendor/zv_ui/text_field/text_field';
 import { DenyingTextInputFormatter, LengthLimitingTextInputFormatter } from '../../../zv_vendor/zv_ui/text_field/formatters';
@@ -18,7 +18,7 @@ const codeFormatters = [new DenyingTextInputFormatter(/[^\d ]/), new LengthLimit
 
 function bindPhoneRoutes(page: PageHandle | undefined): BindPhoneRoutes {
   return {
-    currentPhone: () => registry.find(UserService).userInfo?.user_phone ?? undefined,
+    currentPhone: () => UserService.find().userInfo?.user_phone ?? undefined,
     toValidateNewPhone: () => void Nav.push(() => <ValidateNewPhonePage />, { name: 'ValidateNewPhonePage' }),
     // By identity, not "the page on top": the new-number page may already have closed itself.
     closeRebinding: () => {

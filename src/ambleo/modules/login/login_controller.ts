@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { settings } from '../../config/settings';
+import { ReportEvent, UMengPlugin } from '../../plugin/umeng_plugin';
 import { HttpService } from '../../util/http_service';
 import { KeyboardUtil } from '../../util/keyboard_util';
 import { phoneDigits } from '../../util/phone_formatter';
@@ -40,6 +41,7 @@ export class LoginController {
       this.routes.toValidateInput(phone);
       return;
     }
+    UMengPlugin.report(ReportEvent.login, { data: { account: phone } });
     Toast.loading({ text: '获取验证码...' });
     this.sending = true;
     const resp = await HttpService.request('other/sendSmsVerifyCode', { formDataBody: { tel: phone, type: '1' } });

@@ -4,7 +4,12 @@ import { EncryptedStore } from '../../../platform/store';
 import { TraceSDK } from '../../../trace_bridge/trace_sdk';
 import { QQ } from '../../../platform/qq';
 import { settings } from '../../config/settings';
+import { AppNativeChannel } from '../../plugin/app_native_channel';
+import { UMengPlugin } from '../../plugin/umeng_plugin';
 import { WxPlugin } from '../../plugin/wx_plugin';
+import { IMService } from '../../services/im_service';
+import { UserService } from '../../services/user/user_service';
+import { HiveUtil } from '../../util/hive_util';
 import { AdService } from '../../services/ad_service';
 import { showRequestPermissionDialog } from './permission_request_dialog';
 import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
@@ -53,6 +58,22 @@ export class AppPrivacyHandler {
 
   private readonly steps: SdkStep[] = [
     { name: 'encryptedStore', run: () => EncryptedStore.open() },
+    { name: 'analytics', run: () => started(() => UMengPlugin.init(), 'UMengPlugin.init') },
+    {
+      name: 'imService',
+      run: async () => {
+        const im = new IMService();
+        await im.setupSdk();
+        registry.put(im, { permanent: true });
+      },
+    },
+    {
+      name: 'nativeMap',
+      run: () => {
+        AppNativeChannel.initAndroidBaiduMap();
+        return Promise.resolve();
+      },
+    },
     { name: 'tracePrivacy', run: () => started(() => TraceSDK.setAgreePrivacy(), 'TraceSDK.setAgreePrivacy') },
     { name: 'mapSdk', run: configureMapSdk },
     { name: 'wechat', run: () => WxPlugin.register() },
@@ -82,7 +103,12 @@ export class AppPrivacyHandler {
     }
   }
 
+  /** The stored user is adopted (not waited for) while the splash ad covers the start. */
   private async restoreStoredUser(): Promise<void> {
-    await Promise.resolve();
+    const user = await HiveUtil.getLocalUserInfo();
+    if (!user) return;
+    void UserService.find().setUserInfo(user);
+    await new Promise((resolve) => setTimeout(resolve, 0.5));
+    void registry.find(AdService).showSplashAd();
   }
 }

@@ -1,18 +1,23 @@
 import { makeAutoObservable } from 'mobx';
 import { Clipboard } from '@capacitor/clipboard';
 import { DeepLinks } from '../../../platform/deep_links';
+import { AmbleoIM } from '../../../platform/im';
 import { registry } from '../../../platform/registry';
 import { ZVPermissionUtil } from '../../../zv_vendor/zv_util/permission/zv_permission_util';
 import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../../config/settings';
+import { textOf } from '../../model/json_convert';
 import { HttpService } from '../../util/http_service';
 import { HttpUtil } from '../../util/http_util';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
 import { Toast } from '../../util/toast';
 import { HttpConfigs } from '../envelope/http_config';
+import { JPushPlugin } from '../../plugin/jpush_plugin';
 import { QQPlugin } from '../../plugin/qq_plugin';
 import { WxPlugin } from '../../plugin/wx_plugin';
 import type { JoinChallengeResult } from '../dynamic/join_challenge/join_challenge_page';
+import { IMService } from '../../services/im_service';
+import { UserService } from '../../services/user/user_service';
 import { configureMapSdk } from './app_privacy_handler';
 
 export type ShareChoice = 'wxFriend' | 'qqFriend' | 'copyLink';
@@ -41,9 +46,9 @@ export type AppLifecycleState = 'inactive' | 'paused' | 'resumed' | 'hidden' | '
 
 const linkScheme = 'velmora://native/';
 
-/** The text of a switch value that may be absent: "" rather than "null". */
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+/** The text of a value that may be absent: "" rather than "null". */
+function textOrEmpty(value: unknown): string {
+  return value === null || value === undefined ? '' : textOf(value);
 }
 
 /** Base64 of the text's UTF-8 bytes. */
@@ -85,7 +90,8 @@ export class HomeController {
   }
 
   onReady(): void {
-    void this.uploadPushId();
+    // The backend's push id of a user is the user id itself.
+    void JPushPlugin.uploadRegistrationID(this.userId());
   }
 
   onClose(): void {
@@ -108,7 +114,7 @@ export class HomeController {
       const status = data?.status;
       const activityTime = data?.activity_time;
       if (typeof status !== 'boolean' || typeof activityTime !== 'string') throw new Error(`envelope switch: unexpected data ${JSON.stringify(data)}`);
-      this.setEnvelope(status, activityTime, `￥${textOf(data?.random_min)}~￥${textOf(data?.random_max)}`, textOf(data?.random_number));
+      this.setEnvelope(status, activityTime, `￥${textOrEmpty(data?.random_min)}~￥${textOrEmpty(data?.random_max)}`, textOrEmpty(data?.random_number));
     } catch (error) {
       LogUtils.e(String(error));
     }
@@ -214,10 +220,15 @@ export class HomeController {
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
     if (state === 'hidden' || state === 'detached') return;
     const change = ++this.lifecycleChange;
-    const unread = await this.im().getTotalUnreadCount();
+    const im = IMService.find();
+    const unread = await im.getTotalUnreadCount();
     if (change !== this.lifecycleChange) return;
-    if (state === 'resumed') await this.im().doForeground();
-    else await this.im().doBackground(unread);
+    if (state === 'resumed') {
+      await AmbleoIM.doForeground();
+      return;
+    }
+    await AmbleoIM.doBackground({ unreadCount: unread });
+    await im.pushPlugin?.setBadgeNumber({ count: unread });
   }
 
   private async shareChallenge(squareId: string, challengeTitle: string): Promise<void> {
@@ -231,6 +242,11 @@ export class HomeController {
       await Clipboard.write({ string: link });
       Toast.text('复制成功');
     }
+  }
+
+  /** The signed-in user's id as text. */
+  private userId(): string {
+    return textOrEmpty(UserService.find().userInfo?.id);
   }
 
   private showPage(index: number): void {

@@ -9,6 +9,7 @@ import { Nav, type PageHandle } from '../../../platform/nav';
 import { usePageController } from '../../../platform/registry';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
+import { ReportEvent, UMengPlugin } from '../../plugin/umeng_plugin';
 import { showCloseFriendShareDialog } from '../../util/dialog_util/share_dialogs';
 import { SquarePage } from '../dynamic/square/square_page';
 import { SquareDetailPage } from '../dynamic/square_detail/square_detail_page';
@@ -95,7 +96,10 @@ export const RootHomePage = observer(function RootHomePage() {
           boxShadow: '0 -2px 12px rgba(0,0,0,0.08)',
         }}
       >
-        <BarSlot label={onSquare ? '发布' : '广场'} onTap={() => void controller.onSquareTap()}>
+        <BarSlot label={onSquare ? '发布' : '广场'} onTap={() => {
+            UMengPlugin.report(ReportEvent.clickBottomBarSquare);
+            void controller.onSquareTap();
+          }}>
           <ZVImage source={onSquare ? 'assets/images/app/tab_release.webp' : 'assets/images/app/tab_home.webp'} height={32} />
         </BarSlot>
         <BarSlot label="地图" onTap={() => void controller.onMapTap()}>

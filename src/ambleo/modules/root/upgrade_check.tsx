@@ -4,6 +4,7 @@ import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';
 import { settings } from '../../config/settings';
+import { textOf } from '../../model/json_convert';
 import { HttpService } from '../../util/http_service';
 import { Toast } from '../../util/toast';
 import { RequestMethod } from '../../../zv_vendor/zv_util/http';
@@ -17,7 +18,7 @@ export interface AppVersionInfo {
 }
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+  return value === null || value === undefined ? '' : textOf(value);
 }
 
 /** The newer version the reply announces, if any: `version_code` must be a number above the build's. */

@@ -1,17 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 import { settings } from '../../config/settings';
 import { tr } from '../../i18n/translation_service';
+import { registry } from '../../../platform/registry';
+import { AdService } from '../../services/ad_service';
+import { UserInfoEntity } from '../../services/user/user_info_entity';
+import { UserService } from '../../services/user/user_service';
+import { HiveUtil } from '../../util/hive_util';
 import { HttpService } from '../../util/http_service';
 import { KeyboardUtil } from '../../util/keyboard_util';
 import { SmsCountdown } from '../../util/sms_countdown';
 import { Toast } from '../../util/toast';
-
-export interface ValidateInputActions {
-  /** Hands the signed-in user's record to the user service; not waited for. */
-  signIn(user: Record<string, unknown>): void;
-  /** The splash ad after a sign-in, when the box's "firstLogin" holds a value. */
-  afterSignIn(): Promise<void>;
-}
 
 export const codeLength = 4;
 
@@ -25,11 +23,8 @@ export class ValidateInputController {
   signingIn = false;
   private readonly countdown = new SmsCountdown();
 
-  constructor(
-    readonly phone: string,
-    private readonly actions: ValidateInputActions,
-  ) {
-    makeAutoObservable<ValidateInputController, 'countdown' | 'actions'>(this, { phone: false, countdown: false, actions: false });
+  constructor(readonly phone: string) {
+    makeAutoObservable<ValidateInputController, 'countdown'>(this, { phone: false, countdown: false });
   }
 
   onReady(): void {
@@ -88,8 +83,9 @@ export class ValidateInputController {
       return;
     }
     Toast.dismiss();
-    this.actions.signIn(resp.data as Record<string, unknown>);
-    await this.actions.afterSignIn();
+    void UserService.find().setUserInfo(UserInfoEntity.fromJson(resp.data));
+    // Nothing in the app writes "firstLogin", so as things stand no splash ad follows a sign-in.
+    if ((await HiveUtil.box.get('firstLogin')) !== undefined) void registry.find(AdService).showSplashAd();
   }
 
   private setResend(label: string, enabled: boolean): void {

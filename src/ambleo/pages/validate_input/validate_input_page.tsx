@@ -7,11 +7,10 @@ import { SignInBackground, signInStyles } from '../../modules/login/sign_in_back
 import { PinCodeField } from '../../widgets/pin_code_field';
 import { TesselAppBar } from '../../wrap/appbar/appbar';
 import { codeLength, ValidateInputController } from './validate_input_controller';
-import { signInActions } from './sign_in_actions';
 
 /** The SMS code page for a number (eleven digits): the code signs in. */
 export const ValidateInputPage = observer(function ValidateInputPage({ phone }: { phone: string }) {
-  const controller = usePageController(() => new ValidateInputController(phone, signInActions));
+  const controller = usePageController(() => new ValidateInputController(phone));
   return (
     <IonContent fullscreen scrollY={false}>
       <SignInBackground>
