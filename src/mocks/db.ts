@@ -25,6 +25,8 @@ export interface DbSmsCode {
   tel: string;
   type: string;
   code: string;
+  /** When it was sent (ms since the epoch): a number gets one code of a type per minute. */
+  sentAt: number;
 }
 
 /** A walking team of the live map and its members' ids. */

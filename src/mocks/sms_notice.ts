@@ -8,7 +8,7 @@ export function showSmsNotice(tel: string, code: string): void {
   document.getElementById('standin-sms-notice')?.remove();
   const notice = document.createElement('div');
   notice.id = 'standin-sms-notice';
-  notice.setAttribute('role', 'status');
+  notice.setAttribute('aria-live', 'polite');
   notice.dataset.testid = 'standin-sms-notice';
   notice.style.cssText =
     'position:fixed;top:8px;left:8px;right:8px;z-index:100000;padding:10px 14px;border-radius:12px;background:rgba(30,30,30,.92);color:#fff;font-size:14px;line-height:1.4;box-shadow:0 4px 16px rgba(0,0,0,.3);pointer-events:none';

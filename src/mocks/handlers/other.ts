@@ -7,6 +7,7 @@ import { readForm } from '../forms';
 import { showSmsNotice } from '../sms_notice';
 
 const mainlandMobile = /^1\d{10}$/;
+const resendAfterMs = 60_000;
 
 function newCode(): string {
   return String(Math.floor(Math.random() * 10_000)).padStart(4, '0');
@@ -61,8 +62,10 @@ export const otherHandlers = [
     const { tel = '', type = '' } = await readForm(request);
     if (!mainlandMobile.test(tel)) return fail('手机号格式错误');
     if (!['1', '3', '4', '5'].includes(type)) return fail('验证码类型错误');
+    const earlier = db.smsCodes.find((sent) => sent.tel === tel && sent.type === type);
+    if (earlier && Date.now() - earlier.sentAt < resendAfterMs) return fail('发送过于频繁，请稍后再试');
     const code = newCode();
-    db.smsCodes = [...db.smsCodes.filter((sent) => !(sent.tel === tel && sent.type === type)), { tel, type, code }];
+    db.smsCodes = [...db.smsCodes.filter((sent) => sent !== earlier), { tel, type, code, sentAt: Date.now() }];
     showSmsNotice(tel, code);
     return ok(null, '发送成功');
   }),

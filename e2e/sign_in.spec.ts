@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const phone = '13912345678';
+
+/** The SMS code the stand-in "delivered" to the top of the screen. */
+async function deliveredCode(page: Page): Promise<string> {
+  const notice = page.getByTestId('standin-sms-notice');
+  await expect(notice).toContainText(phone);
+  const code = /验证码是 (\d{4})/.exec((await notice.textContent()) ?? '')?.[1];
+  expect(code).toBeDefined();
+  return code!;
+}
+
+async function swipeLeft(page: Page) {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width * 0.85, height / 2);
+  await page.mouse.down();
+  await page.mouse.move(width * 0.1, height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** From a fresh start through the guide pages and the consent to the login page. */
+async function throughGuidePages(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('guide-dots')).toBeVisible();
+  await expect(page.getByRole('button', { name: '立即体验' })).toHaveCount(0);
+  await swipeLeft(page);
+  await expect(page.getByRole('button', { name: '立即体验' })).toHaveCount(0);
+  await swipeLeft(page);
+  await expect(page.getByTestId('guide-dots')).toHaveCount(0);
+  await page.getByRole('button', { name: '立即体验' }).click();
+  const sheet = page.getByTestId('splash-proxy-dialog');
+  await expect(sheet).toContainText('《Ambleo》协议声明');
+  await sheet.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByRole('status')).toHaveText('请先阅读并同意Ambleo协议声明');
+  await sheet.getByRole('checkbox').click();
+  await sheet.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByText('欢迎您登录·Ambleo 🌇')).toBeVisible();
+}
+
+async function signIn(page: Page) {
+  await throughGuidePages(page);
+  await page.getByLabel('手机号', { exact: true }).fill(phone);
+  await page.getByLabel('获取验证码', { exact: true }).click();
+  const code = await deliveredCode(page);
+  await expect(page.getByTestId('validate-phone')).toHaveText(phone);
+  await page.getByLabel('验证码', { exact: true }).fill(code);
+  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+}
+
+test('a fresh start leads through the guide pages, consent, login and the code to the home shell; a restart goes straight there', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByTestId('SquarePage')).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+  await expect(page.getByTestId('guide-dots')).toHaveCount(0);
+});
+
+test('the login page: ten digits keep the button off, the eleventh turns it on, a twelfth is refused; a refused SMS toasts', async ({ page }) => {
+  await throughGuidePages(page);
+  const field = page.getByLabel('手机号', { exact: true });
+  const button = page.getByLabel('获取验证码', { exact: true });
+  await field.pressSequentially('1391234567');
+  await expect(field).toHaveValue('139 1234 567');
+  await expect(button).toHaveAttribute('aria-disabled', 'true');
+  await field.pressSequentially('8');
+  await expect(button).not.toHaveAttribute('aria-disabled', 'true');
+  await field.pressSequentially('9');
+  await expect(field).toHaveValue('139 1234 5678');
+  await button.click();
+  const code = await deliveredCode(page);
+  // Back on the login page within the minute: the backend refuses a second code.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(field).toHaveValue('139 1234 5678');
+  await button.click();
+  await expect(page.getByRole('status')).toHaveText('验证码获取失败');
+  await expect(page.getByText('欢迎您登录·Ambleo 🌇')).toBeVisible();
+  expect(code).toMatch(/^\d{4}$/);
+});
+
+test('a wrong code toasts "登录失败" and keeps the digits; the right one signs in', async ({ page }) => {
+  await throughGuidePages(page);
+  await page.getByLabel('手机号', { exact: true }).fill(phone);
+  await page.getByLabel('获取验证码', { exact: true }).click();
+  const code = await deliveredCode(page);
+  const wrong = code.slice(0, 3) + String((Number(code[3]) + 1) % 10);
+  const codeField = page.getByLabel('验证码', { exact: true });
+  await codeField.fill(wrong);
+  await expect(page.getByRole('status')).toHaveText('登录失败');
+  await expect(codeField).toHaveValue(wrong);
+  await codeField.fill(code);
+  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+});
+
+test('a link of the app scheme opens its post once the user is signed in', async ({ page }) => {
+  await signIn(page);
+  await page.goto(`/?link=${encodeURIComponent('velmora://native/squareDetail?squareId=42&x=1')}`);
+  await expect(page.getByTestId('square-detail-id')).toHaveText('42');
+  await page.evaluate(() => window.ambleoOpenLink?.('velmora://native/squareDetail?squareId=7'));
+  await expect(page.getByTestId('square-detail-id').last()).toHaveText('7');
+});
+
+test('no token, SMS code or signature appears in clear text in the console or the local storage', async ({ page }) => {
+  const console: string[] = [];
+  page.on('console', (message) => console.push(message.text()));
+  const tokens: string[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes('other/login')) return;
+    const body = (await response.json().catch(() => undefined)) as { data?: { token?: string } } | undefined;
+    if (body?.data?.token) tokens.push(body.data.token);
+  });
+  await throughGuidePages(page);
+  await page.getByLabel('手机号', { exact: true }).fill(phone);
+  await page.getByLabel('获取验证码', { exact: true }).click();
+  const code = await deliveredCode(page);
+  await page.getByLabel('验证码', { exact: true }).fill(code);
+  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+  const storage = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+  const seen = [...console, storage].join('\n');
+  for (const secret of [...tokens, 'standin-token-', 'standin-sig-']) expect(seen).not.toContain(secret);
+  expect(seen).not.toMatch(new RegExp(`\\b${code}\\b`));
+});
