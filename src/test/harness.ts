@@ -1,4 +1,5 @@
 import { registry } from '../platform/registry';
+import { overlays } from '../platform/nav/overlays';
 import { EventBusUtil } from '../ambleo/util/event_bus/eventbus_util';
 import { HttpUtil } from '../ambleo/util/http_util';
 import { AppUtil } from '../ambleo/util/app_util';
@@ -13,6 +14,7 @@ import { DeviceInfo } from '../platform/device/device_info';
 import { permissionsSim } from '../platform/permissions';
 import { mapSdkSim } from '../platform/map_sdk';
 import { DeepLinks } from '../platform/deep_links';
+import { AppPrivacyHandler } from '../ambleo/modules/root/app_privacy_handler';
 import { adSim } from '../platform/ad';
 import { GromoreBridge } from '../ad_bridge';
 import { weChatSim } from '../platform/wechat';
@@ -31,6 +33,7 @@ import { BaiduYingYanMethodChannel } from '../trace_bridge/method_channel/trace_
 
 /** A fresh app between tests: registry, bus, request road, throttle, log, stores, stand-in database and simulated SDKs. */
 export function resetApp(): void {
+  while (overlays.closeTop());
   registry.reset();
   EventBusUtil.reset();
   HttpUtil.reset();
@@ -47,6 +50,7 @@ export function resetApp(): void {
   permissionsSim.resetSim();
   mapSdkSim.resetSim();
   DeepLinks.reset();
+  AppPrivacyHandler.reset();
   adSim.resetSim();
   GromoreBridge.reset();
   traceSim.reset();

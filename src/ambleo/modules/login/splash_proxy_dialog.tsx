@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { Nav } from '../../../platform/nav';
-import { exitApp } from '../../../platform/app_exit';
+import { AppExit } from '../../../platform/app_exit';
 import { tr } from '../../i18n/translation_service';
 import { Toast } from '../../util/toast';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
@@ -82,7 +82,7 @@ function SplashProxyDialog({ close, startTicked }: { close: (answer?: SheetAnswe
       <ZVInkWell shape={InkShape.stadium} backgroundColor={0xfffdf200} onTap={agree} label={tr('continue')} style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <span style={{ fontSize: 16, fontWeight: 500, color: '#333' }}>{tr('continue')}</span>
       </ZVInkWell>
-      <ZVInkWell onTap={exitApp} label="不同意" style={{ padding: 12, textAlign: 'center' }}>
+      <ZVInkWell onTap={() => AppExit.exit()} label="不同意" style={{ padding: 12, textAlign: 'center' }}>
         <span style={{ fontSize: 14, color: '#999999' }}>不同意</span>
       </ZVInkWell>
     </div>
