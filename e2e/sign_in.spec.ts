@@ -96,7 +96,7 @@ test('a link of the app scheme opens its post once the user is signed in', async
   await signIn(page);
   await page.goto(`/?link=${encodeURIComponent('velmora://native/squareDetail?squareId=42&x=1')}`);
   await expect(page.getByTestId('square-detail-id')).toHaveText('42');
-  await page.evaluate(() => window.ambleoOpenLink?.('velmora://native/squareDetail?squareId=7'));
+  await page.evaluate(() => (window as unknown as { ambleoOpenLink: (url: string) => void }).ambleoOpenLink('velmora://native/squareDetail?squareId=7'));
   await expect(page.getByTestId('square-detail-id').last()).toHaveText('7');
 });
 

@@ -43,7 +43,7 @@ describe('SplashPage.init', () => {
   });
 
   it.each([
-    ['no stored user', async () => undefined],
+    ['no stored user', () => Promise.resolve()],
     ['an unreadable stored user', () => HiveUtil.box.put('localUserInfoKey', 'not json')],
   ])('with the flag and %s clears the flag and shows the guide pages', async (_, store) => {
     await previousRun(async () => {
