@@ -1,0 +1,32 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { db } from '../../../mocks/db';
+import { Nav, NavRoot } from '../../../platform/nav';
+import { registry } from '../../../platform/registry';
+import { loginRecord } from '../../../test/session';
+import { i18next } from '../../i18n/translation_service';
+import { UserService } from '../../services/user/user_service';
+import { HiveUtil } from '../../util/hive_util';
+import { HttpService } from '../../util/http_service';
+import { AccountAndSafePage } from '../user/account_and_safe/account_and_safe_page';
+
+beforeAll(() => i18next.changeLanguage('zh_CN'));
+
+describe('the phone re-binding page', () => {
+  it('after the new number is bound, both re-binding pages are gone and the account page is on top', async () => {
+    await HiveUtil.initAndOpenLocalBox();
+    await registry.put(new UserService(), { permanent: true }).refreshUserInfo(loginRecord());
+    HttpService.setHeader({ token: 'standin-token-10001' });
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    render(<NavRoot root={() => <AccountAndSafePage />} rootName="AccountAndSafePage" />);
+    await user.click(await screen.findByRole('button', { name: '更换手机号' }));
+    await user.type(await screen.findByLabelText('手机号'), '13800138000');
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    await vi.waitFor(() => expect(db.smsCodes).toHaveLength(1));
+    await user.type(screen.getByLabelText('验证码'), db.smsCodes[0]!.code);
+    await user.click(screen.getByRole('button', { name: '下一步' }));
+    await user.click(await screen.findByRole('button', { name: '完成绑定' }));
+    await vi.waitFor(() => expect(Nav.pages().map((page) => page.name)).toEqual(['AccountAndSafePage']));
+  });
+});
