@@ -239,8 +239,10 @@ export class HomeController {
     if (choice === 'wxFriend') await WxPlugin.shareUrl(challengeTitle, thumbnail, title, link);
     else if (choice === 'qqFriend') await QQPlugin.shareUrl(challengeTitle, thumbnail, title, link);
     else if (choice === 'copyLink' && link) {
-      await Clipboard.write({ string: link });
-      Toast.text('复制成功');
+      await Clipboard.write({ string: link }).then(
+        () => Toast.text('复制成功'),
+        (error: unknown) => LogUtils.e(`copy link: ${String(error)}`),
+      );
     }
   }
 
