@@ -120,3 +120,19 @@ test('no token, SMS code or signature appears in clear text in the console or th
   for (const secret of [...tokens, 'standin-token-', 'standin-sig-']) expect(seen).not.toContain(secret);
   expect(seen).not.toMatch(new RegExp(`\\b${code}\\b`));
 });
+
+test('the home shell: the profile tab, the envelope button and a challenge link', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: '我的' }).click();
+  await expect(page.getByTestId('MinePage')).toBeInViewport();
+  await page.getByRole('button', { name: '广场' }).click();
+  await expect(page.getByTestId('SquarePage')).toBeInViewport();
+  await page.getByRole('button', { name: '红包' }).click();
+  await expect(page.getByTestId('EnvelopeHome')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.evaluate(() => (window as unknown as { ambleoOpenLink: (url: string) => void }).ambleoOpenLink('velmora://native/squareDetail?squareId=42&challengeId=7'));
+  const sheet = page.getByTestId('JoinChallengePage');
+  await expect(sheet).toContainText('挑战动态 42');
+  await sheet.getByRole('button', { name: '查看动态' }).click();
+  await expect(page.getByTestId('square-detail-id')).toHaveText('42');
+});
