@@ -22,18 +22,19 @@ afterEach(() => {
 });
 
 function routes(overrides: Partial<HomeRoutes> = {}) {
-  return {
+  const opened = {
     isOnScreen: vi.fn(() => true),
     toPublishVideo: vi.fn(),
     toMap: vi.fn(),
-    toSquareDetail: vi.fn(),
+    toSquareDetail: vi.fn<(squareId: string) => void>(),
     toEnvelopeHome: vi.fn(),
-    showJoinChallenge: vi.fn((): Promise<JoinChallengeResult | undefined> => Promise.resolve(undefined)),
+    showJoinChallenge: vi.fn((_squareId: string): Promise<JoinChallengeResult | undefined> => Promise.resolve(undefined)),
     showShareDialog: vi.fn((): Promise<ShareChoice | undefined> => Promise.resolve(undefined)),
     showRequestPermissionDialog: vi.fn<(text: string, action: () => void) => void>(),
     checkUpdate: vi.fn(),
-    ...overrides,
   } satisfies HomeRoutes;
+  for (const [name, route] of Object.entries(overrides)) (opened as Record<string, unknown>)[name] = vi.fn(route);
+  return opened;
 }
 
 async function home(overrides: Partial<HomeRoutes> = {}) {
