@@ -63,4 +63,10 @@ test('the inline video plays with the app controls', async ({ page }) => {
   await expect(page.getByTestId('video-controls')).toHaveAttribute('data-hidden', 'false');
   await page.getByRole('button', { name: '静音' }).click();
   await expect(page.getByRole('button', { name: '取消静音' })).toBeVisible();
+  // The player moves over the whole screen and back, still muted.
+  await page.getByRole('button', { name: '全屏', exact: true }).click();
+  await expect(page.getByTestId('tessel-player')).toHaveCSS('height', '844px');
+  await expect(page.getByRole('button', { name: '取消静音' })).toBeVisible();
+  await page.getByRole('button', { name: '退出全屏' }).click();
+  await expect(page.getByTestId('tessel-player')).toHaveCSS('height', '170px');
 });

@@ -20,7 +20,6 @@ export interface ZVTextFieldProps {
   onChanged?: (text: string) => void;
   /** Applied in order to every edit. */
   inputFormatters?: readonly TextInputFormatter[];
-  cursorWidth?: number;
   scrollPadding?: number;
   prefix?: ReactNode;
   prefixConstraints?: CSSProperties;
