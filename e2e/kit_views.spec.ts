@@ -69,4 +69,12 @@ test('the inline video plays with the app controls', async ({ page }) => {
   await expect(page.getByRole('button', { name: '取消静音' })).toBeVisible();
   await page.getByRole('button', { name: '退出全屏' }).click();
   await expect(page.getByTestId('tessel-player')).toHaveCSS('height', '170px');
+
+  // The full-screen page plays the same recording by itself in the full-screen player; the covered inline one pauses.
+  await page.getByRole('button', { name: '全屏视频' }).click();
+  await expect(page.getByTestId('video-full-screen')).toHaveAttribute('data-status', 'initFinish');
+  await expect(page.getByRole('button', { name: '暂停' })).toBeVisible();
+  await page.getByRole('button', { name: '退出全屏' }).click();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByTestId('video-full-screen')).toHaveCount(0);
 });

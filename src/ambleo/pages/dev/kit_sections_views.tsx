@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Nav } from '../../../platform/nav';
+import { usePageActive } from '../../../platform/nav/use_page_active';
 import { KitSection } from './kit_page';
 import { drawKitPicture, recordKitVideo } from './kit_media';
 import { TesselAppBar } from '../../wrap/appbar/appbar';
@@ -60,10 +61,16 @@ function useKitMedia() {
   return { pictures, video };
 }
 
+/** An owner of an inline video, as a post page is: it starts playback and pauses it when covered. */
 function InlineVideoDemo({ path }: { path: string }) {
   const [status, setStatus] = useState(VideoLoadingStatus.idle);
   const [controller, setController] = useState<TesselPlayerController | undefined>(undefined);
+  const anchor = useRef<HTMLDivElement>(null);
+  const active = usePageActive(anchor);
   useEffect(() => () => controller?.videoPlayerController.dispose(), [controller]);
+  useEffect(() => {
+    if (!active) void controller?.videoPlayerController.pause();
+  }, [active, controller]);
   const start = async () => {
     const player = new HtmlVideoPlayer(videoSourceOf(path));
     setController(new TesselPlayerController(player));
@@ -73,7 +80,7 @@ function InlineVideoDemo({ path }: { path: string }) {
     await player.play();
   };
   return (
-    <div style={{ display: 'grid', gap: 8, justifyItems: 'start' }}>
+    <div ref={anchor} style={{ display: 'grid', gap: 8, justifyItems: 'start' }}>
       <TesselVideo url={path} width={300} height={170} status={status} playerController={controller} />
       {status === VideoLoadingStatus.idle && <TesselInkwell text="播放视频" enabled width={140} height={36} onTap={() => void start()} />}
     </div>
@@ -100,7 +107,7 @@ export function KitSectionsViews() {
       <KitSection title="标题栏 ZVAppBar / TesselAppBar">
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8, background: '#F1F2F6', overflow: 'hidden' }}>
           <ZVAppBar title="没有返回的标题栏" actions={<ActionTextInkwell text="发布" onTap={() => setTaps((n) => n + 1)} />} />
-          <TesselAppBar title="我的足迹" leading={undefined} />
+          <TesselAppBar title="我的足迹" />
         </div>
       </KitSection>
 
