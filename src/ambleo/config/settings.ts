@@ -12,11 +12,14 @@ export interface Settings {
   webHost: string;
   /** The app's build number, sent as the `version` header. */
   buildNumber: string;
+  /** The IM service's application id. */
+  imSdkAppId: number;
 }
 
 type Env = Record<string, string | boolean | undefined>;
 
 const standInDefaults: Record<keyof Settings, [variable: string, fallback: string]> = {
+  imSdkAppId: ['VITE_IM_SDK_APP_ID', '1400761118'],
   apiBase: ['VITE_API_BASE', 'https://api.ambleo.test/api/'],
   envelopeBase: ['VITE_ENVELOPE_BASE', 'https://pay.ambleo.test'],
   webHost: ['VITE_WEB_HOST', 'https://www.ambleo.test'],
@@ -41,6 +44,7 @@ export function readSettings(env: Env, mode: string): Settings {
     envelopeBase: read(standInDefaults.envelopeBase),
     webHost: read(standInDefaults.webHost),
     buildNumber: read(standInDefaults.buildNumber),
+    imSdkAppId: Number(read(standInDefaults.imSdkAppId)),
   };
   if (missing.length > 0) throw new Error(`This build is missing its settings: ${missing.join(', ')} (see README, "Pointing a build at a real backend")`);
   return result;

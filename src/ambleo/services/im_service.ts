@@ -6,6 +6,7 @@ import { Nav } from '../../platform/nav';
 import { registry } from '../../platform/registry';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { RequestMethod } from '../../zv_vendor/zv_util/http';
+import { settings } from '../config/settings';
 import { HttpService } from '../util/http_service';
 import { Toast } from '../util/toast';
 import { AppRoutes } from '../pages/app_routes';
@@ -31,7 +32,6 @@ const tagImages: Record<string, string> = {
   [FriendGroup.couple]: 'assets/images/icon_couple.svg',
 };
 
-const sdkAppID = 1400761118;
 const sdkLogLevel = 4;
 const offlinePush: ImOfflinePushInfo = { desc: '点击查看消息内容' };
 const noVendorIds: PushAppInfo = {};
@@ -65,7 +65,7 @@ export class IMService {
   }
 
   async setupSdk(): Promise<void> {
-    const init = await this.call(() => this.sdk.initSDK({ sdkAppID, logLevel: sdkLogLevel }));
+    const init = await this.call(() => this.sdk.initSDK({ sdkAppID: settings.imSdkAppId, logLevel: sdkLogLevel }));
     await this.sdk.addListener('sdkEvent', (event) => {
       if (event.type === 'kickedOffline') {
         Toast.text('当前用户在别处登录');
