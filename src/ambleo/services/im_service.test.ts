@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { server } from '../../mocks/node';
 import { api } from '../../mocks/hosts';
 import { db } from '../../mocks/db';
-import { fail } from '../../mocks/envelope';
+import { fail, ok } from '../../mocks/envelope';
 import { captureLog } from '../../test/harness';
 import { fakeNav, signedIn, startServices } from '../../test/session';
 import { imSim } from '../../platform/im/sim';
@@ -48,6 +48,26 @@ describe('IMService.login', () => {
     imSim.fail('login', { code: 70001, desc: 'userSig is expired' });
     await im.login('10001');
     expect(log).toContain('IM - 登录失败: 70001 - userSig is expired');
+  });
+
+  it('logs nobody in when the user logged out while the signature was on its way', async () => {
+    fakeNav();
+    const { user, im } = await startServices();
+    HttpService.setHeader({ token: 'standin-token-10001' });
+    let answer: (() => void) | undefined;
+    server.use(
+      http.get(api('user/getUserSig'), async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        db.userSigs.set('10001', 'late-sig');
+        return ok('late-sig');
+      }),
+    );
+    const login = im.login('10001');
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    await user.logout();
+    answer!();
+    await login;
+    expect(imSim.loginUser).toBeUndefined();
   });
 
   it('logs in again with a fresh signature when the SDK reports it expired', async () => {

@@ -1,4 +1,3 @@
-import { makeObservable, observable } from 'mobx';
 import { AmbleoIM, ImFriendType, type ImCreatedMessage, type ImMessage, type ImOfflinePushInfo, type ImPlugin, type ImResult, type ImUserProfile } from '../../platform/im';
 import { AmbleoPush, type PushAppInfo, type PushNotificationData, type PushPlugin } from '../../platform/push';
 import { VideoInfo } from '../../platform/media/video_info';
@@ -56,9 +55,7 @@ export class IMService {
   constructor(
     private readonly sdk: ImPlugin = AmbleoIM,
     private readonly push: PushPlugin = AmbleoPush,
-  ) {
-    makeObservable(this, { loginUserID: observable, openChatUserID: observable });
-  }
+  ) {}
 
   static find(): IMService {
     return registry.find(IMService);
@@ -86,7 +83,8 @@ export class IMService {
   async login(userID: string): Promise<void> {
     this.loginUserID = userID;
     const resp = await HttpService.request('user/getUserSig', { requestMethod: RequestMethod.get });
-    if (!resp.success) return;
+    // A log-out or another login while the signature was on its way wins.
+    if (!resp.success || this.loginUserID !== userID) return;
     const userSig = typeof resp.data === 'string' ? resp.data : '';
     const result = await this.call(() => this.sdk.login({ userID, userSig }));
     if (result.code !== 0) {
