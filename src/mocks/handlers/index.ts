@@ -1,4 +1,7 @@
+import { mapWebHandlers } from './map_web';
+import { traceWebHandlers } from './trace_web';
 import { userHandlers } from './user';
+import { weatherHandlers } from './weather';
 
-/** Every stand-in handler, by backend area. */
-export const handlers = [...userHandlers];
+/** Every stand-in handler, by backend area and outside service. */
+export const handlers = [...userHandlers, ...traceWebHandlers, ...mapWebHandlers, ...weatherHandlers];

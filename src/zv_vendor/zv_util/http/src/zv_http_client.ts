@@ -7,6 +7,8 @@ export interface PreparedRequest {
   headers?: HeaderMap;
   body?: BodyInit;
   signal?: AbortSignal;
+  /** false: only the request's own headers; requests to outside services never carry the app's session. */
+  appHeaders?: boolean;
 }
 
 /** The response, with the headers its request finally carried (the log block shows them). */
@@ -32,7 +34,9 @@ export class ZVHttpClient {
   async send(request: PreparedRequest): Promise<SentResponse> {
     const defaults = this.defaultHeaders ?? {};
     let headers: HeaderMap;
-    if (!request.headers || Object.keys(request.headers).length === 0) {
+    if (request.appHeaders === false) {
+      headers = { ...request.headers };
+    } else if (!request.headers || Object.keys(request.headers).length === 0) {
       headers = { version: this.buildNumber(), ...defaults };
     } else {
       headers = { ...request.headers };
