@@ -113,6 +113,8 @@ export type Nullable<S extends Shape> = { -readonly [K in keyof S]: NullableValu
 export interface RecordDef<T> extends RecordTarget<T> {
   readonly name: string;
   readonly flavour: 'defaulted' | 'nullable';
+  /** The keys in reader order with their kinds. */
+  readonly shape: Shape;
   readonly keys: readonly string[];
   /** A fresh record with the flavour's defaults, then the given values. */
   create(this: void, init?: Partial<T>): T;
@@ -164,6 +166,7 @@ function declare<T>(name: string, flavour: RecordDef<T>['flavour'], shape: Shape
   return {
     name,
     flavour,
+    shape,
     keys: fields.map(([key]) => key),
     create,
     fromJson(json: unknown): T {
