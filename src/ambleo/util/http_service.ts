@@ -4,14 +4,11 @@ import { settings } from '../config/settings';
 import { HttpUtil, type FormFields, type QueryParameters } from './http_util';
 import { redactReply } from './log_redaction';
 import { Toast } from './toast';
-import {
-  BaiduLocationDecodeEntity,
-  BaiduMapHistoryTraceEntity,
-  BaiduMapTraceEntity,
-  UpdateResultEntity,
-  WeatherEntity,
-  type BaiduMapTraceEntities,
-} from '../modules/map/map/model/web_service_replies';
+import { BaiduLocationDecodeEntity } from '../modules/map/map/model/baidu_location_decode_entity';
+import { BaiduMapHistoryTraceEntity } from '../modules/map/map/model/baidu_map_history_trace_entity';
+import { BaiduMapTraceEntity, type BaiduMapTraceEntities } from '../modules/map/map/model/baidu_map_trace_entity';
+import { copyUpdateResultWith, UpdateResultEntity } from '../modules/map/map/model/update_result_entity';
+import { WeatherEntity } from '../modules/map/map/model/weather_entity';
 
 export interface ApiRequestOptions {
   body?: FormFields;
@@ -85,7 +82,7 @@ export const HttpService = {
       appHeaders: false,
       formDataBody: { ...traceCredentials(), entity_name: name, entity_avatar: avatar, entity_introduce: introduce, entity_username: userName },
     });
-    return (await readOk(response, UpdateResultEntity.fromJson, 'entity update')) ?? UpdateResultEntity.copyWith(UpdateResultEntity.create(), -1);
+    return (await readOk(response, UpdateResultEntity.fromJson, 'entity update')) ?? copyUpdateResultWith(UpdateResultEntity.create(), -1);
   },
 
   /**
