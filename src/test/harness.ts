@@ -12,8 +12,12 @@ import { HiveUtil } from '../ambleo/util/hive_util';
 import { imSim } from '../platform/im/sim';
 import { pushSim } from '../platform/push/sim';
 import { Banner } from '../platform/banner';
+import { traceSim } from '../platform/trace/sim';
+import { traceStore } from '../platform/trace/trace_store';
+import { BaiduYingYanMethodChannel } from '../trace_bridge/method_channel/trace_method_channel';
+import { Toast } from '../ambleo/util/toast';
 
-/** A fresh app between tests: registry, bus, request road, throttle, log, stores and stand-in database. */
+/** A fresh app between tests: registry, bus, request road, throttle, log, stores, toast, stand-in database and simulated SDKs. */
 export function resetApp(): void {
   registry.reset();
   EventBusUtil.reset();
@@ -30,6 +34,10 @@ export function resetApp(): void {
   imSim.reset();
   pushSim.reset();
   Banner.reset();
+  traceSim.reset();
+  traceStore.reset();
+  BaiduYingYanMethodChannel.reset();
+  Toast.dismiss();
 }
 
 /** Collects every log line written while a test runs. */

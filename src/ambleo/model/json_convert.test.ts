@@ -2,7 +2,7 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import { captureLog } from '../../test/harness';
 import { jsonConvert, JsonConvertError, tryParseInt } from './json_convert';
 import { jsonConvertClassCollection } from './json_convert_class_collection';
-import { bool, defaultedRecord, double, dynamic, int, list, nested, nullableRecord, registerRecords, string, type RecordOf } from './record';
+import { bool, defaultedRecord, double, dynamic, int, list, nested, noDefault, nullableRecord, registerRecords, string, withoutKeys, type RecordOf } from './record';
 
 const ProbeChild = defaultedRecord('ProbeChild', { id: int, name: string });
 const Probe = defaultedRecord('Probe', {
@@ -155,6 +155,17 @@ describe('writer', () => {
       child: RecordOf<typeof ProbeChild> | undefined;
       children: RecordOf<typeof ProbeChild>[] | undefined;
     }>();
+  });
+
+  it('starts a noDefault key of a defaulted record undefined', () => {
+    const Mixed = defaultedRecord('ProbeMixed', { lat: noDefault(double), loc_time: int, points: noDefault(list(ProbeChild)) });
+    expectTypeOf(Mixed.create()).toEqualTypeOf<{ lat: number | undefined; loc_time: number; points: RecordOf<typeof ProbeChild>[] | undefined }>();
+    expect(Mixed.create()).toEqual({ lat: undefined, loc_time: 0, points: undefined });
+    expect(Mixed.toJson(Mixed.fromJson({ lat: '1.5' }))).toEqual({ lat: 1.5, loc_time: 0, points: null });
+  });
+
+  it('trims a shared layout, keeping the order of the rest', () => {
+    expect(Object.keys(withoutKeys({ a: int, b: string, c: bool }, 'b'))).toEqual(['a', 'c']);
   });
 
   it('gives each created record its own lists', () => {

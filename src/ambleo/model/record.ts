@@ -6,7 +6,7 @@
  * One generic reader and writer serve every declaration, and the TypeScript type is inferred:
  *
  * ```ts
- * import { defaultedRecord, nullableRecord, registerRecords, int, double, string, bool, dynamic, nested, list, type RecordOf } from '…/model/record';
+ * import { defaultedRecord, nullableRecord, registerRecords, noDefault, withoutKeys, int, double, string, bool, dynamic, nested, list, type RecordOf } from '…/model/record';
  *
  * export const SquareListListGetUser = defaultedRecord('SquareListListGetUser', { id: int, user_name: string });
  * export type SquareListListGetUser = RecordOf<typeof SquareListListGetUser>;
@@ -23,7 +23,8 @@
  * ```
  *
  * Flavours: `defaultedRecord` starts numbers at 0, texts at "", bools at false and lists empty;
- * nested records and dynamic keys start undefined. `nullableRecord` starts every key undefined.
+ * nested records and dynamic keys start undefined; `noDefault(kind)` makes one scalar or list key of a
+ * defaulted record start undefined too. `nullableRecord` starts every key undefined.
  *
  * Use: `X.fromJson(json)` reads (throws `JsonConvertError` on a bad list or a non-object),
  * `X.toJson(record)` writes every key in declaration order (undefined as null), `X.create(init)`
@@ -43,6 +44,7 @@ type ScalarTarget = 'int' | 'double' | 'String' | 'bool';
 
 export interface ScalarKind<T> {
   readonly tag: 'scalar';
+  readonly noDefault?: boolean;
   readonly target: ScalarTarget;
   readonly zero: T;
 }
@@ -55,6 +57,7 @@ export interface NestedKind<R> {
 }
 export interface ListKind<E> {
   readonly tag: 'list';
+  readonly noDefault?: boolean;
   readonly element: ElementKind;
   /** Only carries the element type. */
   readonly __element?: E;
@@ -80,10 +83,28 @@ export function list(element: RecordDef<unknown> | ScalarKind<unknown> | Dynamic
   return { tag: 'list', element: 'tag' in element ? element : nested(element) };
 }
 
-type DefaultedValue<K> =
-  K extends ScalarKind<infer T> ? T : K extends ListKind<infer E> ? E[] : K extends NestedKind<infer R> ? R | undefined : unknown;
+/** In a defaulted record, a scalar or list key that starts undefined like a nullable one. */
+export function noDefault<K extends ScalarKind<unknown> | ListKind<unknown>>(kind: K): K & { readonly noDefault: true } {
+  return { ...kind, noDefault: true };
+}
+
+type DefaultedValue<K> = K extends { readonly noDefault: true }
+  ? NullableValue<K>
+  : K extends ScalarKind<infer T>
+    ? T
+    : K extends ListKind<infer E>
+      ? E[]
+      : K extends NestedKind<infer R>
+        ? R | undefined
+        : unknown;
 type NullableValue<K> =
-  K extends ScalarKind<infer T> ? T | undefined : K extends ListKind<infer E> ? E[] | undefined : K extends NestedKind<infer R> ? R | undefined : unknown;
+  K extends ScalarKind<infer T>
+    ? T | undefined
+    : K extends ListKind<infer E>
+      ? E[] | undefined
+      : K extends NestedKind<infer R>
+        ? R | undefined
+        : unknown;
 
 export type Defaulted<S extends Shape> = { -readonly [K in keyof S]: DefaultedValue<S[K]> };
 export type Nullable<S extends Shape> = { -readonly [K in keyof S]: NullableValue<S[K]> };
@@ -92,13 +113,15 @@ export type Nullable<S extends Shape> = { -readonly [K in keyof S]: NullableValu
 export interface RecordDef<T> extends RecordTarget<T> {
   readonly name: string;
   readonly flavour: 'defaulted' | 'nullable';
+  /** The keys in reader order with their kinds. */
+  readonly shape: Shape;
   readonly keys: readonly string[];
   /** A fresh record with the flavour's defaults, then the given values. */
-  create(init?: Partial<T>): T;
+  create(this: void, init?: Partial<T>): T;
   /** The generated reader. Throws `JsonConvertError` when the value is not an object or a list key is bad. */
-  fromJson(json: unknown): T;
+  fromJson(this: void, json: unknown): T;
   /** The generated writer: every key in reader order, undefined written as null. */
-  toJson(record: T): JsonMap;
+  toJson(this: void, record: T): JsonMap;
 }
 
 export type RecordOf<D> = D extends RecordDef<infer T> ? T : never;
@@ -128,7 +151,7 @@ type Fields = Record<string, unknown>;
 function declare<T>(name: string, flavour: RecordDef<T>['flavour'], shape: Shape): RecordDef<T> {
   const fields = Object.entries(shape);
   const initial = (kind: Kind): unknown => {
-    if (flavour === 'nullable') return undefined;
+    if (flavour === 'nullable' || ('noDefault' in kind && kind.noDefault)) return undefined;
     if (kind.tag === 'scalar') return kind.zero;
     return kind.tag === 'list' ? [] : undefined;
   };
@@ -143,6 +166,7 @@ function declare<T>(name: string, flavour: RecordDef<T>['flavour'], shape: Shape
   return {
     name,
     flavour,
+    shape,
     keys: fields.map(([key]) => key),
     create,
     fromJson(json: unknown): T {
