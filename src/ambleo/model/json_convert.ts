@@ -85,7 +85,10 @@ function targetName(target: ConvertTarget): string {
   return name.endsWith('?') ? name.slice(0, -1) : name;
 }
 
-/** Whether the value already is of the target type and needs no conversion. Built records are not recognised: converting one again reads an equal copy. */
+/**
+ * Whether the value already is of the target type and needs no conversion. Built records are not
+ * recognised: converting one again reads an equal copy.
+ */
 export function isAlready(value: unknown, name: string): boolean {
   switch (name) {
     case 'int':
