@@ -6,7 +6,7 @@ import { jsonConvertClassCollection } from './json_convert_class_collection';
 import { JsonKindError } from './strict_record';
 
 // Every record module of the app, so that every family has registered itself.
-const modules = import.meta.glob(['../**/{model,models}/*.ts', '../services/user/*_entity.ts', '!../**/*.test.ts'], { eager: true });
+const modules = import.meta.glob(['../**/{model,models}/*.ts', '../**/*_entity.ts', '!../**/*.test.ts'], { eager: true });
 const records = declaredRecords(modules);
 
 const PART_NAMES =
