@@ -154,7 +154,13 @@ export function KitSectionsViews() {
           </Labelled>
           <Labelled label="本地文件">
             <ZVShape shape={BoxShape.rectangle} borderRadius={8}>
-              {pictures[0] ? <ZVImage source={pictures[0]} fit="cover" width={48} height={64} /> : <ItemShimmerLoading />}
+              {pictures[0] ? (
+                <ZVImage source={pictures[0]} fit="cover" width={48} height={64} />
+              ) : (
+                <div style={{ width: 48, height: 64 }}>
+                  <ItemShimmerLoading />
+                </div>
+              )}
             </ZVShape>
           </Labelled>
           <Labelled label="网络加载失败">
