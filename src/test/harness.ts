@@ -31,7 +31,9 @@ import { traceSim } from '../platform/trace/sim';
 import { traceStore } from '../platform/trace/trace_store';
 import { BaiduYingYanMethodChannel } from '../trace_bridge/method_channel/trace_method_channel';
 
-/** A fresh app between tests: registry, bus, request road, throttle, log, stores, stand-in database and simulated SDKs. */
+import { Toast } from '../ambleo/util/toast';
+
+/** A fresh app between tests: registry, bus, request road, throttle, log, stores, toast, stand-in database and simulated SDKs. */
 export function resetApp(): void {
   while (overlays.closeTop());
   registry.reset();
@@ -66,6 +68,7 @@ export function resetApp(): void {
   uMengSim.resetSim();
   gallerySim.resetSim();
   nativeChannelSim.resetSim();
+  Toast.dismiss();
 }
 
 /** Collects every log line written while a test runs. */

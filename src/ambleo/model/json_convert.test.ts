@@ -2,7 +2,7 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import { captureLog } from '../../test/harness';
 import { jsonConvert, JsonConvertError, tryParseInt } from './json_convert';
 import { jsonConvertClassCollection } from './json_convert_class_collection';
-import { bool, defaultedRecord, double, dynamic, int, list, nested, nullableRecord, registerRecords, string, type RecordOf } from './record';
+import { bool, defaultedRecord, double, dynamic, int, list, nested, noDefault, nullableRecord, registerRecords, string, withoutKeys, type RecordOf } from './record';
 
 const ProbeChild = defaultedRecord('ProbeChild', { id: int, name: string });
 const Probe = defaultedRecord('Probe', {
@@ -88,7 +88,15 @@ describe('nested records and lists', () => {
     const probe = Probe.fromJson({ count: '3', child: '', label: 'x' });
     expect(probe).toMatchObject({ count: 3, child: undefined, label: 'x' });
     expect(log).toHaveLength(1);
-    expect(log[0]).toMatch(/^asT<ProbeChild> JsonConvertError: ProbeChild: {2}is not a JSON object/);
+    expect(log[0]).toMatch(/^asT<ProbeChild> JsonConvertError: ProbeChild: "" is not a JSON object/);
+  });
+
+  it('keeps the contents of objects and lists out of the log and the errors', () => {
+    const log = captureLog();
+    Probe.fromJson({ child: [{ token: 'secret' }], ratio: { token: 'secret' } });
+    expect(log).toHaveLength(2);
+    expect(() => Probe.fromJson({ children: [{ token: 'secret' }, [{ token: 'secret' }]] })).toThrow(/element a list could not be read/);
+    expect(log.join('\n')).not.toContain('secret');
   });
 
   it('reads nested records and list elements through the registry', () => {
@@ -155,6 +163,17 @@ describe('writer', () => {
       child: RecordOf<typeof ProbeChild> | undefined;
       children: RecordOf<typeof ProbeChild>[] | undefined;
     }>();
+  });
+
+  it('starts a noDefault key of a defaulted record undefined', () => {
+    const Mixed = defaultedRecord('ProbeMixed', { lat: noDefault(double), loc_time: int, points: noDefault(list(ProbeChild)) });
+    expectTypeOf(Mixed.create()).toEqualTypeOf<{ lat: number | undefined; loc_time: number; points: RecordOf<typeof ProbeChild>[] | undefined }>();
+    expect(Mixed.create()).toEqual({ lat: undefined, loc_time: 0, points: undefined });
+    expect(Mixed.toJson(Mixed.fromJson({ lat: '1.5' }))).toEqual({ lat: 1.5, loc_time: 0, points: null });
+  });
+
+  it('trims a shared layout, keeping the order of the rest', () => {
+    expect(Object.keys(withoutKeys({ a: int, b: string, c: bool }, 'b'))).toEqual(['a', 'c']);
   });
 
   it('gives each created record its own lists', () => {

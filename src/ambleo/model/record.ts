@@ -6,7 +6,7 @@
  * One generic reader and writer serve every declaration, and the TypeScript type is inferred:
  *
  * ```ts
- * import { defaultedRecord, nullableRecord, registerRecords, int, double, string, bool, dynamic, nested, list, type RecordOf } from '…/model/record';
+ * import { defaultedRecord, nullableRecord, registerRecords, noDefault, withoutKeys, int, double, string, bool, dynamic, nested, list, type RecordOf } from '…/model/record';
  *
  * export const SquareListListGetUser = defaultedRecord('SquareListListGetUser', { id: int, user_name: string });
  * export type SquareListListGetUser = RecordOf<typeof SquareListListGetUser>;
@@ -23,7 +23,8 @@
  * ```
  *
  * Flavours: `defaultedRecord` starts numbers at 0, texts at "", bools at false and lists empty;
- * nested records and dynamic keys start undefined. `nullableRecord` starts every key undefined.
+ * nested records and dynamic keys start undefined; `noDefault(kind)` makes one scalar or list key of a
+ * defaulted record start undefined too. `nullableRecord` starts every key undefined.
  *
  * Use: `X.fromJson(json)` reads (throws `JsonConvertError` on a bad list or a non-object),
  * `X.toJson(record)` writes every key in declaration order (undefined as null), `X.create(init)`
@@ -36,13 +37,14 @@
  * Registration: each family module calls `registerRecords(…)` for its records; a nested record
  * whose name is not registered is logged as unimplemented and left undefined.
  */
-import { jsonConvert, JsonConvertError, isJsonMap, textOf, type JsonMap, type RecordTarget } from './json_convert';
+import { jsonConvert, JsonConvertError, isAlready, describeValue, isJsonMap, type JsonMap, type RecordTarget } from './json_convert';
 import { jsonConvertClassCollection, type RegistrableRecord } from './json_convert_class_collection';
 
 type ScalarTarget = 'int' | 'double' | 'String' | 'bool';
 
 export interface ScalarKind<T> {
   readonly tag: 'scalar';
+  readonly noDefault?: boolean;
   readonly target: ScalarTarget;
   readonly zero: T;
 }
@@ -55,6 +57,7 @@ export interface NestedKind<R> {
 }
 export interface ListKind<E> {
   readonly tag: 'list';
+  readonly noDefault?: boolean;
   readonly element: ElementKind;
   /** Only carries the element type. */
   readonly __element?: E;
@@ -80,10 +83,28 @@ export function list(element: RecordDef<unknown> | ScalarKind<unknown> | Dynamic
   return { tag: 'list', element: 'tag' in element ? element : nested(element) };
 }
 
-type DefaultedValue<K> =
-  K extends ScalarKind<infer T> ? T : K extends ListKind<infer E> ? E[] : K extends NestedKind<infer R> ? R | undefined : unknown;
+/** In a defaulted record, a scalar or list key that starts undefined like a nullable one. */
+export function noDefault<K extends ScalarKind<unknown> | ListKind<unknown>>(kind: K): K & { readonly noDefault: true } {
+  return { ...kind, noDefault: true };
+}
+
+type DefaultedValue<K> = K extends { readonly noDefault: true }
+  ? NullableValue<K>
+  : K extends ScalarKind<infer T>
+    ? T
+    : K extends ListKind<infer E>
+      ? E[]
+      : K extends NestedKind<infer R>
+        ? R | undefined
+        : unknown;
 type NullableValue<K> =
-  K extends ScalarKind<infer T> ? T | undefined : K extends ListKind<infer E> ? E[] | undefined : K extends NestedKind<infer R> ? R | undefined : unknown;
+  K extends ScalarKind<infer T>
+    ? T | undefined
+    : K extends ListKind<infer E>
+      ? E[] | undefined
+      : K extends NestedKind<infer R>
+        ? R | undefined
+        : unknown;
 
 export type Defaulted<S extends Shape> = { -readonly [K in keyof S]: DefaultedValue<S[K]> };
 export type Nullable<S extends Shape> = { -readonly [K in keyof S]: NullableValue<S[K]> };
@@ -92,13 +113,15 @@ export type Nullable<S extends Shape> = { -readonly [K in keyof S]: NullableValu
 export interface RecordDef<T> extends RecordTarget<T> {
   readonly name: string;
   readonly flavour: 'defaulted' | 'nullable';
+  /** The keys in reader order with their kinds. */
+  readonly shape: Shape;
   readonly keys: readonly string[];
   /** A fresh record with the flavour's defaults, then the given values. */
-  create(init?: Partial<T>): T;
+  create(this: void, init?: Partial<T>): T;
   /** The generated reader. Throws `JsonConvertError` when the value is not an object or a list key is bad. */
-  fromJson(json: unknown): T;
+  fromJson(this: void, json: unknown): T;
   /** The generated writer: every key in reader order, undefined written as null. */
-  toJson(record: T): JsonMap;
+  toJson(this: void, record: T): JsonMap;
 }
 
 export type RecordOf<D> = D extends RecordDef<infer T> ? T : never;
@@ -128,25 +151,29 @@ type Fields = Record<string, unknown>;
 function declare<T>(name: string, flavour: RecordDef<T>['flavour'], shape: Shape): RecordDef<T> {
   const fields = Object.entries(shape);
   const initial = (kind: Kind): unknown => {
-    if (flavour === 'nullable') return undefined;
+    if (flavour === 'nullable' || ('noDefault' in kind && kind.noDefault)) return undefined;
     if (kind.tag === 'scalar') return kind.zero;
     return kind.tag === 'list' ? [] : undefined;
   };
   const readers = fields.map(([key, kind]) => fieldReader(name, key, kind));
   const writers = fields.map(([key, kind]) => fieldWriter(key, kind));
 
+  // Cloning one template keeps every record of a kind on the same object shape, which reads fast.
+  const template: Fields = Object.fromEntries(fields.map(([key, kind]) => [key, initial(kind)]));
+  const listKeys = fields.filter(([key]) => Array.isArray(template[key])).map(([key]) => key);
   const create = (init?: Partial<T>): T => {
-    const record: Fields = {};
-    for (const [key, kind] of fields) record[key] = initial(kind);
+    const record: Fields = { ...template };
+    for (const key of listKeys) record[key] = [];
     return (init ? Object.assign(record, init) : record) as T;
   };
   return {
     name,
     flavour,
+    shape,
     keys: fields.map(([key]) => key),
     create,
     fromJson(json: unknown): T {
-      if (!isJsonMap(json)) throw new JsonConvertError(`${name}: ${textOf(json)} is not a JSON object`);
+      if (!isJsonMap(json)) throw new JsonConvertError(`${name}: ${describeValue(json)} is not a JSON object`);
       const record = create() as Fields;
       for (const read of readers) read(record, json);
       return record as T;
@@ -174,21 +201,31 @@ function fieldReader(recordName: string, key: string, kind: Kind): FieldReader {
       return (record, json) => {
         const value = json[key];
         if (value === null || value === undefined) return;
-        if (!Array.isArray(value)) throw new JsonConvertError(`${recordName}.${key}: ${textOf(value)} is not a list`);
+        if (!Array.isArray(value)) throw new JsonConvertError(`${recordName}.${key}: ${describeValue(value)} is not a list`);
         record[key] = value.map((element: unknown) => {
           const converted = convertElement(element);
-          if (converted === undefined) throw new JsonConvertError(`${recordName}.${key}: element ${textOf(element)} could not be read`);
+          if (converted === undefined) throw new JsonConvertError(`${recordName}.${key}: element ${describeValue(element)} could not be read`);
           return converted;
         });
       };
     }
-    default: {
-      const target = kind.tag === 'scalar' ? kind.target : kind.record;
+    case 'scalar': {
+      const target = kind.target;
       return (record, json) => {
-        const converted = jsonConvert.convert(json[key], target);
-        if (converted !== undefined) record[key] = converted;
+        const value = json[key];
+        // Most values already have the field's type; convert would hand those back unchanged.
+        if (isAlready(value, target)) record[key] = value;
+        else {
+          const converted = jsonConvert.convert(value, target);
+          if (converted !== undefined) record[key] = converted;
+        }
       };
     }
+    case 'nested':
+      return (record, json) => {
+        const converted = jsonConvert.convert(json[key], kind.record);
+        if (converted !== undefined) record[key] = converted;
+      };
   }
 }
 

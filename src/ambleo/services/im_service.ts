@@ -1,4 +1,3 @@
-import { makeObservable, observable } from 'mobx';
 import { AmbleoIM, ImFriendType, type ImCreatedMessage, type ImMessage, type ImOfflinePushInfo, type ImPlugin, type ImResult, type ImUserProfile } from '../../platform/im';
 import { AmbleoPush, type PushAppInfo, type PushNotificationData, type PushPlugin } from '../../platform/push';
 import { VideoInfo } from '../../platform/media/video_info';
@@ -6,6 +5,7 @@ import { Nav } from '../../platform/nav';
 import { registry } from '../../platform/registry';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { RequestMethod } from '../../zv_vendor/zv_util/http';
+import { settings } from '../config/settings';
 import { HttpService } from '../util/http_service';
 import { Toast } from '../util/toast';
 import { AppRoutes } from '../pages/app_routes';
@@ -31,7 +31,6 @@ const tagImages: Record<string, string> = {
   [FriendGroup.couple]: 'assets/images/icon_couple.svg',
 };
 
-const sdkAppID = 1400761118;
 const sdkLogLevel = 4;
 const offlinePush: ImOfflinePushInfo = { desc: '点击查看消息内容' };
 const noVendorIds: PushAppInfo = {};
@@ -56,16 +55,14 @@ export class IMService {
   constructor(
     private readonly sdk: ImPlugin = AmbleoIM,
     private readonly push: PushPlugin = AmbleoPush,
-  ) {
-    makeObservable(this, { loginUserID: observable, openChatUserID: observable });
-  }
+  ) {}
 
   static find(): IMService {
     return registry.find(IMService);
   }
 
   async setupSdk(): Promise<void> {
-    const init = await this.call(() => this.sdk.initSDK({ sdkAppID, logLevel: sdkLogLevel }));
+    const init = await this.call(() => this.sdk.initSDK({ sdkAppID: settings.imSdkAppId, logLevel: sdkLogLevel }));
     await this.sdk.addListener('sdkEvent', (event) => {
       if (event.type === 'kickedOffline') {
         Toast.text('当前用户在别处登录');
@@ -86,7 +83,8 @@ export class IMService {
   async login(userID: string): Promise<void> {
     this.loginUserID = userID;
     const resp = await HttpService.request('user/getUserSig', { requestMethod: RequestMethod.get });
-    if (!resp.success) return;
+    // A log-out or another login while the signature was on its way wins.
+    if (!resp.success || this.loginUserID !== userID) return;
     const userSig = typeof resp.data === 'string' ? resp.data : '';
     const result = await this.call(() => this.sdk.login({ userID, userSig }));
     if (result.code !== 0) {

@@ -25,7 +25,13 @@ async function localBoxKey(): Promise<Uint8Array> {
 export const HiveUtil = {
   /** Opens "localBox" once; every other call needs it open. */
   async initAndOpenLocalBox(): Promise<void> {
-    opening ??= localBoxKey().then((cipherKey) => KeyValueBox.open(localBoxName, { cipherKey }));
+    opening ??= localBoxKey()
+      .then((cipherKey) => KeyValueBox.open(localBoxName, { cipherKey }))
+      .catch((error: unknown) => {
+        // A later call may try again.
+        opening = undefined;
+        throw error;
+      });
     box = await opening;
   },
 

@@ -149,7 +149,11 @@ export const HttpUtil = {
   },
 
   /** A request whose response the caller reads itself; nothing on any failure. */
-  async requestRaw(method: HttpMethod, url: string, options: { formDataBody?: FormFields; headers?: HeaderMap; queryParameters?: QueryParameters } = {}): Promise<Response | undefined> {
+  async requestRaw(
+    method: HttpMethod,
+    url: string,
+    options: { formDataBody?: FormFields; headers?: HeaderMap; queryParameters?: QueryParameters; appHeaders?: boolean } = {},
+  ): Promise<Response | undefined> {
     HttpUtil.generateZVClient();
     try {
       return await HttpUtil.httpRequest({ ...options, method, log: true, url });
@@ -168,12 +172,13 @@ export const HttpUtil = {
   },
 
   /** Sends by the first rule that fits and writes the log block; failures propagate. */
-  async httpRequest(request: SendOptions & { headers?: HeaderMap | undefined; method: string; log: boolean; url: string }): Promise<Response> {
+  async httpRequest(request: SendOptions & { headers?: HeaderMap | undefined; method: string; log: boolean; url: string; appHeaders?: boolean }): Promise<Response> {
     const uri = generateUri(request.url, request.queryParameters);
+    const appHeaders = request.appHeaders ?? true;
     let sent: Sent;
-    if (request.formDataBody) sent = await HttpUtil.formDataRequest(request.formDataBody, request.headers, uri);
-    else if (request.method === 'GET') sent = await send('GET', uri, request.headers);
-    else sent = await send(request.method, uri, request.headers, request.body);
+    if (request.formDataBody) sent = await HttpUtil.formDataRequest(request.formDataBody, request.headers, uri, appHeaders);
+    else if (request.method === 'GET') sent = await send('GET', uri, request.headers, undefined, appHeaders);
+    else sent = await send(request.method, uri, request.headers, request.body, appHeaders);
     const { response, bytes } = await buffered(sent.response);
     if (request.log) {
       const headers = Object.fromEntries(Object.entries(sent.headers).filter(([name]) => name.toLowerCase() !== 'token'));
@@ -196,10 +201,10 @@ export const HttpUtil = {
   },
 
   /** A multipart POST of text fields; the caller's headers replace the request's; no time limit of its own. */
-  async formDataRequest(fields: FormFields, headers: HeaderMap | undefined, uri: string): Promise<Sent> {
+  async formDataRequest(fields: FormFields, headers: HeaderMap | undefined, uri: string, appHeaders = true): Promise<Sent> {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    const sent = await HttpUtil.generateZVClient().send({ method: 'POST', url: uri, ...(headers ? { headers } : {}), body: form });
+    const sent = await HttpUtil.generateZVClient().send({ method: 'POST', url: uri, ...(headers ? { headers } : {}), body: form, appHeaders });
     return { ...sent, method: 'POST' };
   },
 
@@ -210,8 +215,8 @@ export const HttpUtil = {
 };
 
 /** A plain send with the 30-second limit; a body goes URL-encoded in UTF-8. */
-async function send(method: string, uri: string, headers: HeaderMap | undefined, body?: FormFields): Promise<Sent> {
-  const request: PreparedRequest = { method, url: uri };
+async function send(method: string, uri: string, headers: HeaderMap | undefined, body?: FormFields, appHeaders = true): Promise<Sent> {
+  const request: PreparedRequest = { method, url: uri, appHeaders };
   if (headers) request.headers = { ...headers };
   if (body && method !== 'GET') {
     // The content type counts as a header the request already carries, so no `version` is added.

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { traceSim } from '../../platform/trace/sim';
 import * as E from '../event/event';
 import { CoordType } from '../model/common';
+import { EnumMember } from '../model/decode';
 import { SetCacheMaxSizeErrorCode } from '../model/push_result';
 import { SetIntervalErrorCode } from '../model/trace/trace';
 import { TraceController } from '../trace_controller';
@@ -74,8 +75,10 @@ describe('incoming callbacks', () => {
     await expect(traceSim.emit(name, args)).resolves.toEqual({});
     await tick();
     expect(events).toHaveLength(1);
-    expect(events[0]).toBeInstanceOf(Event);
     expect(events[0]!.constructor).toBe(Event);
+    const data = events[0]!.data;
+    if (name.endsWith('setCacheSizeCallBack') || name.startsWith('trace/setIntervalCallBack')) expect(data).toBeInstanceOf(EnumMember);
+    else expect(data).toMatchObject(args as object);
   });
 
   it('decodes payloads: enumeration members, the very map of an upload report, empty lists kept', async () => {

@@ -107,7 +107,10 @@ export class BaiduYingYanMethodChannel {
   readonly ready: Promise<void>;
 
   private constructor() {
-    this.ready = this.channel.setMethodCallHandler((method, args) => this._handleMethodCall(method, args));
+    // Without a native trace SDK (a browser build) there is nothing to listen to; the requests then fail at their callers.
+    this.ready = this.channel
+      .setMethodCallHandler((method, args) => this._handleMethodCall(method, args))
+      .catch((error: unknown) => LogUtils.e(`trace callbacks unavailable: ${error instanceof Error ? error.message : String(error)}`));
   }
 
   /** After a release, the next use of the bridge starts a new stream. */

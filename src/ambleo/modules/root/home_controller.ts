@@ -6,7 +6,7 @@ import { registry } from '../../../platform/registry';
 import { ZVPermissionUtil } from '../../../zv_vendor/zv_util/permission/zv_permission_util';
 import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../../config/settings';
-import { textOf } from '../../model/json_convert';
+import { textOrEmpty } from '../../util/text_util';
 import { HttpService } from '../../util/http_service';
 import { HttpUtil } from '../../util/http_util';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
@@ -45,11 +45,6 @@ export interface HomePager {
 export type AppLifecycleState = 'inactive' | 'paused' | 'resumed' | 'hidden' | 'detached';
 
 const linkScheme = 'velmora://native/';
-
-/** The text of a value that may be absent: "" rather than "null". */
-function textOrEmpty(value: unknown): string {
-  return value === null || value === undefined ? '' : textOf(value);
-}
 
 /** Base64 of the text's UTF-8 bytes. */
 function base64Utf8(text: string): string {

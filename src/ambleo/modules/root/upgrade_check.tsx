@@ -4,7 +4,7 @@ import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';
 import { settings } from '../../config/settings';
-import { textOf } from '../../model/json_convert';
+import { textOrEmpty } from '../../util/text_util';
 import { HttpService } from '../../util/http_service';
 import { Toast } from '../../util/toast';
 import { RequestMethod } from '../../../zv_vendor/zv_util/http';
@@ -17,17 +17,13 @@ export interface AppVersionInfo {
   sourceUrl: string;
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : textOf(value);
-}
-
 /** The newer version the reply announces, if any: `version_code` must be a number above the build's. */
 export function newerVersion(data: unknown, buildNumber: number): AppVersionInfo | undefined {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
   const record = data as Record<string, unknown>;
   const code = record.version_code;
   if (typeof code !== 'number' || !(code > buildNumber)) return undefined;
-  return { versionCode: code, version: text(record.version), description: text(record.description), sourceUrl: text(record.source_url) };
+  return { versionCode: code, version: textOrEmpty(record.version), description: textOrEmpty(record.description), sourceUrl: textOrEmpty(record.source_url) };
 }
 
 export const UpgradeCheck = {

@@ -84,4 +84,7 @@ export const userLayout = {
   homepage_dianzan: int,
 };
 
+/** The small user reference of many replies. */
+export const userRefLayout = { id: int, user_name: string, user_img: string } as const;
+
 registerRecords(UserInfoEntity);

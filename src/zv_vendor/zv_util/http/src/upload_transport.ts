@@ -21,7 +21,8 @@ export function sendUpload(request: UploadRequest): Promise<Response> {
   return typeof XMLHttpRequest === 'function' ? sendWithXhr(request) : sendStreamed(request);
 }
 
-function sendWithXhr({ url, headers, body, onProgress }: UploadRequest): Promise<Response> {
+async function sendWithXhr({ url, headers, body, onProgress }: UploadRequest): Promise<Response> {
+  const bytes = await wholeBody(body);
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open('POST', url);
@@ -35,11 +36,24 @@ function sendWithXhr({ url, headers, body, onProgress }: UploadRequest): Promise
     };
     xhr.upload.onprogress = (event) => report(Math.min(event.loaded, body.length));
     xhr.upload.onload = () => report(body.length);
-    xhr.onload = () => resolve(new Response(xhr.status === 204 ? null : (xhr.response as ArrayBuffer), { status: xhr.status }));
+    xhr.onload = () => {
+      // A reply means the body is out, even where no upload event came (a service worker answering).
+      report(body.length);
+      resolve(new Response(xhr.status === 204 ? null : (xhr.response as ArrayBuffer), { status: xhr.status }));
+    };
     xhr.onerror = () => reject(new Error(`ClientException: the upload to ${url} failed`));
     xhr.onabort = () => reject(new Error(`ClientException: the upload to ${url} was aborted`));
-    xhr.send(new Blob([body.head as Uint8Array<ArrayBuffer>, body.file, body.tail as Uint8Array<ArrayBuffer>]));
+    xhr.send(bytes);
   });
+}
+
+async function wholeBody(body: MultipartFileBody): Promise<Uint8Array<ArrayBuffer>> {
+  const file = new Uint8Array(await body.file.arrayBuffer());
+  const bytes = new Uint8Array(body.length);
+  bytes.set(body.head);
+  bytes.set(file, body.head.length);
+  bytes.set(body.tail, body.head.length + file.length);
+  return bytes;
 }
 
 function sendStreamed({ url, headers, body, onProgress }: UploadRequest): Promise<Response> {

@@ -7,6 +7,8 @@ export interface PreparedRequest {
   headers?: HeaderMap;
   body?: BodyInit;
   signal?: AbortSignal;
+  /** false: only the request's own headers; requests to outside services never carry the app's session. */
+  appHeaders?: boolean;
 }
 
 /** The response, with the headers its request finally carried (the log block shows them). */
@@ -30,7 +32,8 @@ export class ZVHttpClient {
   ) {}
 
   async send(request: PreparedRequest): Promise<SentResponse> {
-    const headers = this.headersFor(request.headers);
+    // Requests to outside services carry none of the app's headers: the session token stays with our backend.
+    const headers = request.appHeaders === false ? { ...request.headers } : this.headersFor(request.headers);
     return { response: await this.inner({ ...request, headers }), headers };
   }
 
