@@ -16,6 +16,7 @@ import { FileCache } from '../ambleo/util/file_cache';
 import { uMengSim } from '../platform/umeng';
 import { gallerySim } from '../platform/gallery';
 import { nativeChannelSim } from '../platform/native_channel';
+import { AudioUtil } from '../ambleo/util/audio_util';
 
 /** A fresh app between tests: registry, bus, request road, throttle, log, stand-in database and simulated SDKs. */
 export function resetApp(): void {
@@ -37,6 +38,7 @@ export function resetApp(): void {
   uMengSim.resetSim();
   gallerySim.resetSim();
   nativeChannelSim.resetSim();
+  AudioUtil.reset();
 }
 
 /** Collects every log line written while a test runs. */
