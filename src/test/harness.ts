@@ -17,6 +17,7 @@ import { uMengSim } from '../platform/umeng';
 import { gallerySim } from '../platform/gallery';
 import { nativeChannelSim } from '../platform/native_channel';
 import { AudioUtil } from '../ambleo/util/audio_util';
+import { SimNotice } from '../platform/sim_notice';
 
 /** A fresh app between tests: registry, bus, request road, throttle, log, stand-in database and simulated SDKs. */
 export function resetApp(): void {
@@ -39,6 +40,7 @@ export function resetApp(): void {
   gallerySim.resetSim();
   nativeChannelSim.resetSim();
   AudioUtil.reset();
+  SimNotice.setPresenter(undefined);
 }
 
 /** Collects every log line written while a test runs. */

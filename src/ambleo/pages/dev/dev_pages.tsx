@@ -1,4 +1,5 @@
 import type { PageRender } from '../../../platform/nav';
+import { BridgesPage } from './bridges_page';
 import { KitPage } from './kit_page';
 
 /**
@@ -7,6 +8,7 @@ import { KitPage } from './kit_page';
  */
 const pages: Record<string, { name: string; render: PageRender }> = {
   kit: { name: 'KitPage', render: () => <KitPage /> },
+  bridges: { name: 'BridgesPage', render: () => <BridgesPage /> },
 };
 
 export function devPage(name: string | null): { name: string; render: PageRender } | undefined {

@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/?dev=bridges');
+  await expect(page.getByText('原生桥接')).toBeVisible();
+});
+
+test('a WeChat or QQ share says where it went', async ({ page }) => {
+  const toast = page.getByRole('status');
+  await page.getByRole('button', { name: '朋友圈' }).click();
+  await expect(toast).toHaveText('已分享到微信朋友圈：漫步重庆（模拟）');
+  await page.getByRole('button', { name: 'QQ' }).click();
+  await expect(toast).toHaveText('已分享到QQ好友：漫步重庆（模拟）');
+});
+
+test('a WeChat authorisation hands back a code', async ({ page }) => {
+  await page.getByRole('button', { name: '授权' }).click();
+  await page.clock.fastForward(1000);
+  await expect(page.getByTestId('wechat-code')).toHaveText(/^sim-wx-code-\d+$/);
+});
+
+test('the splash ad shows over the page and closes itself', async ({ page }) => {
+  await page.getByRole('button', { name: '开屏' }).click();
+  const splash = page.getByTestId('simulated-splash-ad');
+  await expect(splash).toBeVisible();
+  await page.clock.fastForward(3000);
+  await expect(splash).toBeHidden();
+});
+
+test('a rewarded video with its bar clicked and watched to the end rewards once', async ({ page }) => {
+  await page.getByRole('button', { name: '激励视频' }).click();
+  const video = page.getByTestId('simulated-reward-ad');
+  await video.getByRole('button', { name: '了解详情' }).click();
+  await page.clock.runFor(6000);
+  await expect(video).toContainText('已看完');
+  await video.getByRole('button', { name: '跳过' }).click();
+  await expect(video).toBeHidden();
+  await expect(page.getByTestId('reward-count')).toHaveText('奖励次数：1');
+});
+
+test('feed ads take their rendered height', async ({ page }) => {
+  await page.getByRole('button', { name: '信息流' }).click();
+  const ads = page.getByTestId('feed-ad');
+  await expect(ads).toHaveCount(2);
+  await expect(ads.first().getByTestId('simulated-feed-ad')).toBeVisible();
+  expect((await ads.first().boundingBox())?.height).toBe(180);
+});
+
+test('the marker picture is a 60 × 60 PNG', async ({ page }) => {
+  await page.getByRole('button', { name: '生成' }).click();
+  const marker = page.getByTestId('marker-picture');
+  await expect(marker).toBeVisible();
+  const picture = await marker.evaluate(async (img: HTMLImageElement) => {
+    const bytes = new Uint8Array(await (await fetch(img.src)).arrayBuffer());
+    return { width: img.naturalWidth, height: img.naturalHeight, signature: Array.from(bytes.slice(0, 4)) };
+  });
+  expect(picture).toEqual({ width: 60, height: 60, signature: [0x89, 0x50, 0x4e, 0x47] });
+});
