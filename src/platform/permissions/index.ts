@@ -8,4 +8,6 @@ export * from './definitions';
 /** The simulation behind `Permissions` in development, demo and test builds (tests script it). */
 export const permissionsSim = new PermissionsSim();
 
-export const Permissions = registerPlugin<PermissionsPlugin>('AmbleoPermissions', usesSimulation ? { web: () => permissionsSim } : {});
+export const Permissions = registerPlugin<PermissionsPlugin>('AmbleoPermissions', {
+  web: usesSimulation ? () => permissionsSim : () => import('./web').then(({ PermissionsWeb }) => new PermissionsWeb()),
+});
