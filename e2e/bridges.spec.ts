@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.install();
   await page.goto('/?dev=bridges');
   await expect(page.getByText('原生桥接')).toBeVisible();
 });
@@ -15,12 +14,14 @@ test('a WeChat or QQ share says where it went', async ({ page }) => {
 });
 
 test('a WeChat authorisation hands back a code', async ({ page }) => {
+  await page.clock.install();
   await page.getByRole('button', { name: '授权' }).click();
   await page.clock.fastForward(1000);
   await expect(page.getByTestId('wechat-code')).toHaveText(/^sim-wx-code-\d+$/);
 });
 
 test('the splash ad shows over the page and closes itself', async ({ page }) => {
+  await page.clock.install();
   await page.getByRole('button', { name: '开屏' }).click();
   const splash = page.getByTestId('simulated-splash-ad');
   await expect(splash).toBeVisible();
@@ -29,6 +30,7 @@ test('the splash ad shows over the page and closes itself', async ({ page }) => 
 });
 
 test('a rewarded video with its bar clicked and watched to the end rewards once', async ({ page }) => {
+  await page.clock.install();
   await page.getByRole('button', { name: '激励视频' }).click();
   const video = page.getByTestId('simulated-reward-ad');
   await video.getByRole('button', { name: '了解详情' }).click();
@@ -56,4 +58,34 @@ test('the marker picture is a 60 × 60 PNG', async ({ page }) => {
     return { width: img.naturalWidth, height: img.naturalHeight, signature: Array.from(bytes.slice(0, 4)) };
   });
   expect(picture).toEqual({ width: 60, height: 60, signature: [0x89, 0x50, 0x4e, 0x47] });
+});
+
+test('a video thumbnail is a JPEG of the first frame, at most three screens wide', async ({ page }) => {
+  // A short video made in the browser itself: a canvas recorded for a moment.
+  const video = await page.evaluate(async () => {
+    const canvas = Object.assign(document.createElement('canvas'), { width: 1600, height: 900 });
+    const context = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start(100);
+    // The stream only carries frames the canvas changed in, so each frame draws something new.
+    for (let frame = 0; frame < 30; frame += 1) {
+      context.fillStyle = `rgb(31 ${100 + frame} 92)`;
+      context.fillRect(0, 0, 1600, 900);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    recorder.stop();
+    await stopped;
+    return Array.from(new Uint8Array(await new Blob(chunks).arrayBuffer()));
+  });
+  await page.getByLabel('选择视频').setInputFiles({ name: 'walk.webm', mimeType: 'video/webm', buffer: Buffer.from(video) });
+  const thumb = page.getByTestId('video-thumb');
+  await expect(thumb).toBeVisible();
+  const picture = await thumb.evaluate(async (img: HTMLImageElement) => {
+    const bytes = new Uint8Array(await (await fetch(img.src)).arrayBuffer());
+    return { width: img.naturalWidth, height: img.naturalHeight, signature: Array.from(bytes.slice(0, 3)) };
+  });
+  expect(picture).toEqual({ width: 1170, height: 658, signature: [0xff, 0xd8, 0xff] });
 });

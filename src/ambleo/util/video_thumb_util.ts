@@ -13,7 +13,7 @@ function frameAtStart(source: string): Promise<HTMLVideoElement> {
     video.preload = 'auto';
     video.addEventListener('error', () => {
       clearTimeout(timer);
-      reject(new Error('video could not be loaded'));
+      reject(new Error(`video could not be loaded: ${video.error?.code} ${video.error?.message}`));
     });
     video.addEventListener('loadeddata', () => (video.currentTime = 0));
     video.addEventListener('seeked', () => {

@@ -45,7 +45,7 @@ export function drawFeedAd(elementId: string, feedId: string): void {
   box.dataset.testid = 'simulated-feed-ad';
   box.setAttribute(
     'style',
-    `box-sizing:border-box;height:${simulatedFeedAdHeight}px;margin:8px 12px;border-radius:8px;border:1px dashed #1f6f5c;` +
+    `box-sizing:border-box;height:${simulatedFeedAdHeight - 16}px;margin:8px 12px;border-radius:8px;border:1px dashed #1f6f5c;` +
       'background:#eef7f4;color:#1f6f5c;display:flex;align-items:center;justify-content:center;font:14px sans-serif;',
   );
   box.textContent = `广告 · 模拟信息流 ${feedId}`;

@@ -5,14 +5,22 @@ import { FeedView } from '../../services/feed_view';
 import { QQPlugin } from '../../plugin/qq_plugin';
 import { WxPlugin } from '../../plugin/wx_plugin';
 import { translateImageToUint8List } from '../../util/image_save_util';
+import { generateVideoThumb } from '../../util/video_thumb_util';
+import { LocalFiles } from '../../../platform/files/local_files';
 import { KitSection } from './kit_page';
 
 const thumbnail = 'assets/images/dev_share_thumb.png';
 const pageUrl = 'https://www.ambleo.test/share/demo';
 const ads = new AdService();
 
-function pngUrl(bytes: Uint8Array): string {
-  return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+function pictureUrl(bytes: Uint8Array, type: string): string {
+  return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
+}
+
+async function thumbOf(file: File | undefined): Promise<string | undefined> {
+  if (!file) return undefined;
+  const bytes = await generateVideoThumb(LocalFiles.write(file, file.name));
+  return bytes ? pictureUrl(bytes, 'image/jpeg') : undefined;
 }
 
 /** The native bridges against their simulations: shares, ads, authorisation and the marker picture. */
@@ -21,6 +29,7 @@ export function BridgesPage() {
   const [feedIds, setFeedIds] = useState<string[]>([]);
   const [code, setCode] = useState('');
   const [marker, setMarker] = useState<string>();
+  const [thumb, setThumb] = useState<string>();
 
   return (
     <>
@@ -68,10 +77,14 @@ export function BridgesPage() {
           ))}
         </KitSection>
         <KitSection title="地图标记图">
-          <IonButton size="small" onClick={() => void translateImageToUint8List(thumbnail).then((bytes) => bytes && setMarker(pngUrl(bytes)))}>
+          <IonButton size="small" onClick={() => void translateImageToUint8List(thumbnail).then((bytes) => bytes && setMarker(pictureUrl(bytes, 'image/png')))}>
             生成
           </IonButton>
           {marker && <img data-testid="marker-picture" src={marker} alt="标记图" style={{ background: '#1f6f5c' }} />}
+        </KitSection>
+        <KitSection title="视频缩略图">
+          <input type="file" accept="video/*" aria-label="选择视频" onChange={(event) => void thumbOf(event.target.files?.[0]).then(setThumb)} />
+          {thumb && <img data-testid="video-thumb" src={thumb} alt="缩略图" style={{ maxWidth: '100%' }} />}
         </KitSection>
       </IonContent>
     </>
