@@ -61,24 +61,36 @@ test('the marker picture is a 60 × 60 PNG', async ({ page }) => {
 });
 
 test('a video thumbnail is a JPEG of the first frame, at most three screens wide', async ({ page }) => {
-  // A short video made in the browser itself: a canvas recorded for a moment.
+  // A short video made in the browser itself: a canvas recorded for a moment, again if what came out cannot be played.
   const video = await page.evaluate(async () => {
-    const canvas = Object.assign(document.createElement('canvas'), { width: 1600, height: 900 });
-    const context = canvas.getContext('2d')!;
-    const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm' });
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (event) => chunks.push(event.data);
-    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-    recorder.start(100);
-    // The stream only carries frames the canvas changed in, so each frame draws something new.
-    for (let frame = 0; frame < 30; frame += 1) {
-      context.fillStyle = `rgb(31 ${100 + frame} 92)`;
-      context.fillRect(0, 0, 1600, 900);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    recorder.stop();
-    await stopped;
-    return Array.from(new Uint8Array(await new Blob(chunks).arrayBuffer()));
+    const record = async (): Promise<Blob> => {
+      const canvas = Object.assign(document.createElement('canvas'), { width: 1600, height: 900 });
+      const context = canvas.getContext('2d')!;
+      const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm' });
+      const chunks: Blob[] = [];
+      recorder.ondataavailable = (event) => chunks.push(event.data);
+      const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+      recorder.start(100);
+      // The stream only carries frames the canvas changed in, so each frame draws something new.
+      for (let frame = 0; frame < 30; frame += 1) {
+        context.fillStyle = `rgb(31 ${100 + frame} 92)`;
+        context.fillRect(0, 0, 1600, 900);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      recorder.stop();
+      await stopped;
+      return new Blob(chunks, { type: 'video/webm' });
+    };
+    const plays = (blob: Blob) =>
+      new Promise<boolean>((resolve) => {
+        const element = document.createElement('video');
+        element.onloadeddata = () => resolve(true);
+        element.onerror = () => resolve(false);
+        element.src = URL.createObjectURL(blob);
+      });
+    let blob = await record();
+    for (let attempt = 0; attempt < 3 && !(await plays(blob)); attempt += 1) blob = await record();
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
   });
   await page.getByLabel('选择视频').setInputFiles({ name: 'walk.webm', mimeType: 'video/webm', buffer: Buffer.from(video) });
   const thumb = page.getByTestId('video-thumb');
