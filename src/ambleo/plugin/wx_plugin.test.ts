@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { base64ToBytes } from '../../platform/bytes';
-import { weChatSim } from '../../platform/wechat';
+import { weChatSim } from '../../platform/wechat/sim';
 import { Toast } from '../util/toast';
 import { WxPlugin } from './wx_plugin';
 import { showSimulationNoticesAsToasts } from './simulation_notices';

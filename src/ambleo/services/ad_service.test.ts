@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AdChannels, adSim } from '../../platform/ad';
+import { AdChannels } from '../../platform/ad';
+import { adSim } from '../../platform/ad/sim';
 import { Toast } from '../util/toast';
 import { AdService, readOpenAD } from './ad_service';
 

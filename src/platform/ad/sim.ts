@@ -162,3 +162,6 @@ export class AdSim extends SimPlugin implements AdPlugin {
 function answer(value: unknown): Promise<{ value?: unknown }> {
   return Promise.resolve({ value });
 }
+
+/** The simulation behind `Ad` in development, demo and test builds (tests drive its events). */
+export const adSim = new AdSim();

@@ -49,3 +49,6 @@ export class QQSim extends SimPlugin implements QQPlugin {
     if (!LocalFiles.exists(imageUri.replace(/^file:\/\//, ''))) throw new Error(`分享的图片不存在：${imageUri}`);
   }
 }
+
+/** The simulation behind `QQ` in development, demo and test builds. */
+export const qqSim = new QQSim();

@@ -13,3 +13,6 @@ export class UMengSim extends SimPlugin implements UMengPlugin {
     return Promise.resolve();
   }
 }
+
+/** The simulation behind `UMeng` in development, demo and test builds. */
+export const uMengSim = new UMengSim();

@@ -77,3 +77,6 @@ export class WeChatSim extends SimPlugin implements WeChatPlugin {
     return Promise.resolve({ value: this.shareAnswer });
   }
 }
+
+/** The simulation behind `WeChat` in development, demo and test builds. */
+export const weChatSim = new WeChatSim();
