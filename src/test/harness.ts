@@ -19,7 +19,19 @@ import { nativeChannelSim } from '../platform/native_channel/sim';
 import { AudioUtil } from '../ambleo/util/audio_util';
 import { SimNotice } from '../platform/sim_notice';
 
-/** A fresh app between tests: registry, bus, request road, throttle, log, stand-in database and simulated SDKs. */
+import { IDBFactory } from 'fake-indexeddb';
+import { Preferences } from '@capacitor/preferences';
+import { EncryptedStore } from '../platform/store';
+import { HiveUtil } from '../ambleo/util/hive_util';
+import { imSim } from '../platform/im/sim';
+import { pushSim } from '../platform/push/sim';
+import { Banner } from '../platform/banner';
+import { traceSim } from '../platform/trace/sim';
+import { traceStore } from '../platform/trace/trace_store';
+import { BaiduYingYanMethodChannel } from '../trace_bridge/method_channel/trace_method_channel';
+import { Toast } from '../ambleo/util/toast';
+
+/** A fresh app between tests: registry, bus, request road, throttle, log, stores, toast, stand-in database and simulated SDKs. */
 export function resetApp(): void {
   registry.reset();
   EventBusUtil.reset();
@@ -41,6 +53,18 @@ export function resetApp(): void {
   nativeChannelSim.resetSim();
   AudioUtil.reset();
   SimNotice.setPresenter(undefined);
+  // A new IndexedDB drops every box and key at once; the stores then reconnect to it.
+  globalThis.indexedDB = new IDBFactory();
+  EncryptedStore.reset();
+  HiveUtil.reset();
+  void Preferences.clear();
+  imSim.reset();
+  pushSim.reset();
+  Banner.reset();
+  traceSim.reset();
+  traceStore.reset();
+  BaiduYingYanMethodChannel.reset();
+  Toast.dismiss();
 }
 
 /** Collects every log line written while a test runs. */

@@ -1,10 +1,10 @@
 import { LocalFiles } from '../files/local_files';
 import { SimNotice } from '../sim_notice';
 import { SimPlugin } from '../sim_plugin';
-import type { QQImageShare, QQPlugin, QQWebPageShare } from './definitions';
+import type { QQImageShare, QQSdkPlugin, QQWebPageShare } from './definitions';
 
 /** Simulated QQ: installed unless told otherwise; like the SDK it reads the shared picture's file when sharing. */
-export class QQSim extends SimPlugin implements QQPlugin {
+export class QQSim extends SimPlugin implements QQSdkPlugin {
   private installed = true;
 
   setInstalled(installed: boolean): void {
