@@ -36,7 +36,7 @@ test('a rewarded video with its bar clicked and watched to the end rewards once'
   await video.getByRole('button', { name: '了解详情' }).click();
   await page.clock.runFor(6000);
   await expect(video).toContainText('已看完');
-  await video.getByRole('button', { name: '跳过' }).click();
+  await video.getByRole('button', { name: '关闭' }).click();
   await expect(video).toBeHidden();
   await expect(page.getByTestId('reward-count')).toHaveText('奖励次数：1');
 });
