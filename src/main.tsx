@@ -11,6 +11,8 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'demo') {
     const { startStandIn } = await import('./mocks/browser');
     await startStandIn();
+    const { showSimulationNoticesAsToasts } = await import('./ambleo/plugin/simulation_notices');
+    showSimulationNoticesAsToasts();
   }
   // No StrictMode: its doubled effects would open every page's controller twice in development.
   const app = createRoot(document.getElementById('root')!);

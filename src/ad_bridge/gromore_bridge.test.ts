@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AdChannels, adSim } from '../platform/ad';
+import { AdChannels } from '../platform/ad';
+import { adSim } from '../platform/ad/sim';
 import { GromoreBridge } from './gromore_bridge';
 import { GromoreFeedCallback, GromoreInterstitialCallback, GromoreRewardCallback, GromoreSplashCallback } from './gromore_callbacks';
 import { GromoreFeedConfig, GromoreInterstitialConfig, GromoreRewardConfig, GromoreSplashConfig } from './gromore_configs';

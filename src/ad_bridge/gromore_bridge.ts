@@ -42,7 +42,7 @@ function initMap(appId: string): Record<string, unknown> {
 let initialised = false;
 /** Splash callbacks by ad id, for the event channel. */
 const eventCentre = new Map<string, GromoreBaseAdCallback>();
-let eventListener: Promise<PluginListenerHandle> | undefined;
+let eventListener: Promise<PluginListenerHandle | void> | undefined;
 
 function onAdEvent(event: AdEvent): void {
   LogUtils.d(JSON.stringify(event));
@@ -74,7 +74,7 @@ export const GromoreBridge = {
       return false;
     }
     initialised = true;
-    eventListener ??= Ad.addListener('adEvent', onAdEvent);
+    eventListener ??= Ad.addListener('adEvent', onAdEvent).catch((error: unknown) => LogUtils.e(`ad events: ${String(error)}`));
     return true;
   },
 

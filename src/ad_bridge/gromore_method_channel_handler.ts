@@ -4,7 +4,7 @@ import { LogUtils } from '../zv_vendor/zv_util/log/log_utils';
 import type { GromoreBaseAdCallback } from './gromore_callbacks';
 
 const handlers = new Map<string, GromoreMethodChannelHandler<GromoreBaseAdCallback>>();
-let listening: Promise<PluginListenerHandle> | undefined;
+let listening: Promise<PluginListenerHandle | void> | undefined;
 
 function dispatch(call: AdChannelCall): void {
   handlers.get(call.channel)?.callback.exec(call.method, call.args);
@@ -18,7 +18,7 @@ export class GromoreMethodChannelHandler<T extends GromoreBaseAdCallback> {
   ) {
     LogUtils.d(`====== GromoreMethodChannelHandler register ${channel} =====`);
     handlers.set(channel, this);
-    listening ??= Ad.addListener('channelCall', dispatch);
+    listening ??= Ad.addListener('channelCall', dispatch).catch((error: unknown) => LogUtils.e(`ad channel: ${String(error)}`));
   }
 
   /** Tests only. */

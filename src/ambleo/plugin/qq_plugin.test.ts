@@ -2,8 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mocks/node';
 import { LocalFiles } from '../../platform/files/local_files';
-import { permissionsSim } from '../../platform/permissions';
-import { qqSim, type QQWebPageShare } from '../../platform/qq';
+import { permissionsSim } from '../../platform/permissions/sim';
+import { type QQWebPageShare } from '../../platform/qq';
+import { qqSim } from '../../platform/qq/sim';
 import { Toast } from '../util/toast';
 import { QQPlugin } from './qq_plugin';
 

@@ -26,13 +26,13 @@ async function thumbnailFile(asset: string): Promise<string> {
 /** The app's wrapper around QQ sharing. */
 export const QQPlugin = {
   async shareUrl(summary: string, thumbnail: string, title: string, url: string): Promise<void> {
-    const { states } = await Permissions.request({ permissions: ['phone'] });
-    if (states.phone === 'denied' || states.phone === 'permanentlyDenied' || states.phone === 'restricted') {
-      Toast.text(phoneStateText);
-      return;
-    }
     let path: string | undefined;
     try {
+      const { states } = await Permissions.request({ permissions: ['phone'] });
+      if (states.phone === 'denied' || states.phone === 'permanentlyDenied' || states.phone === 'restricted') {
+        Toast.text(phoneStateText);
+        return;
+      }
       await QQ.setPermissionGranted({ granted: true });
       if (!(await QQ.isInstalled()).value) {
         Toast.text(notInstalledText);

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { base64ToBytes } from '../../platform/bytes';
-import { weChatSim } from '../../platform/wechat';
+import { weChatSim } from '../../platform/wechat/sim';
 import { Toast } from '../util/toast';
 import { WxPlugin } from './wx_plugin';
+import { showSimulationNoticesAsToasts } from './simulation_notices';
 
 const shares = () => [...weChatSim.callsOf('shareWebPage'), ...weChatSim.callsOf('shareImage')];
 const bytes = new Uint8Array([0xff, 0xd8, 0x01, 0x02]);
@@ -84,5 +85,13 @@ describe('WxPlugin.register', () => {
   it('registers the app id and universal link for both platforms', async () => {
     await WxPlugin.register();
     expect(weChatSim.callsOf('registerApp')).toEqual([{ appId: 'wx00000000a1b2c3d4', universalLink: 'https://www.ambleo.test/app/', doOnAndroid: true, doOnIOS: true }]);
+  });
+});
+
+describe('simulated shares in development', () => {
+  it('show where they went', async () => {
+    showSimulationNoticesAsToasts();
+    await WxPlugin.shareUrl('去看看', 'assets/images/logo.png', '一条动态', 'https://x.test', 'timeline');
+    expect(Toast.current()).toMatchObject({ text: '已分享到微信朋友圈：一条动态（模拟）' });
   });
 });

@@ -41,11 +41,16 @@ export const WxPlugin = {
 
   /** Starts a WeChat authorisation; `onCode` gets the code when the user agrees, and nothing when they refuse. */
   async login(onCode: (code: string) => void): Promise<void> {
-    authListener ??= WeChat.addListener('authResponse', onAuthResponse);
-    await authListener;
-    pendingLogin = onCode;
-    const { value } = await WeChat.authBy({ scope: 'snsapi_userinfo', state: 'wechat_sdk_ambleo' });
-    LogUtils.d(`微信授权请求: ${value}`);
+    try {
+      authListener ??= WeChat.addListener('authResponse', onAuthResponse);
+      await authListener;
+      pendingLogin = onCode;
+      const { value } = await WeChat.authBy({ scope: 'snsapi_userinfo', state: 'wechat_sdk_ambleo' });
+      LogUtils.d(`微信授权请求: ${value}`);
+    } catch (error) {
+      authListener = undefined;
+      LogUtils.e(`微信授权出错: ${String(error)}`);
+    }
   },
 
   shareUrl(description: string, thumbnail: string, title: string, url: string, scene: WeChatScene = 'session'): Promise<void> {

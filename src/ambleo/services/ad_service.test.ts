@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AdChannels, adSim } from '../../platform/ad';
+import { AdChannels } from '../../platform/ad';
+import { adSim } from '../../platform/ad/sim';
+import { EncryptedStore } from '../../platform/store';
 import { Toast } from '../util/toast';
 import { AdService, readOpenAD } from './ad_service';
 
@@ -62,6 +64,12 @@ describe('AdService requests', () => {
       ['showSplashAd', 'loadFeedAd', 'loadInterstitialAd', 'loadRewardAd'].map((method) => [method, personalised]),
     );
     expect(read).toHaveBeenCalledWith('openAD');
+  });
+
+  it('reads the switch from the encrypted store by default', async () => {
+    await EncryptedStore.writeBool('openAD', false);
+    await new AdService().loadFeedAds(1);
+    expect(adSim.commands().at(-1)).toMatchObject({ method: 'loadFeedAd', personalised: false });
   });
 
   it('takes a store that cannot be read as the switch on', async () => {

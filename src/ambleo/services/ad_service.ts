@@ -9,6 +9,7 @@ import {
   GromoreSplashConfig,
   type AdRequestOptions,
 } from '../../ad_bridge';
+import { EncryptedStore } from '../../platform/store';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../config/settings';
 import { Toast } from '../util/toast';
@@ -19,9 +20,9 @@ export interface OpenAdStore {
 }
 
 /** The personalised-ad switch; on unless the user turned it off (nothing stored means on). */
-export async function readOpenAD(store: OpenAdStore | undefined): Promise<boolean> {
+export async function readOpenAD(store: OpenAdStore): Promise<boolean> {
   try {
-    const value = await store?.read('openAD');
+    const value = await store.read('openAD');
     return value !== false && value !== 'false';
   } catch (error) {
     LogUtils.e(`openAD: ${String(error)}`);
@@ -39,7 +40,7 @@ function logFailure(what: string): (error: unknown) => void {
 export class AdService {
   initialised = false;
 
-  constructor(private readonly store?: OpenAdStore) {}
+  constructor(private readonly store: OpenAdStore = EncryptedStore) {}
 
   async init(): Promise<boolean> {
     this.initialised = await GromoreBridge.initSDK(settings.adAppId);

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GromoreBridge } from '../../ad_bridge';
-import { AdChannels, adSim } from '../../platform/ad';
+import { AdChannels } from '../../platform/ad';
+import { adSim } from '../../platform/ad/sim';
 import { FeedView } from './feed_view';
 
 const createdViews = () => adSim.callsOf('createFeedView') as { viewId: number; creationParams: Record<string, unknown> }[];

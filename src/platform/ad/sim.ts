@@ -5,6 +5,7 @@ import { drawFeedAd, showOverlay, simulatedFeedAdHeight } from './sim_views';
 
 const splashMs = 2500;
 const rewardVideoSeconds = 5;
+const renderMs = 50;
 
 /**
  * The simulated ad SDK. It answers every command, fills every load unless told not to, and in
@@ -76,7 +77,8 @@ export class AdSim extends SimPlugin implements AdPlugin {
     this.record('createFeedView', options);
     if (this.live) {
       drawFeedAd(options.elementId, String(options.creationParams.feedId));
-      this.fireChannel(`${options.viewType}/${options.viewId}`, 'onRenderSuccess', { height: simulatedFeedAdHeight });
+      // A native view reports its height once it has drawn, a moment after it was created.
+      setTimeout(() => this.fireChannel(`${options.viewType}/${options.viewId}`, 'onRenderSuccess', { height: simulatedFeedAdHeight }), renderMs);
     }
     return Promise.resolve();
   }
@@ -141,6 +143,7 @@ export class AdSim extends SimPlugin implements AdPlugin {
       { label: '了解详情', onTap: () => this.fireChannel(channel, 'onAdVideoBarClick') },
       {
         label: '跳过',
+        // Once the video has ended the same button only closes it.
         onTap: () => {
           if (left > 0) this.fireChannel(channel, 'onSkippedVideo');
           close();
@@ -152,6 +155,7 @@ export class AdSim extends SimPlugin implements AdPlugin {
       overlay.setTitle(title());
       if (left > 0) return;
       clearInterval(ticker);
+      overlay.relabel(1, '关闭');
       this.fireChannel(channel, 'onVideoComplete');
       this.fireChannel(channel, 'onRewardVerify', { verify: true });
     }, 1000);
@@ -162,3 +166,6 @@ export class AdSim extends SimPlugin implements AdPlugin {
 function answer(value: unknown): Promise<{ value?: unknown }> {
   return Promise.resolve({ value });
 }
+
+/** The simulation behind `Ad` in development, demo and test builds (tests drive its events). */
+export const adSim = new AdSim();

@@ -12,7 +12,11 @@ export interface OverlayButton {
   onTap: () => void;
 }
 
-export function showOverlay(testId: string, title: string, buttons: OverlayButton[]): { setTitle: (text: string) => void; close: () => void } {
+export function showOverlay(
+  testId: string,
+  title: string,
+  buttons: OverlayButton[],
+): { setTitle: (text: string) => void; relabel: (index: number, label: string) => void; close: () => void } {
   const overlay = document.createElement('div');
   overlay.dataset.testid = testId;
   overlay.setAttribute('style', overlayStyle);
@@ -20,17 +24,21 @@ export function showOverlay(testId: string, title: string, buttons: OverlayButto
   heading.textContent = title;
   heading.style.fontSize = '20px';
   overlay.append(heading);
-  for (const { label, onTap } of buttons) {
+  const elements = buttons.map(({ label, onTap }) => {
     const button = document.createElement('button');
     button.type = 'button';
     button.textContent = label;
     button.setAttribute('style', buttonStyle);
     button.addEventListener('click', onTap);
     overlay.append(button);
-  }
+    return button;
+  });
   document.body.append(overlay);
   return {
     setTitle: (text) => (heading.textContent = text),
+    relabel: (index, label) => {
+      if (elements[index]) elements[index].textContent = label;
+    },
     close: () => overlay.remove(),
   };
 }
@@ -45,7 +53,7 @@ export function drawFeedAd(elementId: string, feedId: string): void {
   box.dataset.testid = 'simulated-feed-ad';
   box.setAttribute(
     'style',
-    `box-sizing:border-box;height:${simulatedFeedAdHeight}px;margin:8px 12px;border-radius:8px;border:1px dashed #1f6f5c;` +
+    `box-sizing:border-box;height:${simulatedFeedAdHeight - 16}px;margin:8px 12px;border-radius:8px;border:1px dashed #1f6f5c;` +
       'background:#eef7f4;color:#1f6f5c;display:flex;align-items:center;justify-content:center;font:14px sans-serif;',
   );
   box.textContent = `广告 · 模拟信息流 ${feedId}`;

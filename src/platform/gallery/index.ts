@@ -1,13 +1,10 @@
 import { registerPlugin } from '@capacitor/core';
 import { usesSimulation } from '../plugin_mode';
 import type { GalleryPlugin } from './definitions';
-import { GallerySim } from './sim';
 
 export * from './definitions';
 
-/** The simulation behind `Gallery` in development, demo and test builds. */
-export const gallerySim = new GallerySim();
-
+// The simulation is loaded only where it is used, so a production build carries none of it.
 export const Gallery = registerPlugin<GalleryPlugin>('AmbleoImageGallerySaver', {
-  web: usesSimulation ? () => gallerySim : () => import('./web').then(({ GalleryWeb }) => new GalleryWeb()),
+  web: usesSimulation ? () => import('./sim').then(({ gallerySim }) => gallerySim) : () => import('./web').then(({ GalleryWeb }) => new GalleryWeb()),
 });

@@ -21,3 +21,6 @@ export class GallerySim extends SimPlugin implements GalleryPlugin {
     this.saves = true;
   }
 }
+
+/** The simulation behind `Gallery` in development, demo and test builds. */
+export const gallerySim = new GallerySim();

@@ -1,12 +1,11 @@
 import { registerPlugin } from '@capacitor/core';
 import { usesSimulation } from '../plugin_mode';
 import type { MapSdkPlugin } from './definitions';
-import { MapSdkSim } from './sim';
-import { mapSdkWeb } from './web';
 
 export * from './definitions';
 
-/** The simulation behind `MapSdk` in development, demo and test builds (tests script it). */
-export const mapSdkSim = new MapSdkSim();
-
-export const MapSdk = registerPlugin<MapSdkPlugin>('AmbleoMapSdk', { web: () => (usesSimulation ? mapSdkSim : mapSdkWeb) });
+// The simulation is loaded only where it is used, so a production build carries none of it; a browser
+// without the SDK needs none of its settings.
+export const MapSdk = registerPlugin<MapSdkPlugin>('AmbleoMapSdk', {
+  web: () => (usesSimulation ? import('./sim').then(({ mapSdkSim }) => mapSdkSim) : import('./web').then(({ mapSdkWeb }) => mapSdkWeb)),
+});

@@ -31,3 +31,5 @@ export class MapSdkSim extends SimPlugin implements MapSdkPlugin {
     this.state = { privacyAgreed: false, apiLevel29OrAbove: false, coordType: undefined };
   }
 }
+
+export const mapSdkSim = new MapSdkSim();

@@ -8,3 +8,6 @@ export class NativeChannelSim extends SimPlugin implements NativeChannelPlugin {
     return Promise.resolve({});
   }
 }
+
+/** The simulation behind `NativeChannel` in development, demo and test builds. */
+export const nativeChannelSim = new NativeChannelSim();

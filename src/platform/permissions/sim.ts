@@ -70,3 +70,6 @@ export class PermissionsSim extends SimPlugin implements PermissionsPlugin {
     return Object.fromEntries(kinds.map((kind) => [kind, this.stateOf(kind)]));
   }
 }
+
+/** The simulation behind `Permissions` in development, demo and test builds (tests script it). */
+export const permissionsSim = new PermissionsSim();

@@ -21,7 +21,7 @@ export interface QQImageShare {
   extInt: number;
 }
 
-export interface QQPlugin {
+export interface QQSdkPlugin {
   registerApp(options: { appId: string }): Promise<void>;
   /** Tells the SDK the user agreed to what it collects; it refuses to work before. */
   setPermissionGranted(options: { granted: boolean }): Promise<void>;

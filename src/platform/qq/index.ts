@@ -1,11 +1,8 @@
 import { registerPlugin } from '@capacitor/core';
 import { usesSimulation } from '../plugin_mode';
-import type { QQPlugin } from './definitions';
-import { QQSim } from './sim';
+import type { QQSdkPlugin } from './definitions';
 
 export * from './definitions';
 
-/** The simulation behind `QQ` in development, demo and test builds. */
-export const qqSim = new QQSim();
-
-export const QQ = registerPlugin<QQPlugin>('AmbleoQQ', usesSimulation ? { web: () => qqSim } : {});
+// The simulation is loaded only where it is used, so a production build carries none of it.
+export const QQ = registerPlugin<QQSdkPlugin>('AmbleoQQ', usesSimulation ? { web: () => import('./sim').then(({ qqSim }) => qqSim) } : {});

@@ -1,10 +1,10 @@
 import { LocalFiles } from '../files/local_files';
 import { SimNotice } from '../sim_notice';
 import { SimPlugin } from '../sim_plugin';
-import type { QQImageShare, QQPlugin, QQWebPageShare } from './definitions';
+import type { QQImageShare, QQSdkPlugin, QQWebPageShare } from './definitions';
 
 /** Simulated QQ: installed unless told otherwise; like the SDK it reads the shared picture's file when sharing. */
-export class QQSim extends SimPlugin implements QQPlugin {
+export class QQSim extends SimPlugin implements QQSdkPlugin {
   private installed = true;
 
   setInstalled(installed: boolean): void {
@@ -49,3 +49,6 @@ export class QQSim extends SimPlugin implements QQPlugin {
     if (!LocalFiles.exists(imageUri.replace(/^file:\/\//, ''))) throw new Error(`分享的图片不存在：${imageUri}`);
   }
 }
+
+/** The simulation behind `QQ` in development, demo and test builds. */
+export const qqSim = new QQSim();

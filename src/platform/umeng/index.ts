@@ -1,11 +1,8 @@
 import { registerPlugin } from '@capacitor/core';
 import { usesSimulation } from '../plugin_mode';
-import type { UMengPlugin } from './definitions';
-import { UMengSim } from './sim';
+import type { UMengSdkPlugin } from './definitions';
 
 export * from './definitions';
 
-/** The simulation behind `UMeng` in development, demo and test builds. */
-export const uMengSim = new UMengSim();
-
-export const UMeng = registerPlugin<UMengPlugin>('AmbleoUMeng', usesSimulation ? { web: () => uMengSim } : {});
+// The simulation is loaded only where it is used, so a production build carries none of it.
+export const UMeng = registerPlugin<UMengSdkPlugin>('AmbleoUMeng', usesSimulation ? { web: () => import('./sim').then(({ uMengSim }) => uMengSim) } : {});

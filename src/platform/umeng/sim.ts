@@ -1,8 +1,8 @@
 import { SimPlugin } from '../sim_plugin';
-import type { UMengPlugin } from './definitions';
+import type { UMengSdkPlugin } from './definitions';
 
 /** Simulated analytics: records what would have been reported. */
-export class UMengSim extends SimPlugin implements UMengPlugin {
+export class UMengSim extends SimPlugin implements UMengSdkPlugin {
   init(options: { androidKey: string; iosKey: string; channel: string }): Promise<void> {
     this.record('init', options);
     return Promise.resolve();
@@ -13,3 +13,6 @@ export class UMengSim extends SimPlugin implements UMengPlugin {
     return Promise.resolve();
   }
 }
+
+/** The simulation behind `UMeng` in development, demo and test builds. */
+export const uMengSim = new UMengSim();

@@ -10,7 +10,7 @@ export interface WeChatAuthResponse {
   state?: string;
 }
 
-export interface WeChatPlugin {
+export interface WeChatSdkPlugin {
   registerApp(options: { appId: string; universalLink: string; doOnAndroid: boolean; doOnIOS: boolean }): Promise<{ value: boolean }>;
   isInstalled(): Promise<{ value: boolean }>;
   /** A web page; the thumbnail is read from the app's bundled asset at `thumbnailAsset`. */

@@ -1,11 +1,8 @@
 import { registerPlugin } from '@capacitor/core';
 import { usesSimulation } from '../plugin_mode';
-import type { WeChatPlugin } from './definitions';
-import { WeChatSim } from './sim';
+import type { WeChatSdkPlugin } from './definitions';
 
 export * from './definitions';
 
-/** The simulation behind `WeChat` in development, demo and test builds. */
-export const weChatSim = new WeChatSim();
-
-export const WeChat = registerPlugin<WeChatPlugin>('AmbleoWeChat', usesSimulation ? { web: () => weChatSim } : {});
+// The simulation is loaded only where it is used, so a production build carries none of it.
+export const WeChat = registerPlugin<WeChatSdkPlugin>('AmbleoWeChat', usesSimulation ? { web: () => import('./sim').then(({ weChatSim }) => weChatSim) } : {});

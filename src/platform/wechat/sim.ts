@@ -1,7 +1,7 @@
 import { simulationIsLive } from '../plugin_mode';
 import { SimNotice } from '../sim_notice';
 import { SimPlugin } from '../sim_plugin';
-import type { WeChatAuthResponse, WeChatPlugin, WeChatScene } from './definitions';
+import type { WeChatAuthResponse, WeChatSdkPlugin, WeChatScene } from './definitions';
 
 const sceneNames: Record<WeChatScene, string> = { session: '微信聊天', timeline: '微信朋友圈' };
 const authMs = 800;
@@ -11,7 +11,7 @@ const authMs = 800;
  * share says where it went and an authorisation is granted after a moment; tests answer with
  * `fireAuthResponse`.
  */
-export class WeChatSim extends SimPlugin implements WeChatPlugin {
+export class WeChatSim extends SimPlugin implements WeChatSdkPlugin {
   private installed = true;
   private shareAnswer = true;
   private lastCode = 0;
@@ -43,12 +43,12 @@ export class WeChatSim extends SimPlugin implements WeChatPlugin {
     return Promise.resolve({ value: this.installed });
   }
 
-  shareWebPage(options: Parameters<WeChatPlugin['shareWebPage']>[0]): Promise<{ value: boolean }> {
+  shareWebPage(options: Parameters<WeChatSdkPlugin['shareWebPage']>[0]): Promise<{ value: boolean }> {
     this.record('shareWebPage', options);
     return this.shared(`${sceneNames[options.scene]}：${options.title}`);
   }
 
-  shareImage(options: Parameters<WeChatPlugin['shareImage']>[0]): Promise<{ value: boolean }> {
+  shareImage(options: Parameters<WeChatSdkPlugin['shareImage']>[0]): Promise<{ value: boolean }> {
     this.record('shareImage', options);
     return this.shared(`${sceneNames[options.scene]}：图片`);
   }
@@ -77,3 +77,6 @@ export class WeChatSim extends SimPlugin implements WeChatPlugin {
     return Promise.resolve({ value: this.shareAnswer });
   }
 }
+
+/** The simulation behind `WeChat` in development, demo and test builds. */
+export const weChatSim = new WeChatSim();

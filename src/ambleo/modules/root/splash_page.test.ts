@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../platform/registry';
-import { adSim } from '../../../platform/ad';
+import { adSim } from '../../../platform/ad/sim';
 import { imSim } from '../../../platform/im/sim';
-import { mapSdkSim } from '../../../platform/map_sdk';
-import { uMengSim } from '../../../platform/umeng';
-import { weChatSim } from '../../../platform/wechat';
+import { mapSdkSim } from '../../../platform/map_sdk/sim';
+import { uMengSim } from '../../../platform/umeng/sim';
+import { weChatSim } from '../../../platform/wechat/sim';
 import { fakeNav, loginRecord } from '../../../test/session';
 import { UserService } from '../../services/user/user_service';
 import { HiveUtil } from '../../util/hive_util';

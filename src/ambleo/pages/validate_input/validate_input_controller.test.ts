@@ -4,7 +4,7 @@ import { server } from '../../../mocks/node';
 import { api } from '../../../mocks/hosts';
 import { db } from '../../../mocks/db';
 import { registry } from '../../../platform/registry';
-import { adSim } from '../../../platform/ad';
+import { adSim } from '../../../platform/ad/sim';
 import { fakeNav, startServices } from '../../../test/session';
 import { settings } from '../../config/settings';
 import { i18next } from '../../i18n/translation_service';

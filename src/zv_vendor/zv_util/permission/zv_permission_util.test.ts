@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceInfo } from '../../../platform/device/device_info';
-import { permissionsSim, type PermissionKind, type PermissionStatus } from '../../../platform/permissions';
+import { type PermissionKind, type PermissionStatus } from '../../../platform/permissions';
+import { permissionsSim } from '../../../platform/permissions/sim';
 import { ZVPermissionUtil } from './zv_permission_util';
 
 type Held = Partial<Record<PermissionKind, PermissionStatus>>;
