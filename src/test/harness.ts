@@ -5,6 +5,9 @@ import { AppUtil } from '../ambleo/util/app_util';
 import { LogUtils } from '../zv_vendor/zv_util/log/log_utils';
 import { resetDb } from '../mocks/db';
 import { LocalFiles } from '../platform/files/local_files';
+import { mediaLibrarySim } from '../platform/media_library/sim';
+import { cameraSim } from '../platform/camera/sim';
+import { SignedInUser } from '../ambleo/services/user/signed_in_user';
 
 /** A fresh app between tests: registry, bus, request road, throttle, log and stand-in database. */
 export function resetApp(): void {
@@ -15,6 +18,9 @@ export function resetApp(): void {
   LogUtils.setSink(undefined);
   resetDb();
   LocalFiles.reset();
+  mediaLibrarySim.reset();
+  cameraSim.reset();
+  SignedInUser.set(undefined);
 }
 
 /** Collects every log line written while a test runs. */
