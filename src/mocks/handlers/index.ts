@@ -1,4 +1,5 @@
 import { userHandlers } from './user';
+import { agreementHandlers } from './agreement';
 
 /** Every stand-in handler, by backend area. */
-export const handlers = [...userHandlers];
+export const handlers = [...userHandlers, ...agreementHandlers];
