@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Camera } from '../../../platform/camera';
-import { decodeQrDrawable } from './qr_decoder';
+import { decodeQrFrame } from './qr_decoder';
 
 /** How often a camera frame is decoded. */
 const decodeEveryMs = 200;
@@ -21,7 +21,7 @@ export function QrScannerView({ onText, active }: { onText: (text: string) => vo
     Camera.startPreview({ element, facing: 'back', audio: false }).catch(() => undefined);
     const timer = setInterval(() => {
       if (stopped || !handlers.current.active() || element.readyState < 2) return;
-      const text = decodeQrDrawable(element, element.videoWidth, element.videoHeight);
+      const text = decodeQrFrame(element, element.videoWidth, element.videoHeight);
       if (text !== undefined) handlers.current.onText(text);
     }, decodeEveryMs);
     return () => {

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
-import { ZVDivide } from '../../../zv_vendor/zv_ui/divide/divide';
+import { TesselDivide } from '../../wrap/divide/tessel_divide';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { ActionTile, Avatar, BottomPanel, CloseIcon, Control, ScreenFrame, showFullScreenDialog } from './dialog_frame';
 
@@ -52,7 +52,7 @@ export function showTranslateDialog<F extends FriendRecord>(showDelete: boolean,
               ))}
             </TileRow>
             <div style={{ height: 16 }} />
-            <ZVDivide height={1} frontColor={0xffffffff} margin={{ left: 14, right: 14 }} />
+            <TesselDivide frontColor={0xffffffff} margin={{ left: 14, right: 14 }} />
             <div style={{ height: 16 }} />
           </>
         )}
