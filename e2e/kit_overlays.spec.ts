@@ -149,6 +149,20 @@ test.describe('the media picker and camera', () => {
     await expect(section(page, '媒体选择').getByTestId('kit-result')).toHaveText(/^结果：2 个：image photo_1\.jpg，image camera_\d+\.jpg$/);
   });
 
+  test('the camera tile records a video, which a pick of images or videos then holds alone', async ({ page }) => {
+    await openKit(page);
+    await section(page, '媒体选择').getByRole('button', { name: '选一个（图片或视频）' }).click();
+    await page.getByRole('button', { name: '使用相机' }).click();
+    await page.getByRole('button', { name: '切换到录像' }).click();
+    await page.getByRole('button', { name: '录像', exact: true }).click();
+    await expect(page.getByTestId('camera-page').getByText('1s', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '停止录像' }).click();
+    await expect(page.getByRole('button', { name: '确定' })).toHaveText('确定(1/1)');
+    await expect(page.getByRole('checkbox', { name: 'photo_1.jpg' })).toHaveAttribute('aria-disabled', 'true');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(section(page, '媒体选择').getByTestId('kit-result')).toHaveText(/^结果：1 个：video camera_\d+\.webm$/);
+  });
+
   test('leaving the picker gives an empty list', async ({ page }) => {
     await openKit(page);
     await section(page, '媒体选择').getByRole('button', { name: '选一个（图片或视频）' }).click();

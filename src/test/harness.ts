@@ -8,6 +8,7 @@ import { LocalFiles } from '../platform/files/local_files';
 import { mediaLibrarySim } from '../platform/media_library/sim';
 import { cameraSim } from '../platform/camera/sim';
 import { SignedInUser } from '../ambleo/services/user/signed_in_user';
+import { overlays } from '../platform/nav/overlays';
 
 /** A fresh app between tests: registry, bus, request road, throttle, log and stand-in database. */
 export function resetApp(): void {
@@ -21,6 +22,7 @@ export function resetApp(): void {
   mediaLibrarySim.reset();
   cameraSim.reset();
   SignedInUser.set(undefined);
+  while (overlays.closeTop());
 }
 
 /** Collects every log line written while a test runs. */
