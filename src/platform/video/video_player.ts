@@ -73,12 +73,36 @@ export class HtmlVideoPlayer implements VideoPlayer {
         reject(new Error('file not found'));
         return;
       }
-      this.element.addEventListener('loadedmetadata', () => resolve(), { once: true });
+      this.element.addEventListener('loadedmetadata', () => void this.findDuration().then(resolve), { once: true });
       this.element.addEventListener('error', () => reject(new Error(this.element.error?.message ?? 'video error')), { once: true });
       this.element.src = address;
       this.element.load();
     });
     return this.initializing;
+  }
+
+  /**
+   * Recordings made by MediaRecorder carry no duration; seeking far past the end makes the browser
+   * work it out, after which the video goes back to its start.
+   */
+  private async findDuration(): Promise<void> {
+    const e = this.element;
+    if (Number.isFinite(e.duration)) return;
+    await new Promise<void>((done) => {
+      const timer = setTimeout(finish, 3000);
+      function finish() {
+        clearTimeout(timer);
+        e.removeEventListener('durationchange', check);
+        done();
+      }
+      function check() {
+        if (Number.isFinite(e.duration)) finish();
+      }
+      e.addEventListener('durationchange', check);
+      e.currentTime = Number.MAX_SAFE_INTEGER;
+    });
+    e.currentTime = 0;
+    this.sync();
   }
 
   async play(): Promise<void> {

@@ -40,9 +40,9 @@ export function ZVZTextInputArea({ height = 140, hintText, initialText, backgrou
         maxLength={maxLength}
         inputFormatters={rules}
         onChanged={onChanged}
+        expands
       />
-      <div style={{ flex: 1 }} />
-      <div data-testid="input-counter" style={{ textAlign: 'right', fontSize: 12, fontWeight: 400, color: length >= maxLength ? argbToCss(0xffff0000) : '#666666', marginTop: -8, paddingBottom: 8 }}>
+      <div data-testid="input-counter" style={{ textAlign: 'right', fontSize: 12, fontWeight: 400, color: length >= maxLength ? argbToCss(0xffff0000) : '#666666', paddingBottom: 8 }}>
         {length}/{maxLength}
       </div>
     </div>

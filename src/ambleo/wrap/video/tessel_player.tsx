@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { HtmlVideoPlayer } from '../../../platform/video/video_player';
 import type { TesselPlayerController } from './tessel_player_controller';
 import { TesselVideoControllerWidget } from './widget/tessel_video_controller_widget';
+import { TesselVideoControlsState } from './widget/tessel_video_controls_state';
 
 /**
  * The player of a `TesselPlayerController` with the app's controls, in its box or, in full screen,
@@ -11,6 +12,7 @@ import { TesselVideoControllerWidget } from './widget/tessel_video_controller_wi
  */
 export const TesselPlayer = observer(function TesselPlayer({ controller }: { controller: TesselPlayerController }) {
   const player = controller.videoPlayerController;
+  const [controls] = useState(() => new TesselVideoControlsState());
   const mount = useCallback(
     (container: HTMLDivElement | null) => {
       if (container && player instanceof HtmlVideoPlayer && player.element.parentElement !== container) container.prepend(player.element);
@@ -20,7 +22,7 @@ export const TesselPlayer = observer(function TesselPlayer({ controller }: { con
   const view = (
     <div data-testid="tessel-player" style={{ position: 'relative', width: '100%', height: '100%', background: '#000000', overflow: 'hidden' }}>
       <div ref={mount} style={{ position: 'absolute', inset: 0 }} />
-      <TesselVideoControllerWidget controller={controller} />
+      <TesselVideoControllerWidget controller={controller} controls={controls} />
     </div>
   );
   if (!controller.isFullScreen) return view;

@@ -5,13 +5,21 @@
  */
 const capacity = 300;
 const copies = new Map<string, Promise<string>>();
+/** Hosts whose pictures could not be read: their pictures are shown as they come, not fetched twice. */
+const unreadableHosts = new Set<string>();
 
 export function boundedImageUrl(url: string, maxWidth: number, maxHeight: number): Promise<string> {
   if ((maxWidth === 0 && maxHeight === 0) || typeof createImageBitmap !== 'function' || typeof OffscreenCanvas !== 'function') return Promise.resolve(url);
+  const host = URL.canParse(url) ? new URL(url).origin : '';
+  if (!host || unreadableHosts.has(host)) return Promise.resolve(url);
   const key = `${maxWidth}x${maxHeight} ${url}`;
   let copy = copies.get(key);
   if (!copy) {
-    copy = resized(url, maxWidth, maxHeight).catch(() => url);
+    copy = resized(url, maxWidth, maxHeight).catch((error: unknown) => {
+      // A network or CORS failure (not a bad status or a bad picture) says the host cannot be read.
+      if (error instanceof TypeError) unreadableHosts.add(host);
+      return url;
+    });
     copies.set(key, copy);
     evictOldest();
   } else {

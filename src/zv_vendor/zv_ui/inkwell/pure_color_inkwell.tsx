@@ -56,7 +56,7 @@ export function PureColorInkWell({ onTap, children, shape, onLongPress, borderRa
   const tappable = enabled && onTap !== undefined;
   return (
     <div
-      role={tappable || onLongPress ? 'button' : undefined}
+      role={onTap || onLongPress ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
       aria-disabled={enabled ? undefined : true}
       aria-label={label}

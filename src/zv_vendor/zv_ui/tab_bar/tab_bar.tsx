@@ -25,10 +25,18 @@ export function ZVTabBar({ controller, tabs, labelStyle, unselectedLabelStyle, l
   const row = useRef<HTMLDivElement>(null);
   const [line, setLine] = useState<Rect | undefined>(undefined);
 
+  // Measured again whenever the bar's size changes: a page laid out off screen first measures nothing.
   useLayoutEffect(() => {
-    const tab = row.current?.children[index] as HTMLElement | undefined;
-    if (!tab) return;
-    setLine(indicator.createBoxPainter().paint({ left: tab.offsetLeft, top: tab.offsetTop, right: tab.offsetLeft + tab.offsetWidth, bottom: tab.offsetTop + tab.offsetHeight }));
+    const bar = row.current;
+    if (!bar) return;
+    const measure = () => {
+      const tab = bar.children[index] as HTMLElement | undefined;
+      if (tab) setLine(indicator.createBoxPainter().paint({ left: tab.offsetLeft, top: tab.offsetTop, right: tab.offsetLeft + tab.offsetWidth, bottom: tab.offsetTop + tab.offsetHeight }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(bar);
+    return () => observer.disconnect();
   }, [index, indicator, tabs.length]);
 
   return (

@@ -20,7 +20,6 @@ export interface ZVTextFieldProps {
   onChanged?: (text: string) => void;
   /** Applied in order to every edit. */
   inputFormatters?: readonly TextInputFormatter[];
-  cursorWidth?: number;
   scrollPadding?: number;
   prefix?: ReactNode;
   prefixConstraints?: CSSProperties;
@@ -39,6 +38,8 @@ export interface ZVTextFieldProps {
   /** The length counter under the field; nothing when absent or when it returns nothing. */
   buildCounter?: (currentLength: number, maxLength: number | undefined, focused: boolean) => ReactNode;
   label?: string;
+  /** Takes the height its parent gives it instead of its lines' height. */
+  expands?: boolean;
 }
 
 /**
@@ -71,6 +72,7 @@ export function ZVTextField({
   maxLength,
   buildCounter,
   label,
+  expands = false,
 }: ZVTextFieldProps) {
   const value = useSyncExternalStore(
     (listener) => controller.addListener(listener),
@@ -147,10 +149,11 @@ export function ZVTextField({
   const placeholderClass = hintStyle ? `zv-hint-${hintClass(hintStyle)}` : undefined;
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, ...(expands ? { flex: 1, minHeight: 0 } : {}) }}>
       <div
         style={{
           display: 'flex',
+          ...(expands ? { flex: 1, minHeight: 0 } : {}),
           alignItems: maxLines === 1 ? 'center' : 'flex-start',
           boxSizing: 'border-box',
           padding: contentPadding,
@@ -162,7 +165,7 @@ export function ZVTextField({
         {maxLines === 1 ? (
           <input type="text" className={placeholderClass} style={fieldStyle} {...common} />
         ) : (
-          <textarea className={placeholderClass} rows={maxLines} style={fieldStyle} {...common} />
+          <textarea className={placeholderClass} rows={maxLines} style={expands ? { ...fieldStyle, height: '100%' } : fieldStyle} {...common} />
         )}
         {suffix !== undefined && <div style={{ display: 'flex', flex: 'none', ...suffixConstraints }}>{suffix}</div>}
       </div>

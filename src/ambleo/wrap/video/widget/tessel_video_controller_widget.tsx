@@ -15,8 +15,18 @@ const timeStyle = { color: '#ffffff', fontSize: 12, fontWeight: 400, fontStyle: 
 const colors = new TesselProgressColors();
 
 /** The app's controls over every player: centre button, bottom bar, mute button; they fade 3 s after the last touch. */
-export const TesselVideoControllerWidget = observer(function TesselVideoControllerWidget({ controller, title = '' }: { controller: TesselPlayerController; title?: string }) {
-  const [state] = useState(() => new TesselVideoControlsState());
+export const TesselVideoControllerWidget = observer(function TesselVideoControllerWidget({
+  controller,
+  title = '',
+  controls,
+}: {
+  controller: TesselPlayerController;
+  title?: string;
+  /** Kept by the player view, so the mute state survives the move to and from full screen. */
+  controls?: TesselVideoControlsState;
+}) {
+  const [own] = useState(() => controls ?? new TesselVideoControlsState());
+  const state = controls ?? own;
   useEffect(() => {
     state.initialize(controller);
     return () => state.dispose();
