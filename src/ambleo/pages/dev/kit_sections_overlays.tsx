@@ -20,9 +20,12 @@ const standInUser = { id: 10001, user_name: '山城漫步者', user_img: '', int
 
 const kitButton = { padding: '6px 10px', fontSize: 13, border: '1px solid #DDDDDD', borderRadius: 6, background: '#FAFAFA', color: '#333333' } as const;
 
+// The simulated library's pictures, as network pictures of this host.
+const picture = (file: string) => `${window.location.origin}${import.meta.env.BASE_URL}sim/media/${file}`;
+
 const friends = [
-  { user_id: 10002, user_name: '嘉陵江边', user_img: '' },
-  { user_id: 10003, user_name: '解放碑的猫', user_img: '' },
+  { user_id: 10002, user_name: '嘉陵江边', user_img: picture('photo_1.jpg') },
+  { user_id: 10003, user_name: '解放碑的猫', user_img: picture('photo_3.jpg') },
   { user_id: 10004, user_name: '', user_img: '' },
 ];
 
@@ -140,7 +143,7 @@ function QrSection() {
 /** The kit page's sections of the dialogs, sheets, pickers and utility pages. */
 export function KitSectionsOverlays() {
   useState(() => SignedInUser.current() ?? SignedInUser.set(standInUser));
-  const card = { user_name: '嘉陵江边', introduce: '周末沿江走走', sex: 2, is_show_address: 1, address: '重庆市渝中区', is_show_birthday: 1, birthday: '1996-08-30' };
+  const card = { user_name: '嘉陵江边', user_img: picture('photo_1.jpg'), bj_img: picture('photo_2.jpg'), introduce: '周末沿江走走', sex: 2, is_show_address: 1, address: '重庆市渝中区', is_show_birthday: 1, birthday: '1996-08-30' };
   return (
     <>
       <KitSection title="分享与好友">
@@ -164,7 +167,7 @@ export function KitSectionsOverlays() {
             ['居中提示', () => Dialogs.showCenterTipDialog('出于对用户版权保护，该作品禁止转发')],
             ['删除作品', () => Dialogs.showDeleteVmDialog()],
             ['用户卡片', () => Dialogs.showUserIntroduceDialog({ id: 10002, ...card })],
-            ['自己的卡片', () => Dialogs.showUserIntroduceDialog({ ...standInUser, sex: 1 })],
+            ['自己的卡片', () => Dialogs.showUserIntroduceDialog({ ...standInUser, bj_img: picture('photo_3.jpg'), sex: 1 })],
             ['可见范围', () => Dialogs.showVmPermissionSetDialog(1)],
             ['队员退出', () => Dialogs.showMemberOutGroupDialog()],
             ['队长退出', () => Dialogs.showCaptainOutGroupDialog()],

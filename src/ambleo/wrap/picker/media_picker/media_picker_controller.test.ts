@@ -68,6 +68,17 @@ describe('the media picker', () => {
     expect(controller.selected.map((item) => item.name)).toEqual(['new.jpg']);
   });
 
+  it('files brought in from the device join the library and the selection, as far as the rules allow', async () => {
+    mediaLibrarySim.seed([image('a.jpg')]);
+    mediaLibrarySim.importable = true;
+    const controller = await opened(1, RequestType.common);
+    expect(controller.canImport).toBe(true);
+    mediaLibrarySim.importQueue = [video('v.webm'), image('b.jpg')];
+    await controller.importFiles();
+    expect(controller.assets.map((asset) => asset.name)).toEqual(['b.jpg', 'v.webm', 'a.jpg']);
+    expect(controller.selected.map((asset) => asset.name)).toEqual(['v.webm']);
+  });
+
   it('confirming stores each pick as a local file the upload reads, in the order picked', async () => {
     mediaLibrarySim.seed([image('a.jpg'), image('b.jpg')]);
     const controller = await opened(9, RequestType.image);

@@ -46,6 +46,8 @@ export class MediaPickerController {
   selected: MediaAssetInfo[] = [];
   thumbnails = new Map<string, string>();
   confirming = false;
+  /** Whether files can be brought in from outside the library (a browser's file chooser). */
+  canImport = false;
   readonly kinds: MediaKind[];
 
   constructor(readonly settings: PickerSettings) {
@@ -58,6 +60,8 @@ export class MediaPickerController {
   }
 
   private async loadAlbums(): Promise<void> {
+    const { value } = await MediaLibrary.canImport();
+    runInAction(() => (this.canImport = value));
     const { albums } = await MediaLibrary.getAlbums({ kinds: this.kinds });
     runInAction(() => (this.albums = albums));
     await this.openAlbum(albums[0]);

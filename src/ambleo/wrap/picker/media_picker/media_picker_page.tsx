@@ -71,6 +71,11 @@ export const MediaPickerPage = observer(function MediaPickerPage({ settings, onC
               <ZVImage source="assets/images/icon_camera.svg" width={42} height={42} />
             </div>
           )}
+          {controller.canImport && (
+            <div className="media-tile media-tile--camera" role="button" aria-label="从设备添加" tabIndex={0} onClick={() => void controller.importFiles()}>
+              <span style={{ color: '#FFFFFF', fontSize: 13 }}>从设备添加</span>
+            </div>
+          )}
           {controller.assets.map((asset) => (
             <AssetTile key={asset.id} controller={controller} asset={asset} />
           ))}
