@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
 import { TesselDivide } from '../../wrap/divide/tessel_divide';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
-import { ActionTile, Avatar, BottomPanel, CloseIcon, Control, ScreenFrame, showFullScreenDialog } from './dialog_frame';
+import { AboveArea, ActionTile, Avatar, BottomPanel, CloseIcon, Control, ScreenFrame, showFullScreenDialog } from './dialog_frame';
 
 /** What a friend sheet shows of a friend; the tapped friend comes back as the very record passed in. */
 export interface FriendRecord {
@@ -135,7 +135,7 @@ function reportFriendDialogClose(): void {
 function FriendListSheet<F extends FriendRecord>({ title, friends, onClose, onFriend, withShareButton }: { title: string; friends: F[]; onClose: () => void; onFriend: (friend: F) => void; withShareButton: boolean }) {
   return (
     <ScreenFrame>
-      <Control onTap={onClose} label="关闭" style={{ flex: 1 }} />
+      <AboveArea onTap={onClose} />
       <BottomPanel style={{ height: 500, display: 'flex', flexDirection: 'column' }}>
         <Header title={title} onClose={onClose} />
         {friends.length === 0 ? (
