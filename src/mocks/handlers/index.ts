@@ -1,5 +1,9 @@
-import { userHandlers } from './user';
 import { agreementHandlers } from './agreement';
+import { mapWebHandlers } from './map_web';
+import { otherHandlers } from './other';
+import { traceWebHandlers } from './trace_web';
+import { userHandlers } from './user';
+import { weatherHandlers } from './weather';
 
-/** Every stand-in handler, by backend area. */
-export const handlers = [...userHandlers, ...agreementHandlers];
+/** Every stand-in handler, by backend area and outside service. */
+export const handlers = [...userHandlers, ...otherHandlers, ...agreementHandlers, ...traceWebHandlers, ...mapWebHandlers, ...weatherHandlers];

@@ -16,7 +16,7 @@ import { VideoLoadingStatus } from '../../wrap/video/loading_status';
 import { TesselPlayerController } from '../../wrap/video/tessel_player_controller';
 import { CsTabBar } from '../../widgets/custom/cs_tabbar';
 import { ZVZTextInputArea } from '../../widgets/custom/zvz_text_input_area';
-import { UploadDataModel } from '../../model/upload_data_model';
+import { UploadDataModel, UploadStatus } from '../../modules/dynamic/publish_dynamic/models/upload_data_model';
 import { PreviewImagesPage } from '../preview_images/preview_images_page';
 import { PreviewMarkerImagesPage } from '../preview_marker_image/preview_marker_images_page';
 import { VideoFullScreenPage } from '../video_full_screen/video_full_screen_page';
@@ -98,7 +98,7 @@ export function KitSectionsViews() {
   const { pictures, video } = useKitMedia();
 
   const openPreview = () => {
-    const list = pictures.map((path, i) => new UploadDataModel(`kit${i + 1}`, path, path));
+    const list = pictures.map((path, i) => new UploadDataModel({ key: `kit${i + 1}`, localPath: path, remoteUrl: path, status: UploadStatus.done }));
     void Nav.push(() => <PreviewImagesPage index={1} list={list} onDelete={(index) => setDeleted(`删除后位置 ${index}`)} />, { name: 'PreviewImagesPage' });
   };
 
@@ -154,7 +154,13 @@ export function KitSectionsViews() {
           </Labelled>
           <Labelled label="本地文件">
             <ZVShape shape={BoxShape.rectangle} borderRadius={8}>
-              {pictures[0] ? <ZVImage source={pictures[0]} fit="cover" width={48} height={64} /> : <ItemShimmerLoading />}
+              {pictures[0] ? (
+                <ZVImage source={pictures[0]} fit="cover" width={48} height={64} />
+              ) : (
+                <div style={{ width: 48, height: 64 }}>
+                  <ItemShimmerLoading />
+                </div>
+              )}
             </ZVShape>
           </Labelled>
           <Labelled label="网络加载失败">

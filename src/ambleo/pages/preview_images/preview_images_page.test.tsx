@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { IonApp } from '@ionic/react';
 import { Nav, NavRoot } from '../../../platform/nav';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
-import { UploadDataModel } from '../../model/upload_data_model';
+import { UploadDataModel, UploadStatus } from '../../modules/dynamic/publish_dynamic/models/upload_data_model';
 import { PreviewImagesPage } from './preview_images_page';
 
 function items(count: number): UploadDataModel[] {
-  return Array.from({ length: count }, (_, i) => new UploadDataModel(`k${i}`, `/data/app/cache/${i}.jpg`, `https://img.ambleo.test/${i}.jpg`));
+  return Array.from({ length: count }, (_, i) => new UploadDataModel({ key: `k${i}`, localPath: `/data/app/cache/${i}.jpg`, remoteUrl: `https://img.ambleo.test/${i}.jpg`, status: UploadStatus.done }));
 }
 
 async function open(index: number, list: UploadDataModel[], onDelete?: (index: number) => void) {

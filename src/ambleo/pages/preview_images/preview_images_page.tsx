@@ -6,7 +6,7 @@ import { Nav } from '../../../platform/nav';
 import { useAfterLayout } from '../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { TesselAppBar } from '../../wrap/appbar/appbar';
-import type { UploadDataModel } from '../../model/upload_data_model';
+import type { UploadDataModel } from '../../modules/dynamic/publish_dynamic/models/upload_data_model';
 import { blackContent, ImagePager } from './image_pager';
 import { PreviewImagesController } from './preview_images_controller';
 
@@ -28,7 +28,8 @@ export const PreviewImagesPage = observer(function PreviewImagesPage({ index, li
   const controller = usePageController(() => new PreviewImagesController());
   useAfterLayout(() => controller.init(index, list));
   void controller.revision;
-  const items = controller.items.map((item) => ({ key: item.key, url: item.remoteUrl }));
+  // Items already stored with a post have no key of their own.
+  const items = controller.items.map((item, i) => ({ key: item.key ?? `stored ${i} ${item.remoteUrl ?? ''}`, url: item.remoteUrl }));
 
   const deleteShown = () => {
     const left = controller.onDeleteTap();

@@ -1,0 +1,60 @@
+import { defaultedRecord, double, dynamic, int, list, nested, noDefault, registerRecords, string, type RecordOf } from '../../../../model/record';
+
+/** Longitude first, as the geocoder sends it. */
+export const BaiduLocationDecodeResultLocation = defaultedRecord('BaiduLocationDecodeResultLocation', {
+  lng: noDefault(double),
+  lat: noDefault(double),
+});
+export type BaiduLocationDecodeResultLocation = RecordOf<typeof BaiduLocationDecodeResultLocation>;
+
+export const BaiduLocationDecodeResultEdz = defaultedRecord('BaiduLocationDecodeResultEdz', { name: string });
+export type BaiduLocationDecodeResultEdz = RecordOf<typeof BaiduLocationDecodeResultEdz>;
+
+export const BaiduLocationDecodeResultAddressComponent = defaultedRecord('BaiduLocationDecodeResultAddressComponent', {
+  country: string,
+  country_code: int,
+  country_code_iso: string,
+  country_code_iso2: string,
+  province: string,
+  city: string,
+  city_level: int,
+  district: string,
+  town: string,
+  town_code: string,
+  distance: string,
+  direction: string,
+  adcode: string,
+  street: string,
+  street_number: string,
+});
+export type BaiduLocationDecodeResultAddressComponent = RecordOf<typeof BaiduLocationDecodeResultAddressComponent>;
+
+export const BaiduLocationDecodeResult = defaultedRecord('BaiduLocationDecodeResult', {
+  location: nested(BaiduLocationDecodeResultLocation),
+  formatted_address: string,
+  edz: nested(BaiduLocationDecodeResultEdz),
+  business: string,
+  addressComponent: nested(BaiduLocationDecodeResultAddressComponent),
+  pois: noDefault(list(dynamic)),
+  roads: noDefault(list(dynamic)),
+  poiRegions: noDefault(list(dynamic)),
+  sematic_description: string,
+  formatted_address_poi: string,
+  cityCode: int,
+});
+export type BaiduLocationDecodeResult = RecordOf<typeof BaiduLocationDecodeResult>;
+
+/** The reverse geocoding reply. */
+export const BaiduLocationDecodeEntity = defaultedRecord('BaiduLocationDecodeEntity', {
+  status: int,
+  result: nested(BaiduLocationDecodeResult),
+});
+export type BaiduLocationDecodeEntity = RecordOf<typeof BaiduLocationDecodeEntity>;
+
+registerRecords(
+  BaiduLocationDecodeEntity,
+  BaiduLocationDecodeResult,
+  BaiduLocationDecodeResultLocation,
+  BaiduLocationDecodeResultEdz,
+  BaiduLocationDecodeResultAddressComponent,
+);

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { captureLog } from '../../../test/harness';
+import { UserInfoAdapter } from './user_info_adapter';
+import { UserInfoEntity, userLayout } from './user_info_entity';
+
+const KEYS =
+  'id vm_id user_name user_img bj_img user_phone password pay_password introduce sex birthday is_show_birthday constellation address province_id city_id city district_id is_show_address school token status type vm_status is_transmit is_download is_send is_play isSaveToGallery isSaveToVmGallery is_msg_read is_on_line homepage_type homepage_dianzan square_dianzan square_transmit msg_status im_user_sig push_uid deleted_at created_at updated_at friend_num point_num transpond_num watch_num noReadNum fans is_watch longitude latitude amount wechat_openid'.split(
+    ' ',
+  );
+
+describe('UserInfoEntity', () => {
+  it('writes all 53 keys in reader order, absent ones as null', () => {
+    const json = UserInfoEntity.toJson(UserInfoEntity.fromJson({ id: 7, token: 't' }));
+    expect(Object.keys(json)).toEqual(KEYS);
+    expect(Object.values(json).filter((value) => value !== null)).toEqual([7, 't']);
+  });
+
+  it.each([
+    ['amount', 12, 12],
+    ['amount', '3.50', 3.5],
+    ['sex', '1', 1],
+    ['vm_id', 12345, '12345'],
+    ['homepage_dianzan', '1', '1'],
+    ['province_id', 50, 50],
+    ['friend_num', 'many', undefined],
+  ] as const)('reads %s given %j as %j', (key, given, expected) => {
+    expect(UserInfoEntity.fromJson({ [key]: given })[key]).toBe(expected);
+  });
+
+  it('leaves an unreadable amount none after one log line, and a missing token none', () => {
+    const log = captureLog();
+    const user = UserInfoEntity.fromJson({ id: 1, amount: '3,50' });
+    expect(user.amount).toBeUndefined();
+    expect(user.token).toBeUndefined();
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatch(/^asT<double> /);
+  });
+
+  it('keeps every key through the box adapter, none included', () => {
+    const user = UserInfoEntity.fromJson({ id: 3, user_name: '小明', homepage_dianzan: '2', im_user_sig: { s: 1 }, amount: 1.25 });
+    const text = UserInfoAdapter.write(user);
+    expect(text).toBe(JSON.stringify(UserInfoEntity.toJson(user)));
+    expect(UserInfoAdapter.read(text)).toEqual(user);
+    expect(() => UserInfoAdapter.read('[1]')).toThrow();
+  });
+
+  it('shares the 40-key layout, with homepage_dianzan an int', () => {
+    const layout = Object.keys(userLayout);
+    expect(layout).toEqual(KEYS.slice(0, KEYS.indexOf('updated_at') + 1).filter((key) => key !== 'pay_password' && key !== 'city'));
+    expect(layout).toHaveLength(40);
+    expect(userLayout.homepage_dianzan.target).toBe('int');
+  });
+});
