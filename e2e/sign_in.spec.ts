@@ -124,7 +124,7 @@ test('no token, SMS code or signature appears in clear text in the console or th
 test('the home shell: the profile tab, the envelope button and a challenge link', async ({ page }) => {
   await signIn(page);
   await page.getByRole('button', { name: '我的' }).click();
-  await expect(page.getByTestId('MinePage')).toBeInViewport();
+  await expect(page.getByTestId('mine-page')).toBeInViewport();
   await page.getByRole('button', { name: '广场' }).click();
   await expect(page.getByTestId('SquarePage')).toBeInViewport();
   await page.getByRole('button', { name: '红包' }).click();

@@ -78,7 +78,6 @@ const hex = (text, a = 1) => [parseInt(text.slice(1, 3), 16), parseInt(text.slic
 const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
 const all = () => true;
 const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ring = (cx, cy, r, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2;
 const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
   if (x < x0 || x > x1 || y < y0 || y > y1) return false;
   const dx = Math.max(x0 + r - x, 0, x - (x1 - r));

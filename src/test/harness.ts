@@ -34,6 +34,9 @@ import { traceStore } from '../platform/trace/trace_store';
 import { BaiduYingYanMethodChannel } from '../trace_bridge/method_channel/trace_method_channel';
 
 import { Toast } from '../ambleo/util/toast';
+import { mediaLibrarySim } from '../platform/media_library/sim';
+import { cameraSim } from '../platform/camera/sim';
+import { SignedInUser } from '../ambleo/services/user/signed_in_user';
 
 /** A fresh app between tests: registry, bus, request road, throttle, log, stores, toast, stand-in database and simulated SDKs. */
 export function resetApp(): void {
@@ -73,6 +76,9 @@ export function resetApp(): void {
   pushSim.reset();
   Banner.reset();
   Toast.dismiss();
+  mediaLibrarySim.reset();
+  cameraSim.reset();
+  SignedInUser.set(undefined);
 }
 
 /** Collects every log line written while a test runs. */

@@ -2,5 +2,5 @@
 export function textOrEmpty(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'object') return JSON.stringify(value);
-  return String(value as string | number | boolean | bigint);
+  return String(value);
 }

@@ -1,3 +1,4 @@
+import { agreementHandlers } from './agreement';
 import { envelopeHandlers } from './envelope';
 import { mapWebHandlers } from './map_web';
 import { otherHandlers } from './other';
@@ -7,4 +8,4 @@ import { userHandlers } from './user';
 import { weatherHandlers } from './weather';
 
 /** Every stand-in handler, by backend area and outside service. */
-export const handlers = [...userHandlers, ...otherHandlers, ...teamHandlers, ...envelopeHandlers, ...traceWebHandlers, ...mapWebHandlers, ...weatherHandlers];
+export const handlers = [...userHandlers, ...otherHandlers, ...teamHandlers, ...envelopeHandlers, ...agreementHandlers, ...traceWebHandlers, ...mapWebHandlers, ...weatherHandlers];

@@ -28,6 +28,8 @@ async function fetchFixture(file: string): Promise<Blob> {
 export class MediaLibrarySim extends WebPlugin implements MediaLibraryPlugin {
   readonly calls: Call[] = [];
   permissions: MediaLibraryPermissions = { photos: 'granted', videos: 'granted' };
+  /** Whether the library offers `importFiles`, as a browser's does (tests). */
+  importable = false;
   /** What the next `importFiles` brings in (tests). */
   importQueue: { blob: Blob; info: Omit<MediaAssetInfo, 'id'> }[] = [];
   private readonly library = new MemoryLibrary({ camera: '相机', screenshots: '截图' });
@@ -46,6 +48,7 @@ export class MediaLibrarySim extends WebPlugin implements MediaLibraryPlugin {
   reset(): void {
     this.calls.length = 0;
     this.importQueue = [];
+    this.importable = false;
     this.permissions = { photos: 'granted', videos: 'granted' };
     this.seedFixtures();
   }
@@ -83,7 +86,7 @@ export class MediaLibrarySim extends WebPlugin implements MediaLibraryPlugin {
   }
 
   canImport() {
-    return Promise.resolve({ value: false });
+    return Promise.resolve({ value: this.importable });
   }
 
   importFiles(options: { kinds: MediaKind[]; multiple: boolean }) {

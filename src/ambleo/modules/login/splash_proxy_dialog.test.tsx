@@ -5,6 +5,7 @@ import { Nav, NavRoot } from '../../../platform/nav';
 import { AppExit } from '../../../platform/app_exit';
 import { i18next } from '../../i18n/translation_service';
 import { Toast } from '../../util/toast';
+import { server } from '../../../mocks/node';
 import { showSplashProxyDialog } from './splash_proxy_dialog';
 
 
@@ -34,17 +35,20 @@ describe('the consent sheet', () => {
   });
 
   it.each([
-    ['《用户协议》', 1, '用户协议'],
-    ['已阅读并同意', 1, '用户协议'],
-    ['《隐私协议》', 2, '隐私政策'],
-  ])('"%s" opens the agreement page (%i, "%s"); back from it the sheet is there again, still ticked', async (text, type, title) => {
+    ['《用户协议》', 'user', '用户协议'],
+    ['已阅读并同意', 'user', '用户协议'],
+    ['《隐私协议》', 'privacy', '隐私政策'],
+  ])('"%s" opens the %s agreement titled "%s"; back from it the sheet is there again, still ticked', async (text, page, title) => {
+    const fetched: string[] = [];
+    server.events.on('request:start', ({ request }) => fetched.push(request.url));
     const user = userEvent.setup();
     const { outcome, sheet } = await openSheet();
     await user.click(within(sheet()).getByRole('checkbox'));
     await user.click(within(sheet()).getByText(text));
     await vi.waitFor(() => expect(Nav.pages().at(-1)?.name).toBe('ProxyPage'));
-    expect(await screen.findByTestId('proxy-type')).toHaveTextContent(String(type));
-    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(await screen.findByTitle(title)).toBeInTheDocument();
+    await vi.waitFor(() => expect(fetched).toEqual([expect.stringMatching(new RegExp(`/agreement/${page}\\.html$`))]));
+    server.events.removeAllListeners();
     expect(screen.queryByTestId('splash-proxy-dialog')).toBeNull();
     await act(() => Nav.pop());
     await screen.findByTestId('splash-proxy-dialog');

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { KitSectionsViews } from './kit_sections_views';
+import { KitSectionsOverlays } from './kit_sections_overlays';
 
 /** One titled block of the kit page. */
 export function KitSection({ title, children }: { title: string; children: ReactNode }) {
@@ -26,6 +27,7 @@ export function KitPage() {
           <p style={{ margin: 0, fontSize: 13 }}>开发模式下的组件一览。</p>
         </KitSection>
         <KitSectionsViews />
+        <KitSectionsOverlays />
       </IonContent>
     </>
   );

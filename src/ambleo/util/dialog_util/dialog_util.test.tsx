@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavRoot, Nav } from '../../../platform/nav';
@@ -53,12 +53,6 @@ const above = () => dialog().querySelector('.dialog-frame > :first-child')!;
 
 beforeAll(() => i18next.changeLanguage('zh_CN'));
 
-afterEach(() => {
-  act(() => {
-    while (Nav.closeOverlay());
-  });
-  SignedInUser.set(undefined);
-});
 
 describe('the share sheets and friend choosers', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
-import { ZVDivide } from '../../../zv_vendor/zv_ui/divide/divide';
+import { TesselDivide } from '../../wrap/divide/tessel_divide';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
-import { ActionTile, Avatar, BottomPanel, CloseIcon, Control, ScreenFrame, showFullScreenDialog } from './dialog_frame';
+import { AboveArea, ActionTile, Avatar, BottomPanel, CloseIcon, Control, ScreenFrame, showFullScreenDialog } from './dialog_frame';
 
 /** What a friend sheet shows of a friend; the tapped friend comes back as the very record passed in. */
 export interface FriendRecord {
@@ -52,7 +52,7 @@ export function showTranslateDialog<F extends FriendRecord>(showDelete: boolean,
               ))}
             </TileRow>
             <div style={{ height: 16 }} />
-            <ZVDivide height={1} frontColor={0xffffffff} margin={{ left: 14, right: 14 }} />
+            <TesselDivide frontColor={0xffffffff} margin={{ left: 14, right: 14 }} />
             <div style={{ height: 16 }} />
           </>
         )}
@@ -135,7 +135,7 @@ function reportFriendDialogClose(): void {
 function FriendListSheet<F extends FriendRecord>({ title, friends, onClose, onFriend, withShareButton }: { title: string; friends: F[]; onClose: () => void; onFriend: (friend: F) => void; withShareButton: boolean }) {
   return (
     <ScreenFrame>
-      <Control onTap={onClose} label="关闭" style={{ flex: 1 }} />
+      <AboveArea onTap={onClose} />
       <BottomPanel style={{ height: 500, display: 'flex', flexDirection: 'column' }}>
         <Header title={title} onClose={onClose} />
         {friends.length === 0 ? (

@@ -179,7 +179,7 @@ function showPanelDialog<T>({ title, body, aboveCloses, buttons, sideBySide }: {
         )}
         <div style={{ display: 'flex', flexDirection: sideBySide ? 'row' : 'column', gap: sideBySide ? 15 : 14, padding: '0 14px' }}>
           {buttons.map((button) => (
-            <Control key={button.text} onTap={() => close(button.result)} label={button.text} style={{ flex: 1, height: 52, borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box', ...button.style }}>
+            <Control key={button.text} onTap={() => close(button.result)} label={button.text} style={{ flex: sideBySide ? 1 : 'none', height: 52, borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box', ...button.style }}>
               {button.text}
             </Control>
           ))}

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Nav } from '../../../platform/nav';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
-import { ZVDivide } from '../../../zv_vendor/zv_ui/divide/divide';
+import { TesselDivide } from '../divide/tessel_divide';
 import { PickerHeader } from './picker_header';
 import { PickerFooter } from './picker_footer';
 
@@ -31,7 +31,7 @@ export function PickerFrame({ title, close, onConfirm, footer, children }: { tit
         {footer && (
           <>
             <div style={{ height: 24 }} />
-            <ZVDivide height={8} />
+            <TesselDivide height={8} />
             <PickerFooter open={footer.open} onChange={footer.onChange} />
             <div style={{ height: 35 }} />
           </>

@@ -38,23 +38,19 @@ export function ZVPicker({
 
   // Fewer rows than the selected one (February after the 31st): the wheel settles on its last row.
   useEffect(() => {
-    if (itemCount > 0 && scrollController.selectedItem > itemCount - 1) select(itemCount - 1, true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (itemCount === 0 || scrollController.selectedItem < itemCount) return;
+    scrollController.jumpToItem(itemCount - 1);
+    changed.current(itemCount - 1);
   }, [itemCount, scrollController]);
-
-  function select(index: number, moveScroller: boolean) {
-    if (index === scrollController.selectedItem) return;
-    scrollController.selectedItem = index;
-    if (moveScroller && ref.current) ref.current.scrollTop = index * wheelRowHeight;
-    setCentre(index);
-    changed.current(index);
-  }
 
   function onScroll() {
     const element = ref.current;
     if (!element || itemCount === 0) return;
     const index = Math.min(itemCount - 1, Math.max(0, Math.round(element.scrollTop / wheelRowHeight)));
-    select(index, false);
+    if (index === scrollController.selectedItem) return;
+    scrollController.selectedItem = index;
+    setCentre(index);
+    changed.current(index);
   }
 
   function turnTo(index: number) {

@@ -5,7 +5,7 @@ import { AccountAndSafePage } from '../account_and_safe/account_and_safe_page';
 /** The signed-in user's own profile tab (the profile itself comes with the profile screens). */
 export function MinePage() {
   return (
-    <div data-testid="MinePage" style={{ padding: '48px 16px', fontSize: 16, color: '#333' }}>
+    <div data-testid="mine-page" style={{ padding: '48px 16px', fontSize: 16, color: '#333' }}>
       <p>我的</p>
       <button onClick={() => void Nav.push(() => <AccountAndSafePage />, { name: 'AccountAndSafePage' })}>{tr('security')}</button>
     </div>

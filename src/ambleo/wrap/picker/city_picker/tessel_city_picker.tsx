@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useAfterLayout } from '../../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../i18n/translation_service';
 import { PickerRowText, ZVPicker } from '../zv_picker';
@@ -9,7 +10,7 @@ import { CityPickerModel } from './city_picker_model';
 
 export type CityPickerConfirm = (province: AreaRecord, city: AreaRecord, district: AreaRecord, open: boolean) => void;
 
-function AreaWheel({ model, kind }: { model: CityPickerModel; kind: 'province' | 'city' | 'district' }) {
+const AreaWheel = observer(function AreaWheel({ model, kind }: { model: CityPickerModel; kind: 'province' | 'city' | 'district' }) {
   const [list, controller, turned, label] =
     kind === 'province'
       ? [model.provinces, model.provinceScrollController, (row: number) => model.onProvinceTurned(row), '省份']
@@ -18,19 +19,11 @@ function AreaWheel({ model, kind }: { model: CityPickerModel; kind: 'province' |
         : [model.districts, model.areaScrollController, (row: number) => model.onDistrictTurned(row), '区县'];
   if (list.length === 0) return <div style={{ flex: 1 }} />;
   return <ZVPicker label={label} height={263} itemCount={list.length} scrollController={controller} onSelectedItemChanged={turned} itemBuilder={(row) => <PickerRowText text={list[row]?.Name} />} />;
-}
+});
 
 const CityPickerPanel = observer(function CityPickerPanel({ model, open, close, onConfirm }: { model: CityPickerModel; open: boolean; close: () => void; onConfirm: CityPickerConfirm }) {
   const [mOpen, setOpen] = useState(open);
-  useEffect(() => {
-    let live = true;
-    void loadProvinceTree().then((tree) => {
-      if (live) model.load(tree);
-    });
-    return () => {
-      live = false;
-    };
-  }, [model]);
+  useAfterLayout(() => void loadProvinceTree().then((tree) => model.load(tree)));
   return (
     <PickerFrame title={tr('selectArea')} close={close} onConfirm={() => onConfirm(model.province, model.city, model.district, mOpen)} footer={{ open: mOpen, onChange: setOpen }}>
       <WheelRow>

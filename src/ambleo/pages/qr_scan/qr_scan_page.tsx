@@ -1,0 +1,67 @@
+import { IonContent } from '@ionic/react';
+import { Nav } from '../../../platform/nav';
+import { usePageController } from '../../../platform/registry';
+import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
+import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
+import { tr } from '../../i18n/translation_service';
+import { Toast } from '../../util/toast';
+import { SignedInUser } from '../../services/user/signed_in_user';
+import { hasExternalPermission, pickMedias } from '../../wrap/picker/zv_wx_image_picker';
+import { showRequestPermissionDialog } from '../../wrap/picker/permission_reason';
+import { MinePage } from '../../modules/user/mine/mine_page';
+import { FriendInfoPage } from '../../modules/user/friend_info/friend_info_page';
+import { PersonQrCodePage } from '../person_qr_code/person_qr_code_page';
+import { QrScannerView } from './qr_scanner_view';
+import { decodeQrFile } from './qr_decoder';
+import { QrScanController, type ScanOutcome } from './qr_scan_controller';
+import './qr_scan_page.css';
+
+function follow(outcome: ScanOutcome): void {
+  if (outcome.kind === 'mine') void Nav.off(() => <MinePage />, { name: 'MinePage' });
+  else if (outcome.kind === 'friend') void Nav.off(() => <FriendInfoPage userId={outcome.userId} />, { name: 'FriendInfoPage' });
+  else {
+    Toast.text('无法识别该二维码');
+    void Nav.pop();
+  }
+}
+
+async function readFromPicture(controller: QrScanController): Promise<void> {
+  controller.setChoosingPicture(true);
+  const [first] = await pickMedias();
+  if (!first) return controller.setChoosingPicture(false);
+  controller.onPictureText(await decodeQrFile(first.path));
+}
+
+function ownQrCard(): void {
+  const user = SignedInUser.current();
+  void Nav.off(() => <PersonQrCodePage userId={String(user?.id ?? '')} introduce={user?.introduce ?? ''} avatar={user?.user_img ?? ''} nickname={user?.user_name ?? ''} />, { name: 'PersonQrCodePage' });
+}
+
+/** Reads a personal QR code with the camera or from a picture and opens that user's page. */
+export function QrScanPage() {
+  const controller = usePageController(() => new QrScanController(follow), 'QrScanController');
+  const fromAlbum = () => {
+    void hasExternalPermission().then((granted) => {
+      if (granted) void readFromPicture(controller);
+      else showRequestPermissionDialog('我们需要文件读取权限获取二维码', () => void readFromPicture(controller));
+    });
+  };
+  return (
+    <IonContent>
+      <div className="qr-scan-page" data-testid="qr-scan-page">
+        <QrScannerView onText={(text) => controller.onCameraText(text)} active={() => !controller.paused} />
+        <ZVInkWell onTap={() => void Nav.pop()} label="返回" style={{ width: 60, height: 40, display: 'flex', alignItems: 'center' }} className="qr-scan-page__back">
+          <ZVImage source="assets/images/icon_ssan_back.svg" width={24} height={24} />
+        </ZVInkWell>
+        <ZVInkWell onTap={ownQrCard} label={tr('myQrCode')} className="qr-scan-page__button" style={{ left: 58 }}>
+          <ZVImage source="assets/images/icon_scan_mine.svg" width={48} height={48} />
+          <span>{tr('myQrCode')}</span>
+        </ZVInkWell>
+        <ZVInkWell onTap={fromAlbum} label={tr('album')} className="qr-scan-page__button" style={{ right: 58 }}>
+          <ZVImage source="assets/images/icon_scan_gallery.svg" width={48} height={48} />
+          <span>{tr('album')}</span>
+        </ZVInkWell>
+      </div>
+    </IonContent>
+  );
+}

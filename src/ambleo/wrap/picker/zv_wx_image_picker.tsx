@@ -1,0 +1,38 @@
+import { Nav } from '../../../platform/nav';
+import { Camera } from '../../../platform/camera';
+import { MediaLibrary, type MediaAssetInfo } from '../../../platform/media_library';
+import { showRequestPermissionDialog } from './permission_reason';
+import { MediaPickerPage } from './media_picker/media_picker_page';
+import { pickerSettings, RequestType, type MediaPickerController, type PickedAsset } from './media_picker/media_picker_controller';
+import { CameraPage } from './media_picker/camera_page';
+
+export { RequestType, type PickedAsset };
+
+/**
+ * The app's one way to choose photos and videos: the grid picker, with a camera tile. Completes with
+ * the picked assets in the order they were selected, stored as local files; an empty list when the
+ * user leaves without confirming.
+ */
+export async function pickMedias({ maxAssets = 1, requestType = RequestType.common }: { maxAssets?: number; requestType?: RequestType } = {}): Promise<PickedAsset[]> {
+  const settings = pickerSettings(maxAssets, requestType);
+  const picked = await Nav.push<PickedAsset[]>(() => <MediaPickerPage settings={settings} onCameraTile={(controller) => void onCameraTile(controller)} />, { name: 'MediaPickerPage' });
+  return picked ?? [];
+}
+
+/** Whether the media library may be read (photos and videos both). `ZVPermissionUtil` will own this check. */
+export async function hasExternalPermission(): Promise<boolean> {
+  const { photos, videos } = await MediaLibrary.checkPermissions();
+  return photos === 'granted' && videos === 'granted';
+}
+
+async function onCameraTile(controller: MediaPickerController): Promise<void> {
+  const { camera, microphone } = await Camera.checkPermissions();
+  if (camera === 'granted' && microphone === 'granted') return getCameraPic(controller);
+  showRequestPermissionDialog('我们需要相机权限和录音权限，用来拍照或录视频，请务必同意', () => void getCameraPic(controller));
+}
+
+/** Takes a photo or a video and puts it into the open picker. */
+export async function getCameraPic(controller: MediaPickerController): Promise<void> {
+  const asset = await Nav.push<MediaAssetInfo>(() => <CameraPage />, { name: 'CameraPage' });
+  await controller.onCaptured(asset);
+}
