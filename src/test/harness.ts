@@ -5,6 +5,7 @@ import { AppUtil } from '../ambleo/util/app_util';
 import { LogUtils } from '../zv_vendor/zv_util/log/log_utils';
 import { resetDb } from '../mocks/db';
 import { LocalFiles } from '../platform/files/local_files';
+import { resetChinaArea } from '../ambleo/wrap/picker/city_picker/china_area_asset';
 
 /** A fresh app between tests: registry, bus, request road, throttle, log and stand-in database. */
 export function resetApp(): void {
@@ -15,6 +16,7 @@ export function resetApp(): void {
   LogUtils.setSink(undefined);
   resetDb();
   LocalFiles.reset();
+  resetChinaArea();
 }
 
 /** Collects every log line written while a test runs. */
