@@ -45,3 +45,34 @@ export function declaredRecords(modules: Record<string, unknown>): [string, Reco
 function isRecordDef(value: unknown): value is RecordDef<unknown> {
   return typeof value === 'object' && value !== null && 'shape' in value && 'fromJson' in value && 'toJson' in value && 'name' in value;
 }
+
+/** A deterministic, fully filled reply for a declared record: every nested record present, lists of two. */
+export function sampleReply(record: RecordDef<unknown>, seed: number): JsonMap {
+  const json: JsonMap = {};
+  let n = seed;
+  for (const [key, kind] of Object.entries(record.shape)) json[key] = sampleValue(kind, n++, key);
+  return json;
+}
+
+function sampleValue(kind: Kind, n: number, key: string): unknown {
+  switch (kind.tag) {
+    case 'dynamic':
+      return n % 3 === 0 ? null : `${key}-${n}`;
+    case 'nested':
+      return sampleReply(kind.record, n);
+    case 'list':
+      return [sampleValue(kind.element, n, key), sampleValue(kind.element, n + 1, key)];
+    case 'scalar':
+      switch (kind.target) {
+        case 'int':
+          // Some backends send numbers as text; the converter must take both.
+          return n % 4 === 0 ? String(n) : n;
+        case 'double':
+          return n + 0.5;
+        case 'String':
+          return `${key} 文本 ${n}`;
+        case 'bool':
+          return n % 2 === 0;
+      }
+  }
+}

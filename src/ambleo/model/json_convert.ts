@@ -86,7 +86,7 @@ function targetName(target: ConvertTarget): string {
 }
 
 /** Whether the value already is of the target type and needs no conversion. Built records are not recognised: converting one again reads an equal copy. */
-function isAlready(value: unknown, name: string): boolean {
+export function isAlready(value: unknown, name: string): boolean {
   switch (name) {
     case 'int':
       return Number.isInteger(value);
@@ -127,21 +127,22 @@ export class JsonConvert {
   _asT<T extends ConvertTarget>(value: unknown, target: T): TargetValue<T> | undefined {
     if (value === null || value === undefined) return undefined;
     const name = targetName(target);
-    const text = textOf(value);
     switch (name) {
       case 'String':
-        return text as TargetValue<T>;
+        return textOf(value) as TargetValue<T>;
       case 'int':
-        return toInt(text) as TargetValue<T>;
+        return toInt(textOf(value)) as TargetValue<T>;
       case 'double':
-        return toDouble(text) as TargetValue<T>;
+        return toDouble(textOf(value)) as TargetValue<T>;
       case 'DateTime':
-        return toDateTime(text) as TargetValue<T>;
-      case 'bool':
+        return toDateTime(textOf(value)) as TargetValue<T>;
+      case 'bool': {
+        const text = textOf(value);
         return (text === '0' || text === '1' ? text === '1' : text === 'true') as TargetValue<T>;
+      }
     }
     if (name === 'Map' || name.startsWith('Map<')) {
-      if (!isJsonMap(value)) throw new JsonConvertError(`${text} is not a ${name}`);
+      if (!isJsonMap(value)) throw new JsonConvertError(`${textOf(value)} is not a ${name}`);
       return value as TargetValue<T>;
     }
     const reader = this.convertFuncMap.get(name);

@@ -37,7 +37,7 @@
  * Registration: each family module calls `registerRecords(…)` for its records; a nested record
  * whose name is not registered is logged as unimplemented and left undefined.
  */
-import { jsonConvert, JsonConvertError, isJsonMap, textOf, type JsonMap, type RecordTarget } from './json_convert';
+import { jsonConvert, JsonConvertError, isAlready, isJsonMap, textOf, type JsonMap, type RecordTarget } from './json_convert';
 import { jsonConvertClassCollection, type RegistrableRecord } from './json_convert_class_collection';
 
 type ScalarTarget = 'int' | 'double' | 'String' | 'bool';
@@ -158,9 +158,12 @@ function declare<T>(name: string, flavour: RecordDef<T>['flavour'], shape: Shape
   const readers = fields.map(([key, kind]) => fieldReader(name, key, kind));
   const writers = fields.map(([key, kind]) => fieldWriter(key, kind));
 
+  // Cloning one template keeps every record of a kind on the same object shape, which reads fast.
+  const template: Fields = Object.fromEntries(fields.map(([key, kind]) => [key, initial(kind)]));
+  const listKeys = fields.filter(([key]) => Array.isArray(template[key])).map(([key]) => key);
   const create = (init?: Partial<T>): T => {
-    const record: Fields = {};
-    for (const [key, kind] of fields) record[key] = initial(kind);
+    const record: Fields = { ...template };
+    for (const key of listKeys) record[key] = [];
     return (init ? Object.assign(record, init) : record) as T;
   };
   return {
@@ -206,13 +209,23 @@ function fieldReader(recordName: string, key: string, kind: Kind): FieldReader {
         });
       };
     }
-    default: {
-      const target = kind.tag === 'scalar' ? kind.target : kind.record;
+    case 'scalar': {
+      const target = kind.target;
       return (record, json) => {
-        const converted = jsonConvert.convert(json[key], target);
-        if (converted !== undefined) record[key] = converted;
+        const value = json[key];
+        // Most values already have the field's type; convert would hand those back unchanged.
+        if (isAlready(value, target)) record[key] = value;
+        else {
+          const converted = jsonConvert.convert(value, target);
+          if (converted !== undefined) record[key] = converted;
+        }
       };
     }
+    case 'nested':
+      return (record, json) => {
+        const converted = jsonConvert.convert(json[key], kind.record);
+        if (converted !== undefined) record[key] = converted;
+      };
   }
 }
 
