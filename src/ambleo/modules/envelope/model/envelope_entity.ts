@@ -1,7 +1,7 @@
 import { LogUtils } from '../../../../zv_vendor/zv_util/log/log_utils';
 import { isJsonMap, textOf, type JsonMap } from '../../../model/json_convert';
 import { bool, int, list, nested, string, type RecordDef, type RecordOf } from '../../../model/record';
-import { asJsonObject, JsonKindError, strictRecord, strictValue } from '../../../model/strict_record';
+import { asJsonObject, strictRecord, strictValue } from '../../../model/strict_record';
 
 /**
  * The envelope home's rounds, read strictly: a value of the wrong JSON kind stops the reader.
@@ -94,7 +94,7 @@ function drawingAt(object: JsonMap): number | undefined {
   try {
     return strictValue(object, 'drawing_at', 'int');
   } catch (error) {
-    const { name, message } = error as JsonKindError;
+    const { name, message } = error as Error;
     LogUtils.d(`Error: ${name} ${message}`);
     return fallbackDrawingAt;
   }
