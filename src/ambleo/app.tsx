@@ -1,5 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { NavRoot, type PageRender } from '../platform/nav';
+import { BannerHost } from '../platform/banner';
 import { ToastHost } from './util/toast';
 import { SplashPage } from './modules/root/splash_page';
 import './i18n/translation_service';
@@ -12,12 +13,13 @@ import './config/theme.css';
 
 setupIonicReact({ mode: 'ios' });
 
-/** The root application: the page stack from the splash page, with the toast overlay above every page. */
+/** The root application: the page stack from the splash page, with the toast and the top banner above every page. */
 export function MyApp({ root, rootName }: { root?: PageRender; rootName?: string }) {
   return (
     <IonApp>
       <NavRoot root={root ?? (() => <SplashPage />)} rootName={root ? rootName : 'SplashPage'} />
       <ToastHost />
+      <BannerHost />
     </IonApp>
   );
 }

@@ -1,8 +1,10 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { connectSimulations } from './sim_world';
 
 /** Starts the stand-in in the browser; resolves once requests are intercepted. */
 export async function startStandIn(): Promise<void> {
+  connectSimulations();
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } });
 }

@@ -3,13 +3,82 @@ export interface DbUser {
   id: number;
   user_name: string;
   user_phone: string;
-  avatar: string;
+  user_img: string;
+  bj_img: string;
+  sex: number;
+  birthday: string;
+  is_show_birthday: number;
+  address: string;
+  is_show_address: number;
+  school: string;
+  introduce: string;
+  province_id: string;
+  city_id: string;
+  district_id: string;
   token: string;
+}
+
+export interface DbUpload {
+  id: number;
+  name: string;
+  bytes: Uint8Array;
+}
+
+function user(id: number, user_name: string, fields: Partial<DbUser> = {}): DbUser {
+  return {
+    id,
+    user_name,
+    user_phone: `1380013${String(id).slice(-4)}`,
+    user_img: '',
+    bj_img: '',
+    sex: 1,
+    birthday: '',
+    is_show_birthday: 0,
+    address: '',
+    is_show_address: 0,
+    school: '',
+    introduce: '',
+    province_id: '',
+    city_id: '',
+    district_id: '',
+    token: `standin-token-${id}`,
+    ...fields,
+  };
 }
 
 function seed() {
   return {
-    users: [{ id: 10001, user_name: '山城漫步者', user_phone: '13800138000', avatar: '', token: 'standin-token-10001' }] as DbUser[],
+    users: [
+      user(10001, '山城漫步者', { user_phone: '13800138000', address: '重庆市渝中区', introduce: '周末总在老城区走走停停' }),
+      user(10002, '李小雨', { sex: 2, introduce: '喜欢雨后的石板路' }),
+      user(10003, '王大川', { introduce: '夜跑南滨路' }),
+      user(10004, '陈思思', { sex: 2, introduce: '洪崖洞拍照打卡' }),
+      user(10005, '周一鸣', { introduce: '山城步道爱好者' }),
+      user(10006, '刘晓峰', { introduce: '刚来重庆' }),
+    ],
+    /** IM friendships, both ways. */
+    friendships: [
+      ['10001', '10002'],
+      ['10001', '10003'],
+      ['10001', '10004'],
+      ['10001', '10005'],
+      ['10002', '10004'],
+    ] as [string, string][],
+    /** Close-relation groups at the IM service, per owner. */
+    friendGroups: [
+      { owner: '10001', name: 'bestie', members: ['10004'] },
+      { owner: '10001', name: 'brother', members: ['10003'] },
+    ],
+    chatHistory: [
+      { from: '10002', to: '10001', text: '今晚一起去洪崖洞散步吗？' },
+      { from: '10001', to: '10003', text: '明早南滨路见' },
+      { from: '10003', to: '10001', text: '好，七点老地方' },
+    ],
+    /** IM user signatures issued by "user/getUserSig", by user id. */
+    userSigs: new Map<string, string>(),
+    uploads: [] as DbUpload[],
+    /** Stand-in switch: "other/uploadFile" answers `code` 3 (an expired session). */
+    uploadSessionExpired: false,
   };
 }
 
@@ -22,4 +91,10 @@ export function resetDb(): void {
 
 export function userByToken(token: string | null): DbUser | undefined {
   return token ? db.users.find((user) => user.token === token) : undefined;
+}
+
+/** A user as the backend sends it; only the user themselves gets the session token. */
+export function userRecord(user: DbUser, options: { self: boolean }): Record<string, unknown> {
+  const { token, ...profile } = user;
+  return options.self ? { ...profile, token } : profile;
 }

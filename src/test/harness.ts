@@ -5,9 +5,20 @@ import { AppUtil } from '../ambleo/util/app_util';
 import { LogUtils } from '../zv_vendor/zv_util/log/log_utils';
 import { resetDb } from '../mocks/db';
 import { LocalFiles } from '../platform/files/local_files';
+import { IDBFactory } from 'fake-indexeddb';
+import { Preferences } from '@capacitor/preferences';
+import { EncryptedStore } from '../platform/store';
+import { HiveUtil } from '../ambleo/util/hive_util';
+import { imSim } from '../platform/im/sim';
+import { pushSim } from '../platform/push/sim';
+import { Banner } from '../platform/banner';
+import { traceSim } from '../platform/trace/sim';
+import { traceStore } from '../platform/trace/trace_store';
+import { BaiduYingYanMethodChannel } from '../trace_bridge/method_channel/trace_method_channel';
+import { Toast } from '../ambleo/util/toast';
 import { resetChinaArea } from '../ambleo/wrap/picker/city_picker/china_area_asset';
 
-/** A fresh app between tests: registry, bus, request road, throttle, log and stand-in database. */
+/** A fresh app between tests: registry, bus, request road, throttle, log, stores, toast, stand-in database and simulated SDKs. */
 export function resetApp(): void {
   registry.reset();
   EventBusUtil.reset();
@@ -16,6 +27,18 @@ export function resetApp(): void {
   LogUtils.setSink(undefined);
   resetDb();
   LocalFiles.reset();
+  // A new IndexedDB drops every box and key at once; the stores then reconnect to it.
+  globalThis.indexedDB = new IDBFactory();
+  EncryptedStore.reset();
+  HiveUtil.reset();
+  void Preferences.clear();
+  imSim.reset();
+  pushSim.reset();
+  Banner.reset();
+  traceSim.reset();
+  traceStore.reset();
+  BaiduYingYanMethodChannel.reset();
+  Toast.dismiss();
   resetChinaArea();
 }
 

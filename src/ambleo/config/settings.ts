@@ -12,15 +12,38 @@ export interface Settings {
   webHost: string;
   /** The app's build number, sent as the `version` header. */
   buildNumber: string;
+  /** The IM service's application id. */
+  imSdkAppId: number;
+  /** The trace web service: scheme and host, no trailing slash. */
+  traceWebHost: string;
+  /** The map web service (reverse geocoding, place search, static map images): scheme and host. */
+  mapWebHost: string;
+  /** The weather service: scheme and host. */
+  weatherHost: string;
+  /** The access key of the trace and map web services (32 letters and digits); never logged or shown. */
+  mapAk: string;
+  /** The weather service's account id (8 digits) and secret (8 characters); never logged or shown. */
+  weatherAppId: string;
+  weatherAppSecret: string;
+  /** The id of the trace service the walkers' entities live in. */
+  traceServiceId: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
 
 const standInDefaults: Record<keyof Settings, [variable: string, fallback: string]> = {
+  imSdkAppId: ['VITE_IM_SDK_APP_ID', '1400761118'],
   apiBase: ['VITE_API_BASE', 'https://api.ambleo.test/api/'],
   envelopeBase: ['VITE_ENVELOPE_BASE', 'https://pay.ambleo.test'],
   webHost: ['VITE_WEB_HOST', 'https://www.ambleo.test'],
   buildNumber: ['VITE_BUILD_NUMBER', '100'],
+  traceWebHost: ['VITE_TRACE_WEB_HOST', 'https://yingyan.ambleo.test'],
+  mapWebHost: ['VITE_MAP_WEB_HOST', 'https://mapapi.ambleo.test'],
+  weatherHost: ['VITE_WEATHER_HOST', 'https://weather.ambleo.test'],
+  mapAk: ['VITE_MAP_AK', 'StandInMapAccessKey0000000000001'],
+  weatherAppId: ['VITE_WEATHER_APPID', '10000001'],
+  weatherAppSecret: ['VITE_WEATHER_APPSECRET', 'StandIn1'],
+  traceServiceId: ['VITE_TRACE_SERVICE_ID', '238969'],
 };
 
 /** Whether this build runs against the stand-in backend and the simulated SDKs. */
@@ -41,6 +64,14 @@ export function readSettings(env: Env, mode: string): Settings {
     envelopeBase: read(standInDefaults.envelopeBase),
     webHost: read(standInDefaults.webHost),
     buildNumber: read(standInDefaults.buildNumber),
+    imSdkAppId: Number(read(standInDefaults.imSdkAppId)),
+    traceWebHost: read(standInDefaults.traceWebHost),
+    mapWebHost: read(standInDefaults.mapWebHost),
+    weatherHost: read(standInDefaults.weatherHost),
+    mapAk: read(standInDefaults.mapAk),
+    weatherAppId: read(standInDefaults.weatherAppId),
+    weatherAppSecret: read(standInDefaults.weatherAppSecret),
+    traceServiceId: read(standInDefaults.traceServiceId),
   };
   if (missing.length > 0) throw new Error(`This build is missing its settings: ${missing.join(', ')} (see README, "Pointing a build at a real backend")`);
   return result;

@@ -88,7 +88,15 @@ describe('nested records and lists', () => {
     const probe = Probe.fromJson({ count: '3', child: '', label: 'x' });
     expect(probe).toMatchObject({ count: 3, child: undefined, label: 'x' });
     expect(log).toHaveLength(1);
-    expect(log[0]).toMatch(/^asT<ProbeChild> JsonConvertError: ProbeChild: {2}is not a JSON object/);
+    expect(log[0]).toMatch(/^asT<ProbeChild> JsonConvertError: ProbeChild: "" is not a JSON object/);
+  });
+
+  it('keeps the contents of objects and lists out of the log and the errors', () => {
+    const log = captureLog();
+    Probe.fromJson({ child: [{ token: 'secret' }], ratio: { token: 'secret' } });
+    expect(log).toHaveLength(2);
+    expect(() => Probe.fromJson({ children: [{ token: 'secret' }, [{ token: 'secret' }]] })).toThrow(/element a list could not be read/);
+    expect(log.join('\n')).not.toContain('secret');
   });
 
   it('reads nested records and list elements through the registry', () => {

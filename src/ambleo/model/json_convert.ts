@@ -51,32 +51,46 @@ export function tryParseInt(text: string): number | undefined {
 }
 
 /** The text form of a JSON value; objects and arrays as their JSON text. */
-export function textOf(value: unknown): string {
+function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'object' && value !== null) return JSON.stringify(value);
   return String(value);
 }
 
-function toInt(text: string): number | undefined {
+/**
+ * A value as error messages show it: objects and lists are not spelled out (nested users may carry
+ * tokens), long texts are cut.
+ */
+export function describeValue(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (isJsonMap(value)) return 'a JSON object';
+  const text = typeof value === 'string' ? JSON.stringify(value) : String(value);
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+}
+
+function toInt(value: unknown): number | undefined {
+  const text = textOf(value);
   const whole = tryParseInt(text);
   if (whole !== undefined) return whole;
-  if (NON_FINITE.test(text)) throw new JsonConvertError(`${text} cannot be truncated to an int`);
+  if (NON_FINITE.test(text)) throw new JsonConvertError(`${describeValue(value)} cannot be truncated to an int`);
   if (!DECIMAL.test(text)) return undefined;
   const decimal = Number(text);
-  if (!Number.isFinite(decimal)) throw new JsonConvertError(`${text} cannot be truncated to an int`);
+  if (!Number.isFinite(decimal)) throw new JsonConvertError(`${describeValue(value)} cannot be truncated to an int`);
   // + 0 turns the -0 of truncating -0.5 into 0
   return Math.trunc(decimal) + 0;
 }
 
-function toDouble(text: string): number {
+function toDouble(value: unknown): number {
+  const text = textOf(value);
   const decimal = DECIMAL.test(text) ? Number(text) : NaN;
-  if (!Number.isFinite(decimal)) throw new JsonConvertError(`Invalid double: ${text}`);
+  if (!Number.isFinite(decimal)) throw new JsonConvertError(`Invalid double: ${describeValue(value)}`);
   return decimal;
 }
 
-function toDateTime(text: string): Date {
+function toDateTime(value: unknown): Date {
+  const text = textOf(value);
   const date = ISO_DATE_TIME.test(text) ? new Date(text.length === 10 ? `${text}T00:00` : text.replace(' ', 'T')) : undefined;
-  if (date === undefined || Number.isNaN(date.getTime())) throw new JsonConvertError(`Invalid date format: ${text}`);
+  if (date === undefined || Number.isNaN(date.getTime())) throw new JsonConvertError(`Invalid date format: ${describeValue(value)}`);
   return date;
 }
 
@@ -85,7 +99,10 @@ function targetName(target: ConvertTarget): string {
   return name.endsWith('?') ? name.slice(0, -1) : name;
 }
 
-/** Whether the value already is of the target type and needs no conversion. Built records are not recognised: converting one again reads an equal copy. */
+/**
+ * Whether the value already is of the target type and needs no conversion. Built records are not
+ * recognised: converting one again reads an equal copy.
+ */
 export function isAlready(value: unknown, name: string): boolean {
   switch (name) {
     case 'int':
@@ -131,18 +148,18 @@ export class JsonConvert {
       case 'String':
         return textOf(value) as TargetValue<T>;
       case 'int':
-        return toInt(textOf(value)) as TargetValue<T>;
+        return toInt(value) as TargetValue<T>;
       case 'double':
-        return toDouble(textOf(value)) as TargetValue<T>;
+        return toDouble(value) as TargetValue<T>;
       case 'DateTime':
-        return toDateTime(textOf(value)) as TargetValue<T>;
+        return toDateTime(value) as TargetValue<T>;
       case 'bool': {
         const text = textOf(value);
         return (text === '0' || text === '1' ? text === '1' : text === 'true') as TargetValue<T>;
       }
     }
     if (name === 'Map' || name.startsWith('Map<')) {
-      if (!isJsonMap(value)) throw new JsonConvertError(`${textOf(value)} is not a ${name}`);
+      if (!isJsonMap(value)) throw new JsonConvertError(`${describeValue(value)} is not a ${name}`);
       return value as TargetValue<T>;
     }
     const reader = this.convertFuncMap.get(name);
@@ -154,10 +171,10 @@ export class JsonConvert {
   convertListNotNull<T extends ConvertTarget>(value: unknown, target: T): TargetValue<T>[] | undefined {
     if (value === null || value === undefined) return undefined;
     try {
-      if (!Array.isArray(value)) throw new JsonConvertError(`${textOf(value)} is not a list`);
+      if (!Array.isArray(value)) throw new JsonConvertError(`${describeValue(value)} is not a list`);
       return value.map((element: unknown) => {
         const converted = this._asT(element, target);
-        if (converted === undefined) throw new JsonConvertError(`${textOf(element)} is not a ${targetName(target)}`);
+        if (converted === undefined) throw new JsonConvertError(`${describeValue(element)} is not a ${targetName(target)}`);
         return converted;
       });
     } catch (error) {

@@ -37,7 +37,7 @@
  * Registration: each family module calls `registerRecords(…)` for its records; a nested record
  * whose name is not registered is logged as unimplemented and left undefined.
  */
-import { jsonConvert, JsonConvertError, isAlready, isJsonMap, textOf, type JsonMap, type RecordTarget } from './json_convert';
+import { jsonConvert, JsonConvertError, isAlready, describeValue, isJsonMap, type JsonMap, type RecordTarget } from './json_convert';
 import { jsonConvertClassCollection, type RegistrableRecord } from './json_convert_class_collection';
 
 type ScalarTarget = 'int' | 'double' | 'String' | 'bool';
@@ -173,7 +173,7 @@ function declare<T>(name: string, flavour: RecordDef<T>['flavour'], shape: Shape
     keys: fields.map(([key]) => key),
     create,
     fromJson(json: unknown): T {
-      if (!isJsonMap(json)) throw new JsonConvertError(`${name}: ${textOf(json)} is not a JSON object`);
+      if (!isJsonMap(json)) throw new JsonConvertError(`${name}: ${describeValue(json)} is not a JSON object`);
       const record = create() as Fields;
       for (const read of readers) read(record, json);
       return record as T;
@@ -201,10 +201,10 @@ function fieldReader(recordName: string, key: string, kind: Kind): FieldReader {
       return (record, json) => {
         const value = json[key];
         if (value === null || value === undefined) return;
-        if (!Array.isArray(value)) throw new JsonConvertError(`${recordName}.${key}: ${textOf(value)} is not a list`);
+        if (!Array.isArray(value)) throw new JsonConvertError(`${recordName}.${key}: ${describeValue(value)} is not a list`);
         record[key] = value.map((element: unknown) => {
           const converted = convertElement(element);
-          if (converted === undefined) throw new JsonConvertError(`${recordName}.${key}: element ${textOf(element)} could not be read`);
+          if (converted === undefined) throw new JsonConvertError(`${recordName}.${key}: element ${describeValue(element)} could not be read`);
           return converted;
         });
       };

@@ -11,7 +11,7 @@
  *
  * Hand-written readers with other rules use `strictValue` and `asJsonObject` directly.
  */
-import { isJsonMap, textOf, type JsonMap } from './json_convert';
+import { describeValue, isJsonMap, type JsonMap } from './json_convert';
 import type { Kind, Nullable, RecordDef, ScalarKind, Shape } from './record';
 
 /** A value of the wrong JSON kind for a strict reader. */
@@ -40,7 +40,7 @@ export function strictValue<K extends keyof StrictKinds>(json: JsonMap, key: str
 
 function checked<K extends keyof StrictKinds>(value: unknown, kind: K, where: string): StrictKinds[K] | undefined {
   if (value === null || value === undefined) return undefined;
-  if (!accepts[kind](value)) throw new JsonKindError(`${where}: ${textOf(value)} is not a ${kind}`);
+  if (!accepts[kind](value)) throw new JsonKindError(`${where}: ${describeValue(value)} is not a ${kind}`);
   return value as StrictKinds[K];
 }
 
@@ -49,7 +49,7 @@ function strictKind(target: ScalarKind<unknown>['target']): keyof StrictKinds {
 }
 
 export function asJsonObject(value: unknown, what: string): JsonMap {
-  if (!isJsonMap(value)) throw new JsonKindError(`${what}: ${textOf(value)} is not a JSON object`);
+  if (!isJsonMap(value)) throw new JsonKindError(`${what}: ${describeValue(value)} is not a JSON object`);
   return value;
 }
 
@@ -96,7 +96,7 @@ function readStrict(json: JsonMap, key: string, kind: Kind, recordName: string):
   if (kind.tag === 'scalar') return checked(value, strictKind(kind.target), `${recordName}.${key}`);
   if (value === null || value === undefined) return undefined;
   if (kind.tag === 'nested') return kind.record.fromJson(asJsonObject(value, `${recordName}.${key}`));
-  if (!Array.isArray(value)) throw new JsonKindError(`${recordName}.${key}: ${textOf(value)} is not a list`);
+  if (!Array.isArray(value)) throw new JsonKindError(`${recordName}.${key}: ${describeValue(value)} is not a list`);
   const element = kind.element;
   return value.map((item: unknown) => {
     if (element.tag === 'nested') return element.record.fromJson(asJsonObject(item, `${recordName}.${key}[]`));

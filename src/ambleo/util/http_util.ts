@@ -1,4 +1,17 @@
-import { fetchClient, Resp, ZVHttpClient, type HeaderMap, type InnerClient, type PreparedRequest, type SentResponse } from '../../zv_vendor/zv_util/http';
+import {
+  fetchClient,
+  multipartFileBody,
+  Resp,
+  sendUpload,
+  ZVHttpClient,
+  type HeaderMap,
+  type InnerClient,
+  type PreparedRequest,
+  type SentResponse,
+  type UploadProgress,
+} from '../../zv_vendor/zv_util/http';
+import type { ZVMedia } from '../../zv_vendor/model/media/zv_media';
+import { LocalFiles } from '../../platform/files/local_files';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../config/settings';
 import type { RequestMethod } from '../../zv_vendor/zv_util/http';
@@ -76,6 +89,13 @@ function withTimeLimit<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T>
   return Promise.race([send(controller.signal), limit]).finally(() => clearTimeout(timer));
 }
 
+/** The reply body read as the envelope; anything but a UTF-8 JSON object is an error. */
+async function respOf(response: Response): Promise<Resp> {
+  const json: unknown = JSON.parse(decodeUtf8(new Uint8Array(await response.arrayBuffer())));
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new Error(`FormatException: the reply is not a JSON object`);
+  return Resp.fromJson(json as Record<string, unknown>);
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message || error.name : String(error);
 }
@@ -107,16 +127,33 @@ export const HttpUtil = {
     HttpUtil.generateZVClient();
     try {
       const response = await HttpUtil.httpRequest({ ...options, headers, method: method.value, log: true, url });
-      const json: unknown = JSON.parse(decodeUtf8(new Uint8Array(await response.arrayBuffer())));
-      if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new Error(`FormatException: the reply is not a JSON object`);
-      return Resp.fromJson(json as Record<string, unknown>);
+      return await respOf(response);
+    } catch (error) {
+      return Resp.failure(errorText(error));
+    }
+  },
+
+  /** Posts one file as the multipart part "file", reporting (sent, total) as its pieces go out; no log block. */
+  async uploadSingleFile(media: ZVMedia, onProgress: UploadProgress, url: string): Promise<Resp> {
+    const client = HttpUtil.generateZVClient();
+    try {
+      const file = LocalFiles.read(media.path);
+      if (!file) throw new Error(`FileSystemException: Cannot open file, path = '${media.path}'`);
+      const body = multipartFileBody('file', media.fileName, file);
+      // The content type is a header of the request's own, so the defaults join it and `version` does not.
+      const headers = client.headersFor({ 'content-type': body.contentType });
+      return await respOf(await sendUpload({ url, headers, body, onProgress }));
     } catch (error) {
       return Resp.failure(errorText(error));
     }
   },
 
   /** A request whose response the caller reads itself; nothing on any failure. */
-  async requestRaw(method: HttpMethod, url: string, options: { formDataBody?: FormFields; headers?: HeaderMap; queryParameters?: QueryParameters } = {}): Promise<Response | undefined> {
+  async requestRaw(
+    method: HttpMethod,
+    url: string,
+    options: { formDataBody?: FormFields; headers?: HeaderMap; queryParameters?: QueryParameters; appHeaders?: boolean } = {},
+  ): Promise<Response | undefined> {
     HttpUtil.generateZVClient();
     try {
       return await HttpUtil.httpRequest({ ...options, method, log: true, url });
@@ -135,12 +172,13 @@ export const HttpUtil = {
   },
 
   /** Sends by the first rule that fits and writes the log block; failures propagate. */
-  async httpRequest(request: SendOptions & { headers?: HeaderMap | undefined; method: string; log: boolean; url: string }): Promise<Response> {
+  async httpRequest(request: SendOptions & { headers?: HeaderMap | undefined; method: string; log: boolean; url: string; appHeaders?: boolean }): Promise<Response> {
     const uri = generateUri(request.url, request.queryParameters);
+    const appHeaders = request.appHeaders ?? true;
     let sent: Sent;
-    if (request.formDataBody) sent = await HttpUtil.formDataRequest(request.formDataBody, request.headers, uri);
-    else if (request.method === 'GET') sent = await send('GET', uri, request.headers);
-    else sent = await send(request.method, uri, request.headers, request.body);
+    if (request.formDataBody) sent = await HttpUtil.formDataRequest(request.formDataBody, request.headers, uri, appHeaders);
+    else if (request.method === 'GET') sent = await send('GET', uri, request.headers, undefined, appHeaders);
+    else sent = await send(request.method, uri, request.headers, request.body, appHeaders);
     const { response, bytes } = await buffered(sent.response);
     if (request.log) {
       const headers = Object.fromEntries(Object.entries(sent.headers).filter(([name]) => name.toLowerCase() !== 'token'));
@@ -163,10 +201,10 @@ export const HttpUtil = {
   },
 
   /** A multipart POST of text fields; the caller's headers replace the request's; no time limit of its own. */
-  async formDataRequest(fields: FormFields, headers: HeaderMap | undefined, uri: string): Promise<Sent> {
+  async formDataRequest(fields: FormFields, headers: HeaderMap | undefined, uri: string, appHeaders = true): Promise<Sent> {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    const sent = await HttpUtil.generateZVClient().send({ method: 'POST', url: uri, ...(headers ? { headers } : {}), body: form });
+    const sent = await HttpUtil.generateZVClient().send({ method: 'POST', url: uri, ...(headers ? { headers } : {}), body: form, appHeaders });
     return { ...sent, method: 'POST' };
   },
 
@@ -177,8 +215,8 @@ export const HttpUtil = {
 };
 
 /** A plain send with the 30-second limit; a body goes URL-encoded in UTF-8. */
-async function send(method: string, uri: string, headers: HeaderMap | undefined, body?: FormFields): Promise<Sent> {
-  const request: PreparedRequest = { method, url: uri };
+async function send(method: string, uri: string, headers: HeaderMap | undefined, body?: FormFields, appHeaders = true): Promise<Sent> {
+  const request: PreparedRequest = { method, url: uri, appHeaders };
   if (headers) request.headers = { ...headers };
   if (body && method !== 'GET') {
     // The content type counts as a header the request already carries, so no `version` is added.

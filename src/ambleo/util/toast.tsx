@@ -54,7 +54,8 @@ export const ToastHost = observer(function ToastHost() {
   const shown = state.shown;
   if (!shown) return null;
   return (
-    <div className="ambleo-toast" aria-live="polite">
+    // Touches go through to the page: the overlay never blocks it.
+    <div className="ambleo-toast" aria-live="polite" style={{ pointerEvents: 'none' }}>
       <div className={`ambleo-toast__box ambleo-toast__box--${shown.kind}`} role={shown.kind === 'text' ? 'status' : 'progressbar'}>
         {shown.kind === 'loading' && <IonSpinner name="dots" className="ambleo-toast__spinner" />}
         {shown.text && <div className="ambleo-toast__text">{shown.text}</div>}

@@ -1,5 +1,7 @@
 import type { PageRender } from '../../../platform/nav';
 import { KitPage } from './kit_page';
+import { SessionPage } from './session_page';
+import { MapDevPage } from './map_dev_page';
 
 /**
  * Pages that development and demo builds open with `?dev=<name>` in place of the splash page, so the
@@ -7,6 +9,8 @@ import { KitPage } from './kit_page';
  */
 const pages: Record<string, { name: string; render: PageRender }> = {
   kit: { name: 'KitPage', render: () => <KitPage /> },
+  session: { name: 'SessionPage', render: () => <SessionPage /> },
+  map: { name: 'MapDevPage', render: () => <MapDevPage /> },
 };
 
 export function devPage(name: string | null): { name: string; render: PageRender } | undefined {

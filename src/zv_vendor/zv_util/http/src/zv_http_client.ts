@@ -7,6 +7,8 @@ export interface PreparedRequest {
   headers?: HeaderMap;
   body?: BodyInit;
   signal?: AbortSignal;
+  /** false: only the request's own headers; requests to outside services never carry the app's session. */
+  appHeaders?: boolean;
 }
 
 /** The response, with the headers its request finally carried (the log block shows them). */
@@ -30,15 +32,18 @@ export class ZVHttpClient {
   ) {}
 
   async send(request: PreparedRequest): Promise<SentResponse> {
-    const defaults = this.defaultHeaders ?? {};
-    let headers: HeaderMap;
-    if (!request.headers || Object.keys(request.headers).length === 0) {
-      headers = { version: this.buildNumber(), ...defaults };
-    } else {
-      headers = { ...request.headers };
-      const present = new Set(Object.keys(headers).map((name) => name.toLowerCase()));
-      for (const [name, value] of Object.entries(defaults)) if (!present.has(name.toLowerCase())) headers[name] = value;
-    }
+    // Requests to outside services carry none of the app's headers: the session token stays with our backend.
+    const headers = request.appHeaders === false ? { ...request.headers } : this.headersFor(request.headers);
     return { response: await this.inner({ ...request, headers }), headers };
+  }
+
+  /** The headers a request finally carries: its own plus the defaults it lacks, or `version` and the defaults when it has none. */
+  headersFor(own: HeaderMap | undefined): HeaderMap {
+    const defaults = this.defaultHeaders ?? {};
+    if (!own || Object.keys(own).length === 0) return { version: this.buildNumber(), ...defaults };
+    const headers = { ...own };
+    const present = new Set(Object.keys(headers).map((name) => name.toLowerCase()));
+    for (const [name, value] of Object.entries(defaults)) if (!present.has(name.toLowerCase())) headers[name] = value;
+    return headers;
   }
 }

@@ -53,7 +53,7 @@ describe('SquareListEntity', () => {
     const read = SquareListList.fromJson({ id: 1, get_locus_info: { id: 5, join_user_ids: 'a.png' } });
     expect(read).toMatchObject({ id: 1, get_locus_info: undefined });
     expect(log).toHaveLength(1);
-    expect(log[0]).toMatch(/^asT<SquareListListGetLocusInfo> JsonConvertError: SquareListListGetLocusInfo.join_user_ids: a.png is not a list/);
+    expect(log[0]).toMatch(/^asT<SquareListListGetLocusInfo> JsonConvertError: SquareListListGetLocusInfo.join_user_ids: "a.png" is not a list/);
   });
 
   it('writes a post with its 38 keys in reader order, absent records as null', () => {

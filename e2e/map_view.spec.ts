@@ -1,0 +1,26 @@
+import { expect, test } from '@playwright/test';
+
+test('the map view draws a marker, a two-coloured line, dots and the own position, and reports taps and a long press', async ({ page }) => {
+  await page.goto('/?dev=map');
+  const map = page.getByTestId('map-view');
+  await expect(map).toHaveClass(/leaflet-container/);
+
+  await expect(map.locator('[data-marker-id="walker"]')).toBeVisible();
+  const lines = map.locator('path.ambleo-map-polyline');
+  await expect(lines).toHaveCount(2);
+  await expect(lines.nth(0)).toHaveAttribute('stroke', '#0028ff');
+  await expect(lines.nth(1)).toHaveAttribute('stroke', '#ff6a00');
+  await expect(map.locator('path.ambleo-map-dot')).toHaveCount(3);
+  await expect(map.locator('.ambleo-map-own')).toBeVisible();
+  // No tile server: the map is a plain plane.
+  await expect(map.locator('.leaflet-tile')).toHaveCount(0);
+
+  await map.locator('[data-marker-id="walker"]').tap();
+  await expect(page.getByTestId('marker-tap')).toHaveText('点击 walker');
+
+  const box = (await map.boundingBox())!;
+  await page.mouse.move(box.x + 60, box.y + 120);
+  await page.mouse.down();
+  await expect(page.getByTestId('long-press')).toHaveText(/^长按 29\.\d{5}, 106\.\d{5}$/);
+  await page.mouse.up();
+});

@@ -1,0 +1,297 @@
+import { AmbleoIM, ImFriendType, type ImCreatedMessage, type ImMessage, type ImOfflinePushInfo, type ImPlugin, type ImResult, type ImUserProfile } from '../../platform/im';
+import { AmbleoPush, type PushAppInfo, type PushNotificationData, type PushPlugin } from '../../platform/push';
+import { VideoInfo } from '../../platform/media/video_info';
+import { Nav } from '../../platform/nav';
+import { registry } from '../../platform/registry';
+import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
+import { RequestMethod } from '../../zv_vendor/zv_util/http';
+import { settings } from '../config/settings';
+import { HttpService } from '../util/http_service';
+import { Toast } from '../util/toast';
+import { AppRoutes } from '../pages/app_routes';
+import { MessageUITypes, type ChatItem } from '../modules/message/friend/tim_message/tim_message';
+import { PushMsgUtil } from '../widgets/push_message/push_msg_util';
+import { UserService } from './user/user_service';
+import type { UserInfoEntity } from './user/user_info_entity';
+
+/** The close-relation kinds; a kind's name is the name of the user's IM friend group. */
+export enum FriendGroup {
+  bestie = 'bestie',
+  brother = 'brother',
+  couple = 'couple',
+  simpleFriend = 'simpleFriend',
+}
+
+// Read in this order wherever the three are combined.
+const closeGroups = [FriendGroup.bestie, FriendGroup.brother, FriendGroup.couple] as const;
+
+const tagImages: Record<string, string> = {
+  [FriendGroup.bestie]: 'assets/images/icon_bestie.svg',
+  [FriendGroup.brother]: 'assets/images/icon_brother.svg',
+  [FriendGroup.couple]: 'assets/images/icon_couple.svg',
+};
+
+const sdkLogLevel = 4;
+const offlinePush: ImOfflinePushInfo = { desc: '点击查看消息内容' };
+const noVendorIds: PushAppInfo = {};
+const pushTokenDelayMs = 5000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The app's one wrapper of the IM SDK: login, friends and close-friend groups, sending, the chat. */
+export class IMService {
+  /** The IM user id of the last login; cleared at log-out. */
+  loginUserID: string | undefined = undefined;
+  /** The push plugin, once the offline push was started. */
+  pushPlugin: PushPlugin | undefined = undefined;
+  /** The partner of the open chat: their messages show no banner. */
+  openChatUserID: string | undefined = undefined;
+  private clickListening = false;
+
+  constructor(
+    private readonly sdk: ImPlugin = AmbleoIM,
+    private readonly push: PushPlugin = AmbleoPush,
+  ) {}
+
+  static find(): IMService {
+    return registry.find(IMService);
+  }
+
+  async setupSdk(): Promise<void> {
+    const init = await this.call(() => this.sdk.initSDK({ sdkAppID: settings.imSdkAppId, logLevel: sdkLogLevel }));
+    await this.sdk.addListener('sdkEvent', (event) => {
+      if (event.type === 'kickedOffline') {
+        Toast.text('当前用户在别处登录');
+        void UserService.find().logout();
+      } else if (event.type === 'userSigExpired' && this.loginUserID !== undefined) {
+        void this.login(this.loginUserID);
+      }
+    });
+    if (init.code === 0) LogUtils.i('IM - 初始化成功');
+    await this.sdk.addListener('newMessage', (message) => {
+      // Nothing reaches a signed-out app, and the open chat shows its partner's messages itself.
+      if (this.loginUserID === undefined || message.userID === this.openChatUserID) return;
+      PushMsgUtil.showChatMessage(message);
+    });
+  }
+
+  /** Logs in with a freshly fetched signature, then starts the offline push in the background. */
+  async login(userID: string): Promise<void> {
+    this.loginUserID = userID;
+    const resp = await HttpService.request('user/getUserSig', { requestMethod: RequestMethod.get });
+    // A log-out or another login while the signature was on its way wins.
+    if (!resp.success || this.loginUserID !== userID) return;
+    const userSig = typeof resp.data === 'string' ? resp.data : '';
+    const result = await this.call(() => this.sdk.login({ userID, userSig }));
+    if (result.code !== 0) {
+      LogUtils.e(`IM - 登录失败: ${result.code} - ${result.desc}`);
+      return;
+    }
+    LogUtils.i(`IM - 登录成功: ${userID}`);
+    void this.setApns();
+  }
+
+  /** Ends the IM session, so no message of the previous user arrives and no expired signature logs them in again. */
+  async logout(): Promise<void> {
+    this.loginUserID = undefined;
+    this.openChatUserID = undefined;
+    const result = await this.call(() => this.sdk.logout());
+    if (result.code !== 0) LogUtils.e(`IM - 退出登录失败: ${result.code} - ${result.desc}`);
+  }
+
+  async setApns(): Promise<void> {
+    try {
+      this.pushPlugin = this.push;
+      if (!this.clickListening) {
+        this.clickListening = true;
+        await this.push.addListener('notificationClick', (data) => this.pushClickAction(data));
+      }
+      await this.push.init({ appInfo: noVendorIds }).catch(() => undefined);
+      await delay(pushTokenDelayMs);
+      const { uploaded } = await this.push.uploadToken({ appInfo: noVendorIds });
+      LogUtils.i(`IM - Push init:${uploaded}`);
+    } catch (error) {
+      LogUtils.e(`IM - Push init failed: ${errorText(error)}`);
+    }
+  }
+
+  async setUserInfo(user: UserInfoEntity): Promise<void> {
+    const result = await this.call(() =>
+      this.sdk.setSelfInfo({ nickName: user.user_name ?? '', faceUrl: user.user_img ?? '', ...(user.sex !== undefined ? { gender: user.sex } : {}) }),
+    );
+    LogUtils.i(`IM - 设置个人资料: ${result.code} ${result.desc}`);
+  }
+
+  async getTotalUnreadCount(): Promise<number> {
+    return (await this.call(() => this.sdk.getTotalUnreadMessageCount())).data ?? 0;
+  }
+
+  /** The partners of the first 20 conversations. */
+  async getConversationList(): Promise<ImUserProfile[]> {
+    const result = await this.call(() => this.sdk.getConversationList({ nextSeq: '0', count: 20 }));
+    if (result.code !== 0 || !result.data) return [];
+    const ids = result.data.conversationList.flatMap((conversation) => (conversation.userID ? [conversation.userID] : []));
+    return this.profiles(ids);
+  }
+
+  /** Every IM friend but the signed-in user. */
+  async getFriendList(): Promise<ImUserProfile[]> {
+    const result = await this.call(() => this.sdk.getFriendList());
+    if (result.code !== 0 || !result.data) return [];
+    return result.data.filter((friend) => friend.userID !== this.loginUserID).map((friend) => friend.userProfile);
+  }
+
+  async getFriendGroup(name: string): Promise<ImUserProfile[]> {
+    const result = await this.call(() => this.sdk.getFriendGroups({ groupNameList: [name] }));
+    if (result.code !== 0) return [];
+    return this.profiles(result.data?.[0]?.friendIDList ?? []);
+  }
+
+  getCoupleFriendGroup(): Promise<ImUserProfile[]> {
+    return this.getFriendGroup(FriendGroup.couple);
+  }
+
+  /** The members of "bestie", "brother" and "couple", in that order (a member of two is listed twice). */
+  async getCloseFriendGroup(): Promise<ImUserProfile[]> {
+    return (await Promise.all(closeGroups.map((group) => this.getFriendGroup(group)))).flat();
+  }
+
+  async isFriend(userID: string): Promise<boolean> {
+    return contains(await this.getFriendList(), userID);
+  }
+
+  async isBestie(userID: string): Promise<boolean> {
+    return contains(await this.getFriendGroup(FriendGroup.bestie), userID);
+  }
+
+  async isBrother(userID: string): Promise<boolean> {
+    return contains(await this.getFriendGroup(FriendGroup.brother), userID);
+  }
+
+  async isCouple(userID: string): Promise<boolean> {
+    return contains(await this.getFriendGroup(FriendGroup.couple), userID);
+  }
+
+  async isCloseFriend(userID: string): Promise<boolean> {
+    return contains(await this.getCloseFriendGroup(), userID);
+  }
+
+  /** The relation word: "" for a stranger, else "simpleFriend", and the last close group that holds the user wins. */
+  async getFriendTag(userID: string): Promise<string> {
+    const [friends, ...groups] = await Promise.all([this.getFriendList(), ...closeGroups.map((group) => this.getFriendGroup(group))]);
+    let tag = contains(friends, userID) ? FriendGroup.simpleFriend : '';
+    closeGroups.forEach((group, index) => {
+      if (contains(groups[index]!, userID)) tag = group;
+    });
+    return tag;
+  }
+
+  /** The relation's icon; the last close group that holds the user wins; "" for none. */
+  async getCloseFriendTagImage(userID: string): Promise<string> {
+    const groups = await Promise.all(closeGroups.map((group) => this.getFriendGroup(group)));
+    let image = '';
+    closeGroups.forEach((group, index) => {
+      if (contains(groups[index]!, userID)) image = tagImages[group]!;
+    });
+    return image;
+  }
+
+  /** Puts the users into a close-friend group (created when missing), then leaves the invitation page. */
+  async addFriendsToGroup(group: FriendGroup, userIDList: string[]): Promise<void> {
+    const added = await this.call(() => this.sdk.addFriendsToFriendGroup({ groupName: group, userIDList }));
+    if (added.code !== 0) {
+      const created = await this.call(() => this.sdk.createFriendGroup({ groupName: group, userIDList }));
+      if (created.code !== 0) {
+        Toast.text('接受邀请失败');
+        return;
+      }
+    }
+    Toast.text('已接受邀请');
+    await Nav.pop();
+  }
+
+  /** A friend request both ways; true when the SDK accepted it. */
+  async acceptFriendApplication(userID: string): Promise<boolean> {
+    return (await this.call(() => this.sdk.addFriend({ userID, addType: ImFriendType.both }))).code === 0;
+  }
+
+  async sendCustomMessage(receiver: string, kind: string, payload: string): Promise<ChatItem | undefined> {
+    const created = await this.call(() => this.sdk.createCustomMessage({ data: JSON.stringify({ type: kind, data: payload }), desc: '', extension: '' }));
+    if (created.code !== 0 || !created.data) return undefined;
+    const { id } = created.data;
+    return this.sent(await this.call(() => this.sdk.sendMessage({ id, receiver, offlinePushInfo: offlinePush })));
+  }
+
+  /** A picture by address goes as a custom "Image" message, a local file as an image message. */
+  async sendImageMessage(receiver: string, source: string): Promise<ChatItem | undefined> {
+    if (source.startsWith('http')) return this.sendCustomMessage(receiver, 'Image', JSON.stringify({ url: source }));
+    const imagePath = source.startsWith('file:///') ? source.slice('file://'.length) : source;
+    return this.sendLocalFile(await this.call(() => this.sdk.createImageMessage({ imagePath })), receiver, offlinePush);
+  }
+
+  /** A video by address goes as a custom "Video" message, a local file as a video message of whole seconds. */
+  async sendVideoMessage(receiver: string, source: string, snapshot: string): Promise<ChatItem | undefined> {
+    if (source.startsWith('http')) return this.sendCustomMessage(receiver, 'Video', JSON.stringify({ url: source, thumb: snapshot }));
+    Toast.loading();
+    const duration = Math.floor(((await VideoInfo.durationMs(source)) ?? 0) / 1000);
+    const created = await this.call(() => this.sdk.createVideoMessage({ videoFilePath: source, type: 'mp4', duration, snapshotPath: snapshot }));
+    Toast.dismiss();
+    return this.sendLocalFile(created, receiver, undefined);
+  }
+
+  toChat(userID: string): Promise<unknown> {
+    return AppRoutes.toChat(userID);
+  }
+
+  /** A tapped notification opens nothing; its "ext" is read, and one that is not JSON is ignored. */
+  pushClickAction(data: PushNotificationData): void {
+    const ext = typeof data.ext === 'string' ? data.ext : '';
+    try {
+      const parsed: unknown = JSON.parse(ext);
+      const conversationID = parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>).conversationID : undefined;
+      LogUtils.d(`IM - push click: ${typeof conversationID === 'string' ? conversationID : ''}`);
+    } catch {
+      LogUtils.d('IM - push click without a readable ext');
+    }
+  }
+
+  private async profiles(userIDList: string[]): Promise<ImUserProfile[]> {
+    if (userIDList.length === 0) return [];
+    const result = await this.call(() => this.sdk.getUsersInfo({ userIDList }));
+    return result.code === 0 ? (result.data ?? []) : [];
+  }
+
+  private sent(result: ImResult<ImMessage>): ChatItem | undefined {
+    return result.code === 0 && result.data ? MessageUITypes.toMessage(result.data) : undefined;
+  }
+
+  /** Sends a created image or video message; "转发失败" when creating or sending failed. */
+  private async sendLocalFile(created: ImResult<ImCreatedMessage>, receiver: string, offlinePushInfo: ImOfflinePushInfo | undefined): Promise<ChatItem | undefined> {
+    const id = created.code === 0 ? created.data?.id : undefined;
+    const item = id === undefined ? undefined : this.sent(await this.call(() => this.sdk.sendMessage({ id, receiver, ...(offlinePushInfo ? { offlinePushInfo } : {}) })));
+    if (!item) {
+      Toast.text('转发失败');
+      return undefined;
+    }
+    LogUtils.i(`IM - 已发送: ${item.id}`);
+    Toast.dismiss();
+    return item;
+  }
+
+  /** One SDK call; a plugin that throws (none on this platform) answers as a failure. */
+  private async call<T>(run: () => Promise<ImResult<T>>): Promise<ImResult<T>> {
+    try {
+      return await run();
+    } catch (error) {
+      return { code: -1, desc: errorText(error) };
+    }
+  }
+}
+
+function contains(profiles: ImUserProfile[], userID: string): boolean {
+  return profiles.some((profile) => profile.userID === userID);
+}

@@ -1,0 +1,129 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { registry } from '../../../platform/registry';
+import { RequestMethod } from '../../../zv_vendor/zv_util/http';
+import { TraceController } from '../../../trace_bridge/trace_controller';
+import { HttpService } from '../../util/http_service';
+import { HiveUtil } from '../../util/hive_util';
+import { SPUtil } from '../../util/sp_util';
+import { Toast } from '../../util/toast';
+import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
+import { AppRoutes } from '../../pages/app_routes';
+import { IMService } from '../im_service';
+import { UserInfoEntity } from './user_info_entity';
+
+/** The profile fields of "user/updateUserInfo", in the order the backend receives them. */
+const profileFields = {
+  userName: 'user_name',
+  sex: 'sex',
+  userImg: 'user_img',
+  birthday: 'birthday',
+  address: 'address',
+  school: 'school',
+  bjImg: 'bj_img',
+  introduce: 'introduce',
+  isShowBirthday: 'is_show_birthday',
+  isShowAddress: 'is_show_address',
+  provinceId: 'province_id',
+  cityId: 'city_id',
+  districtId: 'district_id',
+} as const;
+
+export type ProfileChange = Partial<Record<keyof typeof profileFields, string>>;
+
+function imService(): IMService | undefined {
+  return registry.isRegistered(IMService) ? registry.find(IMService) : undefined;
+}
+
+/** The signed-in user for the whole run: adopting, storing, refreshing, editing and ending a sign-in. */
+export class UserService {
+  userInfo: UserInfoEntity | undefined = undefined;
+
+  constructor() {
+    makeObservable<UserService, 'adopt'>(this, { userInfo: observableRef, adopt: action });
+  }
+
+  static find(): UserService {
+    return registry.find(UserService);
+  }
+
+  get token(): string {
+    return this.userInfo?.token ?? '';
+  }
+
+  /** Adopts a signed-in user: session header, stored user, IM login, then the home shell. */
+  async setUserInfo(user: UserInfoEntity): Promise<void> {
+    this.adopt(user);
+    HttpService.setHeader({ token: user.token ?? '' });
+    await HiveUtil.putLocalUserInfo(user);
+    // A failed IM login does not stop the sign-in.
+    await imService()
+      ?.login(user.id === undefined ? '' : String(user.id))
+      .catch(() => undefined);
+    if ((await HiveUtil.getLocalUserInfo()) === undefined) {
+      void AppRoutes.offAllToGuide();
+      return;
+    }
+    void AppRoutes.offAllToHome();
+    void SPUtil.setBool(true);
+  }
+
+  /** The signed-in user's fresh profile; nothing (and a toast) when it could not be fetched. */
+  async requestUserInfo(): Promise<UserInfoEntity | undefined> {
+    const current = this.userInfo;
+    if (!current) throw new Error('UserService.requestUserInfo: no signed-in user');
+    const resp =
+      current.id === undefined
+        ? await HttpService.request('user/userInfo', { requestMethod: RequestMethod.get })
+        : await HttpService.request('user/getUserInfoById', { requestMethod: RequestMethod.get, queryParameters: { userId: String(current.id) } });
+    if (resp.success) {
+      try {
+        return UserInfoEntity.fromJson(resp.data);
+      } catch {
+        // A reply whose data is not a user reads as a failed fetch.
+      }
+    }
+    Toast.text('个人信息获取失败');
+    return undefined;
+  }
+
+  async refreshUserInfo(user: UserInfoEntity): Promise<void> {
+    this.adopt(user);
+    await HiveUtil.putLocalUserInfo(user);
+  }
+
+  /** Fetches and adopts the fresh profile, keeps the IM profile in step and tells the open screens. */
+  async requestAndRefreshUserInfo(): Promise<void> {
+    const user = await this.requestUserInfo();
+    if (!user) {
+      Toast.text('个人信息获取失败');
+      return;
+    }
+    await this.refreshUserInfo(user);
+    void imService()?.setUserInfo(user);
+    EventBusUtil.fire(EventType.modifyUserinfo);
+  }
+
+  /** Sends all thirteen profile fields ("" for those not changed); true when the backend accepted them. */
+  async modifyUserInfo(change: ProfileChange): Promise<boolean> {
+    const formDataBody = Object.fromEntries(Object.entries(profileFields).map(([argument, field]) => [field, change[argument as keyof ProfileChange] ?? '']));
+    const resp = await HttpService.request('user/updateUserInfo', { formDataBody });
+    if (resp.success) await this.requestAndRefreshUserInfo();
+    return resp.success;
+  }
+
+  /** Ends the session: stored user, flag, trace bridge, session header and IM login; then the guide pages. */
+  async logout(): Promise<void> {
+    await HiveUtil.deleteLocalUserInfo();
+    void SPUtil.setBool(false);
+    await TraceController.getInstance().release();
+    // Nothing of the old session may outlive it: no token on later requests, no IM messages or re-login.
+    HttpService.setHeader(undefined);
+    await imService()?.logout();
+    this.adopt(undefined);
+    void AppRoutes.offAllToGuide();
+  }
+
+  private adopt(user: UserInfoEntity | undefined): void {
+    this.userInfo = user;
+  }
+}

@@ -1,0 +1,89 @@
+import { EncryptedStore, KeyValueBox } from '../../platform/store';
+import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
+import { UserInfoAdapter } from '../services/user/user_info_adapter';
+import type { UserInfoEntity } from '../services/user/user_info_entity';
+
+const localBoxName = 'localBox';
+// The box's cipher key lives in the encrypted store, so the box's values are unreadable without it.
+const localBoxKeyName = 'localBoxKey';
+const localUserInfoKey = 'localUserInfoKey';
+const mapLeaveNeverRemindStatusKey = 'mapLeaveNeverRemindStatus';
+const searchHistoryKey = 'searchHistory';
+
+let box: KeyValueBox | undefined;
+let opening: Promise<KeyValueBox> | undefined;
+
+async function localBoxKey(): Promise<Uint8Array> {
+  const stored = await EncryptedStore.read(localBoxKeyName);
+  if (stored) return Uint8Array.from(atob(stored), (char) => char.charCodeAt(0));
+  const created = crypto.getRandomValues(new Uint8Array(32));
+  await EncryptedStore.write(localBoxKeyName, btoa(String.fromCharCode(...created)));
+  return created;
+}
+
+/** The key-value box "localBox": the stored user and a few small settings. */
+export const HiveUtil = {
+  /** Opens "localBox" once; every other call needs it open. */
+  async initAndOpenLocalBox(): Promise<void> {
+    opening ??= localBoxKey()
+      .then((cipherKey) => KeyValueBox.open(localBoxName, { cipherKey }))
+      .catch((error: unknown) => {
+        // A later call may try again.
+        opening = undefined;
+        throw error;
+      });
+    box = await opening;
+  },
+
+  /** The open box (the login code page reads "firstLogin" on it directly). */
+  get box(): KeyValueBox {
+    if (!box) throw new Error('HiveUtil: "localBox" is not open yet');
+    return box;
+  },
+
+  putLocalUserInfo(user: UserInfoEntity): Promise<void> {
+    return HiveUtil.box.put(localUserInfoKey, UserInfoAdapter.write(user));
+  },
+
+  /** The stored user; one that no longer reads as a user record counts as none and is removed. */
+  async getLocalUserInfo(): Promise<UserInfoEntity | undefined> {
+    const local = HiveUtil.box;
+    try {
+      const text = await local.get(localUserInfoKey);
+      if (text === undefined) return undefined;
+      if (typeof text !== 'string') throw new Error('not a text');
+      return UserInfoAdapter.read(text);
+    } catch (error) {
+      LogUtils.e(`HiveUtil: the stored user is unreadable and was removed (${error instanceof Error ? error.name : 'error'})`);
+      await local.delete(localUserInfoKey);
+      return undefined;
+    }
+  },
+
+  deleteLocalUserInfo(): Promise<void> {
+    return HiveUtil.box.delete(localUserInfoKey);
+  },
+
+  async getMapLeaveNeverRemindStatus(): Promise<boolean> {
+    return (await HiveUtil.box.get(mapLeaveNeverRemindStatusKey)) === true;
+  },
+
+  putMapLeaveNeverRemindStatus(value: boolean): Promise<void> {
+    return HiveUtil.box.put(mapLeaveNeverRemindStatusKey, value);
+  },
+
+  async getStringList(): Promise<string[]> {
+    const value = await HiveUtil.box.get(searchHistoryKey);
+    return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+  },
+
+  putStringList(list: string[]): Promise<void> {
+    return HiveUtil.box.put(searchHistoryKey, list);
+  },
+
+  /** Tests only. */
+  reset(): void {
+    box = undefined;
+    opening = undefined;
+  },
+};

@@ -1,0 +1,34 @@
+import { close } from 'ionicons/icons';
+import type { ImMessage } from '../../../platform/im';
+import { Banner } from '../../../platform/banner';
+import { Nav } from '../../../platform/nav';
+import { CloseFriendBeInviteDetailPage } from '../../modules/message/close_friend_be_invited_detail/close_friend_be_invite_detail_page';
+import { Avatar } from './chat_msg_widget';
+import './push_message.css';
+
+const relationWords: Record<number, string> = { 1: '情侣', 2: '兄弟', 3: '闺蜜' };
+
+/** The banner of a close-relation invitation, whose button opens the invitation. */
+export function InviteFriendWidget({ message, mode }: { message: ImMessage; mode: number }) {
+  const userID = message.userID ?? '';
+  const nickName = message.nickName ?? '';
+  const faceUrl = message.faceUrl ?? '';
+  return (
+    <div className="push-invite" data-testid="invite-friend-banner">
+      <div className="push-invite__top">
+        <button type="button" className="push-invite__close" aria-label="关闭" onClick={() => Banner.dismiss()}>
+          <img src={close} alt="" />
+        </button>
+      </div>
+      <Avatar url={faceUrl} size={52} ring />
+      <div className="push-invite__text">{`“${nickName}”想与您成为velmora${relationWords[mode] ?? ''}`}</div>
+      <button
+        type="button"
+        className="push-invite__accept"
+        onClick={() => void Nav.push(() => <CloseFriendBeInviteDetailPage userID={userID} nickName={nickName} faceUrl={faceUrl} mode={mode} />, { name: 'CloseFriendBeInviteDetailPage' })}
+      >
+        接受邀请
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { http, HttpResponse } from 'msw';
+import { settings } from '../../ambleo/config/settings';
+import { bots } from '../bots';
+import { mapWeb } from '../hosts';
+
+const wrongKey = () => HttpResponse.json({ status: 200, message: 'APP不存在，AK有误请检查再重试' });
+
+function parseLatLng(text: string | null): { lat: number; lng: number } | undefined {
+  const [lat, lng] = (text ?? '').split(',').map(Number);
+  return lat !== undefined && lng !== undefined && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined;
+}
+
+const inChongqing = ({ lat, lng }: { lat: number; lng: number }) => lat > 28.1 && lat < 32.2 && lng > 105.2 && lng < 110.2;
+
+const streets = ['解放碑步行街', '民族路', '邹容路', '八一路', '五一路', '临江支路'];
+
+/** The static map's "lng,lat;lng,lat" path, projected into the picture with a margin. */
+function pathPolyline(paths: string, width: number, height: number): string {
+  const points = paths
+    .split(';')
+    .map((pair) => pair.split(',').map(Number))
+    .filter((pair): pair is [number, number] => pair.length === 2 && pair.every(Number.isFinite));
+  if (points.length < 2) return '';
+  const lngs = points.map(([lng]) => lng);
+  const lats = points.map(([, lat]) => lat);
+  const [minLng, maxLng, minLat, maxLat] = [Math.min(...lngs), Math.max(...lngs), Math.min(...lats), Math.max(...lats)];
+  const margin = 16;
+  const scale = Math.min((width - 2 * margin) / (maxLng - minLng || 1e-9), (height - 2 * margin) / (maxLat - minLat || 1e-9));
+  return points.map(([lng, lat]) => `${(margin + (lng - minLng) * scale).toFixed(1)},${(height - margin - (lat - minLat) * scale).toFixed(1)}`).join(' ');
+}
+
+export const mapWebHandlers = [
+  http.get(mapWeb('/reverse_geocoding/v3'), ({ request }) => {
+    const params = new URL(request.url).searchParams;
+    if (params.get('ak') !== settings.mapAk) return wrongKey();
+    const location = parseLatLng(params.get('location'));
+    if (!location) return HttpResponse.json({ status: 2, message: 'Request Parameter Error:location' });
+    const address = inChongqing(location)
+      ? { country: '中国', country_code: 0, province: '重庆市', city: '重庆市', city_level: 2, district: '渝中区', town: '解放碑街道', adcode: '500103', street: '民族路', street_number: '188号' }
+      : { country: '', country_code: -1, province: '', city: '', city_level: 0, district: '', town: '', adcode: '0', street: '', street_number: '' };
+    return HttpResponse.json({
+      status: 0,
+      result: {
+        location: { lng: location.lng, lat: location.lat },
+        formatted_address: `${address.province}${address.district}${address.street}${address.street_number}`,
+        business: inChongqing(location) ? '解放碑,较场口' : '',
+        addressComponent: address,
+        pois: [],
+        roads: [],
+        poiRegions: [],
+        sematic_description: '',
+        cityCode: inChongqing(location) ? 132 : 0,
+      },
+    });
+  }),
+
+  http.get(mapWeb('/place/v2/search'), ({ request }) => {
+    const params = new URL(request.url).searchParams;
+    if (params.get('ak') !== settings.mapAk) return wrongKey();
+    const location = parseLatLng(params.get('location'));
+    if (!location || !params.get('query')) return HttpResponse.json({ status: 2, message: 'Parameter Invalid' });
+    const results = streets.map((name, i) => ({
+      name,
+      location: { lat: location.lat + 0.0008 * (i - 2), lng: location.lng + 0.0006 * (3 - i) },
+      address: `重庆市渝中区${name}`,
+      province: '重庆市',
+      city: '重庆市',
+      area: '渝中区',
+      street_id: `standin-street-${i + 1}`,
+      detail: 1,
+      uid: `standin-place-${i + 1}`,
+    }));
+    return HttpResponse.json({ status: 0, message: 'ok', result_type: 'poi_type', results });
+  }),
+
+  // The route picture of a walk: the `paths` line drawn as an SVG on a plain background.
+  http.get(mapWeb('/staticimage/v2'), ({ request }) => {
+    const params = new URL(request.url).searchParams;
+    if (params.get('ak') !== settings.mapAk) return wrongKey();
+    const width = Math.min(Math.max(Number(params.get('width')) || 400, 50), 1024);
+    const height = Math.min(Math.max(Number(params.get('height')) || 200, 50), 1024);
+    const colour = /^0x([0-9a-fA-F]{6})/.exec(params.get('pathStyles') ?? '')?.[1] ?? '0028FF';
+    const line = pathPolyline(params.get('paths') ?? '', width, height);
+    const svg = [
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+      `<rect width="100%" height="100%" fill="#eef1ec"/>`,
+      line ? `<polyline points="${line}" fill="none" stroke="#${colour}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>` : '',
+      '</svg>',
+    ].join('');
+    return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } });
+  }),
+
+  // The simulated walkers' pictures.
+  http.get('https://static.ambleo.test/avatar/:file', ({ params }) => {
+    const name = String(params.file).replace(/\.svg$/, '');
+    const index = Math.max(0, bots.findIndex((bot) => bot.name === name));
+    const hue = (index * 97) % 360;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><circle cx="30" cy="30" r="30" fill="hsl(${hue},60%,55%)"/><circle cx="30" cy="24" r="10" fill="#fff"/><path d="M12 50a18 14 0 0 1 36 0" fill="#fff"/></svg>`;
+    return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } });
+  }),
+];

@@ -1,0 +1,2 @@
+export { Banner, type ShownBanner } from './banner';
+export { BannerHost } from './banner_host';

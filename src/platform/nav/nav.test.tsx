@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
+import { Nav, NavRoot } from '.';
+import { pageStack } from './nav';
+import { registry, usePageController, type Lifecycle } from '../registry';
+
+class DetailController implements Lifecycle {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+class SessionService {}
+
+let lastController: DetailController | undefined;
+
+function DetailPage({ label }: { label: string }) {
+  lastController = usePageController(() => new DetailController(), label);
+  return <div>detail {label}</div>;
+}
+
+function renderApp() {
+  render(
+    <IonApp>
+      <NavRoot root={() => <div>root page</div>} rootName="Root" />
+    </IonApp>,
+  );
+  return screen.findByText('root page');
+}
+
+describe('Nav over IonNav', () => {
+  it('resolves a push with the popped result, closes the page controller and keeps a permanent service', async () => {
+    await renderApp();
+    registry.put(new SessionService(), { permanent: true });
+    let result: unknown = 'pending';
+    act(() => void Nav.push<string>(() => <DetailPage label="a" />, { name: 'Detail' }).then((value) => (result = value)));
+    await screen.findByText('detail a');
+    const controller = lastController!;
+    expect(registry.find(DetailController, 'a')).toBe(controller);
+    expect(Nav.current()?.name).toBe('Detail');
+
+    await act(() => Nav.pop('done'));
+    await waitFor(() => expect(result).toBe('done'));
+    await waitFor(() => expect(controller.closed).toBe(true));
+    expect(registry.isRegistered(DetailController, 'a')).toBe(false);
+    expect(registry.delete(SessionService)).toBe(false);
+    expect(registry.isRegistered(SessionService)).toBe(true);
+  });
+
+  it('resolves with nothing when the page is left by the back button', async () => {
+    await renderApp();
+    let result: unknown = 'pending';
+    act(() => void Nav.push(() => <DetailPage label="b" />).then((value) => (result = value)));
+    await screen.findByText('detail b');
+    const element = document.querySelector('ion-nav')!;
+    await act(async () => {
+      await element.pop();
+      await pageStack.syncWithHost();
+    });
+    await waitFor(() => expect(result).toBeUndefined());
+    expect(pageStack.length).toBe(1);
+  });
+
+  it('replaces the top page, every page, and pops until a named page', async () => {
+    await renderApp();
+    const results: unknown[] = [];
+    act(() => void Nav.push(() => <div>one</div>, { name: 'One' }).then((value) => results.push(['one', value])));
+    await screen.findByText('one');
+    act(() => void Nav.off(() => <div>two</div>, { name: 'Two' }).then((value) => results.push(['two', value])));
+    await screen.findByText('two');
+    await waitFor(() => expect(screen.queryByText('one')).toBeNull());
+    expect(Nav.pages().map((page) => page.name)).toEqual(['Root', 'Two']);
+    act(() => void Nav.push(() => <div>three</div>, { name: 'Three' }));
+    await screen.findByText('three');
+    await act(() => Nav.until((page) => page.name === 'Root'));
+    expect(Nav.pages().map((page) => page.name)).toEqual(['Root']);
+    await act(() => Nav.offAll(() => <div>home</div>, { name: 'Home' }));
+    await screen.findByText('home');
+    expect(Nav.pages().map((page) => page.name)).toEqual(['Home']);
+    expect(results).toEqual([
+      ['one', undefined],
+      ['two', undefined],
+    ]);
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it('resolve with what they close with, and with nothing from the backdrop or the back action', async () => {
+    await renderApp();
+    let chosen: unknown = 'pending';
+    act(() => void Nav.showDialog<string>((close) => <button onClick={() => close('ok')}>好的</button>).then((value) => (chosen = value)));
+    act(() => screen.getByText('好的').click());
+    await waitFor(() => expect(chosen).toBe('ok'));
+
+    let dismissed: unknown = 'pending';
+    act(() => void Nav.showBottomSheet(() => <div>sheet</div>).then((value) => (dismissed = value)));
+    await screen.findByText('sheet');
+    act(() => screen.getByTestId('overlay-barrier').click());
+    await waitFor(() => expect(dismissed).toBeUndefined());
+
+    let kept: unknown = 'pending';
+    act(() => void Nav.showDialog(() => <div>modal</div>, { barrierDismissible: false }).then((value) => (kept = value)));
+    await screen.findByText('modal');
+    act(() => screen.getByTestId('overlay-barrier').click());
+    expect(screen.getByText('modal')).toBeInTheDocument();
+    act(() => void Nav.closeOverlay());
+    await waitFor(() => expect(kept).toBeUndefined());
+    expect(screen.queryByText('modal')).toBeNull();
+  });
+});

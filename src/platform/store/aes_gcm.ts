@@ -1,0 +1,20 @@
+/** One value as it lies at rest: AES-GCM ciphertext with its nonce. */
+export interface Sealed {
+  readonly aesGcmIv: Uint8Array;
+  readonly data: ArrayBuffer;
+}
+
+export function isSealed(value: unknown): value is Sealed {
+  return typeof value === 'object' && value !== null && (value as Sealed).aesGcmIv instanceof Uint8Array && (value as Sealed).data instanceof ArrayBuffer;
+}
+
+export async function seal(key: CryptoKey, text: string): Promise<Sealed> {
+  const aesGcmIv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv: aesGcmIv }, key, new TextEncoder().encode(text));
+  return { aesGcmIv, data };
+}
+
+export async function unseal(key: CryptoKey, sealed: Sealed): Promise<string> {
+  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.aesGcmIv as Uint8Array<ArrayBuffer> }, key, sealed.data);
+  return new TextDecoder().decode(plain);
+}

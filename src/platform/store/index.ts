@@ -1,0 +1,3 @@
+export { KeyValueBox } from './key_value_box';
+export { EncryptedStore } from './encrypted_store';
+export { AppPreferences } from './preferences';

@@ -1,0 +1,42 @@
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { isSealed, seal, unseal } from './aes_gcm';
+
+/**
+ * A named key-value box in IndexedDB. Values are JSON values; a box opened with a cipher key keeps
+ * each one sealed with AES-GCM, reads a value an earlier version stored in clear and seals it at once.
+ */
+export class KeyValueBox {
+  private constructor(
+    readonly name: string,
+    private readonly store: UseStore,
+    private readonly cipher: CryptoKey | undefined,
+  ) {}
+
+  /** Opens the box; `cipherKey` is 32 random bytes the caller keeps (in the encrypted store). */
+  static async open(name: string, options: { cipherKey?: Uint8Array } = {}): Promise<KeyValueBox> {
+    const cipher = options.cipherKey
+      ? await crypto.subtle.importKey('raw', options.cipherKey as Uint8Array<ArrayBuffer>, { name: 'AES-GCM' }, false, ['encrypt', 'decrypt'])
+      : undefined;
+    return new KeyValueBox(name, createStore(`box-${name}`, 'entries'), cipher);
+  }
+
+  async get(key: string): Promise<unknown> {
+    const stored: unknown = await get(key, this.store);
+    if (stored === undefined) return undefined;
+    if (isSealed(stored)) {
+      if (!this.cipher) throw new Error(`box ${this.name}: "${key}" is encrypted and the box has no key`);
+      return JSON.parse(await unseal(this.cipher, stored)) as unknown;
+    }
+    if (this.cipher) await this.put(key, stored);
+    return stored;
+  }
+
+  async put(key: string, value: unknown): Promise<void> {
+    const text = JSON.stringify(value);
+    await set(key, this.cipher ? await seal(this.cipher, text) : (JSON.parse(text) as unknown), this.store);
+  }
+
+  async delete(key: string): Promise<void> {
+    await del(key, this.store);
+  }
+}

@@ -1,0 +1,26 @@
+import { Preferences } from '@capacitor/preferences';
+
+/** The simple preferences store (the platform's shared preferences); values are kept as texts. */
+export const AppPreferences = {
+  async getBool(key: string): Promise<boolean | undefined> {
+    const { value } = await Preferences.get({ key });
+    return value === null ? undefined : value === 'true';
+  },
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return Preferences.set({ key, value: String(value) });
+  },
+
+  async getString(key: string): Promise<string | undefined> {
+    const { value } = await Preferences.get({ key });
+    return value ?? undefined;
+  },
+
+  setString(key: string, value: string): Promise<void> {
+    return Preferences.set({ key, value });
+  },
+
+  remove(key: string): Promise<void> {
+    return Preferences.remove({ key });
+  },
+};

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { createStore, get, set } from 'idb-keyval';
+import { EncryptedStore, KeyValueBox } from '.';
+import { HiveUtil } from '../../ambleo/util/hive_util';
+import { SPUtil } from '../../ambleo/util/sp_util';
+
+const rawBox = (name: string) => createStore(`box-${name}`, 'entries');
+const bytesContain = (value: unknown, text: string) => JSON.stringify(value).includes(text) || new TextDecoder().decode((value as { data: ArrayBuffer }).data).includes(text);
+
+describe('EncryptedStore', () => {
+  it('keeps values sealed at rest under a key that cannot be exported', async () => {
+    await EncryptedStore.write('openAD', 'false');
+    expect(await EncryptedStore.readBool('openAD')).toBe(false);
+    expect(await EncryptedStore.read('ReadMarkNotice')).toBeUndefined();
+
+    const raw: unknown = await get('openAD', createStore('ambleo-encrypted', 'values'));
+    expect(bytesContain(raw, 'false')).toBe(false);
+    const key = await get<CryptoKey>('master', createStore('ambleo-encrypted-key', 'keys'));
+    expect(key?.extractable).toBe(false);
+  });
+
+  it('reads what an earlier run wrote (the key survives a restart)', async () => {
+    await EncryptedStore.writeBool('ReadMarkNotice', true);
+    EncryptedStore.reset();
+    expect(await EncryptedStore.readBool('ReadMarkNotice')).toBe(true);
+  });
+});
+
+describe('KeyValueBox', () => {
+  const cipherKey = new Uint8Array(32).fill(7);
+
+  it('seals values with its key and gives them back as JSON values', async () => {
+    const box = await KeyValueBox.open('b1', { cipherKey });
+    await box.put('list', ['山城', 'walk']);
+    expect(await box.get('list')).toEqual(['山城', 'walk']);
+    expect(bytesContain(await get('list', rawBox('b1')), '山城')).toBe(false);
+    await box.delete('list');
+    expect(await box.get('list')).toBeUndefined();
+  });
+
+  it('reads a value stored in clear by an earlier version and seals it at once', async () => {
+    await set('legacy', '{"token":"abc"}', rawBox('b2'));
+    const box = await KeyValueBox.open('b2', { cipherKey });
+    expect(await box.get('legacy')).toBe('{"token":"abc"}');
+    const raw: unknown = await get('legacy', rawBox('b2'));
+    expect(typeof raw).toBe('object');
+    expect(bytesContain(raw, 'abc')).toBe(false);
+    expect(await box.get('legacy')).toBe('{"token":"abc"}');
+  });
+
+  it('refuses to read a sealed value without the key', async () => {
+    await (await KeyValueBox.open('b3', { cipherKey })).put('k', 1);
+    await expect((await KeyValueBox.open('b3')).get('k')).rejects.toThrow(/encrypted/);
+  });
+});
+
+describe('HiveUtil and SPUtil', () => {
+  it('needs the box opened first', async () => {
+    await expect(HiveUtil.getStringList()).rejects.toThrow(/not open/);
+  });
+
+  it('reads the defaults of keys never written, and keeps written ones across a restart', async () => {
+    await HiveUtil.initAndOpenLocalBox();
+    expect(await HiveUtil.getMapLeaveNeverRemindStatus()).toBe(false);
+    expect(await HiveUtil.getStringList()).toEqual([]);
+    await HiveUtil.putMapLeaveNeverRemindStatus(true);
+    await HiveUtil.putStringList(['解放碑', '洪崖洞']);
+
+    HiveUtil.reset();
+    EncryptedStore.reset();
+    await HiveUtil.initAndOpenLocalBox();
+    expect(await HiveUtil.getMapLeaveNeverRemindStatus()).toBe(true);
+    expect(await HiveUtil.getStringList()).toEqual(['解放碑', '洪崖洞']);
+  });
+
+  it('reads the login flag as false until it is set', async () => {
+    expect(await SPUtil.getBool()).toBe(false);
+    await SPUtil.setBool(true);
+    expect(await SPUtil.getBool()).toBe(true);
+  });
+});

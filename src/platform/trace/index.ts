@@ -1,0 +1,10 @@
+import { registerPlugin } from '@capacitor/core';
+import type { TraceChannelPlugin } from './definitions';
+
+export * from './definitions';
+
+// Development, demo and test builds talk to the simulated SDK; a production browser build has no trace
+// SDK, so its calls fail as unimplemented, and a native build registers its own under the same name.
+const simulated = import.meta.env.MODE !== 'production';
+
+export const TraceChannel = registerPlugin<TraceChannelPlugin>('TraceChannel', simulated ? { web: () => import('./sim').then((sim) => sim.traceSim) } : {});

@@ -1,0 +1,254 @@
+import { WebPlugin } from '@capacitor/core';
+import { TRACE_CHANNEL_NAME, UNIMPLEMENTED, type IncomingMethodCall, type TraceChannelPlugin } from './definitions';
+import { bearingDegrees, demoWalk, distanceMetres, type LocationSource, type SimPosition } from './location_source';
+import { traceStore, type StoredTrackPoint } from './trace_store';
+
+const prefix = `${TRACE_CHANNEL_NAME}/`;
+
+/** What a scripted call does instead of the simulated SDK: reply a value, fail, or have no handler. */
+export type ScriptedOutcome = { reply: unknown } | { platformError: { code: string; message: string } } | 'unimplemented';
+
+export interface StatusResult {
+  status: number;
+  message: string;
+}
+
+/** The callbacks whose status a test may fix in place of the simulation's own. */
+export type StatusCallback = 'startTraceService' | 'stopTraceService' | 'startGather' | 'stopGather';
+
+class ChannelError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The native trace SDK, simulated: it records every call, answers like the SDK (start, stop, gather and
+ * interval callbacks with the SDK's statuses), and while gathering takes a fix from its location source
+ * every gather interval and packs the fixes into the shared trace store every pack interval. It lives for
+ * the whole run, so a trace service started on one map screen goes on until it is stopped.
+ */
+export class TraceSim extends WebPlugin implements TraceChannelPlugin {
+  readonly calls: { method: string; arguments: unknown }[] = [];
+  agreedPrivacy = false;
+  private scripted = new Map<string, ScriptedOutcome[]>();
+  private statuses = new Map<StatusCallback, StatusResult>();
+  private source: LocationSource = demoWalk();
+  private service: { serviceId: number; entityName: string } | undefined;
+  private gathering = false;
+  private gatherInterval = 5;
+  private packInterval = 30;
+  private timers: ReturnType<typeof setInterval>[] = [];
+  private unpacked: StoredTrackPoint[] = [];
+  private lastFix: SimPosition | undefined;
+  private nextCallId = 1;
+  private answers = new Map<number, (error: string | undefined) => void>();
+
+  async invoke({ method, arguments: args }: { method: string; arguments: unknown }): Promise<{ result: unknown }> {
+    await Promise.resolve();
+    this.calls.push({ method, arguments: args });
+    const name = method.startsWith(prefix) ? method.slice(prefix.length) : '';
+    const outcome = this.scripted.get(name)?.shift() ?? this.handle(name, args);
+    if (outcome === 'unimplemented') throw new ChannelError(UNIMPLEMENTED, `No implementation found for method ${method} on channel ${TRACE_CHANNEL_NAME}`);
+    if ('platformError' in outcome) throw new ChannelError(outcome.platformError.code, outcome.platformError.message);
+    return { result: outcome.reply };
+  }
+
+  async answer({ callId, error }: { callId: number; error?: string }): Promise<void> {
+    await Promise.resolve();
+    this.answers.get(callId)?.(error);
+    this.answers.delete(callId);
+  }
+
+  // ---- test and development hooks ----
+
+  /** The next call of `groupName` ("trace/startGather") gets `outcome` instead of the simulated SDK. */
+  script(groupName: string, outcome: ScriptedOutcome): void {
+    this.scripted.set(groupName, [...(this.scripted.get(groupName) ?? []), outcome]);
+  }
+
+  /** Fixes the status a callback reports from now on (undefined: the simulation's own again). */
+  setStatus(callback: StatusCallback, result: StatusResult | undefined): void {
+    if (result) this.statuses.set(callback, result);
+    else this.statuses.delete(callback);
+  }
+
+  useLocationSource(source: LocationSource): void {
+    this.source = source;
+  }
+
+  /**
+   * Calls into the app as the native SDK would, with any name ("trace/startGatherCallBack") and any
+   * arguments; resolves with the app's answer (an error text when it refused the call).
+   */
+  emit(groupName: string, args: unknown): Promise<{ error?: string }> {
+    if (!this.hasListeners('methodCall')) return Promise.resolve({});
+    const callId = this.nextCallId++;
+    const call: IncomingMethodCall = { callId, method: prefix + groupName, arguments: args };
+    return new Promise((resolve) => {
+      this.answers.set(callId, (error) => resolve(error === undefined ? {} : { error }));
+      this.notifyListeners('methodCall', call);
+    });
+  }
+
+  get isServiceRunning(): boolean {
+    return this.service !== undefined;
+  }
+
+  get isGathering(): boolean {
+    return this.gathering;
+  }
+
+  get intervals(): { gatherInterval: number; packInterval: number } {
+    return { gatherInterval: this.gatherInterval, packInterval: this.packInterval };
+  }
+
+  /** Back to a fresh SDK (between tests). */
+  reset(): void {
+    this.stopTimers();
+    this.calls.length = 0;
+    this.agreedPrivacy = false;
+    this.scripted.clear();
+    this.statuses.clear();
+    this.source = demoWalk();
+    this.service = undefined;
+    this.gathering = false;
+    this.gatherInterval = 5;
+    this.packInterval = 30;
+    this.unpacked = [];
+    this.lastFix = undefined;
+    this.answers.clear();
+    void this.removeAllListeners();
+  }
+
+  // ---- the simulated SDK ----
+
+  private handle(name: string, args: unknown): ScriptedOutcome {
+    switch (name) {
+      case 'sdk/setAgreePrivacy':
+        this.agreedPrivacy = isMap(args) && args.isAgree === true;
+        return { reply: null };
+      case 'trace/startTraceService':
+        return this.startTraceService(args);
+      case 'trace/stopTraceService':
+        return this.stopTraceService();
+      case 'trace/startGather':
+        return this.startGather();
+      case 'trace/setInterval':
+        return this.setInterval(args);
+      default:
+        return 'unimplemented';
+    }
+  }
+
+  private startTraceService(args: unknown): ScriptedOutcome {
+    if (!isMap(args) || !Number.isInteger(args.serviceId) || typeof args.entityName !== 'string' || args.entityName === '') {
+      this.later('trace/startTraceServiceCallBack', this.status('startTraceService', { status: 1, message: '参数错误' }));
+      return { reply: true };
+    }
+    const already = this.service?.entityName === args.entityName;
+    if (!already) {
+      this.stopGathering();
+      this.service = { serviceId: args.serviceId as number, entityName: args.entityName };
+      traceStore.ensure(args.entityName);
+    }
+    this.later('trace/startTraceServiceCallBack', this.status('startTraceService', already ? { status: 7, message: '服务已开启' } : { status: 0, message: '成功' }));
+    return { reply: true };
+  }
+
+  private stopTraceService(): ScriptedOutcome {
+    if (this.gathering) {
+      this.stopGathering();
+      this.later('trace/stopGatherCallBack', this.status('stopGather', { status: 0, message: '成功' }));
+    }
+    this.service = undefined;
+    this.later('trace/stopTraceServiceCallBack', this.status('stopTraceService', { status: 0, message: '成功' }));
+    return { reply: true };
+  }
+
+  private startGather(): ScriptedOutcome {
+    if (!this.service) {
+      this.later('trace/startGatherCallBack', this.status('startGather', { status: 2, message: '服务未开启' }));
+      return { reply: true };
+    }
+    if (!this.gathering) {
+      this.gathering = true;
+      this.startTimers();
+    }
+    this.later('trace/startGatherCallBack', this.status('startGather', { status: 0, message: '成功' }));
+    return { reply: true };
+  }
+
+  private setInterval(args: unknown): ScriptedOutcome {
+    const gather = isMap(args) ? args.gatherInterval : undefined;
+    const pack = isMap(args) ? args.packInterval : undefined;
+    const valid = Number.isInteger(gather) && Number.isInteger(pack) && (gather as number) >= 1 && (pack as number) >= (gather as number);
+    if (valid) {
+      this.gatherInterval = gather as number;
+      this.packInterval = pack as number;
+      if (this.gathering) {
+        this.stopTimers();
+        this.startTimers();
+      }
+    }
+    this.later('trace/setIntervalCallBack ', { errorCode: valid ? 0 : 1 });
+    return { reply: true };
+  }
+
+  private status(callback: StatusCallback, own: StatusResult): StatusResult {
+    return this.statuses.get(callback) ?? own;
+  }
+
+  /** Callbacks follow the call's reply, as the SDK's do. */
+  private later(groupName: string, args: unknown): void {
+    setTimeout(() => void this.emit(groupName, args), 0);
+  }
+
+  private startTimers(): void {
+    this.timers.push(
+      setInterval(() => this.gatherFix(), this.gatherInterval * 1000),
+      setInterval(() => this.pack(), this.packInterval * 1000),
+    );
+  }
+
+  private stopTimers(): void {
+    this.timers.forEach(clearInterval);
+    this.timers = [];
+  }
+
+  private stopGathering(): void {
+    if (!this.gathering) return;
+    this.stopTimers();
+    this.pack();
+    this.gathering = false;
+    this.lastFix = undefined;
+  }
+
+  private gatherFix(): void {
+    const fix = this.source.next();
+    const previous = this.lastFix;
+    const metres = previous ? distanceMetres(previous, fix) : 0;
+    this.unpacked.push({
+      loc_time: Math.floor(Date.now() / 1000),
+      latitude: fix.latitude,
+      longitude: fix.longitude,
+      direction: previous && metres > 0 ? bearingDegrees(previous, fix) : 0,
+      speed: (metres / this.gatherInterval) * 3.6,
+      height: fix.height ?? 0,
+      radius: fix.radius ?? 10,
+    });
+    this.lastFix = fix;
+  }
+
+  private pack(): void {
+    if (this.service) traceStore.appendPoints(this.service.entityName, this.unpacked);
+    this.unpacked = [];
+  }
+}
+
+export const traceSim = new TraceSim();

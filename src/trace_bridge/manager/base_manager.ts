@@ -1,0 +1,5 @@
+import { BaiduYingYanMethodChannel } from '../method_channel/trace_method_channel';
+
+export class BaseManager {
+  readonly methodChannel = BaiduYingYanMethodChannel.instance;
+}
