@@ -1,4 +1,4 @@
-import { chinaAreaTree } from '../../scripts/china_area';
+import { chinaAreaTree, type AreaProvince } from '../../scripts/china_area';
 
 export interface AreaIds {
   province_id: string;
@@ -8,9 +8,11 @@ export interface AreaIds {
   address: string;
 }
 
+let provinces: AreaProvince[] | undefined;
+
 /** The area asset's ids for names as the area picker shows them, so seeded users agree with the picker; unknown names throw. */
 export function areaIds(province: string, city: string, district: string): AreaIds {
-  const provinceNode = chinaAreaTree().list.find((node) => node.Name === province);
+  const provinceNode = (provinces ??= chinaAreaTree().list).find((node) => node.Name === province);
   const cityNode = provinceNode?.Cities.find((node) => node.Name === city);
   const districtNode = cityNode?.Districts.find((node) => node.Name === district);
   if (!provinceNode || !cityNode || !districtNode) throw new Error(`no such area in the area asset: ${province} ${city} ${district}`);

@@ -1,5 +1,5 @@
 import { LogUtils } from '../../../../zv_vendor/zv_util/log/log_utils';
-import { isJsonMap, textOf, type JsonMap } from '../../../model/json_convert';
+import { isJsonMap, jsonConvert, type JsonMap } from '../../../model/json_convert';
 import { bool, int, list, nested, string, type RecordDef, type RecordOf } from '../../../model/record';
 import { asJsonObject, strictRecord, strictValue } from '../../../model/strict_record';
 
@@ -84,7 +84,7 @@ export const Result: RecordDef<Result> = {
       drawing_amount: strictValue(object, 'drawing_amount', 'String'),
       content: strictValue(object, 'content', 'String'),
       // a missing name shows as nothing rather than the word "null"
-      user_name: object.user_name === null || object.user_name === undefined ? '' : textOf(object.user_name),
+      user_name: jsonConvert.convert(object.user_name, 'String') ?? '',
       user_img: strictValue(object, 'user_img', 'String'),
     };
   },

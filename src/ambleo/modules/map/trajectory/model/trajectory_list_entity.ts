@@ -1,4 +1,4 @@
-import { textOf } from '../../../../model/json_convert';
+import { jsonConvert } from '../../../../model/json_convert';
 import { pageLayout, linkLayout } from '../../../../model/page_layout';
 import { defaultedRecord, dynamic, int, list, nested, noDefault, registerRecords, string, type RecordOf } from '../../../../model/record';
 import { userRefLayout } from '../../../../services/user/user_info_entity';
@@ -91,7 +91,7 @@ export function copyTrajectoryWith(source: TrajectoryListData, changes: { id?: n
 
 /** A measurement of a stored walk as shown: the backend sends them as texts, a null as nothing. */
 export function measurementText(value: unknown): string {
-  return value === null || value === undefined ? '' : textOf(value);
+  return jsonConvert.convert(value, 'String') ?? '';
 }
 
 /** An end coordinate, sent as a number or as its text. */
