@@ -20,9 +20,6 @@ export type CustomDataRelations = RecordOf<typeof CustomDataRelations>;
 
 export type CustomMsgType = 'FriendTips' | 'Image' | 'Video';
 
-/** The offline push line of every custom message the app sends. */
-export const customMsgPushDescription = '点击查看消息内容';
-
 /** A record's compact JSON text (its `toString`). */
 export function customDataText<T>(record: RecordDef<T>, value: T): string {
   return JSON.stringify(record.toJson(value));
