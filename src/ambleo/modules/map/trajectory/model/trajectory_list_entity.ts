@@ -96,8 +96,7 @@ export function measurementText(value: unknown): string {
 
 /** An end coordinate, sent as a number or as its text. */
 export function coordinateOf(value: unknown): number | undefined {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(number) ? number : undefined;
+  return jsonConvert.convert(value, 'double');
 }
 
 registerRecords(
