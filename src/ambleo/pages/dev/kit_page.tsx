@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { KitSectionsViews } from './kit_sections_views';
 
 /** One titled block of the kit page. */
 export function KitSection({ title, children }: { title: string; children: ReactNode }) {
@@ -24,6 +25,7 @@ export function KitPage() {
         <KitSection title="说明">
           <p style={{ margin: 0, fontSize: 13 }}>开发模式下的组件一览。</p>
         </KitSection>
+        <KitSectionsViews />
       </IonContent>
     </>
   );

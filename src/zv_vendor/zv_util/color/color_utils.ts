@@ -18,3 +18,17 @@ export function argbToCss(argb: number): string {
   const alpha = ((argb >>> 24) & 0xff) / 255;
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(alpha.toFixed(3))})`;
 }
+
+/**
+ * A 32-bit ARGB colour from red, green and blue (low 8 bits each) and an opacity; the alpha is
+ * opacity × 255 truncated, so 0.45 gives 114, not 115.
+ */
+export function rgba(red: number, green: number, blue: number, opacity: number): number {
+  const alpha = Math.trunc(opacity * 255) & 0xff;
+  return ((alpha << 24) | ((red & 0xff) << 16) | ((green & 0xff) << 8) | (blue & 0xff)) >>> 0;
+}
+
+/** An optional ARGB colour as a CSS value. */
+export function cssColor(argb: number | undefined): string | undefined {
+  return argb === undefined ? undefined : argbToCss(argb);
+}

@@ -1,0 +1,40 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Nav } from '../../../platform/nav';
+import { ZVAppBar } from '../../../zv_vendor/zv_ui/appbar/appbar';
+import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
+import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
+import { getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';
+
+export const tesselTitleStyle: CSSProperties = { fontSize: 17, fontWeight: 600, color: '#333333' };
+
+/** The back picture, left-aligned in a 60 × 40 tap area, that closes the current page. */
+export function BackControl({ onTap = () => void Nav.pop() }: { onTap?: () => void }) {
+  return (
+    <ZVInkWell onTap={onTap} label="返回" style={{ width: 60, height: 40, display: 'flex', alignItems: 'center' }}>
+      <ZVImage source="assets/images/back.svg" width={24} height={24} />
+    </ZVInkWell>
+  );
+}
+
+export interface TesselAppBarProps {
+  title?: string;
+  actions?: ReactNode;
+  /** Replaces the back control. */
+  leading?: ReactNode;
+  backgroundColor?: number;
+  textStyle?: CSSProperties;
+}
+
+/** The title bar of the app's pages: screen-wide, 44 high below the status bar, a back control by default. */
+export function TesselAppBar({ title, actions, leading, backgroundColor, textStyle = tesselTitleStyle }: TesselAppBarProps) {
+  return (
+    <ZVAppBar
+      title={title}
+      actions={actions}
+      leading={leading ?? <BackControl />}
+      backgroundColor={backgroundColor}
+      preferredWidth={getScreenWidth()}
+      titleStyle={textStyle}
+    />
+  );
+}

@@ -1,0 +1,144 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { argbToCss } from '../../zv_util/color/color_utils';
+import { LocalFiles } from '../../../platform/files/local_files';
+import { chooseImageLoader, decodeBound, displaySize, ImageLoader, isNetworkSource, isSvgLoader } from './image_loader';
+import { boundedImageUrl } from './network_image_cache';
+
+export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scaleDown';
+
+const objectFit: Record<BoxFit, CSSProperties['objectFit']> = { contain: 'contain', cover: 'cover', fill: 'fill', none: 'none', scaleDown: 'scale-down' };
+const maskSize: Record<BoxFit, string> = { contain: 'contain', cover: 'cover', fill: '100% 100%', none: 'auto', scaleDown: 'contain' };
+
+const networkLoadingColor = 0xffe8eaef;
+const greyBox = 0xfff4f4f4;
+
+export interface ZVImageProps {
+  /** A network URL, an "assets/" path or a file path; may be empty when `bytes` are given. */
+  source?: string;
+  fit?: BoxFit;
+  bytes?: Uint8Array;
+  /** Replaces the colour of every drawn pixel, keeping its transparency. */
+  tintColor?: number;
+  width?: number;
+  height?: number;
+  /** When set and not 0, stands for both width and height of a bitmap. */
+  size?: number;
+  placeholder?: ReactNode;
+  style?: CSSProperties;
+  alt?: string;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+function box(width: number | undefined, height: number | undefined, color?: number, style?: CSSProperties): ReactNode {
+  return <div data-image-box="" style={{ width, height, flex: 'none', background: color === undefined ? undefined : argbToCss(color), ...style }} />;
+}
+
+/** The address to show, or undefined while it is being worked out; null when there is nothing to show. */
+function useAddress(loader: ImageLoader, source: string, bytes: Uint8Array | undefined, bound: { maxWidth: number; maxHeight: number }): string | null | undefined {
+  const [blob, setBlob] = useState<{ bytes: Uint8Array; url: string } | undefined>(undefined);
+  useEffect(() => {
+    if (!bytes) return;
+    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    setBlob({ bytes, url });
+    return () => URL.revokeObjectURL(url);
+  }, [bytes]);
+  const [network, setNetwork] = useState<{ key: string; url: string } | undefined>(undefined);
+  const networkKey = loader === ImageLoader.networkBitmap ? `${bound.maxWidth}x${bound.maxHeight} ${source}` : undefined;
+  useEffect(() => {
+    if (!networkKey) return;
+    let live = true;
+    void boundedImageUrl(source, bound.maxWidth, bound.maxHeight).then((url) => {
+      if (live) setNetwork({ key: networkKey, url });
+    });
+    return () => {
+      live = false;
+    };
+  }, [networkKey, source, bound.maxWidth, bound.maxHeight]);
+
+  switch (loader) {
+    case ImageLoader.bytes:
+      return blob?.bytes === bytes ? blob?.url : undefined;
+    case ImageLoader.networkBitmap:
+      return network?.key === networkKey ? network?.url : undefined;
+    case ImageLoader.networkSvg:
+      return source;
+    case ImageLoader.assetSvg:
+    case ImageLoader.assetBitmap:
+      return `${import.meta.env.BASE_URL}${source}`;
+    case ImageLoader.fileSvg:
+    case ImageLoader.fileBitmap:
+      return LocalFiles.displayUrl(source) ?? null;
+  }
+}
+
+/**
+ * The one image view: bytes, a network URL, an asset or a local file, chosen by fixed rules; SVG
+ * sources are drawn as vectors sized by width and height; bitmaps take the common size when given.
+ */
+export function ZVImage({ source = '', fit = 'contain', bytes, tintColor, width, height, size, placeholder, style, alt = '' }: ZVImageProps) {
+  const loader = chooseImageLoader(source, bytes);
+  const vector = isSvgLoader(loader);
+  const shown = vector ? { width, height } : displaySize(width, height, size);
+  const bound = decodeBound(width, height, size);
+  const address = useAddress(loader, source, bytes, bound);
+  const [state, setState] = useState<{ address: string | null | undefined; phase: Phase }>({ address, phase: 'loading' });
+  const phase: Phase = address === null ? 'failed' : state.address === address ? state.phase : 'loading';
+
+  const loadingView = (): ReactNode => {
+    if (placeholder !== undefined) return placeholder;
+    if (vector) return box(width, height, loader === ImageLoader.fileSvg ? greyBox : undefined);
+    return box(width, height, isNetworkSource(source) ? networkLoadingColor : undefined);
+  };
+
+  if (phase === 'failed') return vector ? loadingView() : box(width, height, greyBox, style);
+
+  const loaded = phase === 'loaded';
+  const image = address ? (
+    <img
+      src={address}
+      alt={alt}
+      draggable={false}
+      decoding="async"
+      data-loader={loader}
+      data-max-width={loader === ImageLoader.networkBitmap ? bound.maxWidth : undefined}
+      data-max-height={loader === ImageLoader.networkBitmap ? bound.maxHeight : undefined}
+      onLoad={() => setState({ address, phase: 'loaded' })}
+      onError={() => setState({ address, phase: 'failed' })}
+      style={{
+        display: 'block',
+        width: shown.width,
+        height: shown.height,
+        objectFit: objectFit[fit],
+        opacity: loaded ? 1 : 0,
+        visibility: tintColor === undefined ? undefined : 'hidden',
+        transition: vector ? undefined : 'opacity 300ms',
+      }}
+    />
+  ) : null;
+
+  return (
+    <div style={{ position: 'relative', display: 'inline-block', flex: 'none', lineHeight: 0, ...style }}>
+      {image}
+      {loaded && address && tintColor !== undefined && (
+        <div
+          data-tint=""
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: argbToCss(tintColor),
+            maskImage: `url("${address}")`,
+            maskSize: maskSize[fit],
+            maskRepeat: 'no-repeat',
+            maskPosition: 'center',
+            WebkitMaskImage: `url("${address}")`,
+            WebkitMaskSize: maskSize[fit],
+            WebkitMaskRepeat: 'no-repeat',
+            WebkitMaskPosition: 'center',
+          }}
+        />
+      )}
+      {!loaded && <div style={{ position: image ? 'absolute' : 'static', left: 0, top: 0 }}>{loadingView()}</div>}
+    </div>
+  );
+}
