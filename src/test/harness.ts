@@ -37,6 +37,7 @@ import { Toast } from '../ambleo/util/toast';
 import { mediaLibrarySim } from '../platform/media_library/sim';
 import { cameraSim } from '../platform/camera/sim';
 import { SignedInUser } from '../ambleo/services/user/signed_in_user';
+import { resetChinaArea } from '../ambleo/wrap/picker/city_picker/china_area_asset';
 
 /** A fresh app between tests: registry, bus, request road, throttle, log, stores, toast, stand-in database and simulated SDKs. */
 export function resetApp(): void {
@@ -79,6 +80,7 @@ export function resetApp(): void {
   mediaLibrarySim.reset();
   cameraSim.reset();
   SignedInUser.set(undefined);
+  resetChinaArea();
 }
 
 /** Collects every log line written while a test runs. */
