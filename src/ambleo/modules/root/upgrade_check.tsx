@@ -4,26 +4,16 @@ import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';
 import { settings } from '../../config/settings';
-import { textOrEmpty } from '../../util/text_util';
+import { AppVersionEntity } from '../setting/set/model/app_version_entity';
 import { HttpService } from '../../util/http_service';
 import { Toast } from '../../util/toast';
 import { RequestMethod } from '../../../zv_vendor/zv_util/http';
 
-/** What the update dialog shows of the newest published version; absent texts are "". */
-export interface AppVersionInfo {
-  versionCode: number;
-  version: string;
-  description: string;
-  sourceUrl: string;
-}
-
 /** The newer version the reply announces, if any: `version_code` must be a number above the build's. */
-export function newerVersion(data: unknown, buildNumber: number): AppVersionInfo | undefined {
+export function newerVersion(data: unknown, buildNumber: number): AppVersionEntity | undefined {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  const record = data as Record<string, unknown>;
-  const code = record.version_code;
-  if (typeof code !== 'number' || !(code > buildNumber)) return undefined;
-  return { versionCode: code, version: textOrEmpty(record.version), description: textOrEmpty(record.description), sourceUrl: textOrEmpty(record.source_url) };
+  const code = (data as Record<string, unknown>).version_code;
+  return typeof code === 'number' && code > buildNumber ? AppVersionEntity.fromJson(data) : undefined;
 }
 
 export const UpgradeCheck = {
@@ -40,11 +30,11 @@ export const UpgradeCheck = {
 };
 
 /** The update dialog: the version, its changes and a button that opens the download outside the app. */
-export function VersionUpdateDialog({ version, close }: { version: AppVersionInfo; close: () => void }) {
+export function VersionUpdateDialog({ version, close }: { version: AppVersionEntity; close: () => void }) {
   const width = getScreenWidth() - 80;
   const height = (width * 5) / 3;
   const update = () => {
-    launchExternalUrl(version.sourceUrl);
+    launchExternalUrl(version.source_url ?? '');
     close();
   };
   return (
@@ -64,9 +54,9 @@ export function VersionUpdateDialog({ version, close }: { version: AppVersionInf
       }}
     >
       <div style={{ fontSize: 20, color: '#333333' }}>新版本更新提示</div>
-      <div style={{ fontSize: 10, color: 'grey', margin: '4px 0 8px' }}>v{version.version}</div>
+      <div style={{ fontSize: 10, color: 'grey', margin: '4px 0 8px' }}>v{version.version ?? ''}</div>
       <div style={{ height: height * 0.35, overflowY: 'auto', alignSelf: 'stretch', fontSize: 16, color: '#666666', whiteSpace: 'pre-wrap' }}>
-        {version.description}
+        {version.description ?? ''}
         {'\n'}继续使用当前版本可能会有<span style={{ color: '#FF0000' }}>数据异常</span>，建议您到应用市场更新最新版本！
       </div>
       <ZVInkWell onTap={update} label="立即更新" style={{ marginTop: 16 }}>
