@@ -9,6 +9,7 @@ import { Nav, type PageHandle } from '../../../platform/nav';
 import { usePageController } from '../../../platform/registry';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
+import { useAfterLayout } from '../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { ReportEvent, UMengPlugin } from '../../plugin/umeng_plugin';
 import { showCloseFriendShareDialog } from '../../util/dialog_util/share_dialogs';
 import { SquarePage } from '../dynamic/square/square_page';
@@ -43,11 +44,10 @@ function homeRoutes(page: PageHandle | undefined): HomeRoutes {
 export const RootHomePage = observer(function RootHomePage() {
   const controller = usePageController(() => new HomeController(homeRoutes(Nav.current())));
   const swiper = useRef<SwiperInstance | null>(null);
+  useAfterLayout(() => void controller.initUniLinks());
 
   useEffect(() => {
     controller.pager = { jumpToPage: (index) => swiper.current?.slideTo(index, 0) };
-    // Deep links are read once the shell has been laid out.
-    void controller.initUniLinks();
     const pause = App.addListener('pause', () => void controller.didChangeAppLifecycleState('paused'));
     const resume = App.addListener('resume', () => void controller.didChangeAppLifecycleState('resumed'));
     return () => {

@@ -114,6 +114,14 @@ describe('signing in with the code', () => {
     expect(adSim.callsOf('showSplashAd')).toEqual([]);
   });
 
+  it('the configured review account signs in with its fixed code and no SMS', async () => {
+    const { pages } = await withCodeSent();
+    settings.reviewAccount = { phone: '13960428137', code: '2468' };
+    new ValidateInputController('13960428137').onCodeChanged('2468');
+    await vi.waitFor(() => expect(pages()).toEqual(['RootHomePage']));
+    expect(UserService.find().userInfo?.user_phone).toBe('13960428137');
+  });
+
   it('a stored "firstLogin" brings the splash ad after the sign-in', async () => {
     const { controller } = await withCodeSent();
     await HiveUtil.box.put('firstLogin', true);
