@@ -5,7 +5,7 @@
  */
 export function showSmsNotice(tel: string, code: string): void {
   if (typeof document === 'undefined' || import.meta.env.MODE === 'test') return;
-  document.getElementById('standin-sms-notice')?.remove();
+  hideSmsNotice();
   const notice = document.createElement('div');
   notice.id = 'standin-sms-notice';
   notice.setAttribute('aria-live', 'polite');
@@ -15,4 +15,10 @@ export function showSmsNotice(tel: string, code: string): void {
   notice.textContent = `【开发环境短信】发送至 ${tel}：您的验证码是 ${code}`;
   document.body.appendChild(notice);
   setTimeout(() => notice.remove(), 15_000);
+}
+
+/** The code was used: the notice goes. */
+export function hideSmsNotice(): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById('standin-sms-notice')?.remove();
 }

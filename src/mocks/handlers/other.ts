@@ -4,7 +4,7 @@ import { api } from '../hosts';
 import { db, user as newUser, userByToken, userRecord } from '../db';
 import { fail, ok } from '../envelope';
 import { readForm } from '../forms';
-import { showSmsNotice } from '../sms_notice';
+import { hideSmsNotice, showSmsNotice } from '../sms_notice';
 
 const mainlandMobile = /^1\d{10}$/;
 const resendAfterMs = 60_000;
@@ -83,6 +83,7 @@ export const otherHandlers = [
     }
     user.token = newToken(user.id);
     db.smsCodes = db.smsCodes.filter((sent) => !(sent.tel === tel && sent.type === '1'));
+    hideSmsNotice();
     return ok(userRecord(user, { self: true }), '登录成功');
   }),
 

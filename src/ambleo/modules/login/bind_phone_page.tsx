@@ -61,7 +61,7 @@ export const BindPhonePage = observer(function BindPhonePage() {
               inputFormatters={codeFormatters}
               label="验证码"
               suffix={
-                <ZVInkWell enabled={controller.validateEnabled} onTap={() => void controller.getValidateCode()} label={controller.validateSendStr}>
+                <ZVInkWell enabled={controller.validateEnabled} disabledColor={0x00000000} onTap={() => void controller.getValidateCode()} label={controller.validateSendStr}>
                   <span style={{ fontSize: 14, color: controller.validateEnabled ? '#0059FD' : '#999999', whiteSpace: 'nowrap' }}>{controller.validateSendStr}</span>
                 </ZVInkWell>
               }

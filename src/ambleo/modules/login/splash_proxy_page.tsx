@@ -6,6 +6,7 @@ import 'swiper/css';
 import { Nav } from '../../../platform/nav';
 import { usePageController } from '../../../platform/registry';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
+import { getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { AppPrivacyHandler } from '../root/app_privacy_handler';
 import { LoginPage } from './login_page';
@@ -31,11 +32,8 @@ export const SplashProxyPage = observer(function SplashProxyPage() {
       <Swiper speed={300} loop={false} onSlideChange={(swiper) => controller.onPageChanged(swiper.activeIndex)} style={{ position: 'absolute', inset: 0 }}>
         {guideItems.map((item, index) => (
           <SwiperSlide key={item.background} data-testid={`guide-page-${index + 1}`}>
-            <div style={{ position: 'absolute', inset: 0 }}>
-              <ZVImage source={item.background} fit="cover" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
-              <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
-                <ZVImage source={item.picture} fit="contain" style={{ width: '100%' }} />
-              </div>
+            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: `url(${item.background}) center / cover no-repeat` }}>
+              <ZVImage source={item.picture} fit="contain" width={getScreenWidth() - 32} />
             </div>
           </SwiperSlide>
         ))}
