@@ -123,10 +123,14 @@ test('no token, SMS code or signature appears in clear text in the console or th
 
 test('the home shell: the profile tab, the envelope button and a challenge link', async ({ page }) => {
   await signIn(page);
+  const bar = page.getByRole('navigation', { name: '底部导航' });
   await page.getByRole('button', { name: '我的' }).click();
   await expect(page.getByTestId('mine-page')).toBeInViewport();
+  await expect(bar.locator('img[src$="tab_mine_sel.webp"]')).toBeVisible();
+  await expect(bar.locator('img[src$="tab_home.webp"]')).toBeVisible();
   await page.getByRole('button', { name: '广场' }).click();
   await expect(page.getByTestId('SquarePage')).toBeInViewport();
+  await expect(bar.locator('img[src$="tab_release.webp"]')).toBeVisible();
   await page.getByRole('button', { name: '红包' }).click();
   await expect(page.getByTestId('EnvelopeHome')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
