@@ -30,6 +30,7 @@ import { traceSim } from '../platform/trace/sim';
 import { traceStore } from '../platform/trace/trace_store';
 import { BaiduYingYanMethodChannel } from '../trace_bridge/method_channel/trace_method_channel';
 import { Toast } from '../ambleo/util/toast';
+import { resetChinaArea } from '../ambleo/wrap/picker/city_picker/china_area_asset';
 
 /** A fresh app between tests: registry, bus, request road, throttle, log, stores, toast, stand-in database and simulated SDKs. */
 export function resetApp(): void {
@@ -65,6 +66,7 @@ export function resetApp(): void {
   traceStore.reset();
   BaiduYingYanMethodChannel.reset();
   Toast.dismiss();
+  resetChinaArea();
 }
 
 /** Collects every log line written while a test runs. */
