@@ -29,7 +29,7 @@ export const Info: RecordDef<Info> = {
 // Times are epoch seconds.
 const roundLayout = { start_at: int, end_at: int, drawing_at: int, is_play: bool } as const;
 
-/** The base reader without `info`, which is read by its own lenient rule. */
+/** A round: its strict keys, then `info`, which takes any value. */
 function readRound<T extends { info?: Info }>(fields: RecordDef<T>, json: unknown): T {
   const object = asJsonObject(json, fields.name);
   const info = object.info;
