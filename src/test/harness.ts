@@ -18,7 +18,6 @@ import { BaiduYingYanMethodChannel } from '../trace_bridge/method_channel/trace_
 import { Toast } from '../ambleo/util/toast';
 import { mediaLibrarySim } from '../platform/media_library/sim';
 import { cameraSim } from '../platform/camera/sim';
-import { SignedInUser } from '../ambleo/services/user/signed_in_user';
 import { overlays } from '../platform/nav/overlays';
 
 /** A fresh app between tests: registry, bus, request road, throttle, log, stores, toast, stand-in database and simulated SDKs. */
@@ -44,7 +43,6 @@ export function resetApp(): void {
   Toast.dismiss();
   mediaLibrarySim.reset();
   cameraSim.reset();
-  SignedInUser.set(undefined);
   while (overlays.closeTop());
 }
 

@@ -5,7 +5,7 @@ import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { tr } from '../../i18n/translation_service';
 import { Toast } from '../../util/toast';
-import { SignedInUser } from '../../services/user/signed_in_user';
+import { signedInUser } from '../../services/user/signed_in_user';
 import { hasExternalPermission, pickMedias } from '../../wrap/picker/zv_wx_image_picker';
 import { showRequestPermissionDialog } from '../../wrap/picker/permission_reason';
 import { MinePage } from '../../modules/user/mine/mine_page';
@@ -33,7 +33,7 @@ async function readFromPicture(controller: QrScanController): Promise<void> {
 }
 
 function ownQrCard(): void {
-  const user = SignedInUser.current();
+  const user = signedInUser();
   void Nav.off(() => <PersonQrCodePage userId={String(user?.id ?? '')} introduce={user?.introduce ?? ''} avatar={user?.user_img ?? ''} nickname={user?.user_name ?? ''} />, { name: 'PersonQrCodePage' });
 }
 
