@@ -1,13 +1,18 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './ambleo/app';
 import { setSystemBarStyle } from './platform/system_bars';
+import { DeviceInfo } from './platform/device/device_info';
+import { settings } from './ambleo/config/settings';
 
 async function main(): Promise<void> {
   void setSystemBarStyle().catch(() => undefined);
+  DeviceInfo.configure({ androidSdkLevel: settings.androidSdkLevel });
   // The stand-in backend answers before the first request, in development and demo builds only.
   if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'demo') {
     const { startStandIn } = await import('./mocks/browser');
     await startStandIn();
+    const { showSimulationNoticesAsToasts } = await import('./ambleo/plugin/simulation_notices');
+    showSimulationNoticesAsToasts();
   }
   // No StrictMode: its doubled effects would open every page's controller twice in development.
   const app = createRoot(document.getElementById('root')!);

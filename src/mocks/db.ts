@@ -16,6 +16,8 @@ export interface DbUser {
   city_id: string;
   district_id: string;
   token: string;
+  /** The push id the phone last uploaded. */
+  push_uid?: string;
 }
 
 export interface DbUpload {

@@ -64,4 +64,12 @@ export const userHandlers = [
     db.userSigs.set(String(me.id), sig);
     return ok(sig);
   }),
+  http.post(api('user/updateJpushUid'), async ({ request }) => {
+    const user = userByToken(request.headers.get('token'));
+    if (!user) return fail('登录失效，请重新登录', 3);
+    const pushUid = (await request.formData()).get('push_uid');
+    if (typeof pushUid !== 'string' || pushUid === '') return fail('push_uid 不能为空');
+    user.push_uid = pushUid;
+    return ok();
+  }),
 ];

@@ -1,4 +1,5 @@
 import type { PageRender } from '../../../platform/nav';
+import { BridgesPage } from './bridges_page';
 import { KitPage } from './kit_page';
 import { SessionPage } from './session_page';
 import { MapDevPage } from './map_dev_page';
@@ -9,6 +10,7 @@ import { MapDevPage } from './map_dev_page';
  */
 const pages: Record<string, { name: string; render: PageRender }> = {
   kit: { name: 'KitPage', render: () => <KitPage /> },
+  bridges: { name: 'BridgesPage', render: () => <BridgesPage /> },
   session: { name: 'SessionPage', render: () => <SessionPage /> },
   map: { name: 'MapDevPage', render: () => <MapDevPage /> },
 };

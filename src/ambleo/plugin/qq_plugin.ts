@@ -1,0 +1,73 @@
+import { AppAssets } from '../../platform/assets/app_assets';
+import { LocalFiles, temporaryDirectory } from '../../platform/files/local_files';
+import { Permissions } from '../../platform/permissions';
+import { QQ, qqChatScene } from '../../platform/qq';
+import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
+import { FileCache } from '../util/file_cache';
+import { Toast } from '../util/toast';
+
+const appName = 'Ambleo';
+const notInstalledText = '请先安装qq';
+const phoneStateText = '请给予用户获取设备信息的权限，以便分享功能正常运行';
+
+const fileUri = (path: string) => `file://${path}`;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Copies a bundled thumbnail where QQ can read it; the folder of each copy is its own, so two shares never share one. */
+async function thumbnailFile(asset: string): Promise<string> {
+  const dot = asset.lastIndexOf('.');
+  const ending = dot >= 0 ? asset.slice(dot + 1) : 'png';
+  return LocalFiles.write(await AppAssets.load(asset), `${Date.now()}.${ending}`, `${temporaryDirectory}/share`);
+}
+
+/** The app's wrapper around QQ sharing. */
+export const QQPlugin = {
+  async shareUrl(summary: string, thumbnail: string, title: string, url: string): Promise<void> {
+    let path: string | undefined;
+    try {
+      const { states } = await Permissions.request({ permissions: ['phone'] });
+      if (states.phone === 'denied' || states.phone === 'permanentlyDenied' || states.phone === 'restricted') {
+        Toast.text(phoneStateText);
+        return;
+      }
+      await QQ.setPermissionGranted({ granted: true });
+      if (!(await QQ.isInstalled()).value) {
+        Toast.text(notInstalledText);
+        return;
+      }
+      path = await thumbnailFile(thumbnail);
+      await QQ.shareWebPage({
+        scene: qqChatScene,
+        title,
+        ...(summary === '' ? {} : { summary }),
+        imageUri: fileUri(path),
+        targetUrl: url,
+        appName,
+        extInt: 0,
+      });
+    } catch (error) {
+      Toast.text(errorText(error));
+    } finally {
+      if (path) LocalFiles.delete(path);
+    }
+  },
+
+  /** A local file path, or a picture's address (downloaded through the file cache first). */
+  async shareImage(source: string): Promise<void> {
+    try {
+      await QQ.setPermissionGranted({ granted: true });
+      if (!(await QQ.isInstalled()).value) {
+        Toast.text(notInstalledText);
+        return;
+      }
+      const path = /^https?:\/\//i.test(source) ? await FileCache.getSingleFile(source) : source;
+      await QQ.shareImage({ scene: qqChatScene, imageUri: fileUri(path), appName, extInt: 0 });
+    } catch (error) {
+      LogUtils.e(`QQ分享出错: ${errorText(error)}`);
+      Toast.text(errorText(error));
+    }
+  },
+};

@@ -1,0 +1,13 @@
+import { SimPlugin } from '../sim_plugin';
+import type { NativeChannelInvokeOptions, NativeChannelPlugin } from './definitions';
+
+/** Simulated native side: records each command and answers nothing. */
+export class NativeChannelSim extends SimPlugin implements NativeChannelPlugin {
+  invoke(options: NativeChannelInvokeOptions): Promise<{ value?: unknown }> {
+    this.record(options.method, options);
+    return Promise.resolve({});
+  }
+}
+
+/** The simulation behind `NativeChannel` in development, demo and test builds. */
+export const nativeChannelSim = new NativeChannelSim();
