@@ -68,8 +68,8 @@ export function resetApp(): void {
   traceStore.reset();
   BaiduYingYanMethodChannel.reset();
   Toast.dismiss();
-  mediaLibrarySim.reset();
-  cameraSim.reset();
+  mediaLibrarySim.resetSim();
+  cameraSim.resetSim();
   while (overlays.closeTop());
 }
 

@@ -1,8 +1,7 @@
-import { WebPlugin } from '@capacitor/core';
-import type { MediaAssetInfo, MediaKind, MediaLibraryPermissions, MediaLibraryPlugin } from './definitions';
+import { SimPlugin } from '../sim_plugin';
+import type { MediaAssetInfo, MediaKind, MediaLibraryPlugin } from './definitions';
 import { MemoryLibrary } from './memory_library';
 
-type Call = { method: string; options: unknown };
 type Fixture = Omit<MediaAssetInfo, 'id' | 'createdAt'> & { album: string; file: string };
 
 // Pictures and a video the project made itself (scripts/make_sim_media.mjs), served from public/sim/media.
@@ -24,10 +23,8 @@ async function fetchFixture(file: string): Promise<Blob> {
   return response.blob();
 }
 
-/** The simulated library: the fixtures, newest first; records every call and takes scripted answers. */
-export class MediaLibrarySim extends WebPlugin implements MediaLibraryPlugin {
-  readonly calls: Call[] = [];
-  permissions: MediaLibraryPermissions = { photos: 'granted', videos: 'granted' };
+/** The simulated library: the fixtures, newest first; takes scripted files. */
+export class MediaLibrarySim extends SimPlugin implements MediaLibraryPlugin {
   /** Whether the library offers `importFiles`, as a browser's does (tests). */
   importable = false;
   /** What the next `importFiles` brings in (tests). */
@@ -45,23 +42,11 @@ export class MediaLibrarySim extends WebPlugin implements MediaLibraryPlugin {
     return entries.reverse().map((entry) => this.library.add({ albums: [entry.album ?? 'camera'], load: () => Promise.resolve(entry.blob), info: entry.info })).reverse();
   }
 
-  reset(): void {
-    this.calls.length = 0;
+  override resetSim(): void {
+    super.resetSim();
     this.importQueue = [];
     this.importable = false;
-    this.permissions = { photos: 'granted', videos: 'granted' };
     this.seedFixtures();
-  }
-
-  checkPermissions() {
-    this.record('checkPermissions', undefined);
-    return Promise.resolve({ ...this.permissions });
-  }
-
-  requestPermissions() {
-    this.record('requestPermissions', undefined);
-    this.permissions = { photos: 'granted', videos: 'granted' };
-    return Promise.resolve({ ...this.permissions });
   }
 
   getAlbums(options: { kinds: MediaKind[] }) {
@@ -101,10 +86,6 @@ export class MediaLibrarySim extends WebPlugin implements MediaLibraryPlugin {
     [...fixtures].reverse().forEach(({ album, file, ...info }, index) =>
       this.library.add({ albums: [album], load: () => fetchFixture(file), info: { ...info, createdAt: start + index * 60_000 } }),
     );
-  }
-
-  private record(method: string, options: unknown): void {
-    this.calls.push({ method, options });
   }
 }
 

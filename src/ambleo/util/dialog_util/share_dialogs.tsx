@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
+import { ReportEvent, UMengPlugin } from '../../plugin/umeng_plugin';
 import { TesselDivide } from '../../wrap/divide/tessel_divide';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import type { RecommendListEntity } from '../../modules/user/friend_list/model/recommend_list_entity';
@@ -123,11 +123,6 @@ export function showShareDialog(friends: RecommendListEntity[]): Promise<Recomme
   ));
 }
 
-/** Analytics of the forward-to-friend sheet's closing; `UMengPlugin` will send it. */
-function reportFriendDialogClose(): void {
-  LogUtils.d('友盟上报clickSquareListTransLateToFriendDialogClose');
-}
-
 function FriendListSheet({ title, friends, onClose, onFriend, withShareButton }: { title: string; friends: RecommendListEntity[]; onClose: () => void; onFriend: (friend: RecommendListEntity) => void; withShareButton: boolean }) {
   return (
     <ScreenFrame>
@@ -170,7 +165,7 @@ export function showVmFriendDialog(friends: RecommendListEntity[]): Promise<Reco
       withShareButton
       onFriend={(friend) => close(friend)}
       onClose={() => {
-        reportFriendDialogClose();
+        UMengPlugin.report(ReportEvent.clickSquareListTransLateToFriendDialogClose);
         close();
       }}
     />
