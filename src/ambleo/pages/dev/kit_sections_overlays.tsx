@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Nav } from '../../../platform/nav';
 import { cameraSim } from '../../../platform/camera/sim';
+import { simMediaUrl } from '../../../platform/media_library/sim';
 import { LocalFiles } from '../../../platform/files/local_files';
 import { KitSection } from './kit_page';
 import { runInAction } from 'mobx';
@@ -24,7 +25,7 @@ const standInUser = { id: 10001, user_name: '山城漫步者', user_img: '', int
 const kitButton = { padding: '6px 10px', fontSize: 13, border: '1px solid #DDDDDD', borderRadius: 6, background: '#FAFAFA', color: '#333333' } as const;
 
 // The simulated library's pictures, as network pictures of this host.
-const picture = (file: string) => `${window.location.origin}${import.meta.env.BASE_URL}sim/media/${file}`;
+const picture = (name: string) => new URL(simMediaUrl(name) ?? '', window.location.href).href;
 
 const friends = [
   { user_id: 10002, user_name: '嘉陵江边', user_img: picture('photo_1.jpg') },
