@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { chinaAreaAsset } from './scripts/china_area_plugin.ts';
 
 // Ionic declares no sideEffects, so without this every component ships in the first chunk.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), chinaAreaAsset()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,

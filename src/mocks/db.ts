@@ -1,3 +1,5 @@
+import { areaIds } from './china_area';
+
 /** The stand-in backend's in-memory database, seeded the same way at every start. */
 export interface DbUser {
   id: number;
@@ -51,7 +53,7 @@ function user(id: number, user_name: string, fields: Partial<DbUser> = {}): DbUs
 function seed() {
   return {
     users: [
-      user(10001, '山城漫步者', { user_phone: '13800138000', address: '重庆市渝中区', introduce: '周末总在老城区走走停停' }),
+      user(10001, '山城漫步者', { user_phone: '13800138000', ...areaIds('重庆市', '重庆市', '渝中区'), introduce: '周末总在老城区走走停停' }),
       user(10002, '李小雨', { sex: 2, introduce: '喜欢雨后的石板路' }),
       user(10003, '王大川', { introduce: '夜跑南滨路' }),
       user(10004, '陈思思', { sex: 2, introduce: '洪崖洞拍照打卡' }),

@@ -30,6 +30,7 @@ import { traceSim } from '../platform/trace/sim';
 import { traceStore } from '../platform/trace/trace_store';
 import { BaiduYingYanMethodChannel } from '../trace_bridge/method_channel/trace_method_channel';
 import { Toast } from '../ambleo/util/toast';
+import { resetChinaArea } from '../ambleo/wrap/picker/city_picker/china_area_asset';
 import { mediaLibrarySim } from '../platform/media_library/sim';
 import { cameraSim } from '../platform/camera/sim';
 import { overlays } from '../platform/nav/overlays';
@@ -68,6 +69,7 @@ export function resetApp(): void {
   traceStore.reset();
   BaiduYingYanMethodChannel.reset();
   Toast.dismiss();
+  resetChinaArea();
   mediaLibrarySim.resetSim();
   cameraSim.resetSim();
   while (overlays.closeTop());

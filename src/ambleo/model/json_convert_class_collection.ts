@@ -1,3 +1,5 @@
+import { recordNames } from './record_names';
+
 /** A record's reader: builds the record from a JSON object, throwing `JsonConvertError` on a bad list. */
 export type RecordReader = (json: unknown) => unknown;
 
@@ -30,9 +32,13 @@ export class JsonConvertClassCollection {
     return this.readers.has(name);
   }
 
-  /** Registered names, in registration order. */
+  /** Registered names: the app's records in their fixed order, then any others in registration order. */
   names(): string[] {
-    return [...this.readers.keys()];
+    const rank = (name: string): number => {
+      const index = recordNames.indexOf(name);
+      return index < 0 ? recordNames.length : index;
+    };
+    return [...this.readers.keys()].sort((a, b) => rank(a) - rank(b));
   }
 }
 

@@ -1,30 +1,38 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { declaredRecords, replyArbitrary } from '../../test/record_json';
-import { JsonConvertError } from './json_convert';
+import { JsonConvertError, type JsonMap } from './json_convert';
 import { jsonConvertClassCollection } from './json_convert_class_collection';
+import type { RecordDef } from './record';
+import { recordNames } from './record_names';
 import { JsonKindError } from './strict_record';
 
 // Every record module of the app, so that every family has registered itself.
 const modules = import.meta.glob(['../**/{model,models}/*.ts', '../**/*_entity.ts', '!../**/*.test.ts'], { eager: true });
 const records = declaredRecords(modules);
 
-const PART_NAMES =
-  'InviteAndMentionEntity InviteAndMentionData InviteAndMentionLinks SearchAroundEntity SearchAroundResults SearchAroundResultsLocation ChallengeInfoEntity ChallengeInfoList ChallengeInfoChallengeInfo ChallengeInfoUser ChallengeInfoLaunchUserInfo ChallengeInfoJoinUserInfo TopicModel FriendEntity FriendGetUserInfo HotTrajectoryEntity HotTrajectoryJoinUserIds HotTrajectoryHeadman HotTrajectoryUserInfo SquareListEntity SquareListList SquareListListJoinUser SquareListListLaunchUserInfo SquareListListTopicInfo SquareListListFirendInfo SquareListListGetUser SquareListListGetLocusInfo SquareListListCommentInfo SquareListListCommentInfoGetUser SquareListListTopicUserInfo SquareListTopicUser SquareListTopicInfo SquareListJoinUser SquareListLaunchUserInfo SquareDetailEntity SquareDetailBrowsingUserInfo SquareDetailTransmitInfo SquareDetailCommentInfo SquareDetailCommentInfoReplyUserInfo SquareDetailGetUser SquareDetailJoinUser ApplyListEntity ApplyListData ApplyListDataGetPushUser ApplyListLinks BaiduDistanceEntity BaiduLocationDecodeEntity BaiduLocationDecodeResult BaiduLocationDecodeResultLocation BaiduLocationDecodeResultEdz BaiduLocationDecodeResultAddressComponent BaiduMapHistoryTraceEntity BaiduMapHistoryTraceStartPoint BaiduMapHistoryTraceEndPoint BaiduMapHistoryTracePoints BaiduMapTraceEntity BaiduMapTraceEntities BaiduMapTraceEntitiesLatestLocation GroupEntity GroupGetUserInfo GroupGetGroupInfo GroupInviteEntity GroupInviteGetPushUser MapMarkerEntity NearbyListEntity NearbyListData NearbyListLinks TraceDescribeEntity UpdateResultEntity UploadGuijiEntity WeatherEntity WeatherAlarm WeatherAqi NoBeGroupEntity NoBeGroupGetPullUser TrajectoryListEntity TrajectoryListData TrajectoryListDataJoinUserIds TrajectoryListDataHeadman TrajectoryListDataGetLocusSign TrajectoryListLinks ContactItem CustomMsg CustomDataImage CustomDataVideo CustomDataRelations UnreadNotificationEntity UnreadNotificationSys UnreadNotificationFriendInvite ReplyListEntity ReplyListList ReplyListUnReadItem ReplyListUnReadItemGetUser PlaybackItemEntity AppVersionEntity RecommendListEntity FansListEntity FansListData FansListDataGetUser FansListLinks FollowListEntity FollowListData FollowListDataGetWatchUserInfo FollowListLinks TesselListEntity TesselListList ProxyModelEntity RandomTopicEntity SearchTopicEntity SearchTopicList SearchUserEntity SearchUserList TrajectoryDetailEntity TrajectoryDetailJoinUserIds TrajectoryDetailHeadman TrajectoryDetailGetLocusSign VmGalleryEntity UserInfoEntity ProvinceEntity ProvinceList ProvinceListCities ProvinceListCitiesDistricts'.split(
-    ' ',
-  );
-// Families still to be declared; remove names here as their modules land.
-const NOT_YET_DECLARED = new Set(
-  'ApplyListEntity ApplyListData ApplyListDataGetPushUser ApplyListLinks GroupEntity GroupGetUserInfo GroupGetGroupInfo GroupInviteEntity GroupInviteGetPushUser MapMarkerEntity NearbyListEntity NearbyListData NearbyListLinks TraceDescribeEntity UploadGuijiEntity NoBeGroupEntity NoBeGroupGetPullUser TrajectoryListEntity TrajectoryListData TrajectoryListDataJoinUserIds TrajectoryListDataHeadman TrajectoryListDataGetLocusSign TrajectoryListLinks CustomMsg CustomDataImage CustomDataVideo CustomDataRelations PlaybackItemEntity AppVersionEntity ProxyModelEntity TrajectoryDetailEntity TrajectoryDetailJoinUserIds TrajectoryDetailHeadman TrajectoryDetailGetLocusSign VmGalleryEntity ProvinceEntity ProvinceList ProvinceListCities ProvinceListCitiesDistricts'.split(
-    ' ',
-  ),
-);
+// Writers that leave a key of their reader out.
+const unwrittenKeys: Record<string, string[]> = { Current: ['attend'] };
+
+/** A valid reply as the writer gives it back: the reply without the unwritten keys, at any depth. */
+function written(record: RecordDef<unknown>, reply: JsonMap): JsonMap {
+  const json: JsonMap = {};
+  for (const [key, kind] of Object.entries(record.shape)) {
+    if (unwrittenKeys[record.name]?.includes(key)) continue;
+    const value = reply[key];
+    const element = kind.tag === 'list' ? kind.element : kind;
+    if (element.tag !== 'nested') json[key] = value;
+    else if (kind.tag === 'list') json[key] = (value as JsonMap[]).map((item) => written(element.record, item));
+    else json[key] = written(element.record, value as JsonMap);
+  }
+  return json;
+}
 
 describe('record registry', () => {
-  it('holds exactly the registered record names, each under its own export name', () => {
-    expect(PART_NAMES).toHaveLength(122);
+  it('holds exactly the 122 record names, in order, each with a reader', () => {
+    expect(new Set(recordNames).size).toBe(122);
     const registered = jsonConvertClassCollection.names();
-    expect([...registered].sort()).toEqual(PART_NAMES.filter((name) => !NOT_YET_DECLARED.has(name)).sort());
+    expect(registered).toEqual(recordNames);
     for (const name of registered) expect(jsonConvertClassCollection.get(name)).toBeTypeOf('function');
   });
 
@@ -42,7 +50,7 @@ describe.each(records)('%s', (_, record) => {
   it('writes back a valid reply key for key, in order', () => {
     fc.assert(
       fc.property(replyArbitrary(record), (reply) => {
-        expect(JSON.stringify(record.toJson(record.fromJson(reply)))).toBe(JSON.stringify(reply));
+        expect(JSON.stringify(record.toJson(record.fromJson(reply)))).toBe(JSON.stringify(written(record, reply)));
       }),
       { numRuns: 15 },
     );

@@ -10,6 +10,7 @@ import { HttpService } from '../util/http_service';
 import { Toast } from '../util/toast';
 import { AppRoutes } from '../pages/app_routes';
 import { MessageUITypes, type ChatItem } from '../modules/message/friend/tim_message/tim_message';
+import { CustomDataImage, CustomDataVideo, customDataText, customMsgText, type CustomMsgType } from '../modules/message/chat/model/custom_msg';
 import { PushMsgUtil } from '../widgets/push_message/push_msg_util';
 import { UserService } from './user/user_service';
 import type { UserInfoEntity } from './user/user_info_entity';
@@ -219,8 +220,8 @@ export class IMService {
     return (await this.call(() => this.sdk.addFriend({ userID, addType: ImFriendType.both }))).code === 0;
   }
 
-  async sendCustomMessage(receiver: string, kind: string, payload: string): Promise<ChatItem | undefined> {
-    const created = await this.call(() => this.sdk.createCustomMessage({ data: JSON.stringify({ type: kind, data: payload }), desc: '', extension: '' }));
+  async sendCustomMessage(receiver: string, kind: CustomMsgType, payload: string): Promise<ChatItem | undefined> {
+    const created = await this.call(() => this.sdk.createCustomMessage({ data: customMsgText(kind, payload), desc: '', extension: '' }));
     if (created.code !== 0 || !created.data) return undefined;
     const { id } = created.data;
     return this.sent(await this.call(() => this.sdk.sendMessage({ id, receiver, offlinePushInfo: offlinePush })));
@@ -228,14 +229,14 @@ export class IMService {
 
   /** A picture by address goes as a custom "Image" message, a local file as an image message. */
   async sendImageMessage(receiver: string, source: string): Promise<ChatItem | undefined> {
-    if (source.startsWith('http')) return this.sendCustomMessage(receiver, 'Image', JSON.stringify({ url: source }));
+    if (source.startsWith('http')) return this.sendCustomMessage(receiver, 'Image', customDataText(CustomDataImage, { url: source }));
     const imagePath = source.startsWith('file:///') ? source.slice('file://'.length) : source;
     return this.sendLocalFile(await this.call(() => this.sdk.createImageMessage({ imagePath })), receiver, offlinePush);
   }
 
   /** A video by address goes as a custom "Video" message, a local file as a video message of whole seconds. */
   async sendVideoMessage(receiver: string, source: string, snapshot: string): Promise<ChatItem | undefined> {
-    if (source.startsWith('http')) return this.sendCustomMessage(receiver, 'Video', JSON.stringify({ url: source, thumb: snapshot }));
+    if (source.startsWith('http')) return this.sendCustomMessage(receiver, 'Video', customDataText(CustomDataVideo, { url: source, thumb: snapshot }));
     Toast.loading();
     const duration = Math.floor(((await VideoInfo.durationMs(source)) ?? 0) / 1000);
     const created = await this.call(() => this.sdk.createVideoMessage({ videoFilePath: source, type: 'mp4', duration, snapshotPath: snapshot }));

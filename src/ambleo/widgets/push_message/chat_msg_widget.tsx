@@ -1,5 +1,7 @@
 import type { ImMessage } from '../../../platform/im';
 import { DisplayMessage } from '../../services/display_message';
+import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
+import { BoxShape, ZVShape } from '../../../zv_vendor/zv_ui/shape/shape';
 import './push_message.css';
 
 /** The banner of an ordinary message: the sender's avatar, name and the message's preview. */
@@ -15,10 +17,13 @@ export function ChatMsgWidget({ message }: { message: ImMessage }) {
   );
 }
 
+/** The sender's face, clipped to a circle. */
 export function Avatar({ url, size, ring = false }: { url: string; size: number; ring?: boolean }) {
   return (
     <div className={`push-avatar${ring ? ' push-avatar--ring' : ''}`} style={{ width: size, height: size }}>
-      {url && <img src={url} alt="" />}
+      <ZVShape shape={BoxShape.circle}>
+        <ZVImage source={url} fit="cover" width={size} height={size} />
+      </ZVShape>
     </div>
   );
 }

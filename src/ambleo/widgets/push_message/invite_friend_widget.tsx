@@ -2,11 +2,10 @@ import { close } from 'ionicons/icons';
 import type { ImMessage } from '../../../platform/im';
 import { Banner } from '../../../platform/banner';
 import { Nav } from '../../../platform/nav';
+import { relationName } from '../../modules/message/chat/model/custom_msg';
 import { CloseFriendBeInviteDetailPage } from '../../modules/message/close_friend_be_invited_detail/close_friend_be_invite_detail_page';
 import { Avatar } from './chat_msg_widget';
 import './push_message.css';
-
-const relationWords: Record<number, string> = { 1: '情侣', 2: '兄弟', 3: '闺蜜' };
 
 /** The banner of a close-relation invitation, whose button opens the invitation. */
 export function InviteFriendWidget({ message, mode }: { message: ImMessage; mode: number }) {
@@ -21,7 +20,7 @@ export function InviteFriendWidget({ message, mode }: { message: ImMessage; mode
         </button>
       </div>
       <Avatar url={faceUrl} size={52} ring />
-      <div className="push-invite__text">{`“${nickName}”想与您成为velmora${relationWords[mode] ?? ''}`}</div>
+      <div className="push-invite__text">{`“${nickName}”想与您成为velmora${relationName(mode)}`}</div>
       <button
         type="button"
         className="push-invite__accept"

@@ -1,0 +1,109 @@
+import { jsonConvert } from '../../../../model/json_convert';
+import { pageLayout, linkLayout } from '../../../../model/page_layout';
+import { defaultedRecord, dynamic, int, list, nested, noDefault, registerRecords, string, type RecordOf } from '../../../../model/record';
+import { userRefLayout } from '../../../../services/user/user_info_entity';
+import { HotTrajectoryUserInfo } from '../../../dynamic/square/model/hot_trajectory_entity';
+
+/** A walk's measurements as the backend stores them, from `longitude_end` to `distance_api`, in this order. */
+export const trajectoryMeasurementsLayout = {
+  longitude_end: dynamic,
+  latitude_end: dynamic,
+  location: dynamic,
+  total_mileage: dynamic,
+  total_time: dynamic,
+  average_speed: dynamic,
+  weather: dynamic,
+  temperature: dynamic,
+  rainfall_capacity: dynamic,
+  wind_speed: dynamic,
+  wind_direction: dynamic,
+  visibility: dynamic,
+  air_pressure: dynamic,
+  highest: dynamic,
+  start_time: dynamic,
+  end_time: dynamic,
+  // the URL of the walk's static map picture, not a length
+  distance: dynamic,
+  // the route as JSON text, see walk_texts
+  distance_api: dynamic,
+} as const;
+
+/** A check-in sign of the backend; decoded, shown nowhere. */
+export const locusSignLayout = {
+  id: int,
+  locus_id: int,
+  type: int,
+  describe: string,
+  longitude: dynamic,
+  latitude: dynamic,
+  image: dynamic,
+  deleted_at: dynamic,
+  created_at: string,
+  updated_at: string,
+} as const;
+
+export const headmanLayout = { id: int, user_name: string } as const;
+
+export const TrajectoryListDataJoinUserIds = defaultedRecord('TrajectoryListDataJoinUserIds', userRefLayout);
+export type TrajectoryListDataJoinUserIds = RecordOf<typeof TrajectoryListDataJoinUserIds>;
+export const TrajectoryListDataHeadman = defaultedRecord('TrajectoryListDataHeadman', headmanLayout);
+export type TrajectoryListDataHeadman = RecordOf<typeof TrajectoryListDataHeadman>;
+export const TrajectoryListDataGetLocusSign = defaultedRecord('TrajectoryListDataGetLocusSign', locusSignLayout);
+export type TrajectoryListDataGetLocusSign = RecordOf<typeof TrajectoryListDataGetLocusSign>;
+
+/** One stored walk as a list row. */
+export const TrajectoryListData = defaultedRecord('TrajectoryListData', {
+  id: int,
+  // 1 a solo walk, 2 a team walk
+  type: int,
+  user_id: int,
+  name: string,
+  join_user_ids: list(TrajectoryListDataJoinUserIds),
+  // the users who followed this walk on the map; its length is the follower count
+  cite_user_ids: list(HotTrajectoryUserInfo),
+  cover_img: string,
+  headman: nested(TrajectoryListDataHeadman),
+  group_id: dynamic,
+  longitude_start: string,
+  latitude_start: string,
+  ...trajectoryMeasurementsLayout,
+  deleted_at: dynamic,
+  created_at: string,
+  updated_at: string,
+  markerList: string,
+  get_locus_sign: list(TrajectoryListDataGetLocusSign),
+  // the creator, as a list of one
+  userInfo: noDefault(list(HotTrajectoryUserInfo)),
+});
+export type TrajectoryListData = RecordOf<typeof TrajectoryListData>;
+
+export const TrajectoryListLinks = defaultedRecord('TrajectoryListLinks', linkLayout);
+export type TrajectoryListLinks = RecordOf<typeof TrajectoryListLinks>;
+
+/** One page of the user's walks; callers read only `data` and page by its length. */
+export const TrajectoryListEntity = defaultedRecord('TrajectoryListEntity', pageLayout(TrajectoryListData, TrajectoryListLinks));
+export type TrajectoryListEntity = RecordOf<typeof TrajectoryListEntity>;
+
+/** A new row with the given id and name; every other field, lists and nested records included, is the source's own. */
+export function copyTrajectoryWith(source: TrajectoryListData, changes: { id?: number; name?: string }): TrajectoryListData {
+  return { ...source, id: changes.id ?? source.id, name: changes.name ?? source.name };
+}
+
+/** A measurement of a stored walk as shown: the backend sends them as texts, a null as nothing. */
+export function measurementText(value: unknown): string {
+  return jsonConvert.convert(value, 'String') ?? '';
+}
+
+/** An end coordinate, sent as a number or as its text. */
+export function coordinateOf(value: unknown): number | undefined {
+  return jsonConvert.convert(value, 'double');
+}
+
+registerRecords(
+  TrajectoryListEntity,
+  TrajectoryListData,
+  TrajectoryListDataJoinUserIds,
+  TrajectoryListDataHeadman,
+  TrajectoryListDataGetLocusSign,
+  TrajectoryListLinks,
+);
