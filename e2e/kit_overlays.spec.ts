@@ -203,6 +203,14 @@ test.describe('the QR code and the scanner', () => {
     await expect(page.getByTestId('qr-scan-page')).toHaveCount(0);
   });
 
+  test('"我的二维码" replaces the scanner by the own QR card', async ({ page }) => {
+    await openKit(page);
+    await section(page, '二维码 TesselQrImage 与扫码').getByRole('button', { name: '扫一扫' }).click();
+    await page.getByRole('button', { name: '我的二维码' }).click();
+    await expect(page.getByTestId('person-qr-code-page')).toContainText('山城漫步者');
+    await expect(page.getByTestId('qr-scan-page')).toHaveCount(0);
+  });
+
   test('a code read from a picture of the album opens that user', async ({ page }) => {
     await openKit(page);
     await section(page, '二维码 TesselQrImage 与扫码').getByRole('button', { name: '扫一扫' }).click();

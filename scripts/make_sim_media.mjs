@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import QRCode from 'qrcode';
 import { chromium } from '@playwright/test';
 
-const out = 'public/sim/media';
+const out = 'src/platform/media_library/fixtures';
 
 for (const [name, text] of [['qr_vm_10001', 'vm-10001'], ['qr_vm_42', 'vm-42'], ['qr_hello', 'hello']]) {
   await QRCode.toFile(`${out}/${name}.png`, text, { width: 480, margin: 4 });
@@ -40,7 +40,7 @@ const files = await page.evaluate(async () => {
     context.fill();
   };
   const result = {};
-  for (const [name, hue, width, height] of [['photo_1', 200, 600, 800], ['photo_2', 20, 800, 600], ['photo_3', 120, 600, 600], ['camera_photo', 280, 720, 960]]) {
+  for (const [name, hue, width, height] of [['photo_1', 200, 600, 800], ['photo_2', 20, 800, 600], ['photo_3', 120, 600, 600]]) {
     const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;

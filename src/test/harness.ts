@@ -77,8 +77,8 @@ export function resetApp(): void {
   pushSim.reset();
   Banner.reset();
   Toast.dismiss();
-  mediaLibrarySim.reset();
-  cameraSim.reset();
+  mediaLibrarySim.resetSim();
+  cameraSim.resetSim();
   SignedInUser.set(undefined);
   resetChinaArea();
 }

@@ -1,10 +1,5 @@
 export type CameraFacing = 'back' | 'front';
 
-export interface CameraPermissions {
-  camera: PermissionState;
-  microphone: PermissionState;
-}
-
 /** A photo or a recording, as the camera hands it back. */
 export interface CapturedMedia {
   blob: Blob;
@@ -19,8 +14,6 @@ export interface CapturedMedia {
  * sound. One preview at a time.
  */
 export interface CameraPlugin {
-  /** Reads the camera and microphone permissions; asks for nothing. */
-  checkPermissions(): Promise<CameraPermissions>;
   /** Shows the live picture of `facing` in `element`; `audio` also opens the microphone for recording. */
   startPreview(options: { element: HTMLVideoElement; facing: CameraFacing; audio: boolean }): Promise<void>;
   stopPreview(): Promise<void>;

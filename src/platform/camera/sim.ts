@@ -1,17 +1,13 @@
-import { WebPlugin } from '@capacitor/core';
 import QRCode from 'qrcode';
-import type { CameraFacing, CameraPermissions, CameraPlugin, CapturedMedia } from './definitions';
+import { SimPlugin } from '../sim_plugin';
+import type { CameraFacing, CameraPlugin, CapturedMedia } from './definitions';
 import { finishRecording, photoOf } from './web';
-
-type Call = { method: string; options: unknown };
 
 /**
  * The simulated camera: its live picture is a drawn street scene, or a QR code of `showCode` (so the
- * scanner reads real frames); photos and recordings come from that picture. Records every call.
+ * scanner reads real frames); photos and recordings come from that picture.
  */
-export class CameraSim extends WebPlugin implements CameraPlugin {
-  readonly calls: Call[] = [];
-  permissions: CameraPermissions = { camera: 'granted', microphone: 'granted' };
+export class CameraSim extends SimPlugin implements CameraPlugin {
   /** What the next photo or recording gives, when set (tests without a canvas). */
   scripted: CapturedMedia | undefined;
   private code: string | undefined;
@@ -21,9 +17,8 @@ export class CameraSim extends WebPlugin implements CameraPlugin {
   private element: HTMLVideoElement | undefined;
   private recorder: { recorder: MediaRecorder; chunks: Blob[]; started: number } | undefined;
 
-  reset(): void {
-    this.calls.length = 0;
-    this.permissions = { camera: 'granted', microphone: 'granted' };
+  override resetSim(): void {
+    super.resetSim();
     this.scripted = undefined;
     this.code = undefined;
   }
@@ -36,11 +31,6 @@ export class CameraSim extends WebPlugin implements CameraPlugin {
       const canvas = document.createElement('canvas');
       void QRCode.toCanvas(canvas, text, { width: 240, margin: 2 }).then(() => (this.codeCanvas = canvas));
     }
-  }
-
-  checkPermissions(): Promise<CameraPermissions> {
-    this.record('checkPermissions', undefined);
-    return Promise.resolve({ ...this.permissions });
   }
 
   async startPreview(options: { element: HTMLVideoElement; facing: CameraFacing; audio: boolean }): Promise<void> {
@@ -104,10 +94,6 @@ export class CameraSim extends WebPlugin implements CameraPlugin {
       context.drawImage(this.codeCanvas, 60, 200, 240, 240);
     }
     this.frame = requestAnimationFrame(() => this.draw());
-  }
-
-  private record(method: string, options: unknown): void {
-    this.calls.push({ method, options });
   }
 }
 

@@ -1,23 +1,11 @@
 import { WebPlugin } from '@capacitor/core';
-import type { CameraFacing, CameraPermissions, CameraPlugin, CapturedMedia } from './definitions';
-
-async function permission(name: string): Promise<PermissionState> {
-  try {
-    return (await navigator.permissions.query({ name: name as PermissionName })).state;
-  } catch {
-    return 'prompt';
-  }
-}
+import type { CameraFacing, CameraPlugin, CapturedMedia } from './definitions';
 
 /** The browser's camera through getUserMedia; photos from a canvas, recordings with MediaRecorder. */
 export class CameraWeb extends WebPlugin implements CameraPlugin {
   private stream: MediaStream | undefined;
   private element: HTMLVideoElement | undefined;
   private recorder: { recorder: MediaRecorder; chunks: Blob[]; started: number } | undefined;
-
-  async checkPermissions(): Promise<CameraPermissions> {
-    return { camera: await permission('camera'), microphone: await permission('microphone') };
-  }
 
   async startPreview({ element, facing, audio }: { element: HTMLVideoElement; facing: CameraFacing; audio: boolean }): Promise<void> {
     await this.stopPreview();

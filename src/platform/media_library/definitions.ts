@@ -23,16 +23,8 @@ export interface MediaAssetInfo {
   createdAt: number;
 }
 
-export interface MediaLibraryPermissions {
-  photos: PermissionState;
-  videos: PermissionState;
-}
-
 /** The phone's photo and video library. */
 export interface MediaLibraryPlugin {
-  /** Reads the media permissions; asks for nothing. */
-  checkPermissions(): Promise<MediaLibraryPermissions>;
-  requestPermissions(): Promise<MediaLibraryPermissions>;
   /** Albums holding assets of `kinds`, the album of all assets first. */
   getAlbums(options: { kinds: MediaKind[] }): Promise<{ albums: MediaAlbum[] }>;
   /** The album's assets of `kinds`, newest first. */

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { usesSimulation } from '../plugin_mode';
 import type { MediaLibraryPlugin } from './definitions';
 
 export type * from './definitions';
@@ -6,8 +7,5 @@ export { allAlbumId } from './memory_library';
 
 /** The simulation in development, demo and test builds; the browser's file chooser in production. */
 export const MediaLibrary = registerPlugin<MediaLibraryPlugin>('AmbleoMediaLibrary', {
-  web: () =>
-    import.meta.env.MODE !== 'production'
-      ? import('./sim').then((module) => module.mediaLibrarySim)
-      : import('./web').then((module) => new module.MediaLibraryWeb()),
+  web: usesSimulation ? () => import('./sim').then(({ mediaLibrarySim }) => mediaLibrarySim) : () => import('./web').then(({ MediaLibraryWeb }) => new MediaLibraryWeb()),
 });

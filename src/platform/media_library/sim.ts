@@ -1,33 +1,33 @@
-import { WebPlugin } from '@capacitor/core';
-import type { MediaAssetInfo, MediaKind, MediaLibraryPermissions, MediaLibraryPlugin } from './definitions';
+import { SimPlugin } from '../sim_plugin';
+import type { MediaAssetInfo, MediaKind, MediaLibraryPlugin } from './definitions';
 import { MemoryLibrary } from './memory_library';
 
-type Call = { method: string; options: unknown };
-type Fixture = Omit<MediaAssetInfo, 'id' | 'createdAt'> & { album: string; file: string };
+type Fixture = Omit<MediaAssetInfo, 'id' | 'createdAt'> & { album: string; url: string };
 
-// Pictures and a video the project made itself (scripts/make_sim_media.mjs), served from public/sim/media.
+// Pictures and a video the project made itself (scripts/make_sim_media.mjs); bundled only with the simulation.
 const fixtures: Fixture[] = [
-  { album: 'camera', file: 'walk.webm', kind: 'video', name: 'walk.webm', mimeType: 'video/webm', width: 320, height: 240, duration: 2 },
-  { album: 'camera', file: 'photo_1.jpg', kind: 'image', name: 'photo_1.jpg', mimeType: 'image/jpeg', width: 600, height: 800, duration: 0 },
-  { album: 'camera', file: 'photo_2.jpg', kind: 'image', name: 'photo_2.jpg', mimeType: 'image/jpeg', width: 800, height: 600, duration: 0 },
-  { album: 'camera', file: 'photo_3.jpg', kind: 'image', name: 'photo_3.jpg', mimeType: 'image/jpeg', width: 600, height: 600, duration: 0 },
-  { album: 'screenshots', file: 'qr_hello.png', kind: 'image', name: 'qr_hello.png', mimeType: 'image/png', width: 480, height: 480, duration: 0 },
-  { album: 'screenshots', file: 'qr_vm_42.png', kind: 'image', name: 'qr_vm_42.png', mimeType: 'image/png', width: 480, height: 480, duration: 0 },
-  { album: 'screenshots', file: 'qr_vm_10001.png', kind: 'image', name: 'qr_vm_10001.png', mimeType: 'image/png', width: 480, height: 480, duration: 0 },
+  { album: 'camera', url: new URL('./fixtures/walk.webm', import.meta.url).href, kind: 'video', name: 'walk.webm', mimeType: 'video/webm', width: 320, height: 240, duration: 2 },
+  { album: 'camera', url: new URL('./fixtures/photo_1.jpg', import.meta.url).href, kind: 'image', name: 'photo_1.jpg', mimeType: 'image/jpeg', width: 600, height: 800, duration: 0 },
+  { album: 'camera', url: new URL('./fixtures/photo_2.jpg', import.meta.url).href, kind: 'image', name: 'photo_2.jpg', mimeType: 'image/jpeg', width: 800, height: 600, duration: 0 },
+  { album: 'camera', url: new URL('./fixtures/photo_3.jpg', import.meta.url).href, kind: 'image', name: 'photo_3.jpg', mimeType: 'image/jpeg', width: 600, height: 600, duration: 0 },
+  { album: 'screenshots', url: new URL('./fixtures/qr_hello.png', import.meta.url).href, kind: 'image', name: 'qr_hello.png', mimeType: 'image/png', width: 480, height: 480, duration: 0 },
+  { album: 'screenshots', url: new URL('./fixtures/qr_vm_42.png', import.meta.url).href, kind: 'image', name: 'qr_vm_42.png', mimeType: 'image/png', width: 480, height: 480, duration: 0 },
+  { album: 'screenshots', url: new URL('./fixtures/qr_vm_10001.png', import.meta.url).href, kind: 'image', name: 'qr_vm_10001.png', mimeType: 'image/png', width: 480, height: 480, duration: 0 },
 ];
 
-export const simMediaUrl = (file: string) => `${import.meta.env.BASE_URL}sim/media/${file}`;
+/** The address of a fixture picture by its file name (the demo pages show them as network pictures). */
+export function simMediaUrl(name: string): string | undefined {
+  return fixtures.find((fixture) => fixture.name === name)?.url;
+}
 
-async function fetchFixture(file: string): Promise<Blob> {
-  const response = await fetch(simMediaUrl(file));
-  if (!response.ok) throw new Error(`fixture ${file}: ${response.status}`);
+async function fetchFixture(url: string): Promise<Blob> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`fixture ${url}: ${response.status}`);
   return response.blob();
 }
 
-/** The simulated library: the fixtures, newest first; records every call and takes scripted answers. */
-export class MediaLibrarySim extends WebPlugin implements MediaLibraryPlugin {
-  readonly calls: Call[] = [];
-  permissions: MediaLibraryPermissions = { photos: 'granted', videos: 'granted' };
+/** The simulated library: the fixtures, newest first; takes scripted files. */
+export class MediaLibrarySim extends SimPlugin implements MediaLibraryPlugin {
   /** Whether the library offers `importFiles`, as a browser's does (tests). */
   importable = false;
   /** What the next `importFiles` brings in (tests). */
@@ -45,23 +45,11 @@ export class MediaLibrarySim extends WebPlugin implements MediaLibraryPlugin {
     return entries.reverse().map((entry) => this.library.add({ albums: [entry.album ?? 'camera'], load: () => Promise.resolve(entry.blob), info: entry.info })).reverse();
   }
 
-  reset(): void {
-    this.calls.length = 0;
+  override resetSim(): void {
+    super.resetSim();
     this.importQueue = [];
     this.importable = false;
-    this.permissions = { photos: 'granted', videos: 'granted' };
     this.seedFixtures();
-  }
-
-  checkPermissions() {
-    this.record('checkPermissions', undefined);
-    return Promise.resolve({ ...this.permissions });
-  }
-
-  requestPermissions() {
-    this.record('requestPermissions', undefined);
-    this.permissions = { photos: 'granted', videos: 'granted' };
-    return Promise.resolve({ ...this.permissions });
   }
 
   getAlbums(options: { kinds: MediaKind[] }) {
@@ -98,13 +86,9 @@ export class MediaLibrarySim extends WebPlugin implements MediaLibraryPlugin {
   private seedFixtures(): void {
     this.library.clear();
     const start = Date.UTC(2026, 4, 1);
-    [...fixtures].reverse().forEach(({ album, file, ...info }, index) =>
-      this.library.add({ albums: [album], load: () => fetchFixture(file), info: { ...info, createdAt: start + index * 60_000 } }),
+    [...fixtures].reverse().forEach(({ album, url, ...info }, index) =>
+      this.library.add({ albums: [album], load: () => fetchFixture(url), info: { ...info, createdAt: start + index * 60_000 } }),
     );
-  }
-
-  private record(method: string, options: unknown): void {
-    this.calls.push({ method, options });
   }
 }
 

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { MediaAssetInfo, MediaKind, MediaLibraryPermissions, MediaLibraryPlugin } from './definitions';
+import type { MediaAssetInfo, MediaKind, MediaLibraryPlugin } from './definitions';
 import { MemoryLibrary } from './memory_library';
 
 /** Reads width, height and duration of a picked file; zeros when the browser can't decode it. */
@@ -33,14 +33,6 @@ async function measure(file: Blob, kind: MediaKind): Promise<{ width: number; he
  */
 export class MediaLibraryWeb extends WebPlugin implements MediaLibraryPlugin {
   private readonly library = new MemoryLibrary({ camera: '相机', imported: '已导入' });
-
-  checkPermissions(): Promise<MediaLibraryPermissions> {
-    return Promise.resolve({ photos: 'granted', videos: 'granted' });
-  }
-
-  requestPermissions(): Promise<MediaLibraryPermissions> {
-    return this.checkPermissions();
-  }
 
   getAlbums({ kinds }: { kinds: MediaKind[] }) {
     return Promise.resolve({ albums: this.library.albums(kinds) });

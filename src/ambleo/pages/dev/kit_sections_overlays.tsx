@@ -1,9 +1,14 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Nav } from '../../../platform/nav';
 import { cameraSim } from '../../../platform/camera/sim';
+import { simMediaUrl } from '../../../platform/media_library/sim';
 import { LocalFiles } from '../../../platform/files/local_files';
 import { KitSection } from './kit_page';
-import { SignedInUser } from '../../services/user/signed_in_user';
+import { runInAction } from 'mobx';
+import { registry } from '../../../platform/registry';
+import { UserService } from '../../services/user/user_service';
+import { UserInfoEntity } from '../../services/user/user_info_entity';
+import { RecommendListEntity } from '../../modules/user/friend_list/model/recommend_list_entity';
 import * as Dialogs from '../../util/dialog_util';
 import { TesselCityPicker } from '../../wrap/picker/city_picker/tessel_city_picker';
 import { TesselDatePicker } from '../../wrap/picker/date_picker/tessel_date_picker';
@@ -15,19 +20,25 @@ import { QrScanPage } from '../qr_scan/qr_scan_page';
 import { ReportPage } from '../report/report_page';
 import { ProxyPage } from '../proxy/proxy_page';
 
-// The stand-in's user, signed in for the kit page (the user card and the scanner read it).
 const standInUser = { id: 10001, user_name: '山城漫步者', user_img: '', introduce: '在山城慢慢走' };
 
 const kitButton = { padding: '6px 10px', fontSize: 13, border: '1px solid #DDDDDD', borderRadius: 6, background: '#FAFAFA', color: '#333333' } as const;
 
 // The simulated library's pictures, as network pictures of this host.
-const picture = (file: string) => `${window.location.origin}${import.meta.env.BASE_URL}sim/media/${file}`;
+const picture = (name: string) => new URL(simMediaUrl(name) ?? '', window.location.href).href;
 
 const friends = [
   { user_id: 10002, user_name: '嘉陵江边', user_img: picture('photo_1.jpg') },
   { user_id: 10003, user_name: '解放碑的猫', user_img: picture('photo_3.jpg') },
-  { user_id: 10004, user_name: '', user_img: '' },
-];
+  { user_id: 10004 },
+].map((friend) => RecommendListEntity.create(friend));
+
+/** Without a sign-in on this page, the stand-in's user is signed in (the user card and the scanner read it). */
+function signInStandInUser(): void {
+  if (!registry.isRegistered(UserService)) registry.put(new UserService(), { permanent: true });
+  const service = UserService.find();
+  if (!service.userInfo) runInAction(() => (service.userInfo = UserInfoEntity.create(standInUser)));
+}
 
 const describe = (value: unknown): string => {
   if (value === undefined) return '（无）';
@@ -142,7 +153,7 @@ function QrSection() {
 
 /** The kit page's sections of the dialogs, sheets, pickers and utility pages. */
 export function KitSectionsOverlays() {
-  useState(() => SignedInUser.current() ?? SignedInUser.set(standInUser));
+  useState(signInStandInUser);
   const card = { user_name: '嘉陵江边', user_img: picture('photo_1.jpg'), bj_img: picture('photo_2.jpg'), introduce: '周末沿江走走', sex: 2, is_show_address: 1, address: '重庆市渝中区', is_show_birthday: 1, birthday: '1996-08-30' };
   return (
     <>
@@ -166,8 +177,8 @@ export function KitSectionsOverlays() {
           items={[
             ['居中提示', () => Dialogs.showCenterTipDialog('出于对用户版权保护，该作品禁止转发')],
             ['删除作品', () => Dialogs.showDeleteVmDialog()],
-            ['用户卡片', () => Dialogs.showUserIntroduceDialog({ id: 10002, ...card })],
-            ['自己的卡片', () => Dialogs.showUserIntroduceDialog({ ...standInUser, bj_img: picture('photo_3.jpg'), sex: 1 })],
+            ['用户卡片', () => Dialogs.showUserIntroduceDialog(UserInfoEntity.create({ id: 10002, ...card }))],
+            ['自己的卡片', () => Dialogs.showUserIntroduceDialog(UserInfoEntity.create({ ...standInUser, bj_img: picture('photo_3.jpg'), sex: 1 }))],
             ['可见范围', () => Dialogs.showVmPermissionSetDialog(1)],
             ['队员退出', () => Dialogs.showMemberOutGroupDialog()],
             ['队长退出', () => Dialogs.showCaptainOutGroupDialog()],

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SignedInUser } from '../../services/user/signed_in_user';
+import { runInAction } from 'mobx';
+import { registry } from '../../../platform/registry';
+import { UserService } from '../../services/user/user_service';
+import { UserInfoEntity } from '../../services/user/user_info_entity';
 import { QrScanController, scanOutcome, type ScanOutcome } from './qr_scan_controller';
 import { qrModules } from '../../wrap/qr_image/qr_image';
 
@@ -20,7 +23,8 @@ describe('the QR scanner', () => {
   });
 
   it('handles only the first text, from the camera or a picture', () => {
-    SignedInUser.set({ id: 10001, user_name: '山城漫步者', user_img: '', introduce: '' });
+    const service = registry.put(new UserService(), { permanent: true });
+    runInAction(() => (service.userInfo = UserInfoEntity.create({ id: 10001 })));
     const outcomes: ScanOutcome[] = [];
     const controller = new QrScanController((outcome) => outcomes.push(outcome));
     controller.onCameraText('vm-10001');

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { SignedInUser } from '../../services/user/signed_in_user';
+import { signedInUser } from '../../services/user/signed_in_user';
 
 /** What a scanned text leads to. */
 export type ScanOutcome = { kind: 'mine' } | { kind: 'friend'; userId: string } | { kind: 'unknown' };
@@ -45,7 +45,7 @@ export class QrScanController {
   private handle(text: string): void {
     if (this.paused) return;
     this.paused = true;
-    this.onOutcome(scanOutcome(text, SignedInUser.current()?.id));
+    this.onOutcome(scanOutcome(text, signedInUser()?.id));
   }
 
   onClose(): void {

@@ -5,8 +5,9 @@ import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { tr } from '../../i18n/translation_service';
 import { Toast } from '../../util/toast';
-import { SignedInUser } from '../../services/user/signed_in_user';
-import { hasExternalPermission, pickMedias } from '../../wrap/picker/zv_wx_image_picker';
+import { signedInUser } from '../../services/user/signed_in_user';
+import { pickMedias } from '../../wrap/picker/zv_wx_image_picker';
+import { ZVPermissionUtil } from '../../../zv_vendor/zv_util/permission/zv_permission_util';
 import { showRequestPermissionDialog } from '../../wrap/picker/permission_reason';
 import { MinePage } from '../../modules/user/mine/mine_page';
 import { FriendInfoPage } from '../../modules/user/friend_info/friend_info_page';
@@ -33,7 +34,7 @@ async function readFromPicture(controller: QrScanController): Promise<void> {
 }
 
 function ownQrCard(): void {
-  const user = SignedInUser.current();
+  const user = signedInUser();
   void Nav.off(() => <PersonQrCodePage userId={String(user?.id ?? '')} introduce={user?.introduce ?? ''} avatar={user?.user_img ?? ''} nickname={user?.user_name ?? ''} />, { name: 'PersonQrCodePage' });
 }
 
@@ -41,7 +42,7 @@ function ownQrCard(): void {
 export function QrScanPage() {
   const controller = usePageController(() => new QrScanController(follow), 'QrScanController');
   const fromAlbum = () => {
-    void hasExternalPermission().then((granted) => {
+    void ZVPermissionUtil.hasExternalPermission().then((granted) => {
       if (granted) void readFromPicture(controller);
       else showRequestPermissionDialog('我们需要文件读取权限获取二维码', () => void readFromPicture(controller));
     });

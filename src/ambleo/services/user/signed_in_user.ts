@@ -1,20 +1,8 @@
-/** What the shared views read of the signed-in user. */
-export interface SignedInUserInfo {
-  id: number;
-  user_name: string;
-  user_img: string;
-  introduce: string;
+import { registry } from '../../../platform/registry';
+import type { UserInfoEntity } from './user_info_entity';
+import { UserService } from './user_service';
+
+/** The signed-in user, for views that may open before the user service exists (none then). */
+export function signedInUser(): UserInfoEntity | undefined {
+  return registry.isRegistered(UserService) ? UserService.find().userInfo : undefined;
 }
-
-let current: SignedInUserInfo | undefined;
-
-/**
- * The signed-in user as the user card and the QR scanner see it. `UserService` will own the user;
- * until it exists, whoever signs in (the demo, a test) sets it here.
- */
-export const SignedInUser = {
-  current: (): SignedInUserInfo | undefined => current,
-  set(user: SignedInUserInfo | undefined): void {
-    current = user;
-  },
-};

@@ -2,7 +2,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavRoot, Nav } from '../../../platform/nav';
-import { SignedInUser } from '../../services/user/signed_in_user';
+import { runInAction } from 'mobx';
+import { registry } from '../../../platform/registry';
+import { UserService } from '../../services/user/user_service';
+import { UserInfoEntity } from '../../services/user/user_info_entity';
+import { RecommendListEntity } from '../../modules/user/friend_list/model/recommend_list_entity';
 import { captureLog } from '../../../test/harness';
 import { i18next } from '../../i18n/translation_service';
 import {
@@ -25,7 +29,12 @@ import {
 const friends = [
   { user_id: 7, user_name: '阿紫', user_img: 'https://img.ambleo.test/7.png' },
   { user_id: 8, user_img: '' },
-];
+].map((friend) => RecommendListEntity.create(friend));
+
+function signIn(id: number) {
+  const service = registry.put(new UserService(), { permanent: true });
+  runInAction(() => (service.userInfo = UserInfoEntity.create({ id })));
+}
 
 function mount() {
   render(<NavRoot root={() => <div>root</div>} />);
@@ -205,18 +214,18 @@ describe('the confirmation, notice and team dialogs', () => {
 
   it('the user card: "发送消息" is off on one\'s own card, "查看主页" always works', async () => {
     mount();
-    SignedInUser.set({ id: 5, user_name: '我', user_img: '', introduce: '' });
-    let outcome = await open(() => showUserIntroduceDialog({ id: 5, user_name: '我' }));
+    signIn(5);
+    let outcome = await open(() => showUserIntroduceDialog(UserInfoEntity.create({ id: 5, user_name: '我' })));
     await userEvent.click(within(dialog()).getByText('发送消息'));
     expect((await settled(outcome)).settled).toBe(false);
     await userEvent.click(button('查看主页'));
     expect((await settled(outcome)).value).toBe('routeToUserHomePage');
 
-    outcome = await open(() => showUserIntroduceDialog({ id: 6, user_name: '别人' }));
+    outcome = await open(() => showUserIntroduceDialog(UserInfoEntity.create({ id: 6, user_name: '别人' })));
     await userEvent.click(button('发送消息'));
     expect((await settled(outcome)).value).toBe('sendMsg');
 
-    outcome = await open(() => showUserIntroduceDialog({ id: 6 }));
+    outcome = await open(() => showUserIntroduceDialog(UserInfoEntity.create({ id: 6 })));
     await userEvent.click(frame());
     expect(await settled(outcome)).toEqual({ settled: true, value: undefined });
   });
@@ -231,6 +240,6 @@ describe('the confirmation, notice and team dialogs', () => {
     [{ sex: 1, is_show_birthday: 1, birthday: '不是日期' }, ['男']],
     [{ sex: 1, is_show_birthday: 0, birthday: '1995-01-21' }, ['男']],
   ])('user card chips of %j: %j', (user, chips) => {
-    expect(userCardChips(user)).toEqual(chips);
+    expect(userCardChips(UserInfoEntity.create(user))).toEqual(chips);
   });
 });

@@ -1,14 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
-import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
+import { ReportEvent, UMengPlugin } from '../../plugin/umeng_plugin';
 import { TesselDivide } from '../../wrap/divide/tessel_divide';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
+import type { RecommendListEntity } from '../../modules/user/friend_list/model/recommend_list_entity';
 import { AboveArea, ActionTile, Avatar, BottomPanel, CloseIcon, Control, ScreenFrame, showFullScreenDialog } from './dialog_frame';
 
-/** What a friend sheet shows of a friend; the tapped friend comes back as the very record passed in. */
-export interface FriendRecord {
-  user_name?: string;
-  user_img?: string;
-}
 
 export type TranslateAction = 'wxFriend' | 'qqFriend' | 'download' | 'report' | 'delete';
 export type ShareAction = 'qqShare' | 'wxShare';
@@ -32,7 +28,7 @@ function TileRow({ children, height }: { children: ReactNode; height: number }) 
 }
 
 /** The forward sheet of a post: the friends (when any), then WeChat, QQ, download, and report and delete when asked for. */
-export function showTranslateDialog<F extends FriendRecord>(showDelete: boolean, showReport: boolean, friends: F[]): Promise<F | TranslateAction | undefined> {
+export function showTranslateDialog(showDelete: boolean, showReport: boolean, friends: RecommendListEntity[]): Promise<RecommendListEntity | TranslateAction | undefined> {
   const actions: { icon: string; label: string; result: TranslateAction; shown: boolean }[] = [
     { icon: 'assets/images/wx_share.svg', label: '微信好友', result: 'wxFriend', shown: true },
     { icon: 'assets/images/qq_share.svg', label: 'QQ好友', result: 'qqFriend', shown: true },
@@ -40,7 +36,7 @@ export function showTranslateDialog<F extends FriendRecord>(showDelete: boolean,
     { icon: 'assets/images/icon_report.svg', label: '举报', result: 'report', shown: showReport },
     { icon: 'assets/images/delete_velmora.svg', label: '删除', result: 'delete', shown: showDelete },
   ];
-  return showFullScreenDialog<F | TranslateAction>((close) => (
+  return showFullScreenDialog<RecommendListEntity | TranslateAction>((close) => (
     <ScreenFrame onTapOutsideControls={() => close()}>
       <BottomPanel style={{ paddingBottom: 'calc(14px + env(safe-area-inset-bottom))' }}>
         <Header title="转发至" onClose={() => close()} />
@@ -90,9 +86,9 @@ export function showCloseFriendShareDialog(): Promise<CloseFriendShareAction | u
 }
 
 /** The share sheet of the personal QR card: friends (the row stays, blank, without any), then QQ and WeChat. */
-export function showShareDialog<F extends FriendRecord>(friends: F[]): Promise<F | ShareAction | undefined> {
+export function showShareDialog(friends: RecommendListEntity[]): Promise<RecommendListEntity | ShareAction | undefined> {
   const label = { fontSize: 16, fontWeight: 500, color: '#333333' } as const;
-  return showFullScreenDialog<F | ShareAction>((close) => (
+  return showFullScreenDialog<RecommendListEntity | ShareAction>((close) => (
     <ScreenFrame onTapOutsideControls={() => close()}>
       <BottomPanel>
         <Header title="分享至" onClose={() => close()} closeAsset="assets/images/icon_close.svg" height={52} />
@@ -127,12 +123,7 @@ export function showShareDialog<F extends FriendRecord>(friends: F[]): Promise<F
   ));
 }
 
-/** Analytics of the forward-to-friend sheet's closing; `UMengPlugin` will send it. */
-function reportFriendDialogClose(): void {
-  LogUtils.d('友盟上报clickSquareListTransLateToFriendDialogClose');
-}
-
-function FriendListSheet<F extends FriendRecord>({ title, friends, onClose, onFriend, withShareButton }: { title: string; friends: F[]; onClose: () => void; onFriend: (friend: F) => void; withShareButton: boolean }) {
+function FriendListSheet({ title, friends, onClose, onFriend, withShareButton }: { title: string; friends: RecommendListEntity[]; onClose: () => void; onFriend: (friend: RecommendListEntity) => void; withShareButton: boolean }) {
   return (
     <ScreenFrame>
       <AboveArea onTap={onClose} />
@@ -166,15 +157,15 @@ function FriendListSheet<F extends FriendRecord>({ title, friends, onClose, onFr
 }
 
 /** The friends a post can be forwarded to, one per row with a "分享" button. */
-export function showVmFriendDialog<F extends FriendRecord>(friends: F[]): Promise<F | undefined> {
-  return showFullScreenDialog<F>((close) => (
+export function showVmFriendDialog(friends: RecommendListEntity[]): Promise<RecommendListEntity | undefined> {
+  return showFullScreenDialog<RecommendListEntity>((close) => (
     <FriendListSheet
       title="转发至"
       friends={friends}
       withShareButton
       onFriend={(friend) => close(friend)}
       onClose={() => {
-        reportFriendDialogClose();
+        UMengPlugin.report(ReportEvent.clickSquareListTransLateToFriendDialogClose);
         close();
       }}
     />
@@ -182,6 +173,6 @@ export function showVmFriendDialog<F extends FriendRecord>(friends: F[]): Promis
 }
 
 /** The friends who took part in a topic. */
-export function showTopicFriendDialog<F extends FriendRecord>(friends: F[]): Promise<F | undefined> {
-  return showFullScreenDialog<F>((close) => <FriendListSheet title="参与该话题的好友" friends={friends} withShareButton={false} onFriend={(friend) => close(friend)} onClose={() => close()} />);
+export function showTopicFriendDialog(friends: RecommendListEntity[]): Promise<RecommendListEntity | undefined> {
+  return showFullScreenDialog<RecommendListEntity>((close) => <FriendListSheet title="参与该话题的好友" friends={friends} withShareButton={false} onFriend={(friend) => close(friend)} onClose={() => close()} />);
 }

@@ -4,23 +4,10 @@ import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { TesselInkwell } from '../../wrap/inkwell/tessel_inkwell';
 import { tr } from '../../i18n/translation_service';
 import { DateUtil, parseDateText } from '../date_util';
-import { SignedInUser } from '../../services/user/signed_in_user';
+import { signedInUser } from '../../services/user/signed_in_user';
+import type { UserInfoEntity } from '../../services/user/user_info_entity';
 import { MarkWidget } from '../../modules/user/mine/widget/mark_widget';
 import { AboveArea, Avatar, BottomPanel, CloseIcon, Control, ScreenFrame, showFullScreenDialog } from './dialog_frame';
-
-/** What the user card reads of a user record. */
-export interface UserCardRecord {
-  id?: number;
-  user_name?: string;
-  user_img?: string;
-  bj_img?: string;
-  introduce?: string;
-  sex?: number;
-  birthday?: string;
-  is_show_birthday?: number;
-  address?: string;
-  is_show_address?: number;
-}
 
 const pingFang = "'PingFang SC', sans-serif";
 const isBlank = (text: string | undefined) => (text ?? '').trim() === '';
@@ -69,7 +56,7 @@ export function showDeleteVmDialog(): Promise<'delete' | undefined> {
 }
 
 /** The chips of the user card: sex, then the address and the zodiac sign when the user shows them. */
-export function userCardChips(user: UserCardRecord): string[] {
+export function userCardChips(user: UserInfoEntity): string[] {
   const chips = [tr(user.sex === 1 ? 'man' : 'woman')];
   if (user.is_show_address === 1 && !isBlank(user.address)) chips.push(user.address!);
   const birthday = user.is_show_birthday === 1 && !isBlank(user.birthday) ? parseDateText(user.birthday!) : undefined;
@@ -79,8 +66,8 @@ export function userCardChips(user: UserCardRecord): string[] {
 }
 
 /** A user's card with the ways to their page and to a chat ("发送消息" is off on one's own card). */
-export function showUserIntroduceDialog(user: UserCardRecord): Promise<'routeToUserHomePage' | 'sendMsg' | undefined> {
-  const own = user.id !== undefined && user.id === SignedInUser.current()?.id;
+export function showUserIntroduceDialog(user: UserInfoEntity): Promise<'routeToUserHomePage' | 'sendMsg' | undefined> {
+  const own = user.id !== undefined && user.id === signedInUser()?.id;
   const white: CSSProperties = { color: '#FFFFFF', display: 'block' };
   return showFullScreenDialog<'routeToUserHomePage' | 'sendMsg'>((close) => (
     <ScreenFrame centred onTapOutsideControls={() => close()}>

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IonApp } from '@ionic/react';
 import { Nav, NavRoot } from '../../../platform/nav';
-import { cameraSim } from '../../../platform/camera/sim';
+import { permissionsSim } from '../../../platform/permissions/sim';
 import { mediaLibrarySim } from '../../../platform/media_library/sim';
 import { Toast } from '../../util/toast';
 import { QrScanPage } from '../../pages/qr_scan/qr_scan_page';
@@ -25,11 +25,11 @@ async function renderApp() {
 
 describe('the camera tile', () => {
   it.each([
-    ['the microphone', { camera: 'granted', microphone: 'prompt' }],
-    ['the camera', { camera: 'denied', microphone: 'granted' }],
-  ] as const)('without %s asks first; "取消" leaves the picker as it was, "好的" opens the camera', async (_, permissions) => {
+    ['microphone'],
+    ['camera'],
+  ] as const)('without the %s asks first; "取消" leaves the picker as it was, "好的" opens the camera', async (missing) => {
     mediaLibrarySim.seed([photo]);
-    cameraSim.permissions = { ...permissions };
+    permissionsSim.setState(missing, 'denied');
     await renderApp();
     let picked: PickedAsset[] | undefined;
     act(() => void pickMedias().then((assets) => (picked = assets)));
@@ -43,7 +43,7 @@ describe('the camera tile', () => {
     await userEvent.click(screen.getByRole('button', { name: '使用相机' }));
     await userEvent.click(await screen.findByRole('button', { name: '好的' }));
     await waitFor(() => expect(Nav.current()?.name).toBe('CameraPage'));
-    expect(cameraSim.calls.filter((call) => call.method === 'checkPermissions')).toHaveLength(2);
+    expect(permissionsSim.callsOf('request')).toEqual([]);
     expect(picked).toBeUndefined();
   });
 
@@ -71,7 +71,7 @@ describe('the scanner reading a picture', () => {
   });
 
   it('without media access asks with the reason first', async () => {
-    mediaLibrarySim.permissions = { photos: 'granted', videos: 'denied' };
+    for (const kind of ['storage', 'videos'] as const) permissionsSim.setState(kind, 'denied');
     await renderApp();
     act(() => void Nav.push(() => <QrScanPage />, { name: 'QrScanPage' }));
     // IonNav keeps the entering page untouchable during its transition.

@@ -1,6 +1,6 @@
 import { Nav } from '../../../platform/nav';
-import { Camera } from '../../../platform/camera';
-import { MediaLibrary, type MediaAssetInfo } from '../../../platform/media_library';
+import { Permissions } from '../../../platform/permissions';
+import type { MediaAssetInfo } from '../../../platform/media_library';
 import { showRequestPermissionDialog } from './permission_reason';
 import { MediaPickerPage } from './media_picker/media_picker_page';
 import { pickerSettings, RequestType, type MediaPickerController, type PickedAsset } from './media_picker/media_picker_controller';
@@ -19,15 +19,9 @@ export async function pickMedias({ maxAssets = 1, requestType = RequestType.comm
   return picked ?? [];
 }
 
-/** Whether the media library may be read (photos and videos both). `ZVPermissionUtil` will own this check. */
-export async function hasExternalPermission(): Promise<boolean> {
-  const { photos, videos } = await MediaLibrary.checkPermissions();
-  return photos === 'granted' && videos === 'granted';
-}
-
 async function onCameraTile(controller: MediaPickerController): Promise<void> {
-  const { camera, microphone } = await Camera.checkPermissions();
-  if (camera === 'granted' && microphone === 'granted') return getCameraPic(controller);
+  const { states } = await Permissions.check({ permissions: ['camera', 'microphone'] });
+  if (states.camera === 'granted' && states.microphone === 'granted') return getCameraPic(controller);
   showRequestPermissionDialog('我们需要相机权限和录音权限，用来拍照或录视频，请务必同意', () => void getCameraPic(controller));
 }
 
