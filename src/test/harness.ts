@@ -36,7 +36,6 @@ import { BaiduYingYanMethodChannel } from '../trace_bridge/method_channel/trace_
 import { Toast } from '../ambleo/util/toast';
 import { mediaLibrarySim } from '../platform/media_library/sim';
 import { cameraSim } from '../platform/camera/sim';
-import { SignedInUser } from '../ambleo/services/user/signed_in_user';
 import { resetChinaArea } from '../ambleo/wrap/picker/city_picker/china_area_asset';
 
 /** A fresh app between tests: registry, bus, request road, throttle, log, stores, toast, stand-in database and simulated SDKs. */
@@ -79,7 +78,6 @@ export function resetApp(): void {
   Toast.dismiss();
   mediaLibrarySim.resetSim();
   cameraSim.resetSim();
-  SignedInUser.set(undefined);
   resetChinaArea();
 }
 
