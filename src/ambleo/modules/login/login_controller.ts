@@ -43,9 +43,9 @@ export class LoginController {
     }
     UMengPlugin.report(ReportEvent.login, { data: { account: phone } });
     Toast.loading({ text: '获取验证码...' });
-    this.sending = true;
+    this.setSending(true);
     const resp = await HttpService.request('other/sendSmsVerifyCode', { formDataBody: { tel: phone, type: '1' } });
-    this.done();
+    this.setSending(false);
     if (resp.success) {
       Toast.dismiss();
       this.routes.toValidateInput(phone);
@@ -54,7 +54,7 @@ export class LoginController {
     }
   }
 
-  private done(): void {
-    this.sending = false;
+  private setSending(value: boolean): void {
+    this.sending = value;
   }
 }
