@@ -1,18 +1,18 @@
 import { MapSdk, appCoordType } from '../../../platform/map_sdk';
+import { QQ } from '../../../platform/qq';
 import { registry } from '../../../platform/registry';
 import { EncryptedStore } from '../../../platform/store';
 import { TraceSDK } from '../../../trace_bridge/trace_sdk';
-import { QQ } from '../../../platform/qq';
+import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../../config/settings';
 import { AppNativeChannel } from '../../plugin/app_native_channel';
 import { UMengPlugin } from '../../plugin/umeng_plugin';
 import { WxPlugin } from '../../plugin/wx_plugin';
+import { AdService } from '../../services/ad_service';
 import { IMService } from '../../services/im_service';
 import { UserService } from '../../services/user/user_service';
 import { HiveUtil } from '../../util/hive_util';
-import { AdService } from '../../services/ad_service';
 import { showRequestPermissionDialog } from './permission_request_dialog';
-import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
 
 /** One step of the SDK initialisation; a started step resolves as soon as its call is under way. */
 interface SdkStep {
