@@ -11,6 +11,7 @@ import { UserInfoEntity } from '../../services/user/user_info_entity';
 import { RecommendListEntity } from '../../modules/user/friend_list/model/recommend_list_entity';
 import * as Dialogs from '../../util/dialog_util';
 import { TesselCityPicker } from '../../wrap/picker/city_picker/tessel_city_picker';
+import type { AreaRecord } from '../../wrap/picker/city_picker/city_picker_model';
 import { TesselDatePicker } from '../../wrap/picker/date_picker/tessel_date_picker';
 import { SexPicker } from '../../wrap/picker/sex/sex_picker';
 import { pickMedias, RequestType, type PickedAsset } from '../../wrap/picker/zv_wx_image_picker';
@@ -73,7 +74,7 @@ function Result({ text }: { text: ReactNode }) {
 
 function PickerSection() {
   const [text, setText] = useState('（无）');
-  const area = (records: { Name: string; Id: string }[], open: boolean) => setText(`${records.map((record) => `${record.Name}${record.Id ? `#${record.Id}` : ''}`).join(' ')} 展示:${open ? '是' : '否'}`);
+  const area = (records: AreaRecord[], open: boolean) => setText(`${records.map((record) => `${record.Name ?? ''}${record.Id ? `#${record.Id}` : ''}`).join(' ')} 展示:${open ? '是' : '否'}`);
   return (
     <KitSection title="滚轮选择">
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { chinaAreaFixture } from '../../../test/fixtures/china_area_fixture';
-import { readProvinceTree } from './city_picker/china_area';
+import { ProvinceEntity } from './city_picker/model/province_entity';
 import { CityPickerModel } from './city_picker/city_picker_model';
 import { DatePickerModel, daysInMonth } from './date_picker/date_picker_model';
 import { initialSexRow, sexOptions } from './sex/sex_model';
 
-const tree = readProvinceTree(chinaAreaFixture);
+const tree = ProvinceEntity.fromJson(chinaAreaFixture).list!;
 const picked = (model: CityPickerModel) => [model.province, model.city, model.district];
 
 describe('area wheels', () => {
@@ -55,9 +55,9 @@ describe('area wheels', () => {
     expect([model.city.Name, model.district.Name, model.areaScrollController.selectedItem]).toEqual(['成都市', '锦江区', 0]);
   });
 
-  it('an unreadable asset gives empty wheels and confirm keeps the given names', () => {
+  it('an unreadable asset (no provinces) gives empty wheels and confirm keeps the given names', () => {
     const model = new CityPickerModel('重庆市', '', '');
-    model.load(readProvinceTree('not json'));
+    model.load([]);
     expect(model.provinces).toEqual([]);
     expect(model.province.Name).toBe('重庆市');
   });

@@ -1,10 +1,13 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { FixedExtentScrollController } from '../fixed_extent_scroll_controller';
-import type { AreaRecord, ProvinceList, ProvinceListCities, ProvinceListCitiesDistricts } from './china_area';
+import type { ProvinceList, ProvinceListCities, ProvinceListCitiesDistricts } from './model/province_entity';
+
+/** What a confirm hands back of a province, a city or a district. */
+export type AreaRecord = Pick<ProvinceListCitiesDistricts, 'Name' | 'Id' | 'Pid'>;
 
 const named = (name: string): AreaRecord => ({ Name: name, Id: '', Pid: '' });
 const emptyArea: AreaRecord = named('');
-const firstOf = <T extends AreaRecord>(list: T[]): AreaRecord => list[0] ?? emptyArea;
+const firstOf = (list: AreaRecord[]): AreaRecord => list[0] ?? emptyArea;
 const rowOf = (list: AreaRecord[], name: string) => Math.max(0, list.findIndex((item) => item.Name === name));
 
 /**
@@ -62,7 +65,7 @@ export class CityPickerModel {
     const province = this.provinces[row];
     if (!province) return;
     this.province = province;
-    this.cities = province.Cities;
+    this.cities = province.Cities ?? [];
     this.city = firstOf(this.cities);
     this.districts = this.cities[0]?.Districts ?? [];
     this.district = firstOf(this.districts);
@@ -74,7 +77,7 @@ export class CityPickerModel {
     const city = this.cities[row];
     if (!city) return;
     this.city = city;
-    this.districts = city.Districts;
+    this.districts = city.Districts ?? [];
     this.district = firstOf(this.districts);
     this.areaScrollController.jumpToItem(0);
   }

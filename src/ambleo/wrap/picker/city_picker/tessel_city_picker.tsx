@@ -4,9 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../i18n/translation_service';
 import { PickerRowText, ZVPicker } from '../zv_picker';
 import { PickerFrame, showPickerDialog, WheelRow } from '../picker_frame';
-import type { AreaRecord } from './china_area';
-import { loadProvinceTree } from './china_area';
-import { CityPickerModel } from './city_picker_model';
+import { loadChinaArea } from './china_area_asset';
+import { CityPickerModel, type AreaRecord } from './city_picker_model';
 
 export type CityPickerConfirm = (province: AreaRecord, city: AreaRecord, district: AreaRecord, open: boolean) => void;
 
@@ -23,7 +22,7 @@ const AreaWheel = observer(function AreaWheel({ model, kind }: { model: CityPick
 
 const CityPickerPanel = observer(function CityPickerPanel({ model, open, close, onConfirm }: { model: CityPickerModel; open: boolean; close: () => void; onConfirm: CityPickerConfirm }) {
   const [mOpen, setOpen] = useState(open);
-  useAfterLayout(() => void loadProvinceTree().then((tree) => model.load(tree)));
+  useAfterLayout(() => void loadChinaArea().then((tree) => model.load(tree.list ?? [])));
   return (
     <PickerFrame title={tr('selectArea')} close={close} onConfirm={() => onConfirm(model.province, model.city, model.district, mOpen)} footer={{ open: mOpen, onChange: setOpen }}>
       <WheelRow>
