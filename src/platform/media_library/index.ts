@@ -1,6 +1,8 @@
 import { registerPlugin } from '@capacitor/core';
-import { usesSimulation } from '../plugin_mode';
 import type { MediaLibraryPlugin } from './definitions';
+
+// Read here, not imported: only a condition of this module's own lets the production build drop the simulation.
+const usesSimulation = import.meta.env.MODE !== 'production';
 
 export type * from './definitions';
 export { allAlbumId } from './memory_library';
