@@ -53,6 +53,11 @@ describe('HttpService.request', () => {
     expect(resp.code).toEqual(body.code);
   });
 
+  it('reads an envelope whatever the HTTP status', async () => {
+    capture(() => HttpResponse.json({ code: 0, msg: 'fine' }, { status: 500 }));
+    expect(await HttpService.request('user/userInfo')).toMatchObject({ success: true, msg: 'fine' });
+  });
+
   it.each([
     ['an HTML 502 page', () => new HttpResponse('<html>Bad gateway</html>', { status: 502, headers: { 'content-type': 'text/html' } })],
     ['a top-level JSON list', () => HttpResponse.json([1, 2])],
