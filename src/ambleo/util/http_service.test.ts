@@ -85,6 +85,21 @@ describe('HttpService.request', () => {
     expect(resp?.code).toBe('-1');
   });
 
+  it('lets a multipart POST wait past 30 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let answer: (() => void) | undefined;
+    capture(async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return HttpResponse.json({ code: 0 });
+    });
+    let resp: Awaited<ReturnType<typeof HttpService.request>> | undefined;
+    void HttpService.request('user/updateUserInfo', { formDataBody: { sex: '1' } }).then((value) => (resp = value));
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(resp).toBeUndefined();
+    answer?.();
+    await vi.waitFor(() => expect(resp?.success).toBe(true));
+  });
+
   it('sends form fields as a multipart POST whatever the method', async () => {
     const seen = capture();
     await HttpService.request('user/getSquareList', { requestMethod: RequestMethod.get, formDataBody: { page: '1' } });
