@@ -1,12 +1,25 @@
-import { defineConfig } from 'vite';
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chinaAreaAsset } from './scripts/china_area_plugin.ts';
 
 // Ionic declares no sideEffects, so without this every component ships in the first chunk.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
+// The stand-in's service worker ships only with the builds that start the stand-in.
+const noStandInWorker = (): Plugin => {
+  let outDir = 'dist';
+  return {
+    name: 'no-stand-in-worker',
+    apply: (_, env) => env.command === 'build' && env.mode === 'production',
+    configResolved: (config) => void (outDir = resolve(config.root, config.build.outDir)),
+    closeBundle: () => rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true }),
+  };
+};
+
 export default defineConfig({
-  plugins: [react(), chinaAreaAsset()],
+  plugins: [react(), chinaAreaAsset(), noStandInWorker()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,

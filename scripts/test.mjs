@@ -58,8 +58,8 @@ mkdirSync(results, { recursive: true });
 
 const typecheck = run('npx', ['tsc', '-b', '--noEmit']);
 const lint = run('npx', ['eslint', '.', '--max-warnings=0']);
-run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`]);
-run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${results}/e2e.json` });
+const unitRan = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`]);
+const e2eRan = run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${results}/e2e.json` });
 
 const unitReport = readJson(`${results}/unit.json`);
 const unit = unitReport
@@ -70,6 +70,9 @@ const e2e = e2eReport
   ? { passed: e2eReport.stats.expected + e2eReport.stats.flaky, failed: e2eReport.stats.unexpected + (e2eReport.errors?.length ?? 0), skipped: e2eReport.stats.skipped }
   : { passed: 0, failed: 1, skipped: 0 };
 
+// A runner that failed outside any test (an unhandled rejection, a crashed worker) counts as one failure.
+if (!unitRan && unit.failed === 0) unit.failed = 1;
+if (!e2eRan && e2e.failed === 0) e2e.failed = 1;
 const checks = (typecheck ? 0 : 1) + (lint ? 0 : 1);
 console.log('');
 console.log(`typecheck: ${typecheck ? 'ok' : 'failed'}`);

@@ -16,9 +16,20 @@ vi.mock('@capacitor/preferences', () => {
   };
 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// MSW's "error" only breaks the request, and the request road turns that into an ordinary failed reply:
+// the requests are collected as well, so the test that sent one fails.
+const unhandled: string[] = [];
+beforeAll(() =>
+  server.listen({
+    onUnhandledRequest: (request, print) => {
+      unhandled.push(`${request.method} ${request.url}`);
+      print.error();
+    },
+  }),
+);
 afterEach(() => {
   server.resetHandlers();
   resetApp();
+  if (unhandled.length > 0) throw new Error(`requests the stand-in does not answer: ${unhandled.splice(0).join(', ')}`);
 });
 afterAll(() => server.close());

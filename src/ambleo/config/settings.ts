@@ -53,33 +53,68 @@ export interface Settings {
 
 type Env = Record<string, string | boolean | undefined>;
 
-const standInDefaults: Record<Exclude<keyof Settings, 'reviewAccount'>, [variable: string, fallback: string]> = {
-  imSdkAppId: ['VITE_IM_SDK_APP_ID', '1400761118'],
-  apiBase: ['VITE_API_BASE', 'https://api.ambleo.test/api/'],
-  envelopeBase: ['VITE_ENVELOPE_BASE', 'https://pay.ambleo.test'],
-  webHost: ['VITE_WEB_HOST', 'https://www.ambleo.test'],
-  buildNumber: ['VITE_BUILD_NUMBER', '100'],
-  challengeHost: ['VITE_CHALLENGE_HOST', 'https://h5.ambleo.test'],
-  adAppId: ['VITE_AD_APP_ID', '5463574'],
-  adSplashUnitId: ['VITE_AD_SPLASH_UNIT_ID', '102895476'],
-  adFeedUnitId: ['VITE_AD_FEED_UNIT_ID', '102905037'],
-  adInterstitialUnitId: ['VITE_AD_INTERSTITIAL_UNIT_ID', '102897131'],
-  adRewardUnitId: ['VITE_AD_REWARD_UNIT_ID', '102905619'],
-  wechatAppId: ['VITE_WECHAT_APP_ID', 'wx00000000a1b2c3d4'],
-  wechatUniversalLink: ['VITE_WECHAT_UNIVERSAL_LINK', 'https://www.ambleo.test/app/'],
-  qqAppId: ['VITE_QQ_APP_ID', '100000001'],
-  umengAndroidKey: ['VITE_UMENG_ANDROID_KEY', '000000000000000000000a01'],
-  umengIosKey: ['VITE_UMENG_IOS_KEY', '000000000000000000000b01'],
-  nativeChannelName: ['VITE_NATIVE_CHANNEL_NAME', 'com.ambleo.kv.native.channel'],
-  androidSdkLevel: ['VITE_ANDROID_SDK_LEVEL', '33'],
-  traceWebHost: ['VITE_TRACE_WEB_HOST', 'https://yingyan.ambleo.test'],
-  mapWebHost: ['VITE_MAP_WEB_HOST', 'https://mapapi.ambleo.test'],
-  weatherHost: ['VITE_WEATHER_HOST', 'https://weather.ambleo.test'],
-  mapAk: ['VITE_MAP_AK', 'StandInMapAccessKey0000000000001'],
-  weatherAppId: ['VITE_WEATHER_APPID', '10000001'],
-  weatherAppSecret: ['VITE_WEATHER_APPSECRET', 'StandIn1'],
-  traceServiceId: ['VITE_TRACE_SERVICE_ID', '238969'],
+/** The settings read from one variable each (the review account is read from two). */
+type Setting = Exclude<keyof Settings, 'reviewAccount'>;
+
+const variables: Record<Setting, string> = {
+  imSdkAppId: 'VITE_IM_SDK_APP_ID',
+  apiBase: 'VITE_API_BASE',
+  envelopeBase: 'VITE_ENVELOPE_BASE',
+  webHost: 'VITE_WEB_HOST',
+  buildNumber: 'VITE_BUILD_NUMBER',
+  challengeHost: 'VITE_CHALLENGE_HOST',
+  adAppId: 'VITE_AD_APP_ID',
+  adSplashUnitId: 'VITE_AD_SPLASH_UNIT_ID',
+  adFeedUnitId: 'VITE_AD_FEED_UNIT_ID',
+  adInterstitialUnitId: 'VITE_AD_INTERSTITIAL_UNIT_ID',
+  adRewardUnitId: 'VITE_AD_REWARD_UNIT_ID',
+  wechatAppId: 'VITE_WECHAT_APP_ID',
+  wechatUniversalLink: 'VITE_WECHAT_UNIVERSAL_LINK',
+  qqAppId: 'VITE_QQ_APP_ID',
+  umengAndroidKey: 'VITE_UMENG_ANDROID_KEY',
+  umengIosKey: 'VITE_UMENG_IOS_KEY',
+  nativeChannelName: 'VITE_NATIVE_CHANNEL_NAME',
+  androidSdkLevel: 'VITE_ANDROID_SDK_LEVEL',
+  traceWebHost: 'VITE_TRACE_WEB_HOST',
+  mapWebHost: 'VITE_MAP_WEB_HOST',
+  weatherHost: 'VITE_WEATHER_HOST',
+  mapAk: 'VITE_MAP_AK',
+  weatherAppId: 'VITE_WEATHER_APPID',
+  weatherAppSecret: 'VITE_WEATHER_APPSECRET',
+  traceServiceId: 'VITE_TRACE_SERVICE_ID',
 };
+
+// A production build carries no stand-in host: these fallbacks exist only where the stand-in does.
+const standInValues: Record<Setting, string> | undefined =
+  import.meta.env.MODE === 'production'
+    ? undefined
+    : {
+        imSdkAppId: '1400761118',
+        apiBase: 'https://api.ambleo.test/api/',
+        envelopeBase: 'https://pay.ambleo.test',
+        webHost: 'https://www.ambleo.test',
+        buildNumber: '100',
+        challengeHost: 'https://h5.ambleo.test',
+        adAppId: '5463574',
+        adSplashUnitId: '102895476',
+        adFeedUnitId: '102905037',
+        adInterstitialUnitId: '102897131',
+        adRewardUnitId: '102905619',
+        wechatAppId: 'wx00000000a1b2c3d4',
+        wechatUniversalLink: 'https://www.ambleo.test/app/',
+        qqAppId: '100000001',
+        umengAndroidKey: '000000000000000000000a01',
+        umengIosKey: '000000000000000000000b01',
+        nativeChannelName: 'com.ambleo.kv.native.channel',
+        androidSdkLevel: '33',
+        traceWebHost: 'https://yingyan.ambleo.test',
+        mapWebHost: 'https://mapapi.ambleo.test',
+        weatherHost: 'https://weather.ambleo.test',
+        mapAk: 'StandInMapAccessKey0000000000001',
+        weatherAppId: '10000001',
+        weatherAppSecret: 'StandIn1',
+        traceServiceId: '238969',
+      };
 
 /** Whether this build runs against the stand-in backend and the simulated SDKs. */
 export function isStandInMode(mode: string): boolean {
@@ -88,39 +123,40 @@ export function isStandInMode(mode: string): boolean {
 
 export function readSettings(env: Env, mode: string): Settings {
   const missing: string[] = [];
-  const read = ([variable, fallback]: [string, string]): string => {
-    const value = env[variable];
+  const read = (key: Setting): string => {
+    const value = env[variables[key]];
     if (typeof value === 'string' && value.trim() !== '') return value.trim();
-    if (!isStandInMode(mode)) missing.push(variable);
-    return fallback;
+    if (isStandInMode(mode) && standInValues) return standInValues[key];
+    missing.push(variables[key]);
+    return '';
   };
   const result: Settings = {
-    apiBase: read(standInDefaults.apiBase),
-    envelopeBase: read(standInDefaults.envelopeBase),
-    webHost: read(standInDefaults.webHost),
-    buildNumber: read(standInDefaults.buildNumber),
-    challengeHost: read(standInDefaults.challengeHost),
+    apiBase: read('apiBase'),
+    envelopeBase: read('envelopeBase'),
+    webHost: read('webHost'),
+    buildNumber: read('buildNumber'),
+    challengeHost: read('challengeHost'),
     reviewAccount: readReviewAccount(env),
-    adAppId: read(standInDefaults.adAppId),
-    adSplashUnitId: read(standInDefaults.adSplashUnitId),
-    adFeedUnitId: read(standInDefaults.adFeedUnitId),
-    adInterstitialUnitId: read(standInDefaults.adInterstitialUnitId),
-    adRewardUnitId: read(standInDefaults.adRewardUnitId),
-    wechatAppId: read(standInDefaults.wechatAppId),
-    wechatUniversalLink: read(standInDefaults.wechatUniversalLink),
-    qqAppId: read(standInDefaults.qqAppId),
-    umengAndroidKey: read(standInDefaults.umengAndroidKey),
-    umengIosKey: read(standInDefaults.umengIosKey),
-    nativeChannelName: read(standInDefaults.nativeChannelName),
-    androidSdkLevel: Number(read(standInDefaults.androidSdkLevel)),
-    imSdkAppId: Number(read(standInDefaults.imSdkAppId)),
-    traceWebHost: read(standInDefaults.traceWebHost),
-    mapWebHost: read(standInDefaults.mapWebHost),
-    weatherHost: read(standInDefaults.weatherHost),
-    mapAk: read(standInDefaults.mapAk),
-    weatherAppId: read(standInDefaults.weatherAppId),
-    weatherAppSecret: read(standInDefaults.weatherAppSecret),
-    traceServiceId: read(standInDefaults.traceServiceId),
+    adAppId: read('adAppId'),
+    adSplashUnitId: read('adSplashUnitId'),
+    adFeedUnitId: read('adFeedUnitId'),
+    adInterstitialUnitId: read('adInterstitialUnitId'),
+    adRewardUnitId: read('adRewardUnitId'),
+    wechatAppId: read('wechatAppId'),
+    wechatUniversalLink: read('wechatUniversalLink'),
+    qqAppId: read('qqAppId'),
+    umengAndroidKey: read('umengAndroidKey'),
+    umengIosKey: read('umengIosKey'),
+    nativeChannelName: read('nativeChannelName'),
+    androidSdkLevel: Number(read('androidSdkLevel')),
+    imSdkAppId: Number(read('imSdkAppId')),
+    traceWebHost: read('traceWebHost'),
+    mapWebHost: read('mapWebHost'),
+    weatherHost: read('weatherHost'),
+    mapAk: read('mapAk'),
+    weatherAppId: read('weatherAppId'),
+    weatherAppSecret: read('weatherAppSecret'),
+    traceServiceId: read('traceServiceId'),
   };
   if (!Number.isInteger(result.androidSdkLevel)) throw new Error(`VITE_ANDROID_SDK_LEVEL must be a whole number`);
   if (!/^https:\/\/[^/]+$/.test(result.challengeHost)) throw new Error('VITE_CHALLENGE_HOST must be an https:// scheme and host without a path');

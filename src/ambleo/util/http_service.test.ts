@@ -53,6 +53,11 @@ describe('HttpService.request', () => {
     expect(resp.code).toEqual(body.code);
   });
 
+  it('reads an envelope whatever the HTTP status', async () => {
+    capture(() => HttpResponse.json({ code: 0, msg: 'fine' }, { status: 500 }));
+    expect(await HttpService.request('user/userInfo')).toMatchObject({ success: true, msg: 'fine' });
+  });
+
   it.each([
     ['an HTML 502 page', () => new HttpResponse('<html>Bad gateway</html>', { status: 502, headers: { 'content-type': 'text/html' } })],
     ['a top-level JSON list', () => HttpResponse.json([1, 2])],
@@ -78,6 +83,21 @@ describe('HttpService.request', () => {
     expect(resp).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(resp?.code).toBe('-1');
+  });
+
+  it('lets a multipart POST wait past 30 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let answer: (() => void) | undefined;
+    capture(async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return HttpResponse.json({ code: 0 });
+    });
+    let resp: Awaited<ReturnType<typeof HttpService.request>> | undefined;
+    void HttpService.request('user/updateUserInfo', { formDataBody: { sex: '1' } }).then((value) => (resp = value));
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(resp).toBeUndefined();
+    answer?.();
+    await vi.waitFor(() => expect(resp?.success).toBe(true));
   });
 
   it('sends form fields as a multipart POST whatever the method', async () => {

@@ -57,7 +57,14 @@ describe('outside web-service requests', () => {
 
   it('gives the fixed empty results for a status other than 200 and for a 200 body that does not read', async () => {
     Toast.dismiss();
-    for (const answer of [() => new HttpResponse('busy', { status: 500 }), () => HttpResponse.json([1]), () => new HttpResponse('<html>', { status: 200 })]) {
+    const readableBody = { status: 0, message: '成功', total: 1, size: 1, city: '重庆', nums: 3 };
+    for (const answer of [
+      () => new HttpResponse('busy', { status: 500 }),
+      () => HttpResponse.json(readableBody, { status: 503 }),
+      () => HttpResponse.json(readableBody, { status: 201 }),
+      () => HttpResponse.json([1]),
+      () => new HttpResponse('<html>', { status: 200 }),
+    ]) {
       server.use(http.all(`${settings.traceWebHost}/*`, answer), http.all(`${settings.weatherHost}/*`, answer));
       await expect(HttpService.searchBaiduTraceEntityList(0, '')).resolves.toEqual([]);
       await expect(HttpService.updateEntity('', '', '10001', '')).resolves.toEqual({ status: -1, message: '' });

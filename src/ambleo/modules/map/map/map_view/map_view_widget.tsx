@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { LogUtils } from '../../../../../zv_vendor/zv_util/log/log_utils';
 import type { LeafletMapView } from './leaflet_map_view';
 import type { MapOptions, MapViewController } from './map_view';
 
@@ -24,12 +25,15 @@ export function MapViewWidget({ options, onCreated, className }: MapViewWidgetPr
     let disposed = false;
     let view: LeafletMapView | undefined;
     const resize = new ResizeObserver(() => view?.invalidateSize());
-    void import('./leaflet_map_view').then(({ LeafletMapView }) => {
-      if (disposed) return;
-      view = new LeafletMapView(element, initial.current.options);
-      resize.observe(element);
-      initial.current.onCreated(view);
-    });
+    // A chunk that fails to load (a lost connection, a newer build deployed) leaves an empty map, not a rejection.
+    import('./leaflet_map_view')
+      .then(({ LeafletMapView }) => {
+        if (disposed) return;
+        view = new LeafletMapView(element, initial.current.options);
+        resize.observe(element);
+        initial.current.onCreated(view);
+      })
+      .catch((error: unknown) => LogUtils.e(`map view: ${String(error)}`));
     return () => {
       disposed = true;
       resize.disconnect();

@@ -1,0 +1,18 @@
+#!/usr/bin/env node
+// Fails a production build that still carries the stand-in: its hosts, its service worker or its request mocking.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const dir = process.argv[2] ?? 'dist';
+const marks = ['ambleo.test', 'mockServiceWorker', 'msw'];
+const found = [];
+if (existsSync(join(dir, 'mockServiceWorker.js'))) found.push('mockServiceWorker.js is in the build');
+for (const entry of readdirSync(join(dir, 'assets'), { recursive: true, withFileTypes: true })) {
+  if (!entry.isFile() || !/\.(js|css|html)$/.test(entry.name)) continue;
+  const text = readFileSync(join(entry.parentPath, entry.name), 'utf8');
+  for (const mark of marks) if (new RegExp(`\\b${mark.replace('.', '\\.')}\\b`).test(text)) found.push(`${entry.name} holds "${mark}"`);
+}
+if (found.length > 0) {
+  console.error(`the production build carries the stand-in:\n  ${found.join('\n  ')}`);
+  process.exit(1);
+}
