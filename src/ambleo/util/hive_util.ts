@@ -1,3 +1,4 @@
+import { base64ToBytes, bytesToBase64 } from '../../platform/bytes';
 import { EncryptedStore, KeyValueBox } from '../../platform/store';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { UserInfoAdapter } from '../services/user/user_info_adapter';
@@ -15,9 +16,9 @@ let opening: Promise<KeyValueBox> | undefined;
 
 async function localBoxKey(): Promise<Uint8Array> {
   const stored = await EncryptedStore.read(localBoxKeyName);
-  if (stored) return Uint8Array.from(atob(stored), (char) => char.charCodeAt(0));
+  if (stored) return base64ToBytes(stored);
   const created = crypto.getRandomValues(new Uint8Array(32));
-  await EncryptedStore.write(localBoxKeyName, btoa(String.fromCharCode(...created)));
+  await EncryptedStore.write(localBoxKeyName, bytesToBase64(created));
   return created;
 }
 
