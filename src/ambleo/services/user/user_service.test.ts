@@ -62,6 +62,15 @@ describe('UserService.setUserInfo', () => {
     await vi.waitFor(() => expect(pages()).toEqual(['RootHomePage']));
   });
 
+  it('shows the guide pages and leaves the flag alone when the stored user does not read back', async () => {
+    const pages = fakeNav();
+    const { user } = await startServices();
+    vi.spyOn(HiveUtil, 'getLocalUserInfo').mockResolvedValue(undefined);
+    await user.setUserInfo(loginRecord());
+    await vi.waitFor(() => expect(pages()).toEqual(['SplashProxyPage']));
+    expect(await SPUtil.getBool()).toBe(false);
+  });
+
   it('installs an empty token header for a login reply without a token', async () => {
     fakeNav();
     const { user } = await startServices();
