@@ -46,7 +46,8 @@ test('feed ads take their rendered height', async ({ page }) => {
   const ads = page.getByTestId('feed-ad');
   await expect(ads).toHaveCount(2);
   await expect(ads.first().getByTestId('simulated-feed-ad')).toBeVisible();
-  expect((await ads.first().boundingBox())?.height).toBe(180);
+  // The simulated ad reports its height a moment after it is drawn.
+  await expect.poll(async () => (await ads.first().boundingBox())?.height).toBe(180);
 });
 
 test('the marker picture is a 60 × 60 PNG', async ({ page }) => {

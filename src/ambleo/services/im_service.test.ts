@@ -31,6 +31,8 @@ describe('IMService.login', () => {
     expect(sig).toBe(db.userSigs.get('10001'));
     expect(sig).not.toBe('sig-from-login');
     expect(imSim.loginUser).toBe('10001');
+    // The offline push starts in the background once the SDK login has succeeded.
+    await vi.waitFor(() => expect(pushSim.calls.map((call) => call.method)).toContain('init'));
   });
 
   it('does not touch the SDK when the signature request fails', async () => {
@@ -48,6 +50,9 @@ describe('IMService.login', () => {
     imSim.fail('login', { code: 70001, desc: 'userSig is expired' });
     await im.login('10001');
     expect(log).toContain('IM - 登录失败: 70001 - userSig is expired');
+    await Promise.resolve();
+    expect(pushSim.calls).toEqual([]);
+    expect(im.pushPlugin).toBeUndefined();
   });
 
   it('logs nobody in when the user logged out while the signature was on its way', async () => {

@@ -22,7 +22,11 @@ function key(): Promise<CryptoKey> {
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     await set('master', created, keys);
     return created;
-  })();
+  })().catch((error: unknown) => {
+    // A later call may try again.
+    masterKey = undefined;
+    throw error;
+  });
   return masterKey;
 }
 

@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore, get, set } from 'idb-keyval';
 import { EncryptedStore, KeyValueBox } from '.';
 import { HiveUtil } from '../../ambleo/util/hive_util';
 import { SPUtil } from '../../ambleo/util/sp_util';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const rawBox = (name: string) => createStore(`box-${name}`, 'entries');
 const bytesContain = (value: unknown, text: string) => JSON.stringify(value).includes(text) || new TextDecoder().decode((value as { data: ArrayBuffer }).data).includes(text);
@@ -17,6 +21,13 @@ describe('EncryptedStore', () => {
     expect(bytesContain(raw, 'false')).toBe(false);
     const key = await get<CryptoKey>('master', createStore('ambleo-encrypted-key', 'keys'));
     expect(key?.extractable).toBe(false);
+  });
+
+  it('tries the key again after a failed first attempt', async () => {
+    vi.spyOn(crypto.subtle, 'generateKey').mockRejectedValueOnce(new Error('key store busy'));
+    await expect(EncryptedStore.write('openAD', 'true')).rejects.toThrow('key store busy');
+    await EncryptedStore.write('openAD', 'true');
+    expect(await EncryptedStore.readBool('openAD')).toBe(true);
   });
 
   it('reads what an earlier run wrote (the key survives a restart)', async () => {

@@ -2,7 +2,6 @@ import { UserInfoEntity } from './user_info_entity';
 
 /** Stores the user record in the key-value box as the one JSON text of its writer. */
 export const UserInfoAdapter = {
-  typeId: 0,
   write(record: UserInfoEntity): string {
     return JSON.stringify(UserInfoEntity.toJson(record));
   },

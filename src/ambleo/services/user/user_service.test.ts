@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { createStore, get, set } from 'idb-keyval';
 import { server } from '../../../mocks/node';
@@ -23,6 +23,10 @@ import { UserInfoEntity } from './user_info_entity';
 import { UserInfoAdapter } from './user_info_adapter';
 
 const rawBox = () => createStore('box-localBox', 'entries');
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('UserService.setUserInfo', () => {
   it('installs the token, stores the user, waits for the IM login, then opens the home shell and sets the flag', async () => {
@@ -56,6 +60,15 @@ describe('UserService.setUserInfo', () => {
     await user.setUserInfo(loginRecord());
     expect(imSim.loginUser).toBeUndefined();
     await vi.waitFor(() => expect(pages()).toEqual(['RootHomePage']));
+  });
+
+  it('shows the guide pages and leaves the flag alone when the stored user does not read back', async () => {
+    const pages = fakeNav();
+    const { user } = await startServices();
+    vi.spyOn(HiveUtil, 'getLocalUserInfo').mockResolvedValue(undefined);
+    await user.setUserInfo(loginRecord());
+    await vi.waitFor(() => expect(pages()).toEqual(['SplashProxyPage']));
+    expect(await SPUtil.getBool()).toBe(false);
   });
 
   it('installs an empty token header for a login reply without a token', async () => {
@@ -117,6 +130,26 @@ describe('UserService.logout', () => {
     await Promise.resolve();
     expect(Banner.current()).toBeUndefined();
     expect(imSim.calls.filter((call) => call.method === 'login')).toHaveLength(1);
+  });
+
+  it('still ends the session when the box and the trace bridge fail', async () => {
+    const pages = fakeNav();
+    const { user } = await signedIn();
+    const log = captureLog();
+    vi.spyOn(HiveUtil, 'deleteLocalUserInfo').mockImplementation(() => {
+      throw new Error('box closed: standin-token-10001');
+    });
+    vi.spyOn(TraceController.getInstance(), 'release').mockRejectedValue(new Error('bridge gone'));
+
+    await expect(user.logout()).resolves.toBeUndefined();
+
+    expect(HttpUtil.defaultHeaders()?.token).toBeUndefined();
+    expect(imSim.loginUser).toBeUndefined();
+    expect(user.userInfo).toBeUndefined();
+    expect(await SPUtil.getBool()).toBe(false);
+    await vi.waitFor(() => expect(pages()).toEqual(['SplashProxyPage']));
+    expect(log.filter((line) => line.startsWith('UserService: '))).toHaveLength(2);
+    expect(log.join('\n')).not.toContain('standin-token');
   });
 });
 

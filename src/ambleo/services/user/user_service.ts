@@ -6,6 +6,7 @@ import { HttpService } from '../../util/http_service';
 import { HiveUtil } from '../../util/hive_util';
 import { SPUtil } from '../../util/sp_util';
 import { Toast } from '../../util/toast';
+import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
 import { AppRoutes } from '../../pages/app_routes';
 import { IMService } from '../im_service';
@@ -29,6 +30,15 @@ const profileFields = {
 } as const;
 
 export type ProfileChange = Partial<Record<keyof typeof profileFields, string>>;
+
+/** Runs a store or bridge step; a failure is logged by the error's name only (its message may quote a stored value). */
+async function attempt(what: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    LogUtils.e(`UserService: ${what} (${error instanceof Error ? error.name : 'error'})`);
+  }
+}
 
 function imService(): IMService | undefined {
   return registry.isRegistered(IMService) ? registry.find(IMService) : undefined;
@@ -64,7 +74,7 @@ export class UserService {
       return;
     }
     void AppRoutes.offAllToHome();
-    void SPUtil.setBool(true);
+    void attempt('the login flag was not set', () => SPUtil.setBool(true));
   }
 
   /** The signed-in user's fresh profile; nothing (and a toast) when it could not be fetched. */
@@ -111,11 +121,14 @@ export class UserService {
     return resp.success;
   }
 
-  /** Ends the session: stored user, flag, trace bridge, session header and IM login; then the guide pages. */
+  /**
+   * Ends the session: stored user, flag, trace bridge, session header and IM login; then the guide pages.
+   * Never fails: a store or bridge that fails is logged, and the session still ends.
+   */
   async logout(): Promise<void> {
-    await HiveUtil.deleteLocalUserInfo();
-    void SPUtil.setBool(false);
-    await TraceController.getInstance().release();
+    await attempt('the stored user was not removed', () => HiveUtil.deleteLocalUserInfo());
+    void attempt('the login flag was not cleared', () => SPUtil.setBool(false));
+    await attempt('the trace bridge was not released', () => TraceController.getInstance().release());
     // Nothing of the old session may outlive it: no token on later requests, no IM messages or re-login.
     HttpService.setHeader(undefined);
     await imService()?.logout();

@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import {
+  CustomDataImage,
   CustomDataRelations,
+  CustomDataVideo,
   customDataText,
   customMsgPreview,
   customMsgText,
-  imageMsgText,
   readCustomElement,
   readRelations,
   relationName,
-  videoMsgText,
 } from './custom_msg';
+
+// The element texts the IM service writes for a picture or a video by address.
+const imageMsgText = (url: string) => customMsgText('Image', customDataText(CustomDataImage, { url }));
+const videoMsgText = (url: string, thumb: string) => customMsgText('Video', customDataText(CustomDataVideo, { url, thumb }));
 
 describe('IM custom message', () => {
   it('wraps an image payload as a JSON text inside the data string', () => {

@@ -30,9 +30,6 @@ export function customMsgText(type: CustomMsgType, payload: string): string {
   return customDataText(CustomMsg, { type, data: payload });
 }
 
-export const imageMsgText = (url: string): string => customMsgText('Image', customDataText(CustomDataImage, { url }));
-export const videoMsgText = (url: string, thumb: string): string => customMsgText('Video', customDataText(CustomDataVideo, { url, thumb }));
-
 /** A custom element as the chat shows it; anything it cannot read is an ordinary custom message. */
 export type CustomContent =
   | { kind: 'friendTips'; text: string }
