@@ -158,9 +158,9 @@ export function readSettings(env: Env, mode: string): Settings {
     weatherAppSecret: read('weatherAppSecret'),
     traceServiceId: read('traceServiceId'),
   };
+  if (missing.length > 0) throw new Error(`This build is missing its settings: ${missing.join(', ')} (see README, "Pointing a build at a real backend")`);
   if (!Number.isInteger(result.androidSdkLevel)) throw new Error(`VITE_ANDROID_SDK_LEVEL must be a whole number`);
   if (!/^https:\/\/[^/]+$/.test(result.challengeHost)) throw new Error('VITE_CHALLENGE_HOST must be an https:// scheme and host without a path');
-  if (missing.length > 0) throw new Error(`This build is missing its settings: ${missing.join(', ')} (see README, "Pointing a build at a real backend")`);
   return result;
 }
 
