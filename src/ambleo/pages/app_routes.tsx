@@ -1,7 +1,9 @@
-import { Nav } from '../../platform/nav';
-import { SplashProxyPage } from '../modules/login/splash_proxy_page';
-import { RootHomePage } from '../modules/root/root_home_page';
+import { lazyPage, Nav } from '../../platform/nav';
 import { ChatPage } from '../modules/message/chat/chat_page';
+
+// The guide pages and the home shell load on first use: the splash page's own chunk stays small.
+const SplashProxyPage = lazyPage(() => import('../modules/login/splash_proxy_page').then((module) => module.SplashProxyPage));
+const RootHomePage = lazyPage(() => import('../modules/root/root_home_page').then((module) => module.RootHomePage));
 
 /** The pages that services open, so the services themselves stay free of views. */
 export const AppRoutes = {

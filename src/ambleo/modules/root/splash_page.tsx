@@ -1,14 +1,12 @@
 import { useEffect } from 'react';
-import { Nav } from '../../../platform/nav';
 import { registry } from '../../../platform/registry';
 import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
 import { UserService } from '../../services/user/user_service';
 import { HiveUtil } from '../../util/hive_util';
 import { SPUtil } from '../../util/sp_util';
-import { SplashProxyPage } from '../login/splash_proxy_page';
+import { AppRoutes } from '../../pages/app_routes';
 import { AppPrivacyHandler } from './app_privacy_handler';
 
-const toGuidePages = () => Nav.offAll(() => <SplashProxyPage />, { name: 'SplashProxyPage' });
 
 /** The first page: white while start-up decides where to go. */
 export function SplashPage() {
@@ -28,13 +26,13 @@ SplashPage.init = async function init(): Promise<void> {
   registry.put(new UserService(), { permanent: true });
   const signedIn = await SPUtil.getBool().catch(() => false);
   if (!signedIn) {
-    await toGuidePages();
+    await AppRoutes.offAllToGuide();
     return;
   }
   // A flag without a readable stored user would leave the white page up for ever: start signed out.
   if ((await HiveUtil.getLocalUserInfo()) === undefined) {
     void SPUtil.setBool(false);
-    await toGuidePages();
+    await AppRoutes.offAllToGuide();
     return;
   }
   void AppPrivacyHandler.instance.initSDKList({ inProxy: false });
