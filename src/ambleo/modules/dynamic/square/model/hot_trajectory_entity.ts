@@ -1,5 +1,6 @@
 import { bool, dynamic, int, list, nested, nullableRecord, registerRecords, string, withoutKeys, type RecordOf } from '../../../../model/record';
 import { userLayout, userRefLayout } from '../../../../services/user/user_info_entity';
+import { trajectoryMeasurementsLayout } from '../../../map/trajectory/model/trajectory_layout';
 
 export const HotTrajectoryJoinUserIds = nullableRecord('HotTrajectoryJoinUserIds', userRefLayout);
 export type HotTrajectoryJoinUserIds = RecordOf<typeof HotTrajectoryJoinUserIds>;
@@ -22,24 +23,7 @@ export const HotTrajectoryEntity = nullableRecord('HotTrajectoryEntity', {
   cover_img: string,
   longitude_start: string,
   latitude_start: string,
-  longitude_end: dynamic,
-  latitude_end: dynamic,
-  location: dynamic,
-  total_mileage: dynamic,
-  total_time: dynamic,
-  average_speed: dynamic,
-  weather: dynamic,
-  temperature: dynamic,
-  rainfall_capacity: dynamic,
-  wind_speed: dynamic,
-  wind_direction: dynamic,
-  visibility: dynamic,
-  air_pressure: dynamic,
-  highest: dynamic,
-  start_time: dynamic,
-  end_time: dynamic,
-  distance: dynamic,
-  distance_api: dynamic,
+  ...trajectoryMeasurementsLayout,
   cite_num: int,
   markerList: dynamic,
   deleted_at: dynamic,

@@ -2,31 +2,9 @@ import { jsonConvert } from '../../../../model/json_convert';
 import { pageLayout, linkLayout } from '../../../../model/page_layout';
 import { defaultedRecord, dynamic, int, list, nested, noDefault, registerRecords, string, type RecordOf } from '../../../../model/record';
 import { userRefLayout } from '../../../../services/user/user_info_entity';
+import { trajectoryMeasurementsLayout } from './trajectory_layout';
 import { HotTrajectoryUserInfo } from '../../../dynamic/square/model/hot_trajectory_entity';
 
-/** A walk's measurements as the backend stores them, from `longitude_end` to `distance_api`, in this order. */
-export const trajectoryMeasurementsLayout = {
-  longitude_end: dynamic,
-  latitude_end: dynamic,
-  location: dynamic,
-  total_mileage: dynamic,
-  total_time: dynamic,
-  average_speed: dynamic,
-  weather: dynamic,
-  temperature: dynamic,
-  rainfall_capacity: dynamic,
-  wind_speed: dynamic,
-  wind_direction: dynamic,
-  visibility: dynamic,
-  air_pressure: dynamic,
-  highest: dynamic,
-  start_time: dynamic,
-  end_time: dynamic,
-  // the URL of the walk's static map picture, not a length
-  distance: dynamic,
-  // the route as JSON text, see walk_texts
-  distance_api: dynamic,
-} as const;
 
 /** A check-in sign of the backend; decoded, shown nowhere. */
 export const locusSignLayout = {
