@@ -46,7 +46,8 @@ test('feed ads take their rendered height', async ({ page }) => {
   const ads = page.getByTestId('feed-ad');
   await expect(ads).toHaveCount(2);
   await expect(ads.first().getByTestId('simulated-feed-ad')).toBeVisible();
-  expect((await ads.first().boundingBox())?.height).toBe(180);
+  // The ad grows into its height: wait for it rather than read it mid-way.
+  await expect.poll(async () => (await ads.first().boundingBox())?.height).toBe(180);
 });
 
 test('the marker picture is a 60 × 60 PNG', async ({ page }) => {
