@@ -75,7 +75,12 @@ function InlineVideoDemo({ path }: { path: string }) {
     const player = new HtmlVideoPlayer(videoSourceOf(path));
     setController(new TesselPlayerController(player));
     setStatus(VideoLoadingStatus.loading);
-    await player.initialize();
+    try {
+      await player.initialize();
+    } catch {
+      // As on a post: a video that cannot be played stays loading.
+      return;
+    }
     setStatus(VideoLoadingStatus.initFinish);
     await player.play();
   };

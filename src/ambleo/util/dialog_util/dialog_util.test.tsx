@@ -143,9 +143,9 @@ describe('the share sheets and friend choosers', () => {
   });
 
   it.each([
-    ['showVmFriendDialog', showVmFriendDialog, true],
-    ['showTopicFriendDialog', showTopicFriendDialog, false],
-  ])('%s: a row gives its friend, the panel ignores taps, the area above closes (reporting %s)', async (_, show, reports) => {
+    ['showVmFriendDialog', true, showVmFriendDialog],
+    ['showTopicFriendDialog', false, showTopicFriendDialog],
+  ])('%s: a row gives its friend, the panel ignores taps, the area above and the close icon close (reporting: %s)', async (_, reports, show) => {
     mount();
     const log = captureLog();
     let outcome = await open(() => show(friends));
@@ -159,6 +159,11 @@ describe('the share sheets and friend choosers', () => {
     await userEvent.click(above());
     expect(await settled(outcome)).toEqual({ settled: true, value: undefined });
     expect(log.filter((line) => line.includes('clickSquareListTransLateToFriendDialogClose'))).toHaveLength(reports ? 1 : 0);
+
+    outcome = await open(() => show(friends));
+    await userEvent.click(within(dialog().querySelector<HTMLElement>('.dialog-panel')!).getByRole('button', { name: '关闭' }));
+    expect(await settled(outcome)).toEqual({ settled: true, value: undefined });
+    expect(log.filter((line) => line.includes('clickSquareListTransLateToFriendDialogClose'))).toHaveLength(reports ? 2 : 0);
   });
 
   it('an empty friend list shows "还没有好友哦"', async () => {
@@ -170,13 +175,14 @@ describe('the share sheets and friend choosers', () => {
 
 describe('the confirmation, notice and team dialogs', () => {
   it.each([
-    ['showDeleteVmDialog', showDeleteVmDialog, '删除', 'delete', true],
-    ['showMemberOutGroupDialog', showMemberOutGroupDialog, '确认', 'confirm', false],
-    ['showCaptainOutGroupDialog', showCaptainOutGroupDialog, '仅自己退出', 'selfOut', true],
-    ['showCaptainOutGroupDialog', showCaptainOutGroupDialog, '解散当前共享组队', 'cancelGroup', true],
-    ['showCaptainDisposeGroupDialog', showCaptainDisposeGroupDialog, '知道了', undefined, true],
-    ['showDeleteTrajectoryDialog', showDeleteTrajectoryDialog, '删除', 'confirm', false],
-  ] as const)('%s: "%s" gives %j; the area above closes it: %s', async (_, show, label, result, aboveCloses) => {
+    ['showDeleteVmDialog', '删除', 'delete', true, showDeleteVmDialog],
+    ['showMemberOutGroupDialog', '确认', 'confirm', false, showMemberOutGroupDialog],
+    ['showCaptainOutGroupDialog', '仅自己退出', 'selfOut', true, showCaptainOutGroupDialog],
+    ['showCaptainOutGroupDialog', '解散当前共享组队', 'cancelGroup', true, showCaptainOutGroupDialog],
+    ['showCaptainDisposeGroupDialog', '知道了', undefined, true, showCaptainDisposeGroupDialog],
+    ['showDeleteTrajectoryDialog', '删除', 'confirm', false, showDeleteTrajectoryDialog],
+    ['showVmPermissionSetDialog', '仅自己可见', '4', true, () => showVmPermissionSetDialog(1)],
+  ] as const)('%s: "%s" gives %j; the area above closes it: %s', async (_, label, result, aboveCloses, show) => {
     mount();
     let outcome = await open<unknown>(show);
     await userEvent.click(button(label));
@@ -210,6 +216,10 @@ describe('the confirmation, notice and team dialogs', () => {
     expect((await settled(outcome)).settled).toBe(false);
     await userEvent.click(button('确定'));
     expect(await settled(outcome)).toEqual({ settled: true, value: undefined });
+
+    const backed = await open(() => showCenterTipDialog('出于对用户版权保护，该作品禁止下载'));
+    act(() => void Nav.closeOverlay());
+    expect(await settled(backed)).toEqual({ settled: true, value: undefined });
   });
 
   it('the user card: "发送消息" is off on one\'s own card, "查看主页" always works', async () => {

@@ -1,7 +1,6 @@
 import type { ImMessage } from '../../../platform/im';
 import { DisplayMessage } from '../../services/display_message';
-import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
-import { BoxShape, ZVShape } from '../../../zv_vendor/zv_ui/shape/shape';
+import { Avatar as CircleAvatar } from '../../util/dialog_util/dialog_frame';
 import './push_message.css';
 
 /** The banner of an ordinary message: the sender's avatar, name and the message's preview. */
@@ -21,9 +20,7 @@ export function ChatMsgWidget({ message }: { message: ImMessage }) {
 export function Avatar({ url, size, ring = false }: { url: string; size: number; ring?: boolean }) {
   return (
     <div className={`push-avatar${ring ? ' push-avatar--ring' : ''}`} style={{ width: size, height: size }}>
-      <ZVShape shape={BoxShape.circle}>
-        <ZVImage source={url} fit="cover" width={size} height={size} />
-      </ZVShape>
+      <CircleAvatar url={url} size={size} />
     </div>
   );
 }

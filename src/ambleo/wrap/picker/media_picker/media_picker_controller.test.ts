@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../../test/harness';
 import { mediaLibrarySim } from '../../../../platform/media_library/sim';
 import { LocalFiles } from '../../../../platform/files/local_files';
 import { ZVMedia } from '../../../../zv_vendor/model/media/zv_media';
@@ -84,10 +85,22 @@ describe('the media picker', () => {
     const controller = await opened(9, RequestType.image);
     controller.toggle(named(controller, 'b.jpg'));
     controller.toggle(named(controller, 'a.jpg'));
-    const picked = await controller.confirm();
+    const picked = (await controller.confirm())!;
     expect(picked.map((asset) => asset.name)).toEqual(['b.jpg', 'a.jpg']);
     const media = new ZVMedia(picked[0]!.path, picked[0]!.path);
     expect(media.fileName).toBe('b.jpg');
     expect(await LocalFiles.read(media.path)!.text()).toBe('b.jpg');
+  });
+
+  it('an asset that can no longer be read gives no result and leaves the picker usable', async () => {
+    mediaLibrarySim.seed([image('a.jpg')]);
+    const controller = await opened(1, RequestType.image);
+    controller.toggle(named(controller, 'a.jpg'));
+    const log = captureLog();
+    vi.spyOn(mediaLibrarySim, 'readAsset').mockRejectedValueOnce(new Error('gone'));
+    expect(await controller.confirm()).toBeUndefined();
+    expect(controller.confirming).toBe(false);
+    expect(log.some((line) => line.includes('unreadable'))).toBe(true);
+    expect((await controller.confirm())?.map((asset) => asset.name)).toEqual(['a.jpg']);
   });
 });

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { allAlbumId, MediaLibrary, type MediaAlbum, type MediaAssetInfo, type MediaKind } from '../../../../platform/media_library';
 import { LocalFiles } from '../../../../platform/files/local_files';
+import { LogUtils } from '../../../../zv_vendor/zv_util/log/log_utils';
 
 /** Which assets a pick may hold. */
 export enum RequestType {
@@ -128,8 +129,11 @@ export class MediaPickerController {
     });
   }
 
-  /** Stores the selection as local files, in the order it was made. */
-  async confirm(): Promise<PickedAsset[]> {
+  /**
+   * Stores the selection as local files, in the order it was made; undefined when an asset can no
+   * longer be read, so the picker stays open for another choice.
+   */
+  async confirm(): Promise<PickedAsset[] | undefined> {
     this.confirming = true;
     try {
       const picked: PickedAsset[] = [];
@@ -139,6 +143,9 @@ export class MediaPickerController {
         picked.push({ ...info, path: LocalFiles.write(blob, asset.name) });
       }
       return picked;
+    } catch (error) {
+      LogUtils.e(`media picker: a picked asset is unreadable: ${String(error)}`);
+      return undefined;
     } finally {
       runInAction(() => (this.confirming = false));
     }

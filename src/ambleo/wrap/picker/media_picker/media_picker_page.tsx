@@ -56,7 +56,7 @@ export const MediaPickerPage = observer(function MediaPickerPage({ settings, onC
               backgroundColor={0xfffdf200}
               borderRadius={4}
               label="确定"
-              onTap={() => void controller.confirm().then((picked) => Nav.pop(picked))}
+              onTap={() => void controller.confirm().then((picked) => picked && Nav.pop(picked))}
               style={{ margin: '0 12px', padding: '0 12px', height: 30, lineHeight: '30px', borderRadius: 4, color: '#333333', fontSize: 14 }}
             >
               确定{count > 0 ? `(${count}/${settings.maxAssets})` : ''}
