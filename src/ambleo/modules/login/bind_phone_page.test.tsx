@@ -20,7 +20,11 @@ describe('the phone re-binding page', () => {
   it.each([
     ['the new-number page closes itself after binding', () => userEvent.click(screen.getByRole('button', { name: '完成绑定' }), { pointerEventsCheck: 0 })],
     // The event alone, with the new-number page still up: closing "the page on top" would leave the re-binding page.
-    ['the bound event arrives while the new-number page is still up', () => act(() => EventBusUtil.fire(EventType.updatePhone))],
+    ['the bound event arrives while the new-number page is still up', () =>
+        act(() => {
+          EventBusUtil.fire(EventType.updatePhone);
+          return Promise.resolve();
+        })],
   ])('when %s, both re-binding pages are gone and the account page is on top', async (_, bind) => {
     await HiveUtil.initAndOpenLocalBox();
     await registry.put(new UserService(), { permanent: true }).refreshUserInfo(loginRecord());

@@ -37,5 +37,7 @@ SplashPage.init = async function init(): Promise<void> {
     await toGuidePages();
     return;
   }
-  void AppPrivacyHandler.instance.initSDKList({ inProxy: false });
+  void AppPrivacyHandler.instance
+    .initSDKList({ inProxy: false })
+    .catch((error: unknown) => LogUtils.e(`SDK initialisation failed: ${String(error)}`));
 };
