@@ -54,6 +54,9 @@ test('a fresh start leads through the guide pages, consent, login and the code t
   await page.reload();
   await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
   await expect(page.getByTestId('guide-dots')).toHaveCount(0);
+  // The session outlived the restart: the team check before the map is answered for this user.
+  await page.getByRole('button', { name: '地图' }).click();
+  await expect(page.getByTestId('MapPage')).toBeVisible();
 });
 
 test('the login page: ten digits keep the button off, the eleventh turns it on, a twelfth is refused; a refused SMS toasts', async ({ page }) => {

@@ -23,8 +23,4 @@ export class SmsCountdown {
     clearInterval(this.timer);
     this.timer = undefined;
   }
-
-  get running(): boolean {
-    return this.timer !== undefined;
-  }
 }

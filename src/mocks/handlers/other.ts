@@ -4,6 +4,7 @@ import { api } from '../hosts';
 import { db, user as newUser, userByToken, userRecord } from '../db';
 import { fail, ok } from '../envelope';
 import { readForm } from '../forms';
+import { rememberSignIn } from '../sign_in_sessions';
 import { hideSmsNotice, showSmsNotice } from '../sms_notice';
 
 const mainlandMobile = /^1\d{10}$/;
@@ -82,6 +83,7 @@ export const otherHandlers = [
       db.users.push(user);
     }
     user.token = newToken(user.id);
+    rememberSignIn(user);
     db.smsCodes = db.smsCodes.filter((sent) => !(sent.tel === tel && sent.type === '1'));
     hideSmsNotice();
     return ok(userRecord(user, { self: true }), '登录成功');

@@ -34,7 +34,7 @@ describe('BindPhoneController', () => {
     expect(routes.toValidateNewPhone).not.toHaveBeenCalled();
   });
 
-  it('sends a type "3" code, takes no taps while counting down, and goes on once the account is verified', async () => {
+  it('sends a type "3" code, takes no taps while counting down, and goes on once (a double tap too) when the account is verified', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { controller, routes } = setUp('138 0013 8000');
     await controller.getValidateCode();
@@ -49,7 +49,7 @@ describe('BindPhoneController', () => {
     await controller.routeToValidatePage();
     expect(Toast.current()).toMatchObject({ text: '验证码错误' });
     controller.codeController.text = sent!.code;
-    await controller.routeToValidatePage();
+    await Promise.all([controller.routeToValidatePage(), controller.routeToValidatePage()]);
     expect(routes.toValidateNewPhone).toHaveBeenCalledTimes(1);
     controller.onClose();
   });

@@ -21,16 +21,19 @@ export class BindPhoneController {
   readonly codeController = new TextEditingController();
   validateSendStr = '获取验证码';
   validateEnabled = true;
+  /** "user/verifyAccount" is running: a second tap on "下一步" would open the new-number page twice. */
+  private verifying = false;
   private readonly countdown = new SmsCountdown();
   private subscription: EventSubscription | undefined;
 
   constructor(private readonly routes: BindPhoneRoutes) {
-    makeAutoObservable<BindPhoneController, 'routes' | 'countdown' | 'subscription'>(this, {
+    makeAutoObservable<BindPhoneController, 'routes' | 'countdown' | 'subscription' | 'verifying'>(this, {
       phoneController: false,
       codeController: false,
       routes: false,
       countdown: false,
       subscription: false,
+      verifying: false,
     });
   }
 
@@ -71,6 +74,7 @@ export class BindPhoneController {
   }
 
   async routeToValidatePage(): Promise<void> {
+    if (this.verifying) return;
     const phone = this.checkedPhone();
     if (phone === undefined) return;
     const code = this.codeController.text;
@@ -78,7 +82,9 @@ export class BindPhoneController {
       Toast.text('验证码输入错误，请重新输入');
       return;
     }
+    this.verifying = true;
     const resp = await HttpService.request('user/verifyAccount', { formDataBody: { tel: phone, code } });
+    this.verifying = false;
     if (resp.success) this.routes.toValidateNewPhone();
     else Toast.text(resp.msg);
   }

@@ -1,11 +1,12 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { db } from '../../../mocks/db';
 import { Nav, NavRoot } from '../../../platform/nav';
 import { registry } from '../../../platform/registry';
 import { loginRecord } from '../../../test/session';
 import { i18next } from '../../i18n/translation_service';
+import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
 import { UserService } from '../../services/user/user_service';
 import { HiveUtil } from '../../util/hive_util';
 import { HttpService } from '../../util/http_service';
@@ -13,8 +14,18 @@ import { AccountAndSafePage } from '../user/account_and_safe/account_and_safe_pa
 
 beforeAll(() => i18next.changeLanguage('zh_CN'));
 
+const pageNames = () => Nav.pages().map((page) => page.name);
+
 describe('the phone re-binding page', () => {
-  it('after the new number is bound, both re-binding pages are gone and the account page is on top', async () => {
+  it.each([
+    ['the new-number page closes itself after binding', () => userEvent.click(screen.getByRole('button', { name: '完成绑定' }), { pointerEventsCheck: 0 })],
+    // The event alone, with the new-number page still up: closing "the page on top" would leave the re-binding page.
+    ['the bound event arrives while the new-number page is still up', () =>
+        act(() => {
+          EventBusUtil.fire(EventType.updatePhone);
+          return Promise.resolve();
+        })],
+  ])('when %s, both re-binding pages are gone and the account page is on top', async (_, bind) => {
     await HiveUtil.initAndOpenLocalBox();
     await registry.put(new UserService(), { permanent: true }).refreshUserInfo(loginRecord());
     HttpService.setHeader({ token: 'standin-token-10001' });
@@ -26,7 +37,9 @@ describe('the phone re-binding page', () => {
     await vi.waitFor(() => expect(db.smsCodes).toHaveLength(1));
     await user.type(screen.getByLabelText('验证码'), db.smsCodes[0]!.code);
     await user.click(screen.getByRole('button', { name: '下一步' }));
-    await user.click(await screen.findByRole('button', { name: '完成绑定' }));
-    await vi.waitFor(() => expect(Nav.pages().map((page) => page.name)).toEqual(['AccountAndSafePage']));
+    await screen.findByRole('button', { name: '完成绑定' });
+    expect(pageNames()).toEqual(['AccountAndSafePage', 'BindPhonePage', 'ValidateNewPhonePage']);
+    await bind();
+    await vi.waitFor(() => expect(pageNames()).toEqual(['AccountAndSafePage']));
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../test/harness';
 import { SplashProxyController, type SplashProxyRoutes } from './splash_proxy_controller';
 
 function setUp(answers: (string | undefined)[]) {
@@ -59,6 +60,18 @@ describe('SplashProxyController.routeToLogin', () => {
     finishInit();
     await first;
     expect(routes.initSDKList).toHaveBeenCalledTimes(1);
+    expect(routes.toLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed SDK start is logged and keeps the guide pages; the next tap tries again without asking', async () => {
+    const { controller, routes } = setUp(['confirm']);
+    const log = captureLog();
+    routes.initSDKList.mockRejectedValueOnce(new Error('register failed')).mockResolvedValueOnce(undefined);
+    await controller.routeToLogin();
+    expect(routes.toLogin).not.toHaveBeenCalled();
+    expect(log).toEqual([expect.stringContaining('register failed')]);
+    await controller.routeToLogin();
+    expect(routes.showConsent).toHaveBeenCalledTimes(1);
     expect(routes.toLogin).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
 
 export interface SplashProxyRoutes {
   /** The consent sheet: "confirm" when the user agreed, nothing otherwise. */
@@ -41,6 +42,9 @@ export class SplashProxyController {
       }
       await this.routes.initSDKList();
       this.routes.toLogin();
+    } catch (error) {
+      // A failed start of an SDK keeps the guide pages; the next tap on go tries the steps that failed.
+      LogUtils.e(`SDK initialisation failed: ${String(error)}`);
     } finally {
       this.routing = false;
     }

@@ -9,6 +9,7 @@ import { pushSim } from '../../../platform/push/sim';
 import { permissionsSim } from '../../../platform/permissions/sim';
 import { weChatSim } from '../../../platform/wechat/sim';
 import { settings } from '../../config/settings';
+import { captureLog } from '../../../test/harness';
 import { fakeNav, signedIn } from '../../../test/session';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
 import { Toast } from '../../util/toast';
@@ -222,6 +223,14 @@ describe('the app lifecycle', () => {
     const before = imSim.calls.length;
     await Promise.all([controller.didChangeAppLifecycleState('paused'), controller.didChangeAppLifecycleState('resumed')]);
     expect(imSim.calls.slice(before).map((call) => call.method)).toEqual(['doForeground']);
+  });
+
+  it('a failing offline-push call is logged, not left unhandled', async () => {
+    const { controller } = await home();
+    const log = captureLog();
+    vi.spyOn(imSim, 'doBackground').mockRejectedValueOnce(new Error('doBackground failed'));
+    await controller.didChangeAppLifecycleState('paused');
+    expect(log).toContainEqual(expect.stringContaining('doBackground failed'));
   });
 
   it.each(['hidden', 'detached'] as const)('"%s" changes nothing', async (state) => {

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { Clipboard } from '@capacitor/clipboard';
+import { bytesToBase64 } from '../../../platform/bytes';
 import { DeepLinks } from '../../../platform/deep_links';
 import { AmbleoIM } from '../../../platform/im';
 import { registry } from '../../../platform/registry';
@@ -47,9 +48,7 @@ export type AppLifecycleState = 'inactive' | 'paused' | 'resumed' | 'hidden' | '
 const linkScheme = 'velmora://native/';
 
 /** Base64 of the text's UTF-8 bytes. */
-function base64Utf8(text: string): string {
-  return btoa(Array.from(new TextEncoder().encode(text), (byte) => String.fromCharCode(byte)).join(''));
-}
+const base64Utf8 = (text: string) => bytesToBase64(new TextEncoder().encode(text));
 
 /** The square and the profile, the bottom bar, the envelope button, deep links and the app's foreground state. */
 export class HomeController {
@@ -215,15 +214,20 @@ export class HomeController {
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
     if (state === 'hidden' || state === 'detached') return;
     const change = ++this.lifecycleChange;
-    const im = IMService.find();
-    const unread = await im.getTotalUnreadCount();
-    if (change !== this.lifecycleChange) return;
-    if (state === 'resumed') {
-      await AmbleoIM.doForeground();
-      return;
+    try {
+      const im = IMService.find();
+      const unread = await im.getTotalUnreadCount();
+      if (change !== this.lifecycleChange) return;
+      if (state === 'resumed') {
+        await AmbleoIM.doForeground();
+        return;
+      }
+      await AmbleoIM.doBackground({ unreadCount: unread });
+      await im.pushPlugin?.setBadgeNumber({ count: unread });
+    } catch (error) {
+      // The offline push is told again at the next change; nothing on screen depends on it.
+      LogUtils.e(`app lifecycle ${state}: ${String(error)}`);
     }
-    await AmbleoIM.doBackground({ unreadCount: unread });
-    await im.pushPlugin?.setBadgeNumber({ count: unread });
   }
 
   private async shareChallenge(squareId: string, challengeTitle: string): Promise<void> {

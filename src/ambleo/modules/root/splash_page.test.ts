@@ -3,9 +3,14 @@ import { registry } from '../../../platform/registry';
 import { adSim } from '../../../platform/ad/sim';
 import { imSim } from '../../../platform/im/sim';
 import { mapSdkSim } from '../../../platform/map_sdk/sim';
+import { nativeChannelSim } from '../../../platform/native_channel/sim';
+import { qqSim } from '../../../platform/qq/sim';
+import { traceSim } from '../../../platform/trace/sim';
 import { uMengSim } from '../../../platform/umeng/sim';
 import { weChatSim } from '../../../platform/wechat/sim';
+import { captureLog } from '../../../test/harness';
 import { fakeNav, loginRecord } from '../../../test/session';
+import { WxPlugin } from '../../plugin/wx_plugin';
 import { UserService } from '../../services/user/user_service';
 import { HiveUtil } from '../../util/hive_util';
 import { SPUtil } from '../../util/sp_util';
@@ -13,7 +18,16 @@ import { SplashPage } from './splash_page';
 
 afterEach(() => vi.restoreAllMocks());
 
-const sdkCalls = () => [...imSim.calls, ...adSim.calls, ...mapSdkSim.calls, ...uMengSim.calls, ...weChatSim.calls];
+const sdkCalls = () => [
+  ...imSim.calls,
+  ...adSim.calls,
+  ...mapSdkSim.calls,
+  ...uMengSim.calls,
+  ...weChatSim.calls,
+  ...qqSim.calls,
+  ...traceSim.calls,
+  ...nativeChannelSim.calls,
+];
 
 async function previousRun(prepare: () => Promise<void>) {
   await HiveUtil.initAndOpenLocalBox();
@@ -55,6 +69,18 @@ describe('SplashPage.init', () => {
     await vi.waitFor(() => expect(pages()).toEqual(['SplashProxyPage']));
     await vi.waitFor(async () => expect(await SPUtil.getBool()).toBe(false));
     expect(sdkCalls()).toEqual([]);
+  });
+
+  it('a failing SDK step of a signed-in start is logged, not left unhandled', async () => {
+    await previousRun(async () => {
+      await HiveUtil.putLocalUserInfo(loginRecord());
+      await SPUtil.setBool(true);
+    });
+    fakeNav();
+    const log = captureLog();
+    vi.spyOn(WxPlugin, 'register').mockRejectedValueOnce(new Error('register failed'));
+    await SplashPage.init();
+    await vi.waitFor(() => expect(log).toContainEqual(expect.stringContaining('register failed')));
   });
 
   it('a second build keeps the user service registered first', async () => {

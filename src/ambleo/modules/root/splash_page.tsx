@@ -35,5 +35,7 @@ SplashPage.init = async function init(): Promise<void> {
     await AppRoutes.offAllToGuide();
     return;
   }
-  void AppPrivacyHandler.instance.initSDKList({ inProxy: false });
+  void AppPrivacyHandler.instance
+    .initSDKList({ inProxy: false })
+    .catch((error: unknown) => LogUtils.e(`SDK initialisation failed: ${String(error)}`));
 };
