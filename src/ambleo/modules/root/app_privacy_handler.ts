@@ -107,7 +107,10 @@ export class AppPrivacyHandler {
   private async restoreStoredUser(): Promise<void> {
     const user = await HiveUtil.getLocalUserInfo();
     if (!user) return;
-    void UserService.find().setUserInfo(user);
+    // Not waited for; a failure of the stores or the IM login is logged rather than left unhandled.
+    void UserService.find()
+      .setUserInfo(user)
+      .catch((error: unknown) => LogUtils.e(`restoring the stored user failed: ${error instanceof Error ? error.name : 'error'}`));
     await new Promise((resolve) => setTimeout(resolve, 0.5));
     void registry.find(AdService).showSplashAd();
   }

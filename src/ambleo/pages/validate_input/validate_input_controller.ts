@@ -1,3 +1,4 @@
+import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
 import { makeAutoObservable } from 'mobx';
 import { settings } from '../../config/settings';
 import { tr } from '../../i18n/translation_service';
@@ -82,8 +83,12 @@ export class ValidateInputController {
       this.setSigningIn(false);
       return;
     }
+    const user = UserInfoEntity.fromJson(resp.data);
     Toast.dismiss();
-    void UserService.find().setUserInfo(UserInfoEntity.fromJson(resp.data));
+    // Not waited for: the user service replaces every page once the IM login has ended.
+    void UserService.find()
+      .setUserInfo(user)
+      .catch((error: unknown) => LogUtils.e(`adopting the signed-in user failed: ${error instanceof Error ? error.name : 'error'}`));
     // Nothing in the app writes "firstLogin", so as things stand no splash ad follows a sign-in.
     if ((await HiveUtil.box.get('firstLogin')) !== undefined) void registry.find(AdService).showSplashAd();
   }
