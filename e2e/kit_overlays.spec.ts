@@ -63,6 +63,14 @@ test.describe('the kit page opens every sheet and dialog', () => {
   });
 });
 
+test('a share from the kit page share sheet reaches the simulated WeChat, which says where it went', async ({ page }) => {
+  await openKit(page);
+  await section(page, '分享与好友').getByRole('button', { name: '分享挑战到微信', exact: true }).click();
+  await overlay(page).getByRole('button', { name: '微信好友', exact: true }).click();
+  await expect(page.getByText('已分享到微信聊天：挑战邀请（模拟）')).toBeVisible();
+  await expect(section(page, '分享与好友').getByTestId('kit-result')).toHaveText('结果：wxFriend');
+});
+
 test.describe('the wheel pickers', () => {
   const confirm = (page: Page) => overlay(page).getByRole('button', { name: '完成' }).click();
   const result = (page: Page) => section(page, '滚轮选择').getByTestId('kit-result');

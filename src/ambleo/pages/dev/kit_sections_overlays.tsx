@@ -20,6 +20,8 @@ import { decodeQrImage } from '../qr_scan/qr_decoder';
 import { QrScanPage } from '../qr_scan/qr_scan_page';
 import { ReportPage } from '../report/report_page';
 import { ProxyPage } from '../proxy/proxy_page';
+import { WxPlugin } from '../../plugin/wx_plugin';
+import { settings } from '../../config/settings';
 
 const standInUser = { id: 10001, user_name: '山城漫步者', user_img: '', introduce: '在山城慢慢走' };
 
@@ -152,6 +154,15 @@ function QrSection() {
   );
 }
 
+const shareChallenge = () => Dialogs.showCloseFriendShareDialog();
+
+/** The sheet's WeChat choice shared through the simulated WeChat, which tells where the share went. */
+async function shareChallengeToWeChat() {
+  const choice = await Dialogs.showCloseFriendShareDialog();
+  if (choice === 'wxFriend') await WxPlugin.shareUrl('一起来漫步', 'assets/images/dev_share_thumb.png', '挑战邀请', `${settings.challengeHost}/#/action`);
+  return choice;
+}
+
 /** The kit page's sections of the dialogs, sheets, pickers and utility pages. */
 export function KitSectionsOverlays() {
   useState(signInStandInUser);
@@ -166,7 +177,8 @@ export function KitSectionsOverlays() {
             ['转发（无好友，可删除）', () => Dialogs.showTranslateDialog(true, false, [])],
             ['转发给好友', () => Dialogs.showVmFriendDialog(friends)],
             ['分享二维码', () => Dialogs.showShareDialog(friends)],
-            ['分享挑战', () => Dialogs.showCloseFriendShareDialog()],
+            ['分享挑战', shareChallenge],
+            ['分享挑战到微信', shareChallengeToWeChat],
             ['话题好友', () => Dialogs.showTopicFriendDialog(friends)],
             ['话题好友（空）', () => Dialogs.showTopicFriendDialog([])],
           ]}
