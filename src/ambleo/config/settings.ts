@@ -8,7 +8,7 @@ export interface Settings {
   apiBase: string;
   /** The envelope and payment API base: scheme and host, no path, no trailing slash. */
   envelopeBase: string;
-  /** The backend's web host (agreement and share pages). */
+  /** The backend's web host of the post and app share pages. */
   webHost: string;
   /** The app's build number, sent as the `version` header. */
   buildNumber: string;
@@ -117,6 +117,11 @@ const standInValues: Record<Setting, string> | undefined =
       };
 
 /** Whether this build runs against the stand-in backend and the simulated SDKs. */
+/** The backend's own host (scheme and host of the API base), which also serves the agreement pages. */
+export function backendOrigin(): string {
+  return new URL(settings.apiBase).origin;
+}
+
 export function isStandInMode(mode: string): boolean {
   return mode !== 'production';
 }

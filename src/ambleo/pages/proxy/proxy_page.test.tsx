@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../mocks/node';
-import { settings } from '../../config/settings';
+import { backendOrigin } from '../../config/settings';
 import { registry } from '../../../platform/registry';
 import { ProxyPage } from './proxy_page';
 import { ProxyPageController } from './proxy_page_controller';
@@ -16,12 +16,12 @@ describe('the agreement page', () => {
     expect(registry.isRegistered(ProxyPageController, `ProxyPageController${type}`)).toBe(true);
     const frame = await screen.findByTitle(title);
     await waitFor(() => expect(frame.getAttribute('srcdoc')).toContain(heading));
-    expect(frame.getAttribute('srcdoc')).toContain(`<base href="${settings.webHost}${path}">`);
+    expect(frame.getAttribute('srcdoc')).toContain(`<base href="${backendOrigin()}${path}">`);
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
   });
 
   it('a page that fails to load says so', async () => {
-    server.use(http.get(`${settings.webHost}/agreement/user.html`, () => new HttpResponse(null, { status: 500 })));
+    server.use(http.get(`${backendOrigin()}/agreement/user.html`, () => new HttpResponse(null, { status: 500 })));
     render(<ProxyPage type={1} title="用户协议" />);
     expect(await screen.findByText('页面加载失败')).toBeInTheDocument();
   });

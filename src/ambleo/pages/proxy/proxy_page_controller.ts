@@ -1,8 +1,8 @@
-import { settings } from '../../config/settings';
+import { backendOrigin } from '../../config/settings';
 
-/** The agreement page of a kind: 1 the user agreement, 2 the privacy policy, on the backend's web host. */
+/** The agreement page of a kind: 1 the user agreement, 2 the privacy policy, on the backend's host. */
 export function agreementUrl(type: number): string {
-  return `${settings.webHost}${type === 1 ? '/agreement/user.html' : '/agreement/privacy.html'}`;
+  return `${backendOrigin()}${type === 1 ? '/agreement/user.html' : '/agreement/privacy.html'}`;
 }
 
 /** The page's text with a base address, so its relative links and pictures resolve against its host. */
