@@ -1,9 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach } from 'vitest';
 
 setupIonicReact({ mode: 'ios' });
+
+// Ionic renders asynchronously; on a loaded machine its first frame can take longer than the default second.
+configure({ asyncUtilTimeout: 3000 });
 
 // jsdom lacks these; Ionic and lazy lists ask for them.
 // eslint-disable-next-line @typescript-eslint/unbound-method
