@@ -1,6 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEventLib, { PointerEventsCheckLevel } from '@testing-library/user-event';
+
+// A page pushed onto the stack takes no pointer events until its slide-in ends; these tests tap at once.
+const userEvent = userEventLib.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 import { IonApp } from '@ionic/react';
 import { Nav, NavRoot } from '../../../platform/nav';
 import { permissionsSim } from '../../../platform/permissions/sim';
@@ -63,7 +66,7 @@ describe('the scanner reading a picture', () => {
     await renderApp();
     act(() => void Nav.push(() => <QrScanPage />, { name: 'QrScanPage' }));
     // IonNav keeps the entering page untouchable during its transition.
-    await userEvent.setup({ pointerEventsCheck: 0 }).click(await screen.findByRole('button', { name: '相册' }));
+    await userEvent.click(await screen.findByRole('button', { name: '相册' }));
     await waitFor(() => expect(Nav.current()?.name).toBe('MediaPickerPage'));
     act(() => void Nav.pop());
     await waitFor(() => expect(Nav.current()?.name).toBe('QrScanPage'));
@@ -75,7 +78,7 @@ describe('the scanner reading a picture', () => {
     await renderApp();
     act(() => void Nav.push(() => <QrScanPage />, { name: 'QrScanPage' }));
     // IonNav keeps the entering page untouchable during its transition.
-    await userEvent.setup({ pointerEventsCheck: 0 }).click(await screen.findByRole('button', { name: '相册' }));
+    await userEvent.click(await screen.findByRole('button', { name: '相册' }));
     expect(await screen.findByText('我们需要文件读取权限获取二维码')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '好的' }));
     await waitFor(() => expect(Nav.current()?.name).toBe('MediaPickerPage'));
