@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../../../model/json_convert';
 import { defaultedRecord, double, dynamic, int, list, nested, noDefault, registerRecords, string, type RecordOf } from '../../../../model/record';
 
 /** Longitude first, as the geocoder sends it. */
@@ -44,11 +45,23 @@ export const BaiduLocationDecodeResult = defaultedRecord('BaiduLocationDecodeRes
 });
 export type BaiduLocationDecodeResult = RecordOf<typeof BaiduLocationDecodeResult>;
 
-/** The reverse geocoding reply. */
-export const BaiduLocationDecodeEntity = defaultedRecord('BaiduLocationDecodeEntity', {
+const decodeEntity = defaultedRecord('BaiduLocationDecodeEntity', {
   status: int,
   result: nested(BaiduLocationDecodeResult),
 });
+
+/**
+ * The reverse geocoding reply. Unlike other nested records, a `result` whose lists do not decode fails
+ * the whole reply, so a caller never goes on with an empty place.
+ */
+export const BaiduLocationDecodeEntity: typeof decodeEntity = {
+  ...decodeEntity,
+  fromJson(json: unknown) {
+    const reply = decodeEntity.fromJson(json);
+    if (isJsonMap(json) && isJsonMap(json.result)) reply.result = BaiduLocationDecodeResult.fromJson(json.result);
+    return reply;
+  },
+};
 export type BaiduLocationDecodeEntity = RecordOf<typeof BaiduLocationDecodeEntity>;
 
 registerRecords(

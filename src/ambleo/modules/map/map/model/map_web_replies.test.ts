@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonConvertError } from '../../../../model/json_convert';
 import { SearchAroundEntity } from '../../../dynamic/add_location/model/search_around_entity';
-import { captureLog } from '../../../../../test/harness';
 import { BaiduLocationDecodeEntity, BaiduLocationDecodeResult } from './baidu_location_decode_entity';
 import { BaiduMapHistoryTraceEntity, BaiduMapHistoryTracePoints } from './baidu_map_history_trace_entity';
 import { BaiduMapTraceEntity, copyTraceEntity } from './baidu_map_trace_entity';
@@ -63,14 +62,12 @@ describe('geocoding and place search replies', () => {
     expect(result?.addressComponent).toMatchObject({ adcode: '500000', town_code: '500103', country_code: 0, province: '重庆市' });
   });
 
-  it('holds the pois as they came and fails the result when they are no list', () => {
+  it('holds the pois as they came and fails the whole reply when they are no list', () => {
     const poi = { name: '解放碑', uid: 'a1' };
     expect(BaiduLocationDecodeEntity.fromJson({ result: { pois: [poi] } }).result?.pois?.[0]).toBe(poi);
     expect(() => BaiduLocationDecodeResult.fromJson({ pois: poi, formatted_address: '重庆市' })).toThrow(JsonConvertError);
-    // Inside the reply the failed result is logged and left out, so the weather lookup finds no province.
-    const log = captureLog();
-    expect(BaiduLocationDecodeEntity.fromJson({ status: 0, result: { pois: poi } })).toEqual({ status: 0, result: undefined });
-    expect(log.join()).toContain('asT<BaiduLocationDecodeResult>');
+    // Inside the reply the failed result fails the whole reply, so the weather lookup never runs on an empty place.
+    expect(() => BaiduLocationDecodeEntity.fromJson({ status: 0, result: { pois: poi } })).toThrow(JsonConvertError);
   });
 
   it('writes the geocoder location longitude first and a place location latitude first', () => {
