@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import { SimPlugin } from '../sim_plugin';
 import type { CameraFacing, CameraPlugin, CapturedMedia } from './definitions';
-import { finishRecording, photoOf } from './web';
+import { finishRecording, photoOf, startRecorder, type Recording } from './web';
 
 /**
  * The simulated camera: its live picture is a drawn street scene, or a QR code of `showCode` (so the
@@ -15,7 +15,7 @@ export class CameraSim extends SimPlugin implements CameraPlugin {
   private canvas: HTMLCanvasElement | undefined;
   private frame = 0;
   private element: HTMLVideoElement | undefined;
-  private recorder: { recorder: MediaRecorder; chunks: Blob[]; started: number } | undefined;
+  private recorder: Recording | undefined;
 
   override resetSim(): void {
     super.resetSim();
@@ -65,11 +65,7 @@ export class CameraSim extends SimPlugin implements CameraPlugin {
     this.record('startRecording', undefined);
     const stream = this.element?.srcObject;
     if (this.scripted || !(stream instanceof MediaStream)) return Promise.resolve();
-    const recorder = new MediaRecorder(stream);
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (event) => chunks.push(event.data);
-    recorder.start();
-    this.recorder = { recorder, chunks, started: performance.now() };
+    this.recorder = startRecorder(stream);
     return Promise.resolve();
   }
 

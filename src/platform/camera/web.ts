@@ -5,7 +5,7 @@ import type { CameraFacing, CameraPlugin, CapturedMedia } from './definitions';
 export class CameraWeb extends WebPlugin implements CameraPlugin {
   private stream: MediaStream | undefined;
   private element: HTMLVideoElement | undefined;
-  private recorder: { recorder: MediaRecorder; chunks: Blob[]; started: number } | undefined;
+  private recorder: Recording | undefined;
 
   async startPreview({ element, facing, audio }: { element: HTMLVideoElement; facing: CameraFacing; audio: boolean }): Promise<void> {
     await this.stopPreview();
@@ -30,11 +30,7 @@ export class CameraWeb extends WebPlugin implements CameraPlugin {
 
   startRecording(): Promise<void> {
     if (!this.stream) return Promise.reject(new Error('no preview'));
-    const recorder = new MediaRecorder(this.stream);
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (event) => chunks.push(event.data);
-    recorder.start();
-    this.recorder = { recorder, chunks, started: performance.now() };
+    this.recorder = startRecorder(this.stream);
     return Promise.resolve();
   }
 
@@ -55,8 +51,23 @@ export async function photoOf(element: HTMLVideoElement | undefined): Promise<Ca
   return { blob, width: canvas.width, height: canvas.height, duration: 0 };
 }
 
+/** A recording under way: its recorder, the pieces it has delivered and when it started. */
+export interface Recording {
+  recorder: MediaRecorder;
+  chunks: Blob[];
+  started: number;
+}
+
+export function startRecorder(stream: MediaStream): Recording {
+  const recorder = new MediaRecorder(stream);
+  const chunks: Blob[] = [];
+  recorder.ondataavailable = (event) => chunks.push(event.data);
+  recorder.start();
+  return { recorder, chunks, started: performance.now() };
+}
+
 export function finishRecording(
-  state: { recorder: MediaRecorder; chunks: Blob[]; started: number } | undefined,
+  state: Recording | undefined,
   element: HTMLVideoElement | undefined,
   done: () => void,
 ): Promise<CapturedMedia> {
