@@ -35,7 +35,7 @@ describe('PreviewImagesPage', () => {
   it('deleting the last of three shows the second, fires the key once and reports the new index', async () => {
     const list = items(3);
     const onDelete = vi.fn();
-    const deleted: unknown[] = [];
+    const deleted: (string | undefined)[] = [];
     EventBusUtil.listen(EventType.deleteMedia, (event) => deleted.push(event.data));
     await open(2, list, onDelete);
     await waitFor(() => expect(title()).toBe('3/3'));

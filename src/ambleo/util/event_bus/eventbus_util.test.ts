@@ -1,13 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
-import { EventBusUtil, EventType } from './eventbus_util';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { EventBusUtil, EventType, type EventModel, type EventPayloads } from './eventbus_util';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('EventBusUtil', () => {
   it('delivers later, once to each listener of the type, in firing order', async () => {
     const seen: string[] = [];
-    EventBusUtil.listen(EventType.likeStatusChange, (event) => seen.push(`a:${String(event.data)}`));
-    EventBusUtil.listen(EventType.likeStatusChange, (event) => seen.push(`b:${String(event.data)}`));
+    EventBusUtil.listen(EventType.likeStatusChange, (event) => seen.push(`a:${event.data}`));
+    EventBusUtil.listen(EventType.likeStatusChange, (event) => seen.push(`b:${event.data}`));
     const other = vi.fn();
     EventBusUtil.listen(EventType.deleteSuccess, other);
 
@@ -44,5 +44,28 @@ describe('EventBusUtil', () => {
     EventBusUtil.fire(EventType.commentSuccess);
     await flush();
     expect(seen).toEqual([EventType.commentSuccess, EventType.receivedCommentNotification]);
+  });
+
+  it('checks the data of every event when firing and listening', () => {
+    expectTypeOf<keyof EventPayloads>().toEqualTypeOf<EventType>();
+
+    // Nobody listens yet, so these calls matter to the compiler only.
+    EventBusUtil.fire(EventType.search, { data: 3 });
+    EventBusUtil.fire(EventType.deleteMedia, { data: undefined });
+    EventBusUtil.fire(EventType.pauseAllVideo);
+    // @ts-expect-error a post id travels as text
+    EventBusUtil.fire(EventType.likeStatusChange, { data: 7 });
+    // @ts-expect-error an event that carries data needs it
+    EventBusUtil.fire(EventType.followSuccess);
+    // @ts-expect-error an event that carries none takes none
+    EventBusUtil.fire(EventType.updatePhone, { data: '1' });
+
+    EventBusUtil.listen(EventType.deleteSuccess, (event) => expectTypeOf(event.data).toEqualTypeOf<string>());
+    EventBusUtil.listen(EventType.search, (event) => expectTypeOf(event.data).toEqualTypeOf<number>());
+    EventBusUtil.listen(EventType.changeBottomShowStatus, (event) => expectTypeOf(event.data).toEqualTypeOf<boolean>());
+    EventBusUtil.listen(EventType.deleteMedia, (event) => expectTypeOf(event.data).toEqualTypeOf<string | undefined>());
+    EventBusUtil.listen(EventType.modifyUserinfo, (event) => expectTypeOf(event.data).toEqualTypeOf<undefined>());
+    // @ts-expect-error a handler written for another event's data
+    EventBusUtil.listen(EventType.search, (event: EventModel<EventType.likeStatusChange>) => event.data);
   });
 });

@@ -30,17 +30,64 @@ export enum EventType {
   receivedCaptainDisposeGroupNotification = 'receivedCaptainDisposeGroupNotification',
 }
 
-export class EventModel {
+/**
+ * The data each event carries. A post or user id travels as text; `undefined` marks an event that
+ * carries none. Every member needs an entry: `EventData` indexes this by any `EventType`.
+ */
+export interface EventPayloads {
+  [EventType.likeStatusChange]: string;
+  [EventType.collectionStatusChange]: string;
+  [EventType.followSuccess]: string;
+  [EventType.cancelFollowSuccess]: string;
+  [EventType.deleteSuccess]: string;
+  [EventType.commentSuccess]: undefined;
+  [EventType.refreshSquareList]: undefined;
+  [EventType.modifyUserinfo]: undefined;
+  [EventType.updatePhone]: undefined;
+  /** The located city's name. */
+  [EventType.nearbyLocationSuccess]: string;
+  /** Which search to run, 1 to 6. */
+  [EventType.search]: number;
+  [EventType.scrollToTop]: undefined;
+  /** Whether the bottom bar should show: false while the list scrolls towards its end. */
+  [EventType.changeBottomShowStatus]: boolean;
+  [EventType.pauseAllVideo]: undefined;
+  /** The deleted upload item's key, which an item may lack. */
+  [EventType.deleteMedia]: string | undefined;
+  /** The trajectory id. */
+  [EventType.deleteTrajectory]: string;
+  [EventType.receivedCommentNotification]: undefined;
+  [EventType.receivedInviteAndMentionNotification]: undefined;
+  [EventType.receivedLikeAndTranslateNotification]: undefined;
+  [EventType.receivedSystemNotification]: undefined;
+  [EventType.receivedFriendInviteNotification]: undefined;
+  [EventType.friendChangeNotification]: undefined;
+  [EventType.receivedApplyGroupNotification]: undefined;
+  [EventType.receivedRefuseGroupNotification]: undefined;
+  [EventType.receivedInviteBeGroupNotification]: undefined;
+  [EventType.receivedMemberJoinGroupNotification]: undefined;
+  [EventType.receivedMemberOutGroupNotification]: undefined;
+  [EventType.receivedCaptainDisposeGroupNotification]: undefined;
+}
+
+export type EventData<T extends EventType> = EventPayloads[T];
+
+export class EventModel<T extends EventType = EventType> {
   constructor(
-    readonly type: EventType,
-    readonly data?: unknown,
+    readonly type: T,
+    readonly data: EventData<T>,
   ) {}
 }
 
-export interface EventSubscription {
-  readonly type: EventType;
+/** `fire`'s options: the data where the event carries some, nothing where it carries none. */
+type FireOptions<T extends EventType> = undefined extends EventData<T> ? [options?: { data?: EventData<T> }] : [options: { data: EventData<T> }];
+
+export interface EventSubscription<T extends EventType = EventType> {
+  readonly type: T;
   active: boolean;
-  readonly handler: (event: EventModel) => void;
+  // Method syntax, so a subscription of one type fits in the bus's list of all; `fire` only hands
+  // a handler events of its own type.
+  handler(event: EventModel<T>): void;
 }
 
 const subscriptions = new Set<EventSubscription>();
@@ -50,8 +97,9 @@ const subscriptions = new Set<EventSubscription>();
  * fired get it in a later turn, in firing order; nothing is stored for later listeners.
  */
 export const EventBusUtil = {
-  fire(type: EventType, options: { data?: unknown } = {}): void {
-    const event = new EventModel(type, options.data);
+  fire<T extends EventType>(type: T, ...[options]: FireOptions<T>): void {
+    // `FireOptions` lets the options be left out only where the event's data may be undefined.
+    const event = new EventModel(type, options?.data as EventData<T>);
     // One task per listener, so a failing listener cannot keep the event from the others.
     for (const subscription of subscriptions) {
       if (subscription.type !== type) continue;
@@ -61,8 +109,8 @@ export const EventBusUtil = {
     }
   },
 
-  listen(type: EventType, handler: (event: EventModel) => void): EventSubscription {
-    const subscription: EventSubscription = { type, handler, active: true };
+  listen<T extends EventType>(type: T, handler: (event: EventModel<T>) => void): EventSubscription<T> {
+    const subscription: EventSubscription<T> = { type, handler, active: true };
     subscriptions.add(subscription);
     return subscription;
   },
