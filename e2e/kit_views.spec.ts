@@ -42,6 +42,36 @@ test('the kit page shows the shared views with their Chinese texts drawn', async
   await expect(page.getByText('3/30', { exact: true })).toBeVisible();
 });
 
+test('the dividers and the tab bar are laid out to their measures', async ({ page }) => {
+  await openKit(page);
+  // Per divider: its width and height, then its line's left offset, width and height.
+  const dividers = await page
+    .getByRole('region', { name: '分割线 ZVDivide / TesselDivide' })
+    .getByRole('separator')
+    .evaluateAll((elements) =>
+      elements.map((divider) => {
+        const box = divider.getBoundingClientRect();
+        const line = divider.firstElementChild!.getBoundingClientRect();
+        return [box.width, box.height, line.left - box.left, line.width, line.height];
+      }),
+    );
+  expect(dividers).toEqual([
+    [300, 1, 0, 300, 1],
+    [300, 4, 40, 260, 4],
+    // A top margin taller than the line leaves no line and does not make the divider taller.
+    [300, 2, 0, 300, 0],
+  ]);
+
+  const tabs = page.getByRole('region', { name: '标签栏 ZVTabBar / CsTabBar' }).getByRole('tablist').first();
+  const selected = await tabs.evaluate((bar) => {
+    const tab = bar.querySelector('[aria-selected="true"]')!.getBoundingClientRect();
+    const label = bar.querySelector('[aria-selected="true"] > *')!.getBoundingClientRect();
+    const line = bar.querySelector('[data-indicator]')!.getBoundingClientRect();
+    return { belowLabel: tab.bottom - label.bottom, lineBelowTab: tab.bottom - line.bottom, lineWidth: line.width, lineHeight: line.height };
+  });
+  expect(selected).toEqual({ belowLabel: 5, lineBelowTab: 0, lineWidth: 16, lineHeight: 3 });
+});
+
 test('the picture viewer pages through and deletes the chosen pictures', async ({ page }) => {
   await openKit(page);
   const open = page.getByRole('button', { name: '预览图片（可删除）' });
