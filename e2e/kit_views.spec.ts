@@ -91,11 +91,16 @@ test('the inline video plays with the app controls', async ({ page }) => {
   await expect(video).toHaveAttribute('data-status', 'initFinish');
   await expect(page.getByTestId('video-duration')).toHaveText(/^00:0[234]$/);
   await expect(page.getByTestId('video-controls')).toHaveAttribute('data-hidden', 'false');
+  // The bar is 32 high with its padding; the full-screen button's box stands out of it, taller in full screen.
+  const bar = page.getByTestId('video-bottom-bar');
+  const heights = async () => [(await bar.boundingBox())?.height, (await bar.getByRole('button').boundingBox())?.height];
+  expect(await heights()).toEqual([32, 72]);
   await page.getByRole('button', { name: '静音' }).click();
   await expect(page.getByRole('button', { name: '取消静音' })).toBeVisible();
   // The player moves over the whole screen and back, still muted.
   await page.getByRole('button', { name: '全屏', exact: true }).click();
   await expect(page.getByTestId('tessel-player')).toHaveCSS('height', '844px');
+  expect(await heights()).toEqual([32, 87]);
   await expect(page.getByRole('button', { name: '取消静音' })).toBeVisible();
   await page.getByRole('button', { name: '退出全屏' }).click();
   await expect(page.getByTestId('tessel-player')).toHaveCSS('height', '170px');
