@@ -42,6 +42,36 @@ test('the kit page shows the shared views with their Chinese texts drawn', async
   await expect(page.getByText('3/30', { exact: true })).toBeVisible();
 });
 
+test('the dividers and the tab bar are laid out to their measures', async ({ page }) => {
+  await openKit(page);
+  // Per divider: its width and height, then its line's left offset, width and height.
+  const dividers = await page
+    .getByRole('region', { name: '分割线 ZVDivide / TesselDivide' })
+    .getByRole('separator')
+    .evaluateAll((elements) =>
+      elements.map((divider) => {
+        const box = divider.getBoundingClientRect();
+        const line = divider.firstElementChild!.getBoundingClientRect();
+        return [box.width, box.height, line.left - box.left, line.width, line.height];
+      }),
+    );
+  expect(dividers).toEqual([
+    [300, 1, 0, 300, 1],
+    [300, 4, 40, 260, 4],
+    // A top margin taller than the line leaves no line and does not make the divider taller.
+    [300, 2, 0, 300, 0],
+  ]);
+
+  const tabs = page.getByRole('region', { name: '标签栏 ZVTabBar / CsTabBar' }).getByRole('tablist').first();
+  const selected = await tabs.evaluate((bar) => {
+    const tab = bar.querySelector('[aria-selected="true"]')!.getBoundingClientRect();
+    const label = bar.querySelector('[aria-selected="true"] > *')!.getBoundingClientRect();
+    const line = bar.querySelector('[data-indicator]')!.getBoundingClientRect();
+    return { belowLabel: tab.bottom - label.bottom, lineBelowTab: tab.bottom - line.bottom, lineWidth: line.width, lineHeight: line.height };
+  });
+  expect(selected).toEqual({ belowLabel: 5, lineBelowTab: 0, lineWidth: 16, lineHeight: 3 });
+});
+
 test('the picture viewer pages through and deletes the chosen pictures', async ({ page }) => {
   await openKit(page);
   const open = page.getByRole('button', { name: '预览图片（可删除）' });
@@ -61,11 +91,16 @@ test('the inline video plays with the app controls', async ({ page }) => {
   await expect(video).toHaveAttribute('data-status', 'initFinish');
   await expect(page.getByTestId('video-duration')).toHaveText(/^00:0[234]$/);
   await expect(page.getByTestId('video-controls')).toHaveAttribute('data-hidden', 'false');
+  // The bar is 32 high with its padding; the full-screen button's box stands out of it, taller in full screen.
+  const bar = page.getByTestId('video-bottom-bar');
+  const heights = async () => [(await bar.boundingBox())?.height, (await bar.getByRole('button').boundingBox())?.height];
+  expect(await heights()).toEqual([32, 72]);
   await page.getByRole('button', { name: '静音' }).click();
   await expect(page.getByRole('button', { name: '取消静音' })).toBeVisible();
   // The player moves over the whole screen and back, still muted.
   await page.getByRole('button', { name: '全屏', exact: true }).click();
   await expect(page.getByTestId('tessel-player')).toHaveCSS('height', '844px');
+  expect(await heights()).toEqual([32, 87]);
   await expect(page.getByRole('button', { name: '取消静音' })).toBeVisible();
   await page.getByRole('button', { name: '退出全屏' }).click();
   await expect(page.getByTestId('tessel-player')).toHaveCSS('height', '170px');

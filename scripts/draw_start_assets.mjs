@@ -135,6 +135,15 @@ out['splash/go_now.png'] = new Picture(256, 88)
   .fill(line(100, 40, 156, 40, 8), dark)
   .fill(triangle([150, 24], [174, 40], [150, 56]), dark);
 
+// The app's logo, also the page's icon: a pin over a walked path on the brand yellow.
+out['app/app_logo.webp'] = new Picture(192, 192)
+  .fill(roundRect(0, 0, 192, 192, 42), yellow)
+  .fill(line(34, 150, 96, 128, 12), teal)
+  .fill(line(96, 128, 158, 150, 12), teal)
+  .fill(circle(96, 76, 42), dark)
+  .fill(triangle([60, 98], [132, 98], [96, 142]), dark)
+  .fill(circle(96, 76, 16), yellow);
+
 // Bottom bar icons.
 out['app/tab_release.webp'] = new Picture(64, 64).fill(circle(32, 32, 30), yellow).fill(line(32, 18, 32, 46, 6), dark).fill(line(18, 32, 46, 32, 6), dark);
 out['app/tab_home.webp'] = new Picture(64, 64)

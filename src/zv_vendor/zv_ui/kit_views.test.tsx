@@ -111,12 +111,16 @@ describe('ZVSwitch', () => {
 });
 
 describe('ZVDivide', () => {
-  it('shows the front colour in its margins and the line colour inside; a margin taller than the line leaves none', () => {
-    const { container } = render(<ZVDivide height={2} width={100} color={0xff000000} frontColor={0xffffffff} margin={{ left: 10, top: 3 }} />);
+  // Only the colours are checked here; where the line lies is the browser's layout (e2e/kit_views.spec.ts).
+  it.each([
+    ['a front colour', { color: 0xff000000, frontColor: 0xffffffff }, 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
+    ['a line colour alone', { color: 0xff000000 }, 'rgb(0, 0, 0)', 'rgb(0, 0, 0)'],
+    ['no colour', {}, 'rgb(237, 240, 239)', 'rgb(237, 240, 239)'],
+  ])('with %s paints its margins %s and its line %s', (_, colours, margins, line) => {
+    const { container } = render(<ZVDivide height={2} width={100} margin={{ left: 10 }} {...colours} />);
     const outer = container.firstElementChild as HTMLElement;
-    expect(outer.style.background).toBe('rgb(255, 255, 255)');
-    expect(outer.style.padding).toBe('3px 0px 0px 10px');
-    expect((outer.firstElementChild as HTMLElement).style.background).toBe('rgb(0, 0, 0)');
+    expect(outer.style.background).toBe(margins);
+    expect((outer.firstElementChild as HTMLElement).style.background).toBe(line);
   });
 });
 

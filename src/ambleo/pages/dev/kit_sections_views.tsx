@@ -188,6 +188,7 @@ export function KitSectionsViews() {
         <div style={{ display: 'grid', gap: 8 }}>
           <TesselDivide width={300} />
           <ZVDivide width={300} height={4} color={0xff29ccb7} margin={{ left: 40 }} frontColor={0xffffffff} />
+          <ZVDivide width={300} height={2} color={0xff29ccb7} margin={{ top: 3 }} frontColor={0xfffdf200} />
         </div>
       </KitSection>
 

@@ -28,17 +28,17 @@ export function ZVDivide({ color, height = 0.5, width, margin = {}, frontColor }
     <div
       role="separator"
       style={{
-        boxSizing: 'border-box',
+        position: 'relative',
         width: width === undefined ? '100vw' : width,
         maxWidth: '100%',
         height,
         flex: 'none',
         overflow: 'hidden',
         background: argbToCss(frontColor ?? color ?? defaultLine),
-        padding: `${top}px ${right}px ${bottom}px ${left}px`,
       }}
     >
-      <div style={{ width: '100%', height: '100%', background: line }} />
+      {/* Placed by insets rather than padding: padding would make the box grow to hold a tall margin. */}
+      <div style={{ position: 'absolute', left, top, right, bottom, background: line }} />
     </div>
   );
 }

@@ -14,13 +14,15 @@ export interface ZVTabBarProps {
   /** 32-bit ARGB. */
   labelColor?: number;
   unselectedLabelColor?: number;
+  /** Space kept under every label for the indicator. Default 5. */
+  indicatorWeight?: number;
   indicator?: ZVTabIndicator;
   onTap?: (index: number) => void;
   style?: CSSProperties;
 }
 
 /** Equal tabs; the selected one is marked by a short line centred under it. No splash on tap. */
-export function ZVTabBar({ controller, tabs, labelStyle, unselectedLabelStyle, labelColor, unselectedLabelColor, indicator = defaultIndicator, onTap, style }: ZVTabBarProps) {
+export function ZVTabBar({ controller, tabs, labelStyle, unselectedLabelStyle, labelColor, unselectedLabelColor, indicatorWeight = 5, indicator = defaultIndicator, onTap, style }: ZVTabBarProps) {
   const index = useTabIndex(controller);
   const row = useRef<HTMLDivElement>(null);
   const [line, setLine] = useState<Rect | undefined>(undefined);
@@ -62,6 +64,7 @@ export function ZVTabBar({ controller, tabs, labelStyle, unselectedLabelStyle, l
               cursor: 'pointer',
               ...(selected ? labelStyle : (unselectedLabelStyle ?? labelStyle)),
               ...(color === undefined ? {} : { color: argbToCss(color) }),
+              paddingBottom: indicatorWeight,
             }}
           >
             {tab}

@@ -70,13 +70,14 @@ export const TesselVideoControllerWidget = observer(function TesselVideoControll
           </div>
         )}
         <div
+          data-testid="video-bottom-bar"
           style={{
             position: 'absolute',
             left: 0,
             right: 0,
             bottom: 0,
             boxSizing: 'border-box',
-            height: 32 + (fullScreen ? 0 : 10),
+            height: 32,
             padding: `0 0 ${fullScreen ? 0 : 10}px 20px`,
             marginBottom: fullScreen ? 'env(safe-area-inset-bottom, 0px)' : 0,
             display: 'flex',
@@ -88,7 +89,7 @@ export const TesselVideoControllerWidget = observer(function TesselVideoControll
             {formatVideoTime(value.position)}
           </span>
           <div style={{ width: 15, flex: 'none' }} />
-          <div style={{ flex: 1, height: 32, display: 'flex', minWidth: 0 }}>
+          <div style={{ flex: 1, alignSelf: 'stretch', display: 'flex', minWidth: 0 }}>
             <TesselVideoProgressBar controller={controller.videoPlayerController} colors={colors} onDragStart={() => state.dragStart()} onDragEnd={() => state.dragEnd()} />
           </div>
           <div style={{ width: 15, flex: 'none' }} />
@@ -99,7 +100,7 @@ export const TesselVideoControllerWidget = observer(function TesselVideoControll
             type="button"
             aria-label={fullScreen ? '退出全屏' : '全屏'}
             onClick={() => state.expandCollapse()}
-            style={{ height: 32, marginRight: 12, padding: '0 8px', background: 'transparent', border: 'none', display: 'flex', alignItems: 'center', flex: 'none' }}
+            style={{ boxSizing: 'border-box', height: fullScreen ? 87 : 72, marginRight: 12, padding: '0 8px', background: 'transparent', border: 'none', display: 'flex', alignItems: 'center', flex: 'none' }}
           >
             <IonIcon icon={fullScreen ? contract : expand} style={{ color: '#ffffff', fontSize: 20 }} />
           </button>
