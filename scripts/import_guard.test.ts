@@ -1,0 +1,85 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, expect, it } from 'vitest';
+
+const repo = fileURLToPath(new URL('..', import.meta.url));
+const noBaseline = { cycles: [], upwardImports: [] };
+
+// The fixture lives in a folder of its own, so neither the build nor the real check ever sees it.
+function checkFolder(files: Record<string, string>, baseline: { cycles: string[][]; upwardImports: string[] } = noBaseline) {
+  const dir = mkdtempSync(join(tmpdir(), 'import-guard-'));
+  try {
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(dir, name)), { recursive: true });
+      writeFileSync(join(dir, name), text);
+    }
+    writeFileSync(join(dir, 'baseline.json'), JSON.stringify(baseline));
+    const run = spawnSync(process.execPath, [join(repo, 'scripts/import_guard.mjs'), 'src', 'baseline.json'], { cwd: dir, encoding: 'utf8' });
+    return { passed: run.status === 0, report: run.stdout + run.stderr };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const ring = {
+  'src/a.ts': "import { b } from './b';\nexport type A = number;\nexport const a = b;\n",
+  'src/b.ts': "export { c as b } from './lib/c';\n",
+  'src/lib/c.ts': "import type { A } from '../a';\nexport const c: A = 1;\n",
+};
+
+describe('import cycle check', () => {
+  it.each([
+    ['a chain', { 'src/a.ts': "import { b } from './b';\nexport const a = b;\n", 'src/b.ts': 'export const b = 1;\n' }, noBaseline, true, []],
+    ['a ring closed by a re-export and a type import', ring, noBaseline, false, ['New import cycle of 3 files', 'src/a.ts -> src/b.ts', 'src/b.ts -> src/lib/c.ts', 'src/lib/c.ts -> src/a.ts']],
+    ['a ring closed by a dynamic import', { 'src/a.ts': "import './b';\n", 'src/b.ts': "export const load = () => import('./a');\n" }, noBaseline, true, []],
+    ['a ring the baseline lists', ring, { cycles: [['src/lib/c.ts', 'src/a.ts', 'src/b.ts']], upwardImports: ['src/a.ts -> ./b'] }, true, ['1 cycles, 1 upward imports, 0 no longer found']],
+    [
+      'a listed ring and import that are gone',
+      { 'src/a.ts': 'export const a = 1;\n', 'src/b.ts': "export { a } from './a';\n" },
+      { cycles: [['src/a.ts', 'src/b.ts']], upwardImports: ['src/a.ts -> ./b'] },
+      false,
+      ['No longer a cycle, so remove it from baseline.json', 'No longer imported, so remove it from baseline.json: src/a.ts -> ./b'],
+    ],
+  ])('%s', (_, files, baseline, passed, lines) => {
+    const result = checkFolder(files, baseline);
+    expect(result.passed, result.report).toBe(passed);
+    for (const line of lines) expect(result.report).toContain(line);
+  });
+});
+
+describe('floor rules', () => {
+  // The project's own lint config, without type information, so that files need not exist on disk.
+  const eslint = new ESLint({ cwd: repo, overrideConfig: { ...tseslint.configs.disableTypeChecked, files: ['**/*.{ts,tsx}'] } });
+  const floorErrors = async (filePath: string, code: string) => {
+    const [result] = await eslint.lintText(code, { filePath: join(repo, filePath) });
+    return result!.messages.filter((message) => message.ruleId?.startsWith('no-restricted-')).map((message) => message.message);
+  };
+
+  it.each([
+    ['src/ambleo/util/upward.ts', "import { LoginPage } from '../modules/login/login_page';", 'services, utils and plugins never import a feature'],
+    ['src/ambleo/services/user/upward.ts', "import type { PushMsg } from '../../widgets/push_message/push_msg_util';", 'services, utils and plugins never import a feature'],
+    ['src/ambleo/plugin/upward.ts', "export const routes = () => import('../pages/app_routes');", 'services, utils and plugins never import a feature'],
+    ['src/ambleo/model/upward.ts', "import { toast } from '../util/toast';", 'records, settings, texts and assets import nothing else'],
+    ['src/ambleo/wrap/picker/upward.ts', "import '../../modules/root/app_privacy_handler';", 'shared views never import a feature'],
+    ['src/platform/nav/upward.ts', "import { settings } from '../../ambleo/config/settings';", 'src/platform imports only libraries'],
+    ['src/zv_vendor/zv_util/upward.ts', "import '../../trace_bridge';", 'src/zv_vendor imports only src/platform'],
+    ['src/trace_bridge/upward.ts', "export * from '../ad_bridge';", 'a bridge imports only src/platform and src/zv_vendor'],
+    ['src/ambleo/modules/login/upward.ts', "import { db } from '../../../mocks/db';", 'Only the entry and tests import the stand-in'],
+    ['src/platform/upward.ts', "import { resetApp } from '../test/harness';", 'Only the entry and tests import the stand-in'],
+  ])('%s: %s', async (filePath, code, rule) => {
+    expect(await floorErrors(filePath, code)).toEqual([expect.stringContaining(rule)]);
+  });
+
+  it.each([
+    ['a feature importing every floor below', 'src/ambleo/modules/login/downward.ts', "import '../../widgets/pin_code_field';\nimport '../../util/toast';\nimport '../../../trace_bridge';\nimport '../../../platform/nav';"],
+    ['a util importing records, settings and the vendor library', 'src/ambleo/util/dialog_util/downward.ts', "import '../../model/json_convert';\nimport '../../config/settings';\nimport '../../../zv_vendor/zv_util/log';"],
+    ['a test reaching across floors', 'src/ambleo/util/across.test.ts', "import '../modules/login/login_page';\nimport '../../test/harness';"],
+  ])('%s passes', async (_, filePath, code) => {
+    expect(await floorErrors(filePath, code)).toEqual([]);
+  });
+});
