@@ -138,6 +138,9 @@ test.describe('the media picker and camera', () => {
   test('picks a picture of the library as a local file', async ({ page }) => {
     await openKit(page);
     await section(page, '媒体选择').getByRole('button', { name: '选一个（图片或视频）' }).click();
+    // A tile is a quarter of the 390-point screen at 2 device pixels a point: its picture covers 195 pixels, no more.
+    await expect(page.getByRole('checkbox', { name: 'photo_1.jpg' }).locator('img')).toHaveJSProperty('naturalWidth', 195);
+    await expect(page.getByRole('checkbox', { name: 'walk.webm' }).locator('img')).toHaveJSProperty('naturalHeight', 195);
     await page.getByRole('checkbox', { name: 'photo_2.jpg' }).click();
     await expect(page.getByRole('checkbox', { name: 'walk.webm' })).toHaveAttribute('aria-disabled', 'true');
     await page.getByRole('button', { name: '确定' }).click();
