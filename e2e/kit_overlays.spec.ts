@@ -138,6 +138,9 @@ test.describe('the media picker and camera', () => {
   test('picks a picture of the library as a local file', async ({ page }) => {
     await openKit(page);
     await section(page, '媒体选择').getByRole('button', { name: '选一个（图片或视频）' }).click();
+    // A tile is a quarter of the 390-point screen at 2 device pixels a point: its picture covers 195 pixels, no more.
+    await expect(page.getByRole('checkbox', { name: 'photo_1.jpg' }).locator('img')).toHaveJSProperty('naturalWidth', 195);
+    await expect(page.getByRole('checkbox', { name: 'walk.webm' }).locator('img')).toHaveJSProperty('naturalHeight', 195);
     await page.getByRole('checkbox', { name: 'photo_2.jpg' }).click();
     await expect(page.getByRole('checkbox', { name: 'walk.webm' })).toHaveAttribute('aria-disabled', 'true');
     await page.getByRole('button', { name: '确定' }).click();
@@ -241,7 +244,11 @@ test.describe('the report and agreement pages', () => {
     await expect(page.getByRole('button', { name: '提交举报' })).toHaveCount(0);
   });
 
-  test('the user agreement loads from the backend host', async ({ page }) => {
+  test('the user agreement loads from the backend host, which sends no CORS headers', async ({ page }) => {
+    // The stand-in answers the app's own requests only; a frame's page load goes past it.
+    await page.route('https://api.ambleo.test/agreement/user.html', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><html><head><meta charset="utf-8"></head><body><h1>Ambleo用户协议</h1></body></html>' }),
+    );
     await openKit(page);
     await section(page, '举报与协议').getByRole('button', { name: '用户协议' }).click();
     await expect(page.frameLocator('iframe[title="用户协议"]').getByRole('heading', { name: 'Ambleo用户协议' })).toBeVisible();

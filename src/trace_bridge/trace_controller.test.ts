@@ -54,6 +54,15 @@ describe('outgoing calls', () => {
     await expect(TraceController.getInstance().startTraceService(trace)).rejects.toBeInstanceOf(kind);
   });
 
+  it.each(['startTraceService', 'stopTraceService'] as const)('%s without a Trace rejects, registering and sending nothing', async (name) => {
+    const result = vi.fn();
+    let call: Promise<boolean> | undefined;
+    expect(() => (call = TraceController.getInstance()[name](undefined as unknown as Trace, { traceServiceCallBack: result }))).not.toThrow();
+    await expect(call).rejects.toBeInstanceOf(TypeError);
+    expect(traceSim.calls).toEqual([]);
+    expect(BaiduYingYanMethodChannel.instance.registeredCallbacks.size).toBe(0);
+  });
+
   it('refuses non-integer intervals before registering or sending anything', async () => {
     const interval = vi.fn();
     await expect(TraceController.getInstance().setInterval(2.5, 4, { intervalCallBack: interval })).rejects.toBeInstanceOf(TypeError);
@@ -103,6 +112,28 @@ describe('registrations', () => {
     await settle();
     expect(interval).toHaveBeenCalledWith(SetIntervalErrorCode.PARAM_ERROR);
     expect(String(interval.mock.calls[0]![0])).toBe('SetIntervalErrorCode.PARAM_ERROR');
+  });
+
+  it('a start issued while a release is pending keeps its registration: each later result reaches it alone', async () => {
+    const deliveries: [string, number | null][] = [];
+    const bundle = (name: string) => ({ traceServiceCallBack: (result: TraceResult) => deliveries.push([name, result.status]) });
+    await ready();
+    await TraceController.getInstance().startTraceService(trace, bundle('before'));
+    await settle();
+
+    const released = TraceController.getInstance().release();
+    const other = new Trace({ serviceId: 238969, entityName: '10002' });
+    const started = TraceController.getInstance().startTraceService(other, bundle('during'));
+    await released;
+    await expect(started).resolves.toBe(true);
+    await settle();
+    await TraceController.getInstance().startTraceService(other, bundle('later'));
+    await settle();
+    expect(deliveries).toEqual([
+      ['before', 0],
+      ['during', 0],
+      ['during', 7],
+    ]);
   });
 
   it('after release and getInstance registers a new bundle and never calls the old one; release twice is harmless', async () => {

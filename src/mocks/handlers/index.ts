@@ -1,4 +1,3 @@
-import { agreementHandlers } from './agreement';
 import { envelopeHandlers } from './envelope';
 import { mapWebHandlers } from './map_web';
 import { otherHandlers } from './other';
@@ -8,4 +7,4 @@ import { userHandlers } from './user';
 import { weatherHandlers } from './weather';
 
 /** Every stand-in handler, by backend area and outside service. */
-export const handlers = [...userHandlers, ...otherHandlers, ...teamHandlers, ...envelopeHandlers, ...agreementHandlers, ...traceWebHandlers, ...mapWebHandlers, ...weatherHandlers];
+export const handlers = [...userHandlers, ...otherHandlers, ...teamHandlers, ...envelopeHandlers, ...traceWebHandlers, ...mapWebHandlers, ...weatherHandlers];

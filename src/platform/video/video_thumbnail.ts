@@ -14,19 +14,25 @@ const timeoutMs = 15_000;
  * A JPEG of one frame of a video (the first by default), at most `maxWidth` wide; undefined when no
  * frame can be had (unreachable, undecodable, or a server that forbids reading its pixels).
  */
-export function videoThumbnail(url: string, { maxWidth, quality, timeMs = 0 }: ThumbnailOptions): Promise<Uint8Array | undefined> {
+export async function videoThumbnail(url: string, options: ThumbnailOptions): Promise<Uint8Array | undefined> {
   const address = videoAddress(videoSourceOf(url));
-  if (!address || typeof document === 'undefined') return Promise.resolve(undefined);
+  const frame = address === undefined ? undefined : await videoFrame(address, options);
+  return frame && new Uint8Array(await frame.arrayBuffer());
+}
+
+/** `videoThumbnail` for any address a <video> can load (a blob URL too), as a JPEG blob. */
+export function videoFrame(address: string, { maxWidth, quality, timeMs = 0 }: ThumbnailOptions): Promise<Blob | undefined> {
+  if (typeof document === 'undefined') return Promise.resolve(undefined);
   return new Promise((resolve) => {
     const video = document.createElement('video');
     let done = false;
-    const finish = (bytes: Uint8Array | undefined) => {
+    const finish = (frame: Blob | undefined) => {
       if (done) return;
       done = true;
       clearTimeout(timer);
       video.removeAttribute('src');
       video.load();
-      resolve(bytes);
+      resolve(frame);
     };
     const timer = setTimeout(() => finish(undefined), timeoutMs);
     video.crossOrigin = 'anonymous';
@@ -44,14 +50,7 @@ export function videoThumbnail(url: string, { maxWidth, quality, timeMs = 0 }: T
         canvas.width = Math.max(1, Math.round(video.videoWidth * scale));
         canvas.height = Math.max(1, Math.round(video.videoHeight * scale));
         canvas.getContext('2d')?.drawImage(video, 0, 0, canvas.width, canvas.height);
-        canvas.toBlob(
-          (blob) => {
-            if (!blob) finish(undefined);
-            else void blob.arrayBuffer().then((buffer) => finish(new Uint8Array(buffer)), () => finish(undefined));
-          },
-          'image/jpeg',
-          quality / 100,
-        );
+        canvas.toBlob((blob) => finish(blob ?? undefined), 'image/jpeg', quality / 100);
       } catch {
         finish(undefined);
       }

@@ -129,13 +129,14 @@ export class BaiduYingYanMethodChannel {
     }
   }
 
-  startTraceService(trace: Trace, callback: TraceCallback = {}): Promise<boolean> {
+  // Async, so a missing Trace rejects like every other refusal instead of throwing at the caller.
+  async startTraceService(trace: Trace, callback: TraceCallback = {}): Promise<boolean> {
     requireTrace(trace);
     this.onStartTraceServiceCallBack(callback);
     return this.send('trace/startTraceService', trace.toMap());
   }
 
-  stopTraceService(trace: Trace, callback: TraceCallback = {}): Promise<boolean> {
+  async stopTraceService(trace: Trace, callback: TraceCallback = {}): Promise<boolean> {
     requireTrace(trace);
     this.onStopTraceServiceCallBack(callback);
     return this.send('trace/stopTraceService', trace.toMap());
@@ -154,10 +155,13 @@ export class BaiduYingYanMethodChannel {
     return this.send('trace/setInterval', { gatherInterval, packInterval });
   }
 
-  /** Ends the stream and forgets the registrations; the native side is not told. */
-  async release(): Promise<void> {
-    await this.eventController.close();
+  /**
+   * Ends the stream and forgets the registrations; the native side is not told. The registrations go at
+   * once, with the stream they listen on, so one made on the next stream while this one is closing stays.
+   */
+  release(): Promise<void> {
     this.registeredCallbacks.clear();
+    return this.eventController.close();
   }
 
   onStartTraceServiceCallBack(callback: TraceCallback): void {

@@ -1,7 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { db } from '../../../mocks/db';
+import { fail } from '../../../mocks/envelope';
+import { api } from '../../../mocks/hosts';
+import { server } from '../../../mocks/node';
 import { Nav, NavRoot } from '../../../platform/nav';
 import { registry } from '../../../platform/registry';
 import { loginRecord } from '../../../test/session';
@@ -11,6 +15,7 @@ import { UserService } from '../../services/user/user_service';
 import { HiveUtil } from '../../util/hive_util';
 import { HttpService } from '../../util/http_service';
 import { AccountAndSafePage } from '../user/account_and_safe/account_and_safe_page';
+import { BindPhonePage } from './bind_phone_page';
 
 beforeAll(() => i18next.changeLanguage('zh_CN'));
 
@@ -41,5 +46,28 @@ describe('the phone re-binding page', () => {
     expect(pageNames()).toEqual(['AccountAndSafePage', 'BindPhonePage', 'ValidateNewPhonePage']);
     await bind();
     await vi.waitFor(() => expect(pageNames()).toEqual(['AccountAndSafePage']));
+  });
+
+  it('the code field takes digits only, so the backend gets the four digits; the phone field keeps its blanks', async () => {
+    await HiveUtil.initAndOpenLocalBox();
+    await registry.put(new UserService(), { permanent: true }).refreshUserInfo(loginRecord());
+    HttpService.setHeader({ token: 'standin-token-10001' });
+    const sent: { tel: FormDataEntryValue | null; code: FormDataEntryValue | null }[] = [];
+    server.use(
+      http.post(api('user/verifyAccount'), async ({ request }) => {
+        const form = await request.formData();
+        sent.push({ tel: form.get('tel'), code: form.get('code') });
+        return fail('验证码错误');
+      }),
+    );
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    render(<NavRoot root={() => <BindPhonePage />} rootName="BindPhonePage" />);
+    const phone = await screen.findByLabelText<HTMLInputElement>('手机号');
+    await user.type(phone, '13800138000');
+    await user.type(screen.getByLabelText('验证码'), '1 2 3 4');
+    await user.click(screen.getByRole('button', { name: '下一步' }));
+    await vi.waitFor(() => expect(sent).toEqual([{ tel: '13800138000', code: '1234' }]));
+    expect(phone.value).toBe('138 0013 8000');
+    expect(screen.getByLabelText<HTMLInputElement>('验证码').value).toBe('1234');
   });
 });

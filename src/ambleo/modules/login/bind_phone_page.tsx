@@ -14,7 +14,8 @@ import { TesselInkwell } from '../../wrap/inkwell/tessel_inkwell';
 import { ValidateNewPhonePage } from '../../pages/validate_new_phone/validate_new_phone_page';
 import { BindPhoneController, type BindPhoneRoutes } from './bind_phone_controller';
 
-const codeFormatters = [new DenyingTextInputFormatter(/[^\d ]/), new LengthLimitingTextInputFormatter(4)];
+// Digits only: a blank would be sent as part of the code and still pass the four-character check.
+const codeFormatters = [new DenyingTextInputFormatter(/\D/), new LengthLimitingTextInputFormatter(4)];
 
 function bindPhoneRoutes(page: PageHandle | undefined): BindPhoneRoutes {
   return {

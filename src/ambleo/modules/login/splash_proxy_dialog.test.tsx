@@ -5,7 +5,6 @@ import { Nav, NavRoot } from '../../../platform/nav';
 import { AppExit } from '../../../platform/app_exit';
 import { i18next } from '../../i18n/translation_service';
 import { Toast } from '../../util/toast';
-import { server } from '../../../mocks/node';
 import { showSplashProxyDialog } from './splash_proxy_dialog';
 
 
@@ -39,16 +38,12 @@ describe('the consent sheet', () => {
     ['已阅读并同意', 'user', '用户协议'],
     ['《隐私协议》', 'privacy', '隐私政策'],
   ])('"%s" opens the %s agreement titled "%s"; back from it the sheet is there again, still ticked', async (text, page, title) => {
-    const fetched: string[] = [];
-    server.events.on('request:start', ({ request }) => fetched.push(request.url));
     const user = userEvent.setup();
     const { outcome, sheet } = await openSheet();
     await user.click(within(sheet()).getByRole('checkbox'));
     await user.click(within(sheet()).getByText(text));
     await vi.waitFor(() => expect(Nav.pages().at(-1)?.name).toBe('ProxyPage'));
-    expect(await screen.findByTitle(title)).toBeInTheDocument();
-    await vi.waitFor(() => expect(fetched).toEqual([expect.stringMatching(new RegExp(`/agreement/${page}\\.html$`))]));
-    server.events.removeAllListeners();
+    expect((await screen.findByTitle<HTMLIFrameElement>(title)).src).toMatch(new RegExp(`/agreement/${page}\\.html$`));
     expect(screen.queryByTestId('splash-proxy-dialog')).toBeNull();
     await act(() => Nav.pop());
     await screen.findByTestId('splash-proxy-dialog');

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { resolveObjectURL } from 'node:buffer';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../../test/harness';
 import { mediaLibrarySim } from '../../../../platform/media_library/sim';
 import { LocalFiles } from '../../../../platform/files/local_files';
@@ -9,13 +10,41 @@ const image = (name: string) => ({ blob: new Blob([name], { type: 'image/jpeg' }
 const video = (name: string, album = 'camera') => ({ album, blob: new Blob([name], { type: 'video/webm' }), info: { kind: 'video' as const, name, mimeType: 'video/webm', width: 10, height: 10, duration: 3, createdAt: 0 } });
 
 async function opened(maxAssets: number, requestType: RequestType) {
-  const controller = new MediaPickerController(pickerSettings(maxAssets, requestType));
+  const controller = new MediaPickerController(pickerSettings(maxAssets, requestType), 200);
   controller.onInit();
   await vi.waitFor(() => expect(controller.album).toBeDefined());
   await vi.waitFor(() => expect(controller.assets.length).toBeGreaterThan(0));
   return controller;
 }
 const named = (controller: MediaPickerController, name: string) => controller.assets.find((asset) => asset.name === name)!;
+
+/**
+ * The browser's decoding, stubbed: a bitmap comes out at the size asked for (or the given full size), and
+ * a canvas encodes as a blob whose text is its size. `hold` keeps every decode waiting until `release`.
+ */
+function stubDecoding({ full = { width: 4000, height: 3000 }, hold = false } = {}) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  vi.stubGlobal('createImageBitmap', async (_: Blob, options?: ImageBitmapOptions) => {
+    if (hold) await held;
+    return { width: options?.resizeWidth ?? full.width, height: options?.resizeHeight ?? full.height, close: () => {} };
+  });
+  vi.stubGlobal(
+    'OffscreenCanvas',
+    class {
+      constructor(
+        readonly width: number,
+        readonly height: number,
+      ) {}
+      getContext = () => ({ drawImage: () => {} });
+      convertToBlob = ({ type }: { type: string }) => Promise.resolve(new Blob([`${this.width}x${this.height}`], { type }));
+    },
+  );
+  return { release: () => release() };
+}
+const tileSource = (url: string | undefined) => (url === undefined ? undefined : resolveObjectURL(url));
+
+afterEach(() => vi.unstubAllGlobals());
 
 
 describe('the media picker', () => {
@@ -102,5 +131,42 @@ describe('the media picker', () => {
     expect(controller.confirming).toBe(false);
     expect(log.some((line) => line.includes('unreadable'))).toBe(true);
     expect((await controller.confirm())?.map((asset) => asset.name)).toEqual(['a.jpg']);
+  });
+
+  it.each([
+    ['a landscape photo of known size', { width: 4000, height: 3000 }, '267x200'],
+    ['a portrait photo of known size', { width: 600, height: 800 }, '200x267'],
+    ['a photo smaller than the tile', { width: 150, height: 100 }, '150x100'],
+    ['a photo whose size the library does not know', { width: 0, height: 0 }, '267x200'],
+  ])('a tile shows a small JPEG covering its 200 pixels, not the file: %s', async (_, size, expected) => {
+    stubDecoding();
+    mediaLibrarySim.seed([{ ...image('big.jpg'), info: { ...image('big.jpg').info, ...size } }]);
+    const controller = await opened(1, RequestType.image);
+    await vi.waitFor(() => expect(controller.thumbnails.size).toBe(1));
+    const source = tileSource(controller.thumbnails.get(named(controller, 'big.jpg').id))!;
+    expect([source.type, await source.text()]).toEqual(['image/jpeg', expected]);
+  });
+
+  it('frees the small pictures of the tiles that go: another album, the page closing, a picture made after closing', async () => {
+    stubDecoding();
+    mediaLibrarySim.seed([{ ...image('a.jpg'), album: 'camera' }, { ...image('b.jpg'), album: 'screenshots' }]);
+    const controller = await opened(9, RequestType.image);
+    await vi.waitFor(() => expect(controller.thumbnails.size).toBe(2));
+    const [a, b] = [controller.thumbnails.get(named(controller, 'a.jpg').id)!, controller.thumbnails.get(named(controller, 'b.jpg').id)!];
+    await controller.openAlbum(controller.albums.find((album) => album.id === 'screenshots'));
+    expect([...controller.thumbnails.values()]).toEqual([b]);
+    expect([tileSource(a), tileSource(b)?.constructor]).toEqual([undefined, Blob]);
+    controller.onClose();
+    expect(controller.thumbnails.size).toBe(0);
+    expect(tileSource(b)).toBeUndefined();
+
+    const slow = stubDecoding({ hold: true });
+    const created = vi.spyOn(URL, 'createObjectURL');
+    const late = await opened(9, RequestType.image);
+    late.onClose();
+    slow.release();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(late.thumbnails.size).toBe(0);
+    expect(created).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { allAlbumId, MediaLibrary, type MediaAlbum, type MediaAssetInfo, type MediaKind } from '../../../../platform/media_library';
 import { LocalFiles } from '../../../../platform/files/local_files';
+import { mediaThumbnail } from '../../../../platform/media_library/thumbnail';
 import { LogUtils } from '../../../../zv_vendor/zv_util/log/log_utils';
 
 /** Which assets a pick may hold. */
@@ -45,15 +46,23 @@ export class MediaPickerController {
   album: MediaAlbum | undefined = undefined;
   assets: MediaAssetInfo[] = [];
   selected: MediaAssetInfo[] = [];
+  /** Object URLs of the small pictures of the tiles shown, by asset id; revoked when their tiles go. */
   thumbnails = new Map<string, string>();
   confirming = false;
   /** Whether files can be brought in from outside the library (a browser's file chooser). */
   canImport = false;
   readonly kinds: MediaKind[];
+  private closed = false;
+  /** Counts the grids shown, so thumbnails still being made for an earlier one stop. */
+  private grid = 0;
 
-  constructor(readonly settings: PickerSettings) {
+  /** `tileSize`: a tile's side in device pixels, the size its thumbnail is made at. */
+  constructor(
+    readonly settings: PickerSettings,
+    private readonly tileSize: number,
+  ) {
     this.kinds = kindsOf(settings.requestType);
-    makeAutoObservable(this, { settings: false, kinds: false });
+    makeAutoObservable<MediaPickerController, 'tileSize' | 'closed' | 'grid'>(this, { settings: false, kinds: false, tileSize: false, closed: false, grid: false });
   }
 
   onInit(): void {
@@ -69,8 +78,8 @@ export class MediaPickerController {
   }
 
   onClose(): void {
-    for (const url of this.thumbnails.values()) URL.revokeObjectURL(url);
-    this.thumbnails.clear();
+    this.closed = true;
+    this.keepThumbnailsOf([]);
   }
 
   /** The camera tile stands only in the album of all assets. */
@@ -82,10 +91,12 @@ export class MediaPickerController {
     this.album = album;
     if (!album) return;
     const { assets } = await MediaLibrary.getAssets({ albumId: album.id, kinds: this.kinds });
+    if (this.album?.id !== album.id) return;
     runInAction(() => {
-      if (this.album?.id === album.id) this.assets = assets;
+      this.assets = assets;
+      this.keepThumbnailsOf(assets);
     });
-    for (const asset of assets) void this.loadThumbnail(asset);
+    void this.loadThumbnails(assets, ++this.grid);
   }
 
   isSelected(asset: MediaAssetInfo): boolean {
@@ -151,13 +162,30 @@ export class MediaPickerController {
     }
   }
 
-  private async loadThumbnail(asset: MediaAssetInfo): Promise<void> {
-    if (this.thumbnails.has(asset.id)) return;
-    try {
-      const { blob } = await MediaLibrary.readAsset({ id: asset.id });
-      runInAction(() => this.thumbnails.set(asset.id, URL.createObjectURL(blob)));
-    } catch {
-      // an unreadable asset keeps its grey tile
+  private keepThumbnailsOf(assets: MediaAssetInfo[]): void {
+    const shown = new Set(assets.map((asset) => asset.id));
+    for (const [id, url] of this.thumbnails) {
+      if (shown.has(id)) continue;
+      URL.revokeObjectURL(url);
+      this.thumbnails.delete(id);
+    }
+  }
+
+  /** One file decoded at a time, so a large album never holds many full pictures at once; stops when the grid changes. */
+  private async loadThumbnails(assets: MediaAssetInfo[], grid: number): Promise<void> {
+    for (const asset of assets) {
+      if (this.closed || grid !== this.grid) return;
+      if (this.thumbnails.has(asset.id)) continue;
+      try {
+        const { blob } = await MediaLibrary.readAsset({ id: asset.id });
+        const thumbnail = await mediaThumbnail(blob, asset, this.tileSize);
+        runInAction(() => {
+          const stillShown = !this.closed && this.assets.some((item) => item.id === asset.id);
+          if (thumbnail && stillShown && !this.thumbnails.has(asset.id)) this.thumbnails.set(asset.id, URL.createObjectURL(thumbnail));
+        });
+      } catch {
+        // an unreadable or undecodable asset keeps its grey tile
+      }
     }
   }
 }

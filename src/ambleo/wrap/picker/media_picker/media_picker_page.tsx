@@ -5,6 +5,7 @@ import { usePageController } from '../../../../platform/registry';
 import type { MediaAssetInfo } from '../../../../platform/media_library';
 import { ZVInkWell } from '../../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
+import { getScreenWidth } from '../../../../zv_vendor/zv_util/screen/screen_util';
 import { MediaPickerController, type PickerSettings } from './media_picker_controller';
 import './media_picker.css';
 
@@ -24,7 +25,7 @@ const AssetTile = observer(function AssetTile({ controller, asset }: { controlle
       tabIndex={0}
       onClick={() => controller.toggle(asset)}
     >
-      {url && (asset.kind === 'video' ? <video src={url} muted preload="metadata" className="media-tile__picture" /> : <img src={url} alt="" className="media-tile__picture" />)}
+      {url && <img src={url} alt="" className="media-tile__picture" />}
       {asset.kind === 'video' && <span className="media-tile__duration">{duration(asset.duration)}</span>}
       <span className={`media-tile__badge${order > 0 ? ' media-tile__badge--on' : ''}`}>{order > 0 ? order : ''}</span>
     </div>
@@ -33,7 +34,7 @@ const AssetTile = observer(function AssetTile({ controller, asset }: { controlle
 
 /** The grid picker: 4 columns, the camera tile first in the album of all assets. */
 export const MediaPickerPage = observer(function MediaPickerPage({ settings, onCameraTile }: { settings: PickerSettings; onCameraTile: (controller: MediaPickerController) => void }) {
-  const controller = usePageController(() => new MediaPickerController(settings), 'MediaPickerController');
+  const controller = usePageController(() => new MediaPickerController(settings, Math.ceil((getScreenWidth() / settings.gridCount) * window.devicePixelRatio)), 'MediaPickerController');
   const count = controller.selected.length;
   return (
     <>

@@ -56,6 +56,30 @@ describe('UploadQueue', () => {
     expect(Toast.current()).toMatchObject({ text: '上传失败' });
   });
 
+  it('a file whose thumbnail cannot be made fails alone with "上传失败"; the files after it still upload', async () => {
+    fakeNav();
+    await signedIn();
+    const [first, broken, third] = [pick('1.jpg'), pick('broken.jpg'), pick('3.jpg')];
+    const queue = new UploadQueue({ thumbnail: (path) => (path === broken ? Promise.reject(new Error('undecodable')) : Promise.resolve(new Uint8Array([7]))) });
+    const sent: string[] = [];
+    server.use(
+      http.post(api('other/uploadFile'), async ({ request }) => {
+        const file = (await request.formData()).get('file');
+        sent.push(file instanceof File ? file.name : String(file));
+        return ok(`https://cdn.ambleo.test/${sent.length}.jpg`);
+      }),
+    );
+
+    await expect(queue.add([first, broken, third])).resolves.toBeUndefined();
+
+    expect(sent).toHaveLength(2);
+    expect(queue.items.map((item) => [item.localPath, item.status])).toEqual([
+      [first, UploadStatus.done],
+      [third, UploadStatus.done],
+    ]);
+    expect(Toast.current()).toMatchObject({ text: '上传失败' });
+  });
+
   it('a cover replaces its one item; stored images count as done', async () => {
     fakeNav();
     await signedIn();

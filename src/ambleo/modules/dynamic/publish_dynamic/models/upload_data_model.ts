@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ZVMedia } from '../../../../../zv_vendor/model/media/zv_media';
+import { LogUtils } from '../../../../../zv_vendor/zv_util/log/log_utils';
 import { HttpService } from '../../../../util/http_service';
 import { Toast } from '../../../../util/toast';
 
@@ -47,8 +48,8 @@ export interface UploadQueueOptions {
 
 /**
  * The picked media of one editor (post, marker, walk cover): each picked file is added and uploaded
- * in turn; a failed upload removes its item with "上传失败". Items are found again by their key,
- * since the list may change while an upload runs.
+ * in turn; a file whose thumbnail or upload fails leaves the list with "上传失败" and the next goes on.
+ * Items are found again by their key, since the list may change while an upload runs.
  */
 export class UploadQueue {
   items: UploadDataModel[] = [];
@@ -80,7 +81,14 @@ export class UploadQueue {
   }
 
   private async upload(path: string): Promise<void> {
-    const thumbData = await this.options.thumbnail?.(path);
+    let thumbData: Uint8Array | undefined;
+    try {
+      thumbData = await this.options.thumbnail?.(path);
+    } catch (error) {
+      LogUtils.e(`no thumbnail for ${path}: ${error instanceof Error ? error.message : String(error)}`);
+      Toast.text('上传失败');
+      return;
+    }
     const key = `${Date.now()}${path}`;
     const item = new UploadDataModel({ key, localPath: path, thumbData, status: UploadStatus.uploading });
     runInAction(() => {

@@ -40,7 +40,8 @@ export class LeafletMapView implements MapViewController {
   private readonly map: L.Map;
   private readonly markers = new Map<string, L.Marker>();
   private readonly overlays = new Map<string, L.Layer>();
-  private readonly objectUrls = new Set<string>();
+  /** The object URLs of avatar markers' pictures, by marker id; freed when their marker goes. */
+  private readonly iconUrls = new Map<string, string>();
   private own: L.Marker | undefined;
   private ownVisible = false;
   private tracking: UserTrackingMode = 'none';
@@ -110,7 +111,7 @@ export class LeafletMapView implements MapViewController {
   }
 
   addMarker(marker: MapMarker): Promise<void> {
-    this.markers.get(marker.id)?.remove();
+    this.dropMarker(marker.id);
     const drawn = L.marker(toLeaflet(marker.position), { icon: this.iconFor(marker), alt: marker.id, keyboard: false }).addTo(this.map);
     drawn.getElement()?.setAttribute('data-marker-id', marker.id);
     drawn.on('click', () => this.markerTap?.({ ...marker, position: fromLeaflet(drawn.getLatLng()) }));
@@ -125,10 +126,7 @@ export class LeafletMapView implements MapViewController {
   }
 
   removeMarker(marker: MapMarker): Promise<boolean> {
-    const drawn = this.markers.get(marker.id);
-    drawn?.remove();
-    this.markers.delete(marker.id);
-    return Promise.resolve(drawn !== undefined);
+    return Promise.resolve(this.dropMarker(marker.id));
   }
 
   async removeMarkers(markers: MapMarker[]): Promise<boolean> {
@@ -137,8 +135,7 @@ export class LeafletMapView implements MapViewController {
   }
 
   removeAllMarkers(): Promise<void> {
-    this.markers.forEach((drawn) => drawn.remove());
-    this.markers.clear();
+    [...this.markers.keys()].forEach((id) => this.dropMarker(id));
     return Promise.resolve();
   }
 
@@ -171,9 +168,19 @@ export class LeafletMapView implements MapViewController {
   }
 
   remove(): void {
+    void this.removeAllMarkers();
     this.map.remove();
-    this.objectUrls.forEach((url) => URL.revokeObjectURL(url));
-    this.objectUrls.clear();
+  }
+
+  /** Takes the marker off the map and frees its picture; whether there was one. */
+  private dropMarker(id: string): boolean {
+    const drawn = this.markers.get(id);
+    drawn?.remove();
+    this.markers.delete(id);
+    const url = this.iconUrls.get(id);
+    if (url) URL.revokeObjectURL(url);
+    this.iconUrls.delete(id);
+    return drawn !== undefined;
   }
 
   private addOverlay(kind: MapOverlay['kind'], layer: L.Layer): MapOverlay {
@@ -194,7 +201,7 @@ export class LeafletMapView implements MapViewController {
   private iconFor(marker: MapMarker): L.Icon {
     if (marker.iconBytes) {
       const url = URL.createObjectURL(new Blob([marker.iconBytes.slice()], { type: 'image/png' }));
-      this.objectUrls.add(url);
+      this.iconUrls.set(marker.id, url);
       return L.icon({ iconUrl: url, iconSize: [40, 40], iconAnchor: [20, 20], className: 'ambleo-map-avatar' });
     }
     if (marker.icon) return L.icon({ iconUrl: iconSource(marker.icon), iconSize: [36, 36], iconAnchor: [18, 36] });
