@@ -62,6 +62,11 @@ export class IMService {
     return registry.find(IMService);
   }
 
+  /** The service once its SDK was set up; nothing where IM could not start (a browser has no IM SDK). */
+  static ifStarted(): IMService | undefined {
+    return registry.isRegistered(IMService) ? registry.find(IMService) : undefined;
+  }
+
   async setupSdk(): Promise<void> {
     const init = await this.call(() => this.sdk.initSDK({ sdkAppID: settings.imSdkAppId, logLevel: sdkLogLevel }));
     await this.sdk.addListener('sdkEvent', (event) => {

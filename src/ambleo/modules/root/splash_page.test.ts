@@ -71,16 +71,21 @@ describe('SplashPage.init', () => {
     expect(sdkCalls()).toEqual([]);
   });
 
-  it('a failing SDK step of a signed-in start is logged, not left unhandled', async () => {
+  it.each([
+    ['the IM SDK is missing (a browser build)', () => vi.spyOn(imSim, 'addListener').mockRejectedValue(new Error('not implemented on web'))],
+    ['WeChat refuses the registration', () => vi.spyOn(WxPlugin, 'register').mockRejectedValue(new Error('register failed'))],
+  ])('with the flag and a stored user, when %s, the failure is logged and the home shell opens', async (_, fail) => {
     await previousRun(async () => {
       await HiveUtil.putLocalUserInfo(loginRecord());
       await SPUtil.setBool(true);
     });
-    fakeNav();
+    const pages = fakeNav();
     const log = captureLog();
-    vi.spyOn(WxPlugin, 'register').mockRejectedValueOnce(new Error('register failed'));
+    fail();
     await SplashPage.init();
-    await vi.waitFor(() => expect(log).toContainEqual(expect.stringContaining('register failed')));
+    await vi.waitFor(() => expect(pages()).toEqual(['RootHomePage']));
+    expect(UserService.find().userInfo?.id).toBe(10001);
+    expect(log).toContainEqual(expect.stringMatching(/not implemented on web|register failed/));
   });
 
   it('a second build keeps the user service registered first', async () => {
