@@ -147,6 +147,20 @@ describe('AppPrivacyHandler.initSDKList', () => {
     expect(spies.adInit).toHaveBeenCalledTimes(1);
   });
 
+  it('an IM set-up that failed after its first listener is retried on the same service: a login elsewhere logs out once', async () => {
+    fakeNav();
+    await storeSignedInUser();
+    const addListener = imSim.addListener.bind<typeof imSim.addListener>(imSim);
+    vi.spyOn(imSim, 'addListener').mockImplementationOnce(addListener).mockRejectedValueOnce(new Error('listener refused'));
+    await AppPrivacyHandler.instance.initSDKList();
+    expect(registry.isRegistered(IMService)).toBe(false);
+    await AppPrivacyHandler.instance.initSDKList();
+    const logout = vi.spyOn(UserService.prototype, 'logout');
+    imSim.fire({ type: 'kickedOffline' });
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(registry.isRegistered(IMService)).toBe(true);
+  });
+
   it('a failing map SDK call is printed and does not hold up the start', async () => {
     fakeNav();
     mapSdkSim.failNext('initAndroidVersion');

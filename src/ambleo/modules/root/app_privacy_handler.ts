@@ -57,6 +57,8 @@ export class AppPrivacyHandler {
 
   private readonly finished = new Set<string>();
   private running: Promise<void> | undefined;
+  // Kept across attempts: a retried set-up adds no second listener, and only a set-up service is registered.
+  private readonly im = new IMService();
 
   private readonly steps: SdkStep[] = [
     { name: 'encryptedStore', run: () => EncryptedStore.open() },
@@ -64,9 +66,8 @@ export class AppPrivacyHandler {
     {
       name: 'imService',
       run: async () => {
-        const im = new IMService();
-        await im.setupSdk();
-        registry.put(im, { permanent: true });
+        await this.im.setupSdk();
+        registry.put(this.im, { permanent: true });
       },
     },
     {
