@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { placeholderSettings } from './e2e/production/placeholder_settings';
 
 function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -14,8 +15,12 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-// E2E_PORT lets several checkouts run their suites side by side.
+// E2E_PORT lets several checkouts run their suites side by side; the production build is previewed on
+// a port derived from it, so it is as unique as E2E_PORT is.
 const port = Number(process.env.E2E_PORT ?? 4173);
+const productionPort = port + 10_000;
+// Apart from dist, which the demo build empties while this one is being built.
+const productionOutDir = 'test-results/production-build';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,7 +32,6 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
@@ -38,10 +42,25 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `npx vite build --mode demo && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 180_000,
-  },
+  projects: [
+    // The demo build: the stand-in backend and the simulated SDKs.
+    { name: 'demo', testIgnore: 'production/**', use: { baseURL: `http://127.0.0.1:${port}` } },
+    // The production build: placeholder settings, no backend, and no native SDK behind the plugins.
+    { name: 'production', testMatch: 'production/**/*.spec.ts', use: { baseURL: `http://127.0.0.1:${productionPort}` } },
+  ],
+  webServer: [
+    {
+      command: `npx vite build --mode demo && npx vite preview --mode demo --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+    {
+      command: `npx vite build --outDir ${productionOutDir} --emptyOutDir && npx vite preview --outDir ${productionOutDir} --host 127.0.0.1 --port ${productionPort} --strictPort`,
+      url: `http://127.0.0.1:${productionPort}`,
+      env: placeholderSettings,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
 });

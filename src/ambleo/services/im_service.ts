@@ -52,6 +52,8 @@ export class IMService {
   /** The partner of the open chat: their messages show no banner. */
   openChatUserID: string | undefined = undefined;
   private clickListening = false;
+  private sdkEventListening = false;
+  private messageListening = false;
 
   constructor(
     private readonly sdk: ImPlugin = AmbleoIM,
@@ -62,22 +64,34 @@ export class IMService {
     return registry.find(IMService);
   }
 
+  /** The service once its SDK was set up; nothing where IM could not start (a browser has no IM SDK). */
+  static ifStarted(): IMService | undefined {
+    return registry.isRegistered(IMService) ? registry.find(IMService) : undefined;
+  }
+
+  /** Safe to call again after a failure: a listener that was added stays the only one of its kind. */
   async setupSdk(): Promise<void> {
     const init = await this.call(() => this.sdk.initSDK({ sdkAppID: settings.imSdkAppId, logLevel: sdkLogLevel }));
-    await this.sdk.addListener('sdkEvent', (event) => {
-      if (event.type === 'kickedOffline') {
-        Toast.text('当前用户在别处登录');
-        void UserService.find().logout();
-      } else if (event.type === 'userSigExpired' && this.loginUserID !== undefined) {
-        void this.login(this.loginUserID);
-      }
-    });
+    if (!this.sdkEventListening) {
+      await this.sdk.addListener('sdkEvent', (event) => {
+        if (event.type === 'kickedOffline') {
+          Toast.text('当前用户在别处登录');
+          void UserService.find().logout();
+        } else if (event.type === 'userSigExpired' && this.loginUserID !== undefined) {
+          void this.login(this.loginUserID);
+        }
+      });
+      this.sdkEventListening = true;
+    }
     if (init.code === 0) LogUtils.i('IM - 初始化成功');
-    await this.sdk.addListener('newMessage', (message) => {
-      // Nothing reaches a signed-out app, and the open chat shows its partner's messages itself.
-      if (this.loginUserID === undefined || message.userID === this.openChatUserID) return;
-      PushMsgUtil.showChatMessage(message);
-    });
+    if (!this.messageListening) {
+      await this.sdk.addListener('newMessage', (message) => {
+        // Nothing reaches a signed-out app, and the open chat shows its partner's messages itself.
+        if (this.loginUserID === undefined || message.userID === this.openChatUserID) return;
+        PushMsgUtil.showChatMessage(message);
+      });
+      this.messageListening = true;
+    }
   }
 
   /** Logs in with a freshly fetched signature, then starts the offline push in the background. */

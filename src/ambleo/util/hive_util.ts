@@ -1,5 +1,5 @@
 import { base64ToBytes, bytesToBase64 } from '../../platform/bytes';
-import { EncryptedStore, KeyValueBox } from '../../platform/store';
+import { EncryptedStore, KeyValueBox, UnreadableValueError } from '../../platform/store';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { UserInfoAdapter } from '../services/user/user_info_adapter';
 import type { UserInfoEntity } from '../services/user/user_info_entity';
@@ -14,25 +14,45 @@ const searchHistoryKey = 'searchHistory';
 let box: KeyValueBox | undefined;
 let opening: Promise<KeyValueBox> | undefined;
 
-async function localBoxKey(): Promise<Uint8Array> {
-  const stored = await EncryptedStore.read(localBoxKeyName);
-  if (stored) return base64ToBytes(stored);
-  const created = crypto.getRandomValues(new Uint8Array(32));
+const cipherKeyLength = 32;
+
+/**
+ * Opens "localBox" under its key. A stored key that cannot be read (sealed under a key store that was
+ * replaced, or damaged) leaves every value of the box unreadable: the box then starts empty under a new key.
+ */
+async function openLocalBox(): Promise<KeyValueBox> {
+  try {
+    const stored = await EncryptedStore.read(localBoxKeyName);
+    if (stored !== undefined) return await KeyValueBox.open(localBoxName, { cipherKey: cipherKeyOf(stored) });
+  } catch (error) {
+    if (!(error instanceof UnreadableValueError)) throw error;
+    LogUtils.e('HiveUtil: the key of "localBox" is unreadable; the box was cleared');
+    await (await KeyValueBox.open(localBoxName)).clear();
+  }
+  const created = crypto.getRandomValues(new Uint8Array(cipherKeyLength));
   await EncryptedStore.write(localBoxKeyName, bytesToBase64(created));
-  return created;
+  return KeyValueBox.open(localBoxName, { cipherKey: created });
+}
+
+function cipherKeyOf(stored: string): Uint8Array {
+  try {
+    const bytes = base64ToBytes(stored);
+    if (bytes.length === cipherKeyLength) return bytes;
+  } catch {
+    // Not Base64: no key either.
+  }
+  throw new UnreadableValueError('the stored text is not a cipher key');
 }
 
 /** The key-value box "localBox": the stored user and a few small settings. */
 export const HiveUtil = {
   /** Opens "localBox" once; every other call needs it open. */
   async initAndOpenLocalBox(): Promise<void> {
-    opening ??= localBoxKey()
-      .then((cipherKey) => KeyValueBox.open(localBoxName, { cipherKey }))
-      .catch((error: unknown) => {
-        // A later call may try again.
-        opening = undefined;
-        throw error;
-      });
+    opening ??= openLocalBox().catch((error: unknown) => {
+      // A later call may try again.
+      opening = undefined;
+      throw error;
+    });
     box = await opening;
   },
 

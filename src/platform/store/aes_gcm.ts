@@ -14,7 +14,17 @@ export async function seal(key: CryptoKey, text: string): Promise<Sealed> {
   return { aesGcmIv, data };
 }
 
+/** A stored value that cannot be read: sealed under another key, or damaged. */
+export class UnreadableValueError extends Error {
+  override name = 'UnreadableValueError';
+}
+
 export async function unseal(key: CryptoKey, sealed: Sealed): Promise<string> {
-  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.aesGcmIv as Uint8Array<ArrayBuffer> }, key, sealed.data);
+  let plain: ArrayBuffer;
+  try {
+    plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.aesGcmIv as Uint8Array<ArrayBuffer> }, key, sealed.data);
+  } catch (error) {
+    throw new UnreadableValueError('the value does not open with this key', { cause: error });
+  }
   return new TextDecoder().decode(plain);
 }

@@ -17,8 +17,9 @@ function valueStore(): UseStore {
 function key(): Promise<CryptoKey> {
   masterKey ??= (async () => {
     keys ??= createStore('ambleo-encrypted-key', 'keys');
-    const stored = await get<CryptoKey>('master', keys);
-    if (stored) return stored;
+    // Anything else under the name is damage: a new key replaces it, and what the old one sealed is unreadable.
+    const stored: unknown = await get('master', keys);
+    if (stored instanceof CryptoKey) return stored;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     await set('master', created, keys);
     return created;

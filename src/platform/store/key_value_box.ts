@@ -1,4 +1,4 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { isSealed, seal, unseal } from './aes_gcm';
 
 /**
@@ -38,5 +38,10 @@ export class KeyValueBox {
 
   async delete(key: string): Promise<void> {
     await del(key, this.store);
+  }
+
+  /** Removes every value. */
+  async clear(): Promise<void> {
+    await clear(this.store);
   }
 }

@@ -63,19 +63,20 @@ describe('SplashProxyController.routeToLogin', () => {
     expect(routes.toLogin).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed SDK start is logged and keeps the guide pages; the next tap tries again without asking', async () => {
+  it('a failed SDK start is logged and still opens the login page; back there, go starts again without asking', async () => {
     const { controller, routes } = setUp(['confirm']);
     const log = captureLog();
     routes.initSDKList.mockRejectedValueOnce(new Error('register failed')).mockResolvedValueOnce(undefined);
     await controller.routeToLogin();
-    expect(routes.toLogin).not.toHaveBeenCalled();
+    expect(routes.toLogin).toHaveBeenCalledTimes(1);
     expect(log).toEqual([expect.stringContaining('register failed')]);
     await controller.routeToLogin();
     expect(routes.showConsent).toHaveBeenCalledTimes(1);
-    expect(routes.toLogin).toHaveBeenCalledTimes(1);
+    expect(routes.initSDKList).toHaveBeenCalledTimes(2);
+    expect(routes.toLogin).toHaveBeenCalledTimes(2);
   });
 
-  it('shows the go button, and no dots, only on the last page', () => {
+  it('counts only the third of the three guide pages as the last, the page of the go button', () => {
     const { controller } = setUp([]);
     const lastPage = [0, 1, 2].map((index) => {
       controller.onPageChanged(index);

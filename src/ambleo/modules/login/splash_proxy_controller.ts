@@ -40,11 +40,9 @@ export class SplashProxyController {
         this.setAgreed(answer === 'confirm');
         if (!this.agreed) return;
       }
-      await this.routes.initSDKList();
+      // The sign-in needs none of the SDKs: a start that failed still leads on, and the next tap tries it again.
+      await this.routes.initSDKList().catch((error: unknown) => LogUtils.e(`SDK initialisation failed: ${String(error)}`));
       this.routes.toLogin();
-    } catch (error) {
-      // A failed start of an SDK keeps the guide pages; the next tap on go tries the steps that failed.
-      LogUtils.e(`SDK initialisation failed: ${String(error)}`);
     } finally {
       this.routing = false;
     }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
+import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { server } from '../../../mocks/node';
 import { api } from '../../../mocks/hosts';
 import { registry } from '../../../platform/registry';
@@ -9,6 +10,7 @@ import { adSim } from '../../../platform/ad/sim';
 import { qqSim } from '../../../platform/qq/sim';
 import { EncryptedStore } from '../../../platform/store';
 import { TraceSDK } from '../../../trace_bridge/trace_sdk';
+import { captureLog } from '../../../test/harness';
 import { fakeNav, loginRecord } from '../../../test/session';
 import { AppNativeChannel } from '../../plugin/app_native_channel';
 import { UMengPlugin } from '../../plugin/umeng_plugin';
@@ -44,6 +46,9 @@ function spySteps() {
         .map(([, name]) => name),
   };
 }
+
+/** What a plugin without an implementation on this platform answers. */
+const notImplemented = (plugin: string) => new CapacitorException(`"${plugin}" plugin is not implemented on web`, ExceptionCode.Unimplemented);
 
 async function storeSignedInUser() {
   await HiveUtil.initAndOpenLocalBox();
@@ -100,22 +105,69 @@ describe('AppPrivacyHandler.initSDKList', () => {
     expect(registry.find(IMService)).toBeInstanceOf(IMService);
   });
 
-  it('a failed waited step is tried again at the next call, after the steps that had finished', async () => {
+  it.each([
+    ['the IM SDK is missing (a browser build)', () => vi.spyOn(imSim, 'addListener').mockRejectedValue(notImplemented('AmbleoIM'))],
+    ['WeChat refuses the registration', () => vi.spyOn(WxPlugin, 'register').mockRejectedValue(new Error('register failed'))],
+    ['the encrypted store does not open', () => vi.spyOn(EncryptedStore, 'open').mockRejectedValue(new Error('key store busy'))],
+    ['the native channel throws at once', () => vi.spyOn(AppNativeChannel, 'initAndroidBaiduMap').mockImplementation(() => { throw new Error('no channel'); })],
+  ])('when %s, the failure is logged, the later steps run in order and the stored user reaches the home shell', async (_, fail) => {
+    const pages = fakeNav();
+    await storeSignedInUser();
+    const log = captureLog();
+    const { order } = spySteps();
+    fail();
+    await AppPrivacyHandler.instance.initSDKList({ inProxy: false });
+    expect(order()).toEqual(['encryptedStore', 'analytics', 'imSetup', 'nativeMap', 'tracePrivacy', 'mapPrivacy', 'mapVersion', 'mapCoordType', 'wechat', 'qq', 'adInit']);
+    expect(log).toContainEqual(expect.stringMatching(/SDK step \w+ failed/));
+    await vi.waitFor(() => expect(pages()).toEqual(['RootHomePage']));
+    expect(UserService.find().userInfo?.id).toBe(10001);
+  });
+
+  it('without an IM SDK there is no IM service: the restored user is not logged in to IM, and nothing crashes', async () => {
+    const pages = fakeNav();
+    await storeSignedInUser();
+    vi.spyOn(imSim, 'addListener').mockRejectedValue(notImplemented('AmbleoIM'));
+    const signature = vi.fn(() => HttpResponse.json({ code: 1, msg: '签名失败' }));
+    server.use(http.get(api('user/getUserSig'), signature));
+    await AppPrivacyHandler.instance.initSDKList({ inProxy: false });
+    await vi.waitFor(() => expect(pages()).toEqual(['RootHomePage']));
+    expect(registry.isRegistered(IMService)).toBe(false);
+    expect(signature).not.toHaveBeenCalled();
+  });
+
+  it('a failed step is tried again at the next call; the steps that finished are not repeated', async () => {
     fakeNav();
     const { spies } = spySteps();
     spies.wechat.mockRejectedValueOnce(new Error('register failed'));
-    await expect(AppPrivacyHandler.instance.initSDKList()).rejects.toThrow('register failed');
     await AppPrivacyHandler.instance.initSDKList();
-    expect(spies.imSetup).toHaveBeenCalledTimes(1);
-    expect(spies.wechat).toHaveBeenCalledTimes(2);
     expect(spies.adInit).toHaveBeenCalledTimes(1);
+    await AppPrivacyHandler.instance.initSDKList();
+    expect(spies.wechat).toHaveBeenCalledTimes(2);
+    expect(spies.imSetup).toHaveBeenCalledTimes(1);
+    expect(spies.adInit).toHaveBeenCalledTimes(1);
+  });
+
+  it('an IM set-up that failed after its first listener is retried on the same service: a login elsewhere logs out once', async () => {
+    fakeNav();
+    await storeSignedInUser();
+    const addListener = imSim.addListener.bind<typeof imSim.addListener>(imSim);
+    vi.spyOn(imSim, 'addListener').mockImplementationOnce(addListener).mockRejectedValueOnce(new Error('listener refused'));
+    await AppPrivacyHandler.instance.initSDKList();
+    expect(registry.isRegistered(IMService)).toBe(false);
+    await AppPrivacyHandler.instance.initSDKList();
+    const logout = vi.spyOn(UserService.prototype, 'logout');
+    imSim.fire({ type: 'kickedOffline' });
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(registry.isRegistered(IMService)).toBe(true);
   });
 
   it('a failing map SDK call is printed and does not hold up the start', async () => {
     fakeNav();
     mapSdkSim.failNext('initAndroidVersion');
+    const log = captureLog();
     const { spies } = spySteps();
     await AppPrivacyHandler.instance.initSDKList();
+    expect(log).toContainEqual(expect.stringContaining('MapSdk.initAndroidVersion'));
     expect(spies.adInit).toHaveBeenCalledTimes(1);
   });
 });

@@ -39,6 +39,8 @@ export async function configureMapSdk(): Promise<void> {
  * The one place where the outside SDKs are initialised, after the user agreed to the privacy statement.
  * The steps run once per run: a second call while they run shares that run, a later call repeats none of
  * the steps that finished, so no SDK gets a second set of listeners and no service exists twice.
+ * A step that fails (an SDK missing on this platform) is logged and passed over, so the start always ends
+ * on the login page or the home shell; the next call tries that step again.
  */
 export class AppPrivacyHandler {
   private static shared: AppPrivacyHandler | undefined;
@@ -55,6 +57,8 @@ export class AppPrivacyHandler {
 
   private readonly finished = new Set<string>();
   private running: Promise<void> | undefined;
+  // Kept across attempts: a retried set-up adds no second listener, and only a set-up service is registered.
+  private readonly im = new IMService();
 
   private readonly steps: SdkStep[] = [
     { name: 'encryptedStore', run: () => EncryptedStore.open() },
@@ -62,9 +66,8 @@ export class AppPrivacyHandler {
     {
       name: 'imService',
       run: async () => {
-        const im = new IMService();
-        await im.setupSdk();
-        registry.put(im, { permanent: true });
+        await this.im.setupSdk();
+        registry.put(this.im, { permanent: true });
       },
     },
     {
@@ -98,8 +101,12 @@ export class AppPrivacyHandler {
   private async runSteps(): Promise<void> {
     for (const step of this.steps) {
       if (this.finished.has(step.name)) continue;
-      await step.run();
-      this.finished.add(step.name);
+      try {
+        await step.run();
+        this.finished.add(step.name);
+      } catch (error) {
+        LogUtils.e(`SDK step ${step.name} failed: ${String(error)}`);
+      }
     }
   }
 

@@ -4,6 +4,7 @@ import { server } from '../../../mocks/node';
 import { api } from '../../../mocks/hosts';
 import { db } from '../../../mocks/db';
 import { DeepLinks } from '../../../platform/deep_links';
+import { registry } from '../../../platform/registry';
 import { imSim } from '../../../platform/im/sim';
 import { pushSim } from '../../../platform/push/sim';
 import { permissionsSim } from '../../../platform/permissions/sim';
@@ -231,6 +232,17 @@ describe('the app lifecycle', () => {
     vi.spyOn(imSim, 'doBackground').mockRejectedValueOnce(new Error('doBackground failed'));
     await controller.didChangeAppLifecycleState('paused');
     expect(log).toContainEqual(expect.stringContaining('doBackground failed'));
+  });
+
+  it('without IM (its SDK did not start) a pause and a resume tell nothing and log nothing', async () => {
+    const { controller } = await home();
+    registry.delete(IMService, { force: true });
+    const before = imSim.calls.length;
+    const log = captureLog();
+    await controller.didChangeAppLifecycleState('paused');
+    await controller.didChangeAppLifecycleState('resumed');
+    expect(imSim.calls.length).toBe(before);
+    expect(log).toEqual([]);
   });
 
   it.each(['hidden', 'detached'] as const)('"%s" changes nothing', async (state) => {

@@ -214,8 +214,10 @@ export class HomeController {
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
     if (state === 'hidden' || state === 'detached') return;
     const change = ++this.lifecycleChange;
+    // Without IM (its SDK did not start) there is no unread count and no offline push to tell.
+    const im = IMService.ifStarted();
+    if (!im) return;
     try {
-      const im = IMService.find();
       const unread = await im.getTotalUnreadCount();
       if (change !== this.lifecycleChange) return;
       if (state === 'resumed') {

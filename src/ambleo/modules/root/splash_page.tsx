@@ -22,16 +22,9 @@ export function SplashPage() {
  */
 SplashPage.init = async function init(): Promise<void> {
   LogUtils.init();
-  await HiveUtil.initAndOpenLocalBox();
+  // Registered first: the guide pages' sign-in needs it even when the box could not be opened.
   registry.put(new UserService(), { permanent: true });
-  const signedIn = await SPUtil.getBool().catch(() => false);
-  if (!signedIn) {
-    await AppRoutes.offAllToGuide();
-    return;
-  }
-  // A flag without a readable stored user would leave the white page up for ever: start signed out.
-  if ((await HiveUtil.getLocalUserInfo()) === undefined) {
-    void SPUtil.setBool(false);
+  if (!(await hasStoredUser())) {
     await AppRoutes.offAllToGuide();
     return;
   }
@@ -39,3 +32,20 @@ SplashPage.init = async function init(): Promise<void> {
     .initSDKList({ inProxy: false })
     .catch((error: unknown) => LogUtils.e(`SDK initialisation failed: ${String(error)}`));
 };
+
+/**
+ * Whether a signed-in user can be restored. A box or a stored user that cannot be read counts as no
+ * stored user (the box clears what it cannot read), and the login flag is then cleared: a flag without
+ * a user would leave the white page up for ever.
+ */
+async function hasStoredUser(): Promise<boolean> {
+  try {
+    await HiveUtil.initAndOpenLocalBox();
+    if (!(await SPUtil.getBool().catch(() => false))) return false;
+    if ((await HiveUtil.getLocalUserInfo()) !== undefined) return true;
+  } catch (error) {
+    LogUtils.e(`start-up: the local box could not be read (${error instanceof Error ? error.name : 'error'})`);
+  }
+  void SPUtil.setBool(false).catch(() => undefined);
+  return false;
+}

@@ -40,10 +40,6 @@ async function attempt(what: string, step: () => Promise<void>): Promise<void> {
   }
 }
 
-function imService(): IMService | undefined {
-  return registry.isRegistered(IMService) ? registry.find(IMService) : undefined;
-}
-
 /** The signed-in user for the whole run: adopting, storing, refreshing, editing and ending a sign-in. */
 export class UserService {
   userInfo: UserInfoEntity | undefined = undefined;
@@ -65,8 +61,8 @@ export class UserService {
     this.adopt(user);
     HttpService.setHeader({ token: user.token ?? '' });
     await HiveUtil.putLocalUserInfo(user);
-    // A failed IM login does not stop the sign-in.
-    await imService()
+    // A failed IM login, or no IM at all, does not stop the sign-in.
+    await IMService.ifStarted()
       ?.login(user.id === undefined ? '' : String(user.id))
       .catch(() => undefined);
     if ((await HiveUtil.getLocalUserInfo()) === undefined) {
@@ -109,7 +105,7 @@ export class UserService {
       return;
     }
     await this.refreshUserInfo(user);
-    void imService()?.setUserInfo(user);
+    void IMService.ifStarted()?.setUserInfo(user);
     EventBusUtil.fire(EventType.modifyUserinfo);
   }
 
@@ -131,7 +127,7 @@ export class UserService {
     await attempt('the trace bridge was not released', () => TraceController.getInstance().release());
     // Nothing of the old session may outlive it: no token on later requests, no IM messages or re-login.
     HttpService.setHeader(undefined);
-    await imService()?.logout();
+    await IMService.ifStarted()?.logout();
     this.adopt(undefined);
     void AppRoutes.offAllToGuide();
   }

@@ -1,0 +1,28 @@
+import { expect, type Page } from '@playwright/test';
+
+async function swipeLeft(page: Page) {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width * 0.85, height / 2);
+  await page.mouse.down();
+  await page.mouse.move(width * 0.1, height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** From a fresh start through the guide pages and the consent to the login page. */
+export async function throughGuidePages(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('guide-dots')).toBeVisible();
+  await expect(page.getByRole('button', { name: '立即体验' })).toHaveCount(0);
+  await swipeLeft(page);
+  await expect(page.getByRole('button', { name: '立即体验' })).toHaveCount(0);
+  await swipeLeft(page);
+  await expect(page.getByTestId('guide-dots')).toHaveCount(0);
+  await page.getByRole('button', { name: '立即体验' }).click();
+  const sheet = page.getByTestId('splash-proxy-dialog');
+  await expect(sheet).toContainText('《Ambleo》协议声明');
+  await sheet.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByRole('status')).toHaveText('请先阅读并同意Ambleo协议声明');
+  await sheet.getByRole('checkbox').click();
+  await sheet.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByText('欢迎您登录·Ambleo 🌇')).toBeVisible();
+}

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { throughGuidePages } from '../guide_pages';
+
+// The production build, with placeholder settings: no backend answers and no native SDK is there.
+
+const storedUser = { id: 10001, user_name: '山城漫步者', user_phone: '13912345678', token: 'placeholder-token' };
+
+let pageErrors: string[];
+
+test.beforeEach(async ({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  // Every outside host is unreachable; only the preview server answers.
+  await page.context().route(/^https:\/\//, (route) => route.abort('internetdisconnected'));
+});
+
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+/**
+ * Leaves what a signed-in run leaves in the browser, before the app first loads: the login flag in the
+ * preferences, the key store's master key, the box key sealed under it and the user sealed under that.
+ * With `keyStoreReplaced` the key store holds another master key, so the box key no longer opens.
+ */
+async function leaveSignedInRun(page: Page, { keyStoreReplaced }: { keyStoreReplaced: boolean }) {
+  // A blank page of the app's origin, so the stores are written before the app reads them.
+  await page.route('**/stores-fixture', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>stores</title>' }));
+  await page.goto('/stores-fixture');
+  await page.evaluate(
+    async ({ user, keyStoreReplaced }) => {
+      const put = (database: string, store: string, key: string, value: unknown) =>
+        new Promise<void>((resolve, reject) => {
+          const request = indexedDB.open(database);
+          request.onupgradeneeded = () => request.result.createObjectStore(store);
+          request.onerror = () => reject(request.error ?? new Error(`cannot open ${database}`));
+          request.onsuccess = () => {
+            const transaction = request.result.transaction(store, 'readwrite');
+            transaction.objectStore(store).put(value, key);
+            transaction.oncomplete = () => resolve(request.result.close());
+            transaction.onerror = () => reject(transaction.error ?? new Error(`cannot write ${database}`));
+          };
+        });
+      const seal = async (key: CryptoKey, text: string) => {
+        const aesGcmIv = crypto.getRandomValues(new Uint8Array(12));
+        return { aesGcmIv, data: await crypto.subtle.encrypt({ name: 'AES-GCM', iv: aesGcmIv }, key, new TextEncoder().encode(text)) };
+      };
+      const masterKey = () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const master = await masterKey();
+      const boxKeyBytes = crypto.getRandomValues(new Uint8Array(32));
+      const boxKey = await crypto.subtle.importKey('raw', boxKeyBytes, 'AES-GCM', false, ['encrypt']);
+      await put('ambleo-encrypted-key', 'keys', 'master', keyStoreReplaced ? await masterKey() : master);
+      await put('ambleo-encrypted', 'values', 'localBoxKey', await seal(master, btoa(String.fromCharCode(...boxKeyBytes))));
+      // The box keeps each value as JSON; the user record is itself kept as its JSON text.
+      await put('box-localBox', 'entries', 'localUserInfoKey', await seal(boxKey, JSON.stringify(JSON.stringify(user))));
+      localStorage.setItem('CapacitorStorage.sp_is_login', 'true');
+    },
+    { user: storedUser, keyStoreReplaced },
+  );
+}
+
+test('a new user gets from the guide pages through the consent to the login page', async ({ page }) => {
+  await throughGuidePages(page);
+});
+
+test('a restart with a stored user opens the home shell', async ({ page }) => {
+  await leaveSignedInRun(page, { keyStoreReplaced: false });
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+});
+
+test('a restart whose box no longer decrypts shows the guide pages and forgets the sign-in', async ({ page }) => {
+  await leaveSignedInRun(page, { keyStoreReplaced: true });
+  await page.goto('/');
+  await expect(page.getByTestId('guide-dots')).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.sp_is_login'))).toBe('false');
+});
