@@ -49,16 +49,16 @@ export function resetApp(): void {
   resetDb();
   LocalFiles.reset();
   DeviceInfo.reset();
-  permissionsSim.resetSim();
-  adSim.resetSim();
+  permissionsSim.reset();
+  adSim.reset();
   GromoreBridge.reset();
-  weChatSim.resetSim();
-  qqSim.resetSim();
+  weChatSim.reset();
+  qqSim.reset();
   WxPlugin.reset();
   FileCache.reset();
-  uMengSim.resetSim();
-  gallerySim.resetSim();
-  nativeChannelSim.resetSim();
+  uMengSim.reset();
+  gallerySim.reset();
+  nativeChannelSim.reset();
   AudioUtil.reset();
   SimNotice.setPresenter(undefined);
   // A new IndexedDB drops every box and key at once; the stores then reconnect to it.
@@ -66,7 +66,7 @@ export function resetApp(): void {
   EncryptedStore.reset();
   HiveUtil.reset();
   void Preferences.clear();
-  mapSdkSim.resetSim();
+  mapSdkSim.reset();
   DeepLinks.reset();
   AppPrivacyHandler.reset();
   traceSim.reset();
@@ -76,8 +76,8 @@ export function resetApp(): void {
   pushSim.reset();
   Banner.reset();
   Toast.dismiss();
-  mediaLibrarySim.resetSim();
-  cameraSim.resetSim();
+  mediaLibrarySim.reset();
+  cameraSim.reset();
   resetChinaArea();
 }
 

@@ -88,8 +88,8 @@ export class AdSim extends SimPlugin implements AdPlugin {
     return Promise.resolve();
   }
 
-  override resetSim(): void {
-    super.resetSim();
+  override reset(): void {
+    super.reset();
     this.fill = true;
     this.failShows(false);
     this.nextAd = 1;

@@ -17,8 +17,8 @@ export class CameraSim extends SimPlugin implements CameraPlugin {
   private element: HTMLVideoElement | undefined;
   private recorder: Recording | undefined;
 
-  override resetSim(): void {
-    super.resetSim();
+  override reset(): void {
+    super.reset();
     this.scripted = undefined;
     this.code = undefined;
   }

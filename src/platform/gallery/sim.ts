@@ -16,8 +16,8 @@ export class GallerySim extends SimPlugin implements GalleryPlugin {
     return Promise.resolve({ value: { isSuccess: this.saves, filePath: this.saves ? '/storage/emulated/0/Pictures/ambleo.jpg' : null, errorMessage: this.saves ? null : '保存失败' } });
   }
 
-  override resetSim(): void {
-    super.resetSim();
+  override reset(): void {
+    super.reset();
     this.saves = true;
   }
 }

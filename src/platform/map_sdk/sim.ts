@@ -25,8 +25,8 @@ export class MapSdkSim extends SimPlugin implements MapSdkPlugin {
     return Promise.resolve();
   }
 
-  override resetSim(): void {
-    super.resetSim();
+  override reset(): void {
+    super.reset();
     this.apiLevel = 33;
     this.state = { privacyAgreed: false, apiLevel29OrAbove: false, coordType: undefined };
   }

@@ -45,8 +45,8 @@ export class MediaLibrarySim extends SimPlugin implements MediaLibraryPlugin {
     return entries.reverse().map((entry) => this.library.add({ albums: [entry.album ?? 'camera'], load: () => Promise.resolve(entry.blob), info: entry.info })).reverse();
   }
 
-  override resetSim(): void {
-    super.resetSim();
+  override reset(): void {
+    super.reset();
     this.importQueue = [];
     this.importable = false;
     this.seedFixtures();

@@ -54,8 +54,8 @@ export class PermissionsSim extends SimPlugin implements PermissionsPlugin {
     return Promise.resolve({ opened: this.settingsOpen });
   }
 
-  override resetSim(): void {
-    super.resetSim();
+  override reset(): void {
+    super.reset();
     this.states = {};
     this.answers = {};
     this.photoLibrary = 'authorized';

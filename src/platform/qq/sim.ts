@@ -40,8 +40,8 @@ export class QQSim extends SimPlugin implements QQSdkPlugin {
     return Promise.resolve();
   }
 
-  override resetSim(): void {
-    super.resetSim();
+  override reset(): void {
+    super.reset();
     this.installed = true;
   }
 

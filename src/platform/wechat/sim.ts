@@ -66,8 +66,8 @@ export class WeChatSim extends SimPlugin implements WeChatSdkPlugin {
     return Promise.resolve({ value: this.installed });
   }
 
-  override resetSim(): void {
-    super.resetSim();
+  override reset(): void {
+    super.reset();
     this.installed = true;
     this.shareAnswer = true;
   }
