@@ -18,7 +18,7 @@ export class GromoreMethodChannelHandler<T extends GromoreBaseAdCallback> {
   ) {
     LogUtils.d(`====== GromoreMethodChannelHandler register ${channel} =====`);
     handlers.set(channel, this);
-    listening ??= Ad.addListener('channelCall', dispatch).catch((error: unknown) => LogUtils.e(`ad channel: ${String(error)}`));
+    listening ??= Ad.addListener('methodCall', dispatch).catch((error: unknown) => LogUtils.e(`ad channel: ${String(error)}`));
   }
 
   /** Tests only. */

@@ -44,10 +44,10 @@ export class AdSim extends SimPlugin implements AdPlugin {
 
   fireChannel(channel: string, method: string, args?: Record<string, unknown>): void {
     const call: AdChannelCall = args === undefined ? { channel, method } : { channel, method, args };
-    this.notifyListeners('channelCall', call);
+    this.notifyListeners('methodCall', call);
   }
 
-  invoke(options: AdInvokeOptions): Promise<{ value?: unknown }> {
+  invoke(options: AdInvokeOptions): Promise<{ value: unknown }> {
     this.record(options.method, options);
     const args = options.args ?? {};
     switch (options.method) {
@@ -163,7 +163,7 @@ export class AdSim extends SimPlugin implements AdPlugin {
   }
 }
 
-function answer(value: unknown): Promise<{ value?: unknown }> {
+function answer(value: unknown): Promise<{ value: unknown }> {
   return Promise.resolve({ value });
 }
 

@@ -3,9 +3,9 @@ import type { NativeChannelInvokeOptions, NativeChannelPlugin } from './definiti
 
 /** Simulated native side: records each command and answers nothing. */
 export class NativeChannelSim extends SimPlugin implements NativeChannelPlugin {
-  invoke(options: NativeChannelInvokeOptions): Promise<{ value?: unknown }> {
+  invoke(options: NativeChannelInvokeOptions): Promise<{ value: unknown }> {
     this.record(options.method, options);
-    return Promise.resolve({});
+    return Promise.resolve({ value: undefined });
   }
 }
 

@@ -1,3 +1,4 @@
+import type { MethodCall } from '../method_channel';
 import { SimPlugin } from '../sim_plugin';
 import { TRACE_CHANNEL_NAME, UNIMPLEMENTED, type IncomingMethodCall, type TraceChannelPlugin } from './definitions';
 import { bearingDegrees, demoWalk, distanceMetres, type LocationSource, type SimPosition } from './location_source';
@@ -53,10 +54,10 @@ export class TraceSim extends SimPlugin<Reply> implements TraceChannelPlugin {
   private nextCallId = 1;
   private answers = new Map<number, (error: string | undefined) => void>();
 
-  async invoke({ method, arguments: args }: { method: string; arguments: unknown }): Promise<{ result: unknown }> {
+  async invoke({ method, args }: MethodCall): Promise<{ value: unknown }> {
     await Promise.resolve();
     const { reply } = this.record(method, args) ?? this.handle(method, args);
-    return { result: reply };
+    return { value: reply };
   }
 
   async answer({ callId, error }: { callId: number; error?: string }): Promise<void> {
@@ -92,7 +93,7 @@ export class TraceSim extends SimPlugin<Reply> implements TraceChannelPlugin {
   emit(groupName: string, args: unknown): Promise<{ error?: string }> {
     if (!this.hasListeners('methodCall')) return Promise.resolve({});
     const callId = this.nextCallId++;
-    const call: IncomingMethodCall = { callId, method: prefix + groupName, arguments: args };
+    const call: IncomingMethodCall = { callId, method: prefix + groupName, args };
     return new Promise((resolve) => {
       this.answers.set(callId, (error) => resolve(error === undefined ? {} : { error }));
       this.notifyListeners('methodCall', call);
