@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { Ad, AdChannels, type AdEvent, type AdInvokeOptions } from '../platform/ad';
+import { AmbleoAd, AdChannels, type AdEvent, type AdInvokeOptions } from '../platform/ad';
 import { LogUtils } from '../zv_vendor/zv_util/log/log_utils';
 import { GromoreSplashCallback, type GromoreBaseAdCallback, type GromoreInterstitialCallback, type GromoreRewardCallback } from './gromore_callbacks';
 import type { GromoreFeedConfig, GromoreInterstitialConfig, GromoreRewardConfig, GromoreSplashConfig } from './gromore_configs';
@@ -53,7 +53,7 @@ function onAdEvent(event: AdEvent): void {
 }
 
 async function invoke(options: AdInvokeOptions): Promise<unknown> {
-  return (await Ad.invoke(options)).value;
+  return (await AmbleoAd.invoke(options)).value;
 }
 
 function request(method: string, args: Record<string, unknown>, options: AdRequestOptions): AdInvokeOptions {
@@ -74,7 +74,7 @@ export const GromoreBridge = {
       return false;
     }
     initialised = true;
-    eventListener ??= Ad.addListener('adEvent', onAdEvent).catch((error: unknown) => LogUtils.e(`ad events: ${String(error)}`));
+    eventListener ??= AmbleoAd.addListener('adEvent', onAdEvent).catch((error: unknown) => LogUtils.e(`ad events: ${String(error)}`));
     return true;
   },
 

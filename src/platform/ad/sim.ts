@@ -167,5 +167,5 @@ function answer(value: unknown): Promise<{ value: unknown }> {
   return Promise.resolve({ value });
 }
 
-/** The simulation behind `Ad` in development, demo and test builds (tests drive its events). */
+/** The simulation behind `AmbleoAd` in development, demo and test builds (tests drive its events). */
 export const adSim = new AdSim();

@@ -22,5 +22,5 @@ export class GallerySim extends SimPlugin implements GalleryPlugin {
   }
 }
 
-/** The simulation behind `Gallery` in development, demo and test builds. */
+/** The simulation behind `AmbleoImageGallerySaver` in development, demo and test builds. */
 export const gallerySim = new GallerySim();

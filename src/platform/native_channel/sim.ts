@@ -9,5 +9,5 @@ export class NativeChannelSim extends SimPlugin implements NativeChannelPlugin {
   }
 }
 
-/** The simulation behind `NativeChannel` in development, demo and test builds. */
+/** The simulation behind `AmbleoNativeChannel` in development, demo and test builds. */
 export const nativeChannelSim = new NativeChannelSim();

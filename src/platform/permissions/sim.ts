@@ -71,5 +71,5 @@ export class PermissionsSim extends SimPlugin implements PermissionsPlugin {
   }
 }
 
-/** The simulation behind `Permissions` in development, demo and test builds (tests script it). */
+/** The simulation behind `AmbleoPermissions` in development, demo and test builds (tests script it). */
 export const permissionsSim = new PermissionsSim();

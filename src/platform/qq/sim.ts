@@ -50,5 +50,5 @@ export class QQSim extends SimPlugin implements QQSdkPlugin {
   }
 }
 
-/** The simulation behind `QQ` in development, demo and test builds. */
+/** The simulation behind `AmbleoQQ` in development, demo and test builds. */
 export const qqSim = new QQSim();

@@ -14,5 +14,5 @@ export class UMengSim extends SimPlugin implements UMengSdkPlugin {
   }
 }
 
-/** The simulation behind `UMeng` in development, demo and test builds. */
+/** The simulation behind `AmbleoUMeng` in development, demo and test builds. */
 export const uMengSim = new UMengSim();

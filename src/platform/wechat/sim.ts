@@ -78,5 +78,5 @@ export class WeChatSim extends SimPlugin implements WeChatSdkPlugin {
   }
 }
 
-/** The simulation behind `WeChat` in development, demo and test builds. */
+/** The simulation behind `AmbleoWeChat` in development, demo and test builds. */
 export const weChatSim = new WeChatSim();
