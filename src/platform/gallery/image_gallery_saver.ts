@@ -1,4 +1,4 @@
-import { AmbleoImageGallerySaver } from '../../../platform/gallery';
+import { AmbleoImageGallerySaver } from './index';
 
 /** Saves pictures and files to the phone's gallery; callers read the answer's bool "isSuccess". */
 export const ImageGallerySaver = {
