@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { bytesToBase64 } from '../../platform/bytes';
+import { resettable } from '../../platform/resettable';
 import { AmbleoWeChat, type WeChatAuthResponse, type WeChatScene } from '../../platform/wechat';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../config/settings';
@@ -33,7 +34,7 @@ async function share(send: () => Promise<{ value: boolean }>): Promise<void> {
 }
 
 /** The app's wrapper around WeChat: registration, authorisation and sharing. */
-export const WxPlugin = {
+export const WxPlugin = resettable({
   async register(): Promise<void> {
     const { value } = await AmbleoWeChat.registerApp({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink, doOnAndroid: true, doOnIOS: true });
     LogUtils.i(`微信注册: ${value}`);
@@ -69,4 +70,4 @@ export const WxPlugin = {
     authListener = undefined;
     pendingLogin = undefined;
   },
-};
+});

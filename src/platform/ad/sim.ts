@@ -1,4 +1,5 @@
 import { simulationIsLive } from '../plugin_mode';
+import { resettable } from '../resettable';
 import { SimPlugin } from '../sim_plugin';
 import { AdChannels, type AdChannelCall, type AdEvent, type AdInvokeOptions, type AdPlugin, type CreateFeedViewOptions } from './definitions';
 import { drawFeedAd, showOverlay, simulatedFeedAdHeight } from './sim_views';
@@ -168,4 +169,4 @@ function answer(value: unknown): Promise<{ value: unknown }> {
 }
 
 /** The simulation behind `AmbleoAd` in development, demo and test builds (tests drive its events). */
-export const adSim = new AdSim();
+export const adSim = resettable(new AdSim());

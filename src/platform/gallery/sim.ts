@@ -1,3 +1,4 @@
+import { resettable } from '../resettable';
 import { SimNotice } from '../sim_notice';
 import { SimPlugin } from '../sim_plugin';
 import type { GalleryInvokeOptions, GalleryPlugin } from './definitions';
@@ -23,4 +24,4 @@ export class GallerySim extends SimPlugin implements GalleryPlugin {
 }
 
 /** The simulation behind `AmbleoImageGallerySaver` in development, demo and test builds. */
-export const gallerySim = new GallerySim();
+export const gallerySim = resettable(new GallerySim());

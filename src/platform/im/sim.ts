@@ -1,3 +1,4 @@
+import { resettable } from '../resettable';
 import { SimPlugin } from '../sim_plugin';
 import {
   ImElemType,
@@ -447,4 +448,4 @@ export class ImSim extends SimPlugin<ImResult<never>> implements ImPlugin {
   }
 }
 
-export const imSim = new ImSim();
+export const imSim = resettable(new ImSim());

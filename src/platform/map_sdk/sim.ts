@@ -1,3 +1,4 @@
+import { resettable } from '../resettable';
 import { SimPlugin } from '../sim_plugin';
 import type { MapSdkPlugin } from './definitions';
 
@@ -32,4 +33,4 @@ export class MapSdkSim extends SimPlugin implements MapSdkPlugin {
   }
 }
 
-export const mapSdkSim = new MapSdkSim();
+export const mapSdkSim = resettable(new MapSdkSim());

@@ -1,3 +1,4 @@
+import { resettable } from '../resettable';
 import { SimPlugin } from '../sim_plugin';
 import type { MediaAssetInfo, MediaKind, MediaLibraryPlugin } from './definitions';
 import { MemoryLibrary } from './memory_library';
@@ -93,4 +94,4 @@ export class MediaLibrarySim extends SimPlugin implements MediaLibraryPlugin {
 }
 
 /** The one simulated library (tests drive it through its hooks). */
-export const mediaLibrarySim = new MediaLibrarySim();
+export const mediaLibrarySim = resettable(new MediaLibrarySim());

@@ -1,3 +1,4 @@
+import { resettable } from '../resettable';
 import { SimPlugin } from '../sim_plugin';
 import type { NativeChannelInvokeOptions, NativeChannelPlugin } from './definitions';
 
@@ -10,4 +11,4 @@ export class NativeChannelSim extends SimPlugin implements NativeChannelPlugin {
 }
 
 /** The simulation behind `AmbleoNativeChannel` in development, demo and test builds. */
-export const nativeChannelSim = new NativeChannelSim();
+export const nativeChannelSim = resettable(new NativeChannelSim());

@@ -1,3 +1,4 @@
+import { resettable } from '../resettable';
 import { SimPlugin } from '../sim_plugin';
 import type { PermissionKind, PermissionStatus, PermissionsPlugin, PhotoLibraryStatus } from './definitions';
 
@@ -72,4 +73,4 @@ export class PermissionsSim extends SimPlugin implements PermissionsPlugin {
 }
 
 /** The simulation behind `AmbleoPermissions` in development, demo and test builds (tests script it). */
-export const permissionsSim = new PermissionsSim();
+export const permissionsSim = resettable(new PermissionsSim());

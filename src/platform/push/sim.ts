@@ -1,3 +1,4 @@
+import { resettable } from '../resettable';
 import { SimPlugin } from '../sim_plugin';
 import type { PushAppInfo, PushNotificationData, PushPlugin } from './definitions';
 
@@ -39,4 +40,4 @@ export class PushSim extends SimPlugin implements PushPlugin {
   }
 }
 
-export const pushSim = new PushSim();
+export const pushSim = resettable(new PushSim());

@@ -1,4 +1,5 @@
 import { LocalFiles } from '../files/local_files';
+import { resettable } from '../resettable';
 import { SimNotice } from '../sim_notice';
 import { SimPlugin } from '../sim_plugin';
 import type { QQImageShare, QQSdkPlugin, QQWebPageShare } from './definitions';
@@ -51,4 +52,4 @@ export class QQSim extends SimPlugin implements QQSdkPlugin {
 }
 
 /** The simulation behind `AmbleoQQ` in development, demo and test builds. */
-export const qqSim = new QQSim();
+export const qqSim = resettable(new QQSim());

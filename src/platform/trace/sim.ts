@@ -1,4 +1,5 @@
 import type { MethodCall } from '../method_channel';
+import { resettable } from '../resettable';
 import { SimPlugin } from '../sim_plugin';
 import { TRACE_CHANNEL_NAME, UNIMPLEMENTED, type IncomingMethodCall, type TraceChannelPlugin } from './definitions';
 import { bearingDegrees, demoWalk, distanceMetres, type LocationSource, type SimPosition } from './location_source';
@@ -253,4 +254,4 @@ export class TraceSim extends SimPlugin<Reply> implements TraceChannelPlugin {
   }
 }
 
-export const traceSim = new TraceSim();
+export const traceSim = resettable(new TraceSim());

@@ -1,4 +1,5 @@
 import { simulationIsLive } from '../plugin_mode';
+import { resettable } from '../resettable';
 import { SimNotice } from '../sim_notice';
 import { SimPlugin } from '../sim_plugin';
 import type { WeChatAuthResponse, WeChatSdkPlugin, WeChatScene } from './definitions';
@@ -79,4 +80,4 @@ export class WeChatSim extends SimPlugin implements WeChatSdkPlugin {
 }
 
 /** The simulation behind `AmbleoWeChat` in development, demo and test builds. */
-export const weChatSim = new WeChatSim();
+export const weChatSim = resettable(new WeChatSim());

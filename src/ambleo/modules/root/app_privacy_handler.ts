@@ -1,6 +1,7 @@
 import { AmbleoMapSdk, appCoordType } from '../../../platform/map_sdk';
 import { AmbleoQQ } from '../../../platform/qq';
 import { registry } from '../../../platform/registry';
+import { resettable } from '../../../platform/resettable';
 import { EncryptedStore } from '../../../platform/store';
 import { TraceSDK } from '../../../trace_bridge/trace_sdk';
 import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
@@ -115,3 +116,5 @@ export class AppPrivacyHandler {
     void registry.find(AdService).showSplashAd();
   }
 }
+
+resettable(AppPrivacyHandler);

@@ -1,3 +1,5 @@
+import { resettable } from '../../../platform/resettable';
+
 /** The kinds of app-wide change that open screens keep in step on. */
 export enum EventType {
   likeStatusChange = 'likeStatusChange',
@@ -49,7 +51,7 @@ const subscriptions = new Set<EventSubscription>();
  * The one broadcast bus of the run. Delivery is asynchronous: listeners present when an event is
  * fired get it in a later turn, in firing order; nothing is stored for later listeners.
  */
-export const EventBusUtil = {
+export const EventBusUtil = resettable({
   fire(type: EventType, options: { data?: unknown } = {}): void {
     const event = new EventModel(type, options.data);
     // One task per listener, so a failing listener cannot keep the event from the others.
@@ -78,4 +80,4 @@ export const EventBusUtil = {
     for (const subscription of subscriptions) subscription.active = false;
     subscriptions.clear();
   },
-};
+});
