@@ -12,6 +12,7 @@ import {
 } from '../../zv_vendor/zv_util/http';
 import type { ZVMedia } from '../../zv_vendor/model/media/zv_media';
 import { LocalFiles } from '../../platform/files/local_files';
+import { resettable } from '../../platform/resettable';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../config/settings';
 import type { RequestMethod } from '../../zv_vendor/zv_util/http';
@@ -101,7 +102,7 @@ function errorText(error: unknown): string {
 }
 
 /** The maker's shared HTTP layer: one client for the run, replies read into `Resp`. */
-export const HttpUtil = {
+export const HttpUtil = resettable({
   generateZVClient(): ZVHttpClient {
     sharedClient ??= new ZVHttpClient(innerClient, undefined, () => settings.buildNumber);
     return sharedClient;
@@ -212,7 +213,7 @@ export const HttpUtil = {
   post: (body: FormFields | undefined, headers: HeaderMap | undefined, uri: string) => send('POST', uri, headers, body).then((sent) => sent.response),
   put: (body: FormFields | undefined, headers: HeaderMap | undefined, uri: string) => send('PUT', uri, headers, body).then((sent) => sent.response),
   delete: (body: FormFields | undefined, headers: HeaderMap | undefined, uri: string) => send('DELETE', uri, headers, body).then((sent) => sent.response),
-};
+});
 
 /** A plain send with the 30-second limit; a body goes URL-encoded in UTF-8. */
 async function send(method: string, uri: string, headers: HeaderMap | undefined, body?: FormFields, appHeaders = true): Promise<Sent> {

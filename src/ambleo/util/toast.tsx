@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonSpinner } from '@ionic/react';
+import { resettable } from '../../platform/resettable';
 import './toast.css';
 
 type Shown = { kind: 'text'; text: string; id: number } | { kind: 'loading'; text: string | undefined; id: number };
@@ -42,13 +43,15 @@ class ToastState {
 const state = new ToastState();
 
 /** One-line messages and the loading indicator; touches below still reach the page. */
-export const Toast = {
+export const Toast = resettable({
   text: (text: string) => state.text(text),
   loading: (options: { text?: string } = {}) => state.loading(options.text),
   dismiss: () => state.dismiss(),
   /** What is shown now (tests and the developer tools read it). */
   current: () => state.shown,
-};
+  /** Tests only. */
+  reset: () => state.dismiss(),
+});
 
 export const ToastHost = observer(function ToastHost() {
   const shown = state.shown;
