@@ -140,6 +140,22 @@ describe('the header rule', () => {
     expect(seen[2]!.form).toEqual({ x: '1' });
   });
 
+  it.each([
+    ['an image on another host', 'https://img.elsewhere.test/avatar.jpg', 'neither'],
+    ['a host that merely starts like the API host', `${new URL(settings.apiBase).origin}.elsewhere.test/api/a.jpg`, 'neither'],
+    ['the API host outside the API base', `${new URL(settings.apiBase).origin}/uploads/a.jpg`, 'neither'],
+    ['the API base', `${settings.apiBase}uploads/a.jpg`, 'both'],
+    ['the envelope base', `${settings.envelopeBase}/api/a.jpg`, 'both'],
+  ])('a download from %s carries %s of token and version', async (_, url, carried) => {
+    const seen: Headers[] = [];
+    server.use(http.get(`${new URL(url).origin}/*`, ({ request }) => (seen.push(request.headers), new HttpResponse('image-bytes'))));
+    HttpService.setHeader({ token: 'T' });
+    const response = await HttpService.requestBodyBytes(url);
+    expect(await response?.text()).toBe('image-bytes');
+    const expected = carried === 'both' ? { token: 'T', version: settings.buildNumber } : { token: null, version: null };
+    expect({ token: seen[0]!.get('token'), version: seen[0]!.get('version') }).toEqual(expected);
+  });
+
   it('replaces the shared client, not the inner one, when new defaults are installed', () => {
     const first = HttpUtil.generateZVClient();
     HttpService.setHeader({ token: 'A' });

@@ -92,7 +92,6 @@ export const HttpService = {
   async searchBaiduTraceEntityList(time: number, names: string): Promise<BaiduMapTraceEntities[]> {
     const filter = names !== '' ? `entity_names:${names}|active_time:${time}` : `active_time:${time}`;
     const response = await HttpUtil.requestRaw('GET', `${settings.traceWebHost}/api/v3/entity/search`, {
-      appHeaders: false,
       queryParameters: { ...traceCredentials(), filter, page_index: 1, page_size: 100 },
     });
     return (await readOk(response, BaiduMapTraceEntity.fromJson, 'entity search'))?.entities ?? [];
@@ -101,7 +100,6 @@ export const HttpService = {
   /** Writes the walker's profile columns into their entity; status -1 when no good reply came. */
   async updateEntity(avatar: string, introduce: string, name: string, userName: string): Promise<UpdateResultEntity> {
     const response = await HttpUtil.requestRaw('POST', `${settings.traceWebHost}/api/v3/entity/update`, {
-      appHeaders: false,
       formDataBody: { ...traceCredentials(), entity_name: name, entity_avatar: avatar, entity_introduce: introduce, entity_username: userName },
     });
     return (await readOk(response, UpdateResultEntity.fromJson, 'entity update')) ?? copyUpdateResultWith(UpdateResultEntity.create(), -1);
@@ -114,7 +112,6 @@ export const HttpService = {
   async queryBaiduTraceByEntityName(end: number, name: string, page: number, start: number): Promise<BaiduMapHistoryTraceEntity> {
     const startSeconds = String(start).length === 13 ? Math.trunc(start / 1000) : start;
     const response = await HttpUtil.requestRaw('GET', `${settings.traceWebHost}/api/v3/track/gettrack`, {
-      appHeaders: false,
       queryParameters: {
         ...traceCredentials(),
         entity_name: name,
@@ -130,14 +127,13 @@ export const HttpService = {
 
   /** The weather where the service places the caller; an empty record when it fails. */
   async queryWeather(): Promise<WeatherEntity> {
-    const response = await HttpUtil.requestRaw('GET', `${settings.weatherHost}/api`, { appHeaders: false, queryParameters: { ...weatherCredentials(), version: 'v61', unescape: '1' } });
+    const response = await HttpUtil.requestRaw('GET', `${settings.weatherHost}/api`, { queryParameters: { ...weatherCredentials(), version: 'v61', unescape: '1' } });
     return (await readOk(response, WeatherEntity.fromJson, 'weather')) ?? WeatherEntity.create();
   },
 
   /** The weather of the province and city at a WGS-84 position; tells the walker when it fails. */
   async queryWeatherByLaLn(latitude: number, longitude: number): Promise<WeatherEntity> {
     const geocoded = await HttpUtil.requestRaw('GET', `${settings.mapWebHost}/reverse_geocoding/v3`, {
-      appHeaders: false,
       queryParameters: { ak: settings.mapAk, output: 'json', coordtype: 'wgs84ll', location: `${latitude},${longitude}` },
     });
     const place = await readOk(geocoded, BaiduLocationDecodeEntity.fromJson, 'reverse geocoding');
@@ -146,8 +142,7 @@ export const HttpService = {
       const province = cutBefore(address?.province ?? '', ['省', '市']);
       const city = cutBefore(address?.city ?? '', ['市', '区']);
       const response = await HttpUtil.requestRaw('GET', `${settings.weatherHost}/api`, {
-        appHeaders: false,
-        queryParameters: { ...weatherCredentials(), version: 'v61', province, city, unescape: '1' },
+          queryParameters: { ...weatherCredentials(), version: 'v61', province, city, unescape: '1' },
       });
       const weather = await readOk(response, WeatherEntity.fromJson, 'weather');
       if (weather) return weather;

@@ -13,7 +13,7 @@ import {
 import type { ZVMedia } from '../../zv_vendor/model/media/zv_media';
 import { LocalFiles } from '../../platform/files/local_files';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
-import { settings } from '../config/settings';
+import { isBackendAddress, settings } from '../config/settings';
 import type { RequestMethod } from '../../zv_vendor/zv_util/http';
 import { redactDeep, redactFields, redactReply } from './log_redaction';
 
@@ -96,6 +96,10 @@ async function respOf(response: Response): Promise<Resp> {
   return Resp.fromJson(json as Record<string, unknown>);
 }
 
+function clientWith(inner: InnerClient, headers: HeaderMap | undefined): ZVHttpClient {
+  return new ZVHttpClient(inner, headers, () => settings.buildNumber, isBackendAddress);
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message || error.name : String(error);
 }
@@ -103,13 +107,13 @@ function errorText(error: unknown): string {
 /** The maker's shared HTTP layer: one client for the run, replies read into `Resp`. */
 export const HttpUtil = {
   generateZVClient(): ZVHttpClient {
-    sharedClient ??= new ZVHttpClient(innerClient, undefined, () => settings.buildNumber);
+    sharedClient ??= clientWith(innerClient, undefined);
     return sharedClient;
   },
 
   /** Installs a new shared client with these defaults around the same inner client. */
   setHeaders(headers: HeaderMap | undefined): void {
-    sharedClient = new ZVHttpClient(sharedClient?.inner ?? innerClient, headers, () => settings.buildNumber);
+    sharedClient = clientWith(sharedClient?.inner ?? innerClient, headers);
   },
 
   /** The shared client's default headers (absent before the first sign-in). */
@@ -141,7 +145,7 @@ export const HttpUtil = {
       if (!file) throw new Error(`FileSystemException: Cannot open file, path = '${media.path}'`);
       const body = multipartFileBody('file', media.fileName, file);
       // The content type is a header of the request's own, so the defaults join it and `version` does not.
-      const headers = client.headersFor({ 'content-type': body.contentType });
+      const headers = client.headersFor(url, { 'content-type': body.contentType });
       return await respOf(await sendUpload({ url, headers, body, onProgress }));
     } catch (error) {
       return Resp.failure(errorText(error));
@@ -152,7 +156,7 @@ export const HttpUtil = {
   async requestRaw(
     method: HttpMethod,
     url: string,
-    options: { formDataBody?: FormFields; headers?: HeaderMap; queryParameters?: QueryParameters; appHeaders?: boolean } = {},
+    options: { formDataBody?: FormFields; headers?: HeaderMap; queryParameters?: QueryParameters } = {},
   ): Promise<Response | undefined> {
     HttpUtil.generateZVClient();
     try {
@@ -172,13 +176,12 @@ export const HttpUtil = {
   },
 
   /** Sends by the first rule that fits and writes the log block; failures propagate. */
-  async httpRequest(request: SendOptions & { headers?: HeaderMap | undefined; method: string; log: boolean; url: string; appHeaders?: boolean }): Promise<Response> {
+  async httpRequest(request: SendOptions & { headers?: HeaderMap | undefined; method: string; log: boolean; url: string }): Promise<Response> {
     const uri = generateUri(request.url, request.queryParameters);
-    const appHeaders = request.appHeaders ?? true;
     let sent: Sent;
-    if (request.formDataBody) sent = await HttpUtil.formDataRequest(request.formDataBody, request.headers, uri, appHeaders);
-    else if (request.method === 'GET') sent = await send('GET', uri, request.headers, undefined, appHeaders);
-    else sent = await send(request.method, uri, request.headers, request.body, appHeaders);
+    if (request.formDataBody) sent = await HttpUtil.formDataRequest(request.formDataBody, request.headers, uri);
+    else if (request.method === 'GET') sent = await send('GET', uri, request.headers);
+    else sent = await send(request.method, uri, request.headers, request.body);
     const { response, bytes } = await buffered(sent.response);
     if (request.log) {
       const headers = Object.fromEntries(Object.entries(sent.headers).filter(([name]) => name.toLowerCase() !== 'token'));
@@ -201,10 +204,10 @@ export const HttpUtil = {
   },
 
   /** A multipart POST of text fields; the caller's headers replace the request's; no time limit of its own. */
-  async formDataRequest(fields: FormFields, headers: HeaderMap | undefined, uri: string, appHeaders = true): Promise<Sent> {
+  async formDataRequest(fields: FormFields, headers: HeaderMap | undefined, uri: string): Promise<Sent> {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    const sent = await HttpUtil.generateZVClient().send({ method: 'POST', url: uri, ...(headers ? { headers } : {}), body: form, appHeaders });
+    const sent = await HttpUtil.generateZVClient().send({ method: 'POST', url: uri, ...(headers ? { headers } : {}), body: form });
     return { ...sent, method: 'POST' };
   },
 
@@ -215,8 +218,8 @@ export const HttpUtil = {
 };
 
 /** A plain send with the 30-second limit; a body goes URL-encoded in UTF-8. */
-async function send(method: string, uri: string, headers: HeaderMap | undefined, body?: FormFields, appHeaders = true): Promise<Sent> {
-  const request: PreparedRequest = { method, url: uri, appHeaders };
+async function send(method: string, uri: string, headers: HeaderMap | undefined, body?: FormFields): Promise<Sent> {
+  const request: PreparedRequest = { method, url: uri };
   if (headers) request.headers = { ...headers };
   if (body && method !== 'GET') {
     // The content type counts as a header the request already carries, so no `version` is added.
