@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { server } from '../../mocks/node';
+import { api } from '../../mocks/hosts';
 import { captureLog } from '../../test/harness';
 import { RequestMethod } from '../../zv_vendor/zv_util/http';
 import { settings } from '../config/settings';
@@ -71,18 +72,28 @@ describe('HttpService.request', () => {
     expect(resp.msg).not.toBe('');
   });
 
-  it('gives up on a GET without an answer after 30 seconds', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    capture(async () => {
+  it.each([
+    ['no answer', async () => {
       await delay('infinite');
       return HttpResponse.json({ code: 0 });
-    });
+    }],
+    ['headers and then a body that never ends', () => {
+      const stalled = new ReadableStream<Uint8Array>({ start: (body) => body.enqueue(new TextEncoder().encode('{"code":0,')) });
+      return new HttpResponse(stalled, { headers: { 'content-type': 'application/json' } });
+    }],
+  ])('gives up on a GET with %s after 30 seconds, and aborts it', async (_, reply) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const signals: AbortSignal[] = [];
+    server.use(http.get(api('user/userInfo'), ({ request }) => (signals.push(request.signal), reply())));
     let resp: Awaited<ReturnType<typeof HttpService.request>> | undefined;
     void HttpService.request('user/userInfo', { requestMethod: RequestMethod.get }).then((value) => (resp = value));
     await vi.advanceTimersByTimeAsync(29_999);
     expect(resp).toBeUndefined();
+    expect(signals[0]?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(resp?.code).toBe('-1');
+    expect(resp).toMatchObject({ code: '-1', success: false });
+    expect(resp?.msg).toContain('TimeoutException');
+    expect(signals[0]?.aborted).toBe(true);
   });
 
   it('lets a multipart POST wait past 30 seconds', async () => {

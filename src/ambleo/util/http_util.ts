@@ -27,7 +27,8 @@ export interface SendOptions {
   formDataBody?: FormFields;
 }
 
-type Sent = SentResponse & { method: string };
+/** A reply with its body read whole, and the method and headers its request finally carried. */
+type Sent = SentResponse & { method: string; bytes: Uint8Array };
 
 const timeLimitMs = 30_000;
 const dashes = '-'.repeat(50);
@@ -81,7 +82,7 @@ function withTimeLimit<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T>
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      const error = new Error(`TimeoutException after 0:00:30.000000: no reply within ${timeLimitMs / 1000} s`);
+      const error = new Error(`TimeoutException after 0:00:30.000000: no complete reply within ${timeLimitMs / 1000} s`);
       controller.abort(error);
       reject(error);
     }, timeLimitMs);
@@ -182,7 +183,7 @@ export const HttpUtil = {
     if (request.formDataBody) sent = await HttpUtil.formDataRequest(request.formDataBody, request.headers, uri);
     else if (request.method === 'GET') sent = await send('GET', uri, request.headers);
     else sent = await send(request.method, uri, request.headers, request.body);
-    const { response, bytes } = await buffered(sent.response);
+    const { response, bytes } = sent;
     if (request.log) {
       const headers = Object.fromEntries(Object.entries(sent.headers).filter(([name]) => name.toLowerCase() !== 'token'));
       LogUtils.i(
@@ -208,7 +209,7 @@ export const HttpUtil = {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     const sent = await HttpUtil.generateZVClient().send({ method: 'POST', url: uri, ...(headers ? { headers } : {}), body: form });
-    return { ...sent, method: 'POST' };
+    return { ...sent, ...(await buffered(sent.response)), method: 'POST' };
   },
 
   get: (headers: HeaderMap | undefined, uri: string) => send('GET', uri, headers).then((sent) => sent.response),
@@ -217,7 +218,7 @@ export const HttpUtil = {
   delete: (body: FormFields | undefined, headers: HeaderMap | undefined, uri: string) => send('DELETE', uri, headers, body).then((sent) => sent.response),
 };
 
-/** A plain send with the 30-second limit; a body goes URL-encoded in UTF-8. */
+/** A plain send with the 30-second limit on the whole reply, body included; a body goes URL-encoded in UTF-8. */
 async function send(method: string, uri: string, headers: HeaderMap | undefined, body?: FormFields): Promise<Sent> {
   const request: PreparedRequest = { method, url: uri };
   if (headers) request.headers = { ...headers };
@@ -226,6 +227,9 @@ async function send(method: string, uri: string, headers: HeaderMap | undefined,
     request.headers = { ...request.headers, 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' };
     request.body = new URLSearchParams(body).toString();
   }
-  const sent = await withTimeLimit((signal) => HttpUtil.generateZVClient().send({ ...request, signal }));
-  return { ...sent, method };
+  return withTimeLimit(async (signal) => {
+    // A reply that stalls after its headers is given up on like one that never starts.
+    const sent = await HttpUtil.generateZVClient().send({ ...request, signal });
+    return { ...sent, ...(await buffered(sent.response)), method };
+  });
 }
