@@ -225,6 +225,20 @@ describe('the log block', () => {
     expect(log.join('\n')).not.toContain(secret);
   });
 
+  it.each([
+    ['the form field tel', 'other/sendSmsVerifyCode', { formDataBody: { tel: '13912345678', type: '1' } }, { code: 0 }],
+    ['a tel query field', 'user/search', { requestMethod: RequestMethod.get, queryParameters: { tel: '13912345678' } }, { code: 0 }],
+    ["the reply's user_phone", 'other/login', {}, { code: 0, data: { id: 7, user_phone: '13912345678', get_user: { user_phone: '13912345678' } } }],
+    ["a contact's phone given as a number", 'user/friendList', {}, { code: 0, data: [{ id: 7, phone: 13912345678 }] }],
+  ])('shows %s only by its last four digits, in every line', async (_, path, options, reply) => {
+    capture(() => HttpResponse.json(reply));
+    const log = captureLog();
+    await HttpService.request(path, options);
+    expect(log).toHaveLength(2);
+    expect(log.join('\n')).not.toContain('13912345678');
+    expect(log.join('\n')).toContain('*******5678');
+  });
+
   it('keeps the envelope status code and writes a non-JSON reply as a text', async () => {
     capture(() => new HttpResponse('<b>down</b>', { status: 502 }));
     const log = captureLog();
