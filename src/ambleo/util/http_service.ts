@@ -24,6 +24,23 @@ const hasScheme = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
 const trackPageSize = 5000;
 
+/** The end of an expired session while it runs: replies with code 3 that arrive meanwhile share it. */
+let endingSession: Promise<void> | undefined;
+
+/**
+ * A numeric `code` 3 means the session expired (ended on another device, or forgotten by the backend):
+ * the user is signed out to the guide pages and told once, however many replies bring the news. Without
+ * a session (a guest, or one already ended) there is nothing to end. The reply still goes to its caller
+ * at once; the toast comes after the sign-out, so a caller's own failure toast does not cover it.
+ */
+function endSessionIfExpired(resp: Resp): void {
+  if (resp.code !== 3 || endingSession || !HttpUtil.defaultHeaders()?.token) return;
+  endingSession = UserService.find()
+    .logout()
+    .then(() => Toast.text('登录失效，请重新登录'))
+    .finally(() => (endingSession = undefined));
+}
+
 /**
  * The body of a 200 reply read by `read`; nothing for any other reply. A body that does not read is
  * logged by the request's name only (the address carries the keys) and counts as no reply: the callers
@@ -54,18 +71,22 @@ export const HttpService = {
     return hasScheme.test(path) ? path : settings.apiBase + path;
   },
 
-  /** An API call; never throws, always a `Resp` ("-1" when no envelope could be read). */
+  /**
+   * An API call; never throws, always a `Resp` ("-1" when no envelope could be read). A reply of an
+   * expired session also signs the user out.
+   */
   async request(path: string, options: ApiRequestOptions = {}): Promise<Resp> {
     const url = HttpService.apiUrl(path);
     const { requestMethod = RequestMethod.post, headers, ...send } = options;
     const resp = await HttpUtil.request(url, requestMethod, headers, send);
     LogUtils.e(JSON.stringify(redactReply(url, resp.toJson())));
+    endSessionIfExpired(resp);
     return resp;
   },
 
   /**
-   * Uploads one local file to "other/uploadFile"; on success `data` is its URL. Only a numeric `code` 3
-   * means the session expired: the user is told and signed out, and the reply is still returned.
+   * Uploads one local file to "other/uploadFile"; on success `data` is its URL. A reply of an expired
+   * session also signs the user out.
    */
   async uploadFile(media: ZVMedia, onProgress: UploadProgress = () => undefined): Promise<Resp> {
     const resp = await HttpUtil.uploadSingleFile(
@@ -76,10 +97,7 @@ export const HttpService = {
       },
       HttpService.apiUrl('other/uploadFile'),
     );
-    if (resp.code === 3) {
-      Toast.text('登录失效，请重新登录');
-      await UserService.find().logout();
-    }
+    endSessionIfExpired(resp);
     return resp;
   },
 
