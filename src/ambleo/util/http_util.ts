@@ -58,6 +58,11 @@ async function buffered(response: Response): Promise<{ response: Response; bytes
   return { response: copy, bytes };
 }
 
+/** The reply with its body read whole, and the method its request went by. */
+async function readWhole(sent: SentResponse, method: string): Promise<Sent> {
+  return { ...sent, ...(await buffered(sent.response)), method };
+}
+
 function decodeUtf8(bytes: Uint8Array): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
@@ -209,7 +214,7 @@ export const HttpUtil = {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     const sent = await HttpUtil.generateZVClient().send({ method: 'POST', url: uri, ...(headers ? { headers } : {}), body: form });
-    return { ...sent, ...(await buffered(sent.response)), method: 'POST' };
+    return readWhole(sent, 'POST');
   },
 
   get: (headers: HeaderMap | undefined, uri: string) => send('GET', uri, headers).then((sent) => sent.response),
@@ -230,6 +235,6 @@ async function send(method: string, uri: string, headers: HeaderMap | undefined,
   return withTimeLimit(async (signal) => {
     // A reply that stalls after its headers is given up on like one that never starts.
     const sent = await HttpUtil.generateZVClient().send({ ...request, signal });
-    return { ...sent, ...(await buffered(sent.response)), method };
+    return readWhole(sent, method);
   });
 }
