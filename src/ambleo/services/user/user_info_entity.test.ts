@@ -36,6 +36,12 @@ describe('UserInfoEntity', () => {
     expect(log[0]).toMatch(/^asT<double> /);
   });
 
+  it.each(['1e400', '-1e400', '"Infinity"'])('reads an amount of %s as none, and the stored user comes back the same', (amount) => {
+    const user = UserInfoEntity.fromJson(JSON.parse(`{"id": 1, "amount": ${amount}}`));
+    expect(user.amount).toBeUndefined();
+    expect(UserInfoAdapter.read(UserInfoAdapter.write(user))).toEqual(user);
+  });
+
   it('keeps every key through the box adapter, none included', () => {
     const user = UserInfoEntity.fromJson({ id: 3, user_name: '小明', homepage_dianzan: '2', im_user_sig: { s: 1 }, amount: 1.25 });
     const text = UserInfoAdapter.write(user);
