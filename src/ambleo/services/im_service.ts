@@ -8,11 +8,9 @@ import { RequestMethod } from '../../zv_vendor/zv_util/http';
 import { settings } from '../config/settings';
 import { HttpService } from '../util/http_service';
 import { Toast } from '../util/toast';
-import { AppRoutes } from '../pages/app_routes';
 import { MessageUITypes, type ChatItem } from '../modules/message/friend/tim_message/tim_message';
 import { CustomDataImage, CustomDataVideo, customDataText, customMsgText, type CustomMsgType } from '../modules/message/chat/model/custom_msg';
-import { PushMsgUtil } from '../widgets/push_message/push_msg_util';
-import { UserService } from './user/user_service';
+import { appRoutesPort } from './app_routes_port';
 import type { UserInfoEntity } from './user/user_info_entity';
 
 /** The close-relation kinds; a kind's name is the name of the user's IM friend group. */
@@ -43,6 +41,14 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** What the app does with the SDK's events; whoever creates the service decides, so it imports no view. */
+export interface IMServiceEvents {
+  /** The user signed in on another device. */
+  kickedOffline(): void;
+  /** A message to show as a banner: one that arrives while signed in, from anyone but the open chat's partner. */
+  incomingMessage(message: ImMessage): void;
+}
+
 /** The app's one wrapper of the IM SDK: login, friends and close-friend groups, sending, the chat. */
 export class IMService {
   /** The IM user id of the last login; cleared at log-out. */
@@ -56,6 +62,7 @@ export class IMService {
   private messageListening = false;
 
   constructor(
+    private readonly events: IMServiceEvents,
     private readonly sdk: ImPlugin = AmbleoIM,
     private readonly push: PushPlugin = AmbleoPush,
   ) {}
@@ -75,8 +82,7 @@ export class IMService {
     if (!this.sdkEventListening) {
       await this.sdk.addListener('sdkEvent', (event) => {
         if (event.type === 'kickedOffline') {
-          Toast.text('当前用户在别处登录');
-          void UserService.find().logout();
+          this.events.kickedOffline();
         } else if (event.type === 'userSigExpired' && this.loginUserID !== undefined) {
           void this.login(this.loginUserID);
         }
@@ -88,7 +94,7 @@ export class IMService {
       await this.sdk.addListener('newMessage', (message) => {
         // Nothing reaches a signed-out app, and the open chat shows its partner's messages itself.
         if (this.loginUserID === undefined || message.userID === this.openChatUserID) return;
-        PushMsgUtil.showChatMessage(message);
+        this.events.incomingMessage(message);
       });
       this.messageListening = true;
     }
@@ -259,7 +265,7 @@ export class IMService {
   }
 
   toChat(userID: string): Promise<unknown> {
-    return AppRoutes.toChat(userID);
+    return appRoutesPort.get().toChat(userID);
   }
 
   /** A tapped notification opens nothing; its "ext" is read, and one that is not JSON is ignored. */

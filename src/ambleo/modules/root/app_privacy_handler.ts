@@ -10,10 +10,10 @@ import { AppNativeChannel } from '../../plugin/app_native_channel';
 import { UMengPlugin } from '../../plugin/umeng_plugin';
 import { WxPlugin } from '../../plugin/wx_plugin';
 import { AdService } from '../../services/ad_service';
-import { IMService } from '../../services/im_service';
 import { UserService } from '../../services/user/user_service';
 import { HiveUtil } from '../../util/hive_util';
 import { showRequestPermissionDialog } from './permission_request_dialog';
+import { createIMService } from '../../startup/app_ports';
 
 /** One step of the SDK initialisation; a started step resolves as soon as its call is under way. */
 interface SdkStep {
@@ -59,7 +59,7 @@ export class AppPrivacyHandler {
   private readonly finished = new Set<string>();
   private running: Promise<void> | undefined;
   // Kept across attempts: a retried set-up adds no second listener, and only a set-up service is registered.
-  private readonly im = new IMService();
+  private readonly im = createIMService();
 
   private readonly steps: SdkStep[] = [
     { name: 'encryptedStore', run: () => EncryptedStore.open() },
