@@ -12,7 +12,6 @@ import { WxPlugin } from '../../plugin/wx_plugin';
 import { AdService } from '../../services/ad_service';
 import { UserService } from '../../services/user/user_service';
 import { HiveUtil } from '../../util/hive_util';
-import { showRequestPermissionDialog } from './permission_request_dialog';
 import { createIMService } from '../../startup/app_ports';
 
 /** One step of the SDK initialisation; a started step resolves as soon as its call is under way. */
@@ -84,11 +83,6 @@ export class AppPrivacyHandler {
     { name: 'qq', run: () => AmbleoQQ.registerApp({ appId: settings.qqAppId }) },
     { name: 'adService', run: () => registry.put(new AdService(EncryptedStore)).init().then(() => undefined) },
   ];
-
-  /** The reason dialog before a permission request: "好的" runs `action`, anything else nothing. */
-  showRequestPermissionDialog(text: string, action: () => void): void {
-    showRequestPermissionDialog(text, action);
-  }
 
   /** The SDK initialisation; with `inProxy` false (a signed-in start) the stored user is then restored. */
   async initSDKList({ inProxy = true }: { inProxy?: boolean } = {}): Promise<void> {

@@ -12,6 +12,7 @@ import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { useAfterLayout } from '../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { ReportEvent, UMengPlugin } from '../../plugin/umeng_plugin';
 import { showCloseFriendShareDialog } from '../../util/dialog_util/share_dialogs';
+import { showRequestPermissionDialog } from '../../widgets/permission_request_dialog';
 import { SquarePage } from '../dynamic/square/square_page';
 import { SquareDetailPage } from '../dynamic/square_detail/square_detail_page';
 import { PublishVideoPage } from '../dynamic/publish_dynamic/publish_video_page';
@@ -20,7 +21,6 @@ import { MapPage } from '../map/map/map_page';
 import { MinePage } from '../user/mine/mine_page';
 import { EnvelopeHome } from '../envelope/page/envelope_home';
 import { HomeController, type HomeRoutes } from './home_controller';
-import { AppPrivacyHandler } from './app_privacy_handler';
 import { UpgradeCheck } from './upgrade_check';
 
 const barHeight = 68;
@@ -35,7 +35,7 @@ function homeRoutes(page: PageHandle | undefined): HomeRoutes {
     showJoinChallenge: (squareId) =>
       Nav.showBottomSheet<JoinChallengeResult>((close) => <JoinChallengePage squareId={squareId} close={close} />, { barrierColor: 'transparent' }),
     showShareDialog: showCloseFriendShareDialog,
-    showRequestPermissionDialog: (text, action) => AppPrivacyHandler.instance.showRequestPermissionDialog(text, action),
+    showRequestPermissionDialog,
     checkUpdate: () => void UpgradeCheck.checkUpdate(),
   };
 }

@@ -8,7 +8,7 @@ import { Toast } from '../../util/toast';
 import { signedInUser } from '../../services/user/signed_in_user';
 import { pickMedias } from '../../wrap/picker/zv_wx_image_picker';
 import { ZVPermissionUtil } from '../../../zv_vendor/zv_util/permission/zv_permission_util';
-import { AppPrivacyHandler } from '../../modules/root/app_privacy_handler';
+import { showRequestPermissionDialog } from '../../widgets/permission_request_dialog';
 import { MinePage } from '../../modules/user/mine/mine_page';
 import { FriendInfoPage } from '../../modules/user/friend_info/friend_info_page';
 import { PersonQrCodePage } from '../person_qr_code/person_qr_code_page';
@@ -44,7 +44,7 @@ export function QrScanPage() {
   const fromAlbum = () => {
     void ZVPermissionUtil.hasExternalPermission().then((granted) => {
       if (granted) void readFromPicture(controller);
-      else AppPrivacyHandler.instance.showRequestPermissionDialog('我们需要文件读取权限获取二维码', () => void readFromPicture(controller));
+      else showRequestPermissionDialog('我们需要文件读取权限获取二维码', () => void readFromPicture(controller));
     });
   };
   return (

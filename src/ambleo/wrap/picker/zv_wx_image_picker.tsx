@@ -1,7 +1,7 @@
 import { Nav } from '../../../platform/nav';
 import { AmbleoPermissions } from '../../../platform/permissions';
 import type { MediaAssetInfo } from '../../../platform/media_library';
-import { AppPrivacyHandler } from '../../modules/root/app_privacy_handler';
+import { showRequestPermissionDialog } from '../../widgets/permission_request_dialog';
 import { MediaPickerPage } from './media_picker/media_picker_page';
 import { pickerSettings, RequestType, type MediaPickerController, type PickedAsset } from './media_picker/media_picker_controller';
 import { CameraPage } from './media_picker/camera_page';
@@ -22,7 +22,7 @@ export async function pickMedias({ maxAssets = 1, requestType = RequestType.comm
 async function onCameraTile(controller: MediaPickerController): Promise<void> {
   const { states } = await AmbleoPermissions.check({ permissions: ['camera', 'microphone'] });
   if (states.camera === 'granted' && states.microphone === 'granted') return getCameraPic(controller);
-  AppPrivacyHandler.instance.showRequestPermissionDialog('我们需要相机权限和录音权限，用来拍照或录视频，请务必同意', () => void getCameraPic(controller));
+  showRequestPermissionDialog('我们需要相机权限和录音权限，用来拍照或录视频，请务必同意', () => void getCameraPic(controller));
 }
 
 /** Takes a photo or a video and puts it into the open picker. */
