@@ -8,7 +8,7 @@ import { usePageController } from '../../../platform/registry';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
-import { AppPrivacyHandler } from '../root/app_privacy_handler';
+import { AppPrivacyHandler } from '../../startup/app_privacy_handler';
 import { LoginPage } from './login_page';
 import { showSplashProxyDialog } from './splash_proxy_dialog';
 import { guidePageCount, SplashProxyController, type SplashProxyRoutes } from './splash_proxy_controller';

@@ -1,18 +1,18 @@
-import { AmbleoMapSdk, appCoordType } from '../../../platform/map_sdk';
-import { AmbleoQQ } from '../../../platform/qq';
-import { registry } from '../../../platform/registry';
-import { resettable } from '../../../platform/resettable';
-import { EncryptedStore } from '../../../platform/store';
-import { TraceSDK } from '../../../trace_bridge/trace_sdk';
-import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
-import { settings } from '../../config/settings';
-import { AppNativeChannel } from '../../plugin/app_native_channel';
-import { UMengPlugin } from '../../plugin/umeng_plugin';
-import { WxPlugin } from '../../plugin/wx_plugin';
-import { AdService } from '../../services/ad_service';
-import { UserService } from '../../services/user/user_service';
-import { HiveUtil } from '../../util/hive_util';
-import { createIMService } from '../../startup/app_ports';
+import { AmbleoMapSdk, appCoordType } from '../../platform/map_sdk';
+import { AmbleoQQ } from '../../platform/qq';
+import { registry } from '../../platform/registry';
+import { resettable } from '../../platform/resettable';
+import { EncryptedStore } from '../../platform/store';
+import { TraceSDK } from '../../trace_bridge/trace_sdk';
+import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
+import { settings } from '../config/settings';
+import { AppNativeChannel } from '../plugin/app_native_channel';
+import { UMengPlugin } from '../plugin/umeng_plugin';
+import { WxPlugin } from '../plugin/wx_plugin';
+import { AdService } from '../services/ad_service';
+import { UserService } from '../services/user/user_service';
+import { HiveUtil } from '../util/hive_util';
+import { createIMService } from './app_ports';
 
 /** One step of the SDK initialisation; a started step resolves as soon as its call is under way. */
 interface SdkStep {
