@@ -1,8 +1,8 @@
 import { base64ToBytes, bytesToBase64 } from '../../platform/bytes';
 import { EncryptedStore, KeyValueBox } from '../../platform/store';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
-import { UserInfoAdapter } from '../services/user/user_info_adapter';
-import type { UserInfoEntity } from '../services/user/user_info_entity';
+import { UserInfoAdapter } from '../model/records/user_info_adapter';
+import type { UserInfoEntity } from '../model/records/user_info_entity';
 
 const localBoxName = 'localBox';
 // The box's cipher key lives in the encrypted store, so the box's values are unreadable without it.

@@ -1,5 +1,5 @@
 import { bool, dynamic, int, list, nested, nullableRecord, registerRecords, string, withoutKeys, type RecordOf } from '../../../../model/record';
-import { userLayout, userRefLayout } from '../../../../services/user/user_info_entity';
+import { userLayout, userRefLayout } from '../../../../model/records/user_info_entity';
 import { trajectoryMeasurementsLayout } from '../../../map/trajectory/model/trajectory_layout';
 
 export const HotTrajectoryJoinUserIds = nullableRecord('HotTrajectoryJoinUserIds', userRefLayout);

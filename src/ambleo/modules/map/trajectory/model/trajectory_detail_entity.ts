@@ -1,5 +1,5 @@
 import { defaultedRecord, dynamic, int, list, nested, registerRecords, string, type RecordOf } from '../../../../model/record';
-import { userRefLayout } from '../../../../services/user/user_info_entity';
+import { userRefLayout } from '../../../../model/records/user_info_entity';
 import { headmanLayout, locusSignLayout } from './trajectory_list_entity';
 import { trajectoryMeasurementsLayout } from './trajectory_layout';
 
