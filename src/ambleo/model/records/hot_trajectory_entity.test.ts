@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvertError } from '../../../../model/json_convert';
+import { JsonConvertError } from '../json_convert';
 import { FriendGetUserInfo, HotTrajectoryEntity } from './hot_trajectory_entity';
 
 describe('HotTrajectoryEntity', () => {
