@@ -9,7 +9,7 @@ import { registry } from '../../../platform/registry';
 import { UserService } from '../../services/user/user_service';
 import { UserInfoEntity } from '../../model/records/user_info_entity';
 import { RecommendListEntity } from '../../model/records/recommend_list_entity';
-import * as Dialogs from '../../util/dialog_util';
+import * as Dialogs from '../../widgets/dialog_util';
 import { TesselCityPicker } from '../../wrap/picker/city_picker/tessel_city_picker';
 import type { AreaRecord } from '../../wrap/picker/city_picker/city_picker_model';
 import { TesselDatePicker } from '../../wrap/picker/date_picker/tessel_date_picker';
