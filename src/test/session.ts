@@ -4,7 +4,7 @@ import { registry } from '../platform/registry';
 import { HiveUtil } from '../ambleo/util/hive_util';
 import type { IMService } from '../ambleo/services/im_service';
 import { UserService } from '../ambleo/services/user/user_service';
-import { UserInfoEntity } from '../ambleo/services/user/user_info_entity';
+import { UserInfoEntity } from '../ambleo/model/records/user_info_entity';
 import { createIMService } from '../ambleo/startup/app_ports';
 import { db } from '../mocks/db';
 

@@ -6,11 +6,11 @@ import { settings } from '../config/settings';
 import { HttpUtil, type FormFields, type QueryParameters } from './http_util';
 import { redactReply } from './log_redaction';
 import { Toast } from './toast';
-import { BaiduLocationDecodeEntity } from '../modules/map/map/model/baidu_location_decode_entity';
-import { BaiduMapHistoryTraceEntity } from '../modules/map/map/model/baidu_map_history_trace_entity';
-import { BaiduMapTraceEntity, type BaiduMapTraceEntities } from '../modules/map/map/model/baidu_map_trace_entity';
-import { copyUpdateResultWith, UpdateResultEntity } from '../modules/map/map/model/update_result_entity';
-import { WeatherEntity } from '../modules/map/map/model/weather_entity';
+import { BaiduLocationDecodeEntity } from '../model/records/baidu_location_decode_entity';
+import { BaiduMapHistoryTraceEntity } from '../model/records/baidu_map_history_trace_entity';
+import { BaiduMapTraceEntity, type BaiduMapTraceEntities } from '../model/records/baidu_map_trace_entity';
+import { copyUpdateResultWith, UpdateResultEntity } from '../model/records/update_result_entity';
+import { WeatherEntity } from '../model/records/weather_entity';
 
 export interface ApiRequestOptions {
   body?: FormFields;

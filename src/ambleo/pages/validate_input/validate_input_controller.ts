@@ -4,7 +4,7 @@ import { settings } from '../../config/settings';
 import { tr } from '../../i18n/translation_service';
 import { registry } from '../../../platform/registry';
 import { AdService } from '../../services/ad_service';
-import { UserInfoEntity } from '../../services/user/user_info_entity';
+import { UserInfoEntity } from '../../model/records/user_info_entity';
 import { UserService } from '../../services/user/user_service';
 import { HiveUtil } from '../../util/hive_util';
 import { HttpService } from '../../util/http_service';

@@ -1,7 +1,7 @@
 import { close } from 'ionicons/icons';
 import type { ImMessage } from '../../../platform/im';
 import { Banner } from '../../../platform/banner';
-import { relationName } from '../../modules/message/chat/model/custom_msg';
+import { relationName } from '../../services/custom_msg';
 import { Avatar } from './chat_msg_widget';
 import './push_message.css';
 
