@@ -12,7 +12,7 @@ import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { useAfterLayout } from '../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { ReportEvent, UMengPlugin } from '../../plugin/umeng_plugin';
 import { showCloseFriendShareDialog } from '../../widgets/dialog_util/share_dialogs';
-import { showRequestPermissionDialog } from '../../widgets/permission_request_dialog';
+import { showRequestPermissionDialog } from '../../widgets/dialog_util/permission_request_dialog';
 import { SquarePage } from '../dynamic/square/square_page';
 import { SquareDetailPage } from '../dynamic/square_detail/square_detail_page';
 import { PublishVideoPage } from '../dynamic/publish_dynamic/publish_video_page';

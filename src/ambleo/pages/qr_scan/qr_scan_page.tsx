@@ -8,7 +8,7 @@ import { Toast } from '../../util/toast';
 import { signedInUser } from '../../services/user/signed_in_user';
 import { pickMedias } from '../../wrap/picker/zv_wx_image_picker';
 import { ZVPermissionUtil } from '../../../zv_vendor/zv_util/permission/zv_permission_util';
-import { showRequestPermissionDialog } from '../../widgets/permission_request_dialog';
+import { showRequestPermissionDialog } from '../../widgets/dialog_util/permission_request_dialog';
 import { MinePage } from '../../modules/user/mine/mine_page';
 import { FriendInfoPage } from '../../modules/user/friend_info/friend_info_page';
 import { PersonQrCodePage } from '../person_qr_code/person_qr_code_page';

@@ -1,7 +1,7 @@
 import { Nav } from '../../../platform/nav';
 import { AmbleoPermissions } from '../../../platform/permissions';
 import type { MediaAssetInfo } from '../../../platform/media_library';
-import { showRequestPermissionDialog } from '../../widgets/permission_request_dialog';
+import { showRequestPermissionDialog } from '../../widgets/dialog_util/permission_request_dialog';
 import { MediaPickerPage } from './media_picker/media_picker_page';
 import { pickerSettings, RequestType, type MediaPickerController, type PickedAsset } from './media_picker/media_picker_controller';
 import { CameraPage } from './media_picker/camera_page';

@@ -1,5 +1,5 @@
-import { Nav } from '../../platform/nav';
-import { tesselTheme } from '../config/theme';
+import { Nav } from '../../../platform/nav';
+import { tesselTheme } from '../../config/theme';
 
 /** The reason dialog shown before a permission is asked for; "好的" closes it and runs `action`. */
 export function showRequestPermissionDialog(text: string, action: () => void): void {
