@@ -33,6 +33,26 @@ test('a fresh start leads through the guide pages, consent, login and the code t
   await expect(page.getByTestId('MapPage')).toBeVisible();
 });
 
+test('a second tab is signed in too; a session the stand-in forgot ends on the guide pages with "登录失效，请重新登录"', async ({ page }) => {
+  await signIn(page);
+  const second = await page.context().newPage();
+  await second.goto('/');
+  await second.getByRole('button', { name: '地图' }).click();
+  await expect(second.getByTestId('MapPage')).toBeVisible();
+  await second.close();
+
+  // The stand-in restarts without its records: the stored user's token is unknown to it now, and the
+  // first request of the restored session hears so.
+  await page.evaluate(() => localStorage.removeItem('ambleo-standin-sign-ins'));
+  await page.reload();
+  await expect(page.getByRole('status')).toHaveText('登录失效，请重新登录');
+  await expect(page.getByTestId('guide-dots')).toBeVisible();
+  await expect(page.getByRole('navigation', { name: '底部导航' })).toHaveCount(0);
+  // Signed out for good: a restart stays on the guide pages.
+  await page.reload();
+  await expect(page.getByTestId('guide-dots')).toBeVisible();
+});
+
 test('the login page: ten digits keep the button off, the eleventh turns it on, a twelfth is refused; a refused SMS toasts', async ({ page }) => {
   await throughGuidePages(page);
   const field = page.getByLabel('手机号', { exact: true });
@@ -92,7 +112,8 @@ test('no token, SMS code or signature appears in clear text in the console or th
   const code = await deliveredCode(page);
   await page.getByLabel('验证码', { exact: true }).fill(code);
   await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
-  const storage = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+  // The stand-in's own sign-in records stand for the backend's session table, not for anything the app keeps.
+  const storage = await page.evaluate(() => JSON.stringify(Object.entries(localStorage).filter(([key]) => key !== 'ambleo-standin-sign-ins')));
   const seen = [...console, storage].join('\n');
   for (const secret of [...tokens, 'standin-token-', 'standin-sig-']) expect(seen).not.toContain(secret);
   expect(seen).not.toMatch(new RegExp(`\\b${code}\\b`));

@@ -77,7 +77,7 @@ describe('floor rules', () => {
 
   it.each([
     ['a feature importing every floor below', 'src/ambleo/modules/login/downward.ts', "import '../../widgets/pin_code_field';\nimport '../../util/toast';\nimport '../../../trace_bridge';\nimport '../../../platform/nav';"],
-    ['a util importing records, settings and the vendor library', 'src/ambleo/util/dialog_util/downward.ts', "import '../../model/json_convert';\nimport '../../config/settings';\nimport '../../../zv_vendor/zv_util/log';"],
+    ['a util importing records, settings and the vendor library', 'src/ambleo/util/event_bus/downward.ts', "import '../../model/json_convert';\nimport '../../config/settings';\nimport '../../../zv_vendor/zv_util/log';"],
     ['a test reaching across floors', 'src/ambleo/util/across.test.ts', "import '../modules/login/login_page';\nimport '../../test/harness';"],
   ])('%s passes', async (_, filePath, code) => {
     expect(await floorErrors(filePath, code)).toEqual([]);

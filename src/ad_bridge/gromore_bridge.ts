@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { Ad, AdChannels, type AdEvent, type AdInvokeOptions } from '../platform/ad';
+import { AmbleoAd, AdChannels, type AdEvent, type AdInvokeOptions } from '../platform/ad';
+import { resettable } from '../platform/resettable';
 import { LogUtils } from '../zv_vendor/zv_util/log/log_utils';
 import { GromoreSplashCallback, type GromoreBaseAdCallback, type GromoreInterstitialCallback, type GromoreRewardCallback } from './gromore_callbacks';
 import type { GromoreFeedConfig, GromoreInterstitialConfig, GromoreRewardConfig, GromoreSplashConfig } from './gromore_configs';
@@ -53,7 +54,7 @@ function onAdEvent(event: AdEvent): void {
 }
 
 async function invoke(options: AdInvokeOptions): Promise<unknown> {
-  return (await Ad.invoke(options)).value;
+  return (await AmbleoAd.invoke(options)).value;
 }
 
 function request(method: string, args: Record<string, unknown>, options: AdRequestOptions): AdInvokeOptions {
@@ -61,7 +62,7 @@ function request(method: string, args: Record<string, unknown>, options: AdReque
 }
 
 /** The app's half of the link to the native ad-mediation SDK. */
-export const GromoreBridge = {
+export const GromoreBridge = resettable({
   get initialised(): boolean {
     return initialised;
   },
@@ -74,7 +75,7 @@ export const GromoreBridge = {
       return false;
     }
     initialised = true;
-    eventListener ??= Ad.addListener('adEvent', onAdEvent).catch((error: unknown) => LogUtils.e(`ad events: ${String(error)}`));
+    eventListener ??= AmbleoAd.addListener('adEvent', onAdEvent).catch((error: unknown) => LogUtils.e(`ad events: ${String(error)}`));
     return true;
   },
 
@@ -138,7 +139,7 @@ export const GromoreBridge = {
     GromoreMethodChannelHandler.reset();
     forgetKeptFeedViews();
   },
-};
+});
 
 async function loadOne(method: string, args: Record<string, unknown>, options: AdRequestOptions): Promise<string> {
   try {

@@ -1,4 +1,4 @@
-import { Ad, AdChannels } from '../platform/ad';
+import { AmbleoAd, AdChannels } from '../platform/ad';
 import { LogUtils } from '../zv_vendor/zv_util/log/log_utils';
 import type { GromoreFeedCallback } from './gromore_callbacks';
 import { GromoreMethodChannelHandler } from './gromore_method_channel_handler';
@@ -27,7 +27,7 @@ export function attachFeedView(host: HTMLElement, creationParams: { feedId: stri
   const view: KeptFeedView = { viewId: lastViewId, element, callback };
   kept.set(creationParams.feedId, view);
   new GromoreMethodChannelHandler(`${AdChannels.feedViewType}/${view.viewId}`, callback);
-  Ad.createFeedView({ viewType: AdChannels.feedViewType, viewId: view.viewId, elementId: element.id, creationParams }).catch((error: unknown) =>
+  AmbleoAd.createFeedView({ viewType: AdChannels.feedViewType, viewId: view.viewId, elementId: element.id, creationParams }).catch((error: unknown) =>
     LogUtils.e(`createFeedView: ${String(error)}`),
   );
   return view;
@@ -44,7 +44,7 @@ export function disposeKeptFeedView(feedId: string): void {
   if (!view) return;
   kept.delete(feedId);
   view.element.remove();
-  Ad.disposeFeedView({ viewId: view.viewId }).catch((error: unknown) => LogUtils.e(`disposeFeedView: ${String(error)}`));
+  AmbleoAd.disposeFeedView({ viewId: view.viewId }).catch((error: unknown) => LogUtils.e(`disposeFeedView: ${String(error)}`));
 }
 
 /** Tests only: forget every kept view. */

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { Ad, type AdChannelCall } from '../platform/ad';
+import { AmbleoAd, type AdChannelCall } from '../platform/ad';
 import { LogUtils } from '../zv_vendor/zv_util/log/log_utils';
 import type { GromoreBaseAdCallback } from './gromore_callbacks';
 
@@ -18,7 +18,7 @@ export class GromoreMethodChannelHandler<T extends GromoreBaseAdCallback> {
   ) {
     LogUtils.d(`====== GromoreMethodChannelHandler register ${channel} =====`);
     handlers.set(channel, this);
-    listening ??= Ad.addListener('channelCall', dispatch).catch((error: unknown) => LogUtils.e(`ad channel: ${String(error)}`));
+    listening ??= AmbleoAd.addListener('methodCall', dispatch).catch((error: unknown) => LogUtils.e(`ad channel: ${String(error)}`));
   }
 
   /** Tests only. */

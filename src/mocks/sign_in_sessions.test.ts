@@ -18,26 +18,26 @@ function memoryStorage(): Storage {
 
 describe('the stand-in sign-ins across a reload', () => {
   it('a reseeded database knows the latest tokens again, of seeded and newly registered users', () => {
-    const tab = memoryStorage();
+    const kept = memoryStorage();
     const seeded = db.users[0]!;
     seeded.token = 'standin-token-10001-first';
-    rememberSignIn(seeded, tab);
+    rememberSignIn(seeded, kept);
     seeded.token = 'standin-token-10001-second';
-    rememberSignIn(seeded, tab);
+    rememberSignIn(seeded, kept);
     const registered = user(10099, '漫步者5678', { user_phone: '13912345678', token: 'standin-token-10099-x' });
-    rememberSignIn(registered, tab);
+    rememberSignIn(registered, kept);
     resetDb();
-    restoreSignIns(tab);
+    restoreSignIns(kept);
     expect(userByToken('standin-token-10001-second')?.id).toBe(10001);
     expect(userByToken('standin-token-10001-first')).toBeUndefined();
     expect(userByToken('standin-token-10099-x')).toMatchObject({ id: 10099, user_phone: '13912345678', user_name: '漫步者5678' });
   });
 
   it('an unreadable record restores nothing', () => {
-    const tab = memoryStorage();
-    tab.setItem('ambleo-standin-sign-ins', '{not json');
+    const kept = memoryStorage();
+    kept.setItem('ambleo-standin-sign-ins', '{not json');
     const before = structuredClone(db.users);
-    restoreSignIns(tab);
+    restoreSignIns(kept);
     expect(db.users).toEqual(before);
   });
 });

@@ -1,16 +1,16 @@
 import { db, user as newUser, type DbUser } from './db';
 
 /**
- * The stand-in's sign-ins outlive a reload of the page, as a real backend's sessions outlive a restart of
- * the app: without them the restored user's token is unknown after a reload and every request fails.
- * Kept in the tab's session storage, so they end with the tab. Development and demo builds only.
+ * The stand-in keeps its sign-ins as a backend keeps its sessions: across reloads, other tabs and browser
+ * restarts (the origin's local storage). Without them a restored user's token would be unknown to a freshly
+ * seeded stand-in and the session would end at once. Development and demo builds only.
  */
 const storageKey = 'ambleo-standin-sign-ins';
 
 type SignIn = Pick<DbUser, 'id' | 'user_name' | 'user_phone' | 'token'>;
 
 function storage(): Storage | undefined {
-  return typeof sessionStorage === 'undefined' || import.meta.env.MODE === 'test' ? undefined : sessionStorage;
+  return typeof localStorage === 'undefined' || import.meta.env.MODE === 'test' ? undefined : localStorage;
 }
 
 function saved(from: Storage): SignIn[] {

@@ -4,7 +4,7 @@ import { registry } from '../platform/registry';
 import { HiveUtil } from '../ambleo/util/hive_util';
 import { IMService } from '../ambleo/services/im_service';
 import { UserService } from '../ambleo/services/user/user_service';
-import { UserInfoEntity } from '../ambleo/services/user/user_info_entity';
+import { UserInfoEntity } from '../ambleo/model/records/user_info_entity';
 import { db } from '../mocks/db';
 
 /** A page stack without IonNav: the names of its pages show where navigation went. */

@@ -3,6 +3,9 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from '../mocks/node';
 import { resetApp } from './harness';
 
+// A plugin loads its simulation on first use, which a test's fake clock cannot wait for: all are loaded up front.
+import.meta.glob('../platform/*/sim.ts', { eager: true });
+
 // The preferences' web build needs localStorage, which node lacks: one in-memory double for both projects.
 vi.mock('@capacitor/preferences', () => {
   const values = new Map<string, string>();

@@ -21,15 +21,15 @@ describe('outgoing calls', () => {
     await expect(controller.startGather()).resolves.toBe(true);
     await expect(controller.stopTraceService(new Trace({ serviceId: 238969 }))).resolves.toBe(true);
 
-    expect(traceSim.calls.map((call) => [call.method, call.arguments])).toEqual([
+    expect(traceSim.calls.map((call) => [call.method, call.options])).toEqual([
       [`${TRACE_CHANNEL_NAME}/sdk/setAgreePrivacy`, { isAgree: true }],
       [`${TRACE_CHANNEL_NAME}/trace/setInterval`, { gatherInterval: 2, packInterval: 4 }],
       [`${TRACE_CHANNEL_NAME}/trace/startTraceService`, { serviceId: 238969, entityName: '10001', dbEntityName: null }],
       [`${TRACE_CHANNEL_NAME}/trace/startGather`, null],
       [`${TRACE_CHANNEL_NAME}/trace/stopTraceService`, { serviceId: 238969, entityName: null, dbEntityName: null }],
     ]);
-    expect(Object.keys(traceSim.calls[1]!.arguments as object)).toEqual(['gatherInterval', 'packInterval']);
-    expect(Object.keys(traceSim.calls[2]!.arguments as object)).toEqual(['serviceId', 'entityName', 'dbEntityName']);
+    expect(Object.keys(traceSim.calls[1]!.options as object)).toEqual(['gatherInterval', 'packInterval']);
+    expect(Object.keys(traceSim.calls[2]!.options as object)).toEqual(['serviceId', 'entityName', 'dbEntityName']);
   });
 
   it('answers false and logs a line on a platform error, yet keeps the registration made for the call', async () => {

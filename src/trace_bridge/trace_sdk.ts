@@ -5,7 +5,7 @@ export const TraceSDK = {
   /** Tells the SDK the user accepted its privacy terms; never fails (a failure is only logged). */
   async setAgreePrivacy(): Promise<void> {
     try {
-      await TraceChannel.invoke({ method: `${TRACE_CHANNEL_NAME}/sdk/setAgreePrivacy`, arguments: { isAgree: true } });
+      await TraceChannel.invoke({ method: `${TRACE_CHANNEL_NAME}/sdk/setAgreePrivacy`, args: { isAgree: true } });
     } catch (error) {
       LogUtils.e(`setAgreePrivacy failed: ${error instanceof Error ? error.message : String(error)}`);
     }

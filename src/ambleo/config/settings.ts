@@ -127,6 +127,26 @@ export function isStandInMode(mode: string): boolean {
   return mode !== 'production';
 }
 
+/**
+ * Whether the address lies under the API base or the envelope base. Only those receive the app's
+ * session headers: any other host (a picture's, an outside service's) gets a plain request.
+ */
+export function isBackendAddress(url: string): boolean {
+  return [settings.apiBase, settings.envelopeBase].some((base) => isUnder(url, base));
+}
+
+function isUnder(url: string, base: string): boolean {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return false;
+  }
+  const root = new URL(base);
+  const path = root.pathname.endsWith('/') ? root.pathname : `${root.pathname}/`;
+  return address.origin === root.origin && address.pathname.startsWith(path);
+}
+
 export function readSettings(env: Env, mode: string): Settings {
   const missing: string[] = [];
   const read = (key: Setting): string => {

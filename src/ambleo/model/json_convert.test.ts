@@ -67,6 +67,7 @@ describe('scalar conversion', () => {
   it.each([
     ['ratio', '3,5', 'double', 0],
     ['ratio', 'NaN', 'double', 0],
+    ['ratio', 'Infinity', 'double', 0],
     ['count', 'NaN', 'int', 0],
     ['count', 'Infinity', 'int', 0],
     ['count', '1e400', 'int', 0],
@@ -75,6 +76,14 @@ describe('scalar conversion', () => {
     expect(value).toBe(expected);
     expect(log).toHaveLength(1);
     expect(log[0]).toMatch(new RegExp(`^asT<${name}> `));
+  });
+
+  it.each(['1e400', '-1e400'])('reads the overflowing JSON number %s as it reads the text "Infinity": the defaults', (number) => {
+    const log = captureLog();
+    const overflowed = Probe.fromJson(JSON.parse(`{"ratio": ${number}, "count": ${number}}`));
+    expect(overflowed).toEqual(Probe.create());
+    expect(overflowed).toEqual(Probe.fromJson({ ratio: 'Infinity', count: 'Infinity' }));
+    expect(log.map((line) => line.slice(0, line.indexOf('>') + 1))).toEqual(['asT<int>', 'asT<double>', 'asT<int>', 'asT<double>']);
   });
 
   it('keeps defaults for absent keys and nulls', () => {

@@ -108,7 +108,8 @@ export function isAlready(value: unknown, name: string): boolean {
     case 'int':
       return Number.isInteger(value);
     case 'double':
-      return typeof value === 'number';
+      // A JSON number past the double range parses as ±Infinity: refused like the text "Infinity".
+      return Number.isFinite(value);
     case 'String':
       return typeof value === 'string';
     case 'bool':

@@ -4,7 +4,7 @@
  *
  * `strictRecord('GetSysMsg', { id: int, msg_title: string, deleted_at: dynamic, get_user: nested(GetUser) })`
  * declares one with the same kinds as the lenient records: every key starts undefined; an int takes
- * only a JSON integer, a double only a number, a string only a text, a bool only a boolean (null or
+ * only a JSON integer, a double only a finite number, a string only a text, a bool only a boolean (null or
  * absent leave undefined); dynamic keys take the value as it is; a nested record or a list element
  * must be a JSON object. Anything else throws `JsonKindError`. The writer writes every key in order,
  * undefined scalars as null, and leaves out a list or nested record that is undefined.
@@ -28,7 +28,8 @@ interface StrictKinds {
 
 const accepts: { [K in keyof StrictKinds]: (value: unknown) => boolean } = {
   int: Number.isInteger,
-  num: (value) => typeof value === 'number',
+  // An overflowing JSON number (1e400) parses as Infinity, which JSON cannot write back.
+  num: Number.isFinite,
   String: (value) => typeof value === 'string',
   bool: (value) => typeof value === 'boolean',
 };

@@ -1,4 +1,4 @@
-import { NativeChannel } from '../../platform/native_channel';
+import { AmbleoNativeChannel } from '../../platform/native_channel';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../config/settings';
 
@@ -6,7 +6,7 @@ import { settings } from '../config/settings';
 export const AppNativeChannel = {
   /** Not waited for; the answer means nothing to the app. */
   initAndroidBaiduMap(): void {
-    NativeChannel.invoke({ channel: settings.nativeChannelName, method: 'initAndroidBaiduMap' }).catch((error: unknown) =>
+    AmbleoNativeChannel.invoke({ channel: settings.nativeChannelName, method: 'initAndroidBaiduMap' }).catch((error: unknown) =>
       LogUtils.e(`initAndroidBaiduMap: ${String(error)}`),
     );
   },

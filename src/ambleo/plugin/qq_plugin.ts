@@ -1,7 +1,7 @@
 import { AppAssets } from '../../platform/assets/app_assets';
 import { LocalFiles, temporaryDirectory } from '../../platform/files/local_files';
-import { Permissions } from '../../platform/permissions';
-import { QQ, qqChatScene } from '../../platform/qq';
+import { AmbleoPermissions } from '../../platform/permissions';
+import { AmbleoQQ, qqChatScene } from '../../platform/qq';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { FileCache } from '../util/file_cache';
 import { Toast } from '../util/toast';
@@ -28,18 +28,18 @@ export const QQPlugin = {
   async shareUrl(summary: string, thumbnail: string, title: string, url: string): Promise<void> {
     let path: string | undefined;
     try {
-      const { states } = await Permissions.request({ permissions: ['phone'] });
+      const { states } = await AmbleoPermissions.request({ permissions: ['phone'] });
       if (states.phone === 'denied' || states.phone === 'permanentlyDenied' || states.phone === 'restricted') {
         Toast.text(phoneStateText);
         return;
       }
-      await QQ.setPermissionGranted({ granted: true });
-      if (!(await QQ.isInstalled()).value) {
+      await AmbleoQQ.setPermissionGranted({ granted: true });
+      if (!(await AmbleoQQ.isInstalled()).value) {
         Toast.text(notInstalledText);
         return;
       }
       path = await thumbnailFile(thumbnail);
-      await QQ.shareWebPage({
+      await AmbleoQQ.shareWebPage({
         scene: qqChatScene,
         title,
         ...(summary === '' ? {} : { summary }),
@@ -58,13 +58,13 @@ export const QQPlugin = {
   /** A local file path, or a picture's address (downloaded through the file cache first). */
   async shareImage(source: string): Promise<void> {
     try {
-      await QQ.setPermissionGranted({ granted: true });
-      if (!(await QQ.isInstalled()).value) {
+      await AmbleoQQ.setPermissionGranted({ granted: true });
+      if (!(await AmbleoQQ.isInstalled()).value) {
         Toast.text(notInstalledText);
         return;
       }
       const path = /^https?:\/\//i.test(source) ? await FileCache.getSingleFile(source) : source;
-      await QQ.shareImage({ scene: qqChatScene, imageUri: fileUri(path), appName, extInt: 0 });
+      await AmbleoQQ.shareImage({ scene: qqChatScene, imageUri: fileUri(path), appName, extInt: 0 });
     } catch (error) {
       LogUtils.e(`QQ分享出错: ${errorText(error)}`);
       Toast.text(errorText(error));

@@ -3,12 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { db } from '../../mocks/db';
 import { api } from '../../mocks/hosts';
 import { server } from '../../mocks/node';
-import { gallerySim } from '../../platform/gallery/sim';
 import { nativeChannelSim } from '../../platform/native_channel/sim';
 import { uMengSim } from '../../platform/umeng/sim';
 import { captureLog } from '../../test/harness';
 import { HttpService } from '../util/http_service';
-import { ImageGallerySaver } from '../plugins/image_gallery_saver/image_gallery_saver';
 import { AppNativeChannel } from './app_native_channel';
 import { JPushPlugin } from './jpush_plugin';
 import { ReportEvent, UMengPlugin } from './umeng_plugin';
@@ -50,22 +48,6 @@ describe('JPushPlugin.uploadRegistrationID', () => {
   it('ignores a failure', async () => {
     server.use(http.post(api('user/updateJpushUid'), () => HttpResponse.error()));
     await expect(JPushPlugin.uploadRegistrationID('7')).resolves.toBeUndefined();
-  });
-});
-
-describe('ImageGallerySaver', () => {
-  it('saves a picture at quality 80 without a name and hands back the answer', async () => {
-    const imageBytes = new Uint8Array([1, 2, 3]);
-    expect(await ImageGallerySaver.saveImage(imageBytes)).toMatchObject({ isSuccess: true });
-    const [sent] = gallerySim.callsOf('saveImageToGallery');
-    expect(sent).toEqual({ method: 'saveImageToGallery', args: { imageBytes, quality: 80, name: null, isReturnImagePathOfIOS: true } });
-    expect(Object.keys((sent as { args: object }).args)).toEqual(['imageBytes', 'quality', 'name', 'isReturnImagePathOfIOS']);
-  });
-
-  it('saves a file by path and passes a refusal on', async () => {
-    gallerySim.setSaves(false);
-    expect(await ImageGallerySaver.saveFile('/data/app/cache/v.mp4')).toMatchObject({ isSuccess: false });
-    expect(gallerySim.callsOf('saveFileToGallery')).toEqual([{ method: 'saveFileToGallery', args: { file: '/data/app/cache/v.mp4', name: null, isReturnPathOfIOS: false } }]);
   });
 });
 

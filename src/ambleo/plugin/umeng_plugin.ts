@@ -1,4 +1,4 @@
-import { UMeng } from '../../platform/umeng';
+import { AmbleoUMeng } from '../../platform/umeng';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../config/settings';
 
@@ -44,12 +44,12 @@ export const ReportEvent = Object.fromEntries(reportEvents.map((name) => [name, 
 /** The app's analytics reporter. */
 export const UMengPlugin = {
   init(): Promise<void> {
-    return UMeng.init({ androidKey: settings.umengAndroidKey, iosKey: settings.umengIosKey, channel: 'Umeng' });
+    return AmbleoUMeng.init({ androidKey: settings.umengAndroidKey, iosKey: settings.umengIosKey, channel: 'Umeng' });
   },
 
   /** Sent and forgotten: nothing waits for analytics. */
   report(event: ReportEvent, { data = {} }: { data?: Record<string, unknown> } = {}): void {
     LogUtils.e(`友盟上报${event}`);
-    UMeng.onEvent({ event, data }).catch((error: unknown) => LogUtils.e(`友盟上报失败: ${String(error)}`));
+    AmbleoUMeng.onEvent({ event, data }).catch((error: unknown) => LogUtils.e(`友盟上报失败: ${String(error)}`));
   },
 };

@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { bytesToBase64 } from '../../platform/bytes';
-import { WeChat, type WeChatAuthResponse, type WeChatScene } from '../../platform/wechat';
+import { resettable } from '../../platform/resettable';
+import { AmbleoWeChat, type WeChatAuthResponse, type WeChatScene } from '../../platform/wechat';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../config/settings';
 import { Toast } from '../util/toast';
@@ -21,7 +22,7 @@ function onAuthResponse(response: WeChatAuthResponse): void {
 
 async function share(send: () => Promise<{ value: boolean }>): Promise<void> {
   try {
-    if (!(await WeChat.isInstalled()).value) {
+    if (!(await AmbleoWeChat.isInstalled()).value) {
       Toast.text(notInstalledText);
       return;
     }
@@ -33,19 +34,19 @@ async function share(send: () => Promise<{ value: boolean }>): Promise<void> {
 }
 
 /** The app's wrapper around WeChat: registration, authorisation and sharing. */
-export const WxPlugin = {
+export const WxPlugin = resettable({
   async register(): Promise<void> {
-    const { value } = await WeChat.registerApp({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink, doOnAndroid: true, doOnIOS: true });
+    const { value } = await AmbleoWeChat.registerApp({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink, doOnAndroid: true, doOnIOS: true });
     LogUtils.i(`微信注册: ${value}`);
   },
 
   /** Starts a WeChat authorisation; `onCode` gets the code when the user agrees, and nothing when they refuse. */
   async login(onCode: (code: string) => void): Promise<void> {
     try {
-      authListener ??= WeChat.addListener('authResponse', onAuthResponse);
+      authListener ??= AmbleoWeChat.addListener('authResponse', onAuthResponse);
       await authListener;
       pendingLogin = onCode;
-      const { value } = await WeChat.authBy({ scope: 'snsapi_userinfo', state: 'wechat_sdk_ambleo' });
+      const { value } = await AmbleoWeChat.authBy({ scope: 'snsapi_userinfo', state: 'wechat_sdk_ambleo' });
       LogUtils.d(`微信授权请求: ${value}`);
     } catch (error) {
       authListener = undefined;
@@ -55,13 +56,13 @@ export const WxPlugin = {
 
   shareUrl(description: string, thumbnail: string, title: string, url: string, scene: WeChatScene = 'session'): Promise<void> {
     return share(() =>
-      WeChat.shareWebPage({ webPage: url, title, description, thumbnailAsset: thumbnail, thumbnailSuffix: '.jpeg', scene, compressThumbnail: true }),
+      AmbleoWeChat.shareWebPage({ webPage: url, title, description, thumbnailAsset: thumbnail, thumbnailSuffix: '.jpeg', scene, compressThumbnail: true }),
     );
   },
 
   shareLocalImage(bytes: Uint8Array): Promise<void> {
     const image = bytesToBase64(bytes);
-    return share(() => WeChat.shareImage({ image, thumbnail: image, suffix: '.jpeg', scene: 'session', compressThumbnail: true }));
+    return share(() => AmbleoWeChat.shareImage({ image, thumbnail: image, suffix: '.jpeg', scene: 'session', compressThumbnail: true }));
   },
 
   /** Tests only. */
@@ -69,4 +70,4 @@ export const WxPlugin = {
     authListener = undefined;
     pendingLogin = undefined;
   },
-};
+});

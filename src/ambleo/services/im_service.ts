@@ -9,11 +9,11 @@ import { settings } from '../config/settings';
 import { HttpService } from '../util/http_service';
 import { Toast } from '../util/toast';
 import { AppRoutes } from '../pages/app_routes';
-import { MessageUITypes, type ChatItem } from '../modules/message/friend/tim_message/tim_message';
-import { CustomDataImage, CustomDataVideo, customDataText, customMsgText, type CustomMsgType } from '../modules/message/chat/model/custom_msg';
+import { MessageUITypes, type ChatItem } from './tim_message';
+import { CustomDataImage, CustomDataVideo, customDataText, customMsgText, type CustomMsgType } from './custom_msg';
 import { PushMsgUtil } from '../widgets/push_message/push_msg_util';
 import { UserService } from './user/user_service';
-import type { UserInfoEntity } from './user/user_info_entity';
+import type { UserInfoEntity } from '../model/records/user_info_entity';
 
 /** The close-relation kinds; a kind's name is the name of the user's IM friend group. */
 export enum FriendGroup {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { HtmlAudioPlayer, type AudioPlayer } from '../../platform/audio/html_audio_player';
+import { resettable } from '../../platform/resettable';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 
 /** Which item the player was last started for, and whether it plays. */
@@ -68,7 +69,7 @@ function instance(): AppAudio {
 }
 
 /** The app's one audio player (voice messages); made at its first use. */
-export const AudioUtil = {
+export const AudioUtil = resettable({
   play: (url: string, id: string): Promise<void> => instance().play(url, id),
   stop: (): void => instance().stop(),
   /** Observable: read it in an observer to follow what plays. */
@@ -80,4 +81,4 @@ export const AudioUtil = {
     shared = undefined;
     makePlayer = player ?? (() => new HtmlAudioPlayer());
   },
-};
+});

@@ -1,11 +1,12 @@
 import { LocalFiles, temporaryDirectory } from '../../platform/files/local_files';
+import { resettable } from '../../platform/resettable';
 import { HttpService } from './http_service';
 
 const cached = new Map<string, string>();
 const cacheDirectory = `${temporaryDirectory}/file_cache`;
 
 /** Downloads kept as local files for the run, so a picture shared or saved twice is fetched once. */
-export const FileCache = {
+export const FileCache = resettable({
   /** The local path of the download; fails when the address gives no file. */
   async getSingleFile(url: string): Promise<string> {
     const path = cached.get(url);
@@ -22,4 +23,4 @@ export const FileCache = {
   reset(): void {
     cached.clear();
   },
-};
+});

@@ -1,8 +1,9 @@
 import { base64ToBytes, bytesToBase64 } from '../../platform/bytes';
+import { resettable } from '../../platform/resettable';
 import { EncryptedStore, KeyValueBox, UnreadableValueError } from '../../platform/store';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
-import { UserInfoAdapter } from '../services/user/user_info_adapter';
-import type { UserInfoEntity } from '../services/user/user_info_entity';
+import { UserInfoAdapter } from '../model/records/user_info_adapter';
+import type { UserInfoEntity } from '../model/records/user_info_entity';
 
 const localBoxName = 'localBox';
 // The box's cipher key lives in the encrypted store, so the box's values are unreadable without it.
@@ -45,7 +46,7 @@ function cipherKeyOf(stored: string): Uint8Array {
 }
 
 /** The key-value box "localBox": the stored user and a few small settings. */
-export const HiveUtil = {
+export const HiveUtil = resettable({
   /** Opens "localBox" once; every other call needs it open. */
   async initAndOpenLocalBox(): Promise<void> {
     opening ??= openLocalBox().catch((error: unknown) => {
@@ -107,4 +108,4 @@ export const HiveUtil = {
     box = undefined;
     opening = undefined;
   },
-};
+});

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { server } from '../../mocks/node';
+import { api } from '../../mocks/hosts';
 import { captureLog } from '../../test/harness';
 import { RequestMethod } from '../../zv_vendor/zv_util/http';
 import { settings } from '../config/settings';
@@ -71,18 +72,28 @@ describe('HttpService.request', () => {
     expect(resp.msg).not.toBe('');
   });
 
-  it('gives up on a GET without an answer after 30 seconds', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    capture(async () => {
+  it.each([
+    ['no answer', async () => {
       await delay('infinite');
       return HttpResponse.json({ code: 0 });
-    });
+    }],
+    ['headers and then a body that never ends', () => {
+      const stalled = new ReadableStream<Uint8Array>({ start: (body) => body.enqueue(new TextEncoder().encode('{"code":0,')) });
+      return new HttpResponse(stalled, { headers: { 'content-type': 'application/json' } });
+    }],
+  ])('gives up on a GET with %s after 30 seconds, and aborts it', async (_, reply) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const signals: AbortSignal[] = [];
+    server.use(http.get(api('user/userInfo'), ({ request }) => (signals.push(request.signal), reply())));
     let resp: Awaited<ReturnType<typeof HttpService.request>> | undefined;
     void HttpService.request('user/userInfo', { requestMethod: RequestMethod.get }).then((value) => (resp = value));
     await vi.advanceTimersByTimeAsync(29_999);
     expect(resp).toBeUndefined();
+    expect(signals[0]?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(resp?.code).toBe('-1');
+    expect(resp).toMatchObject({ code: '-1', success: false });
+    expect(resp?.msg).toContain('TimeoutException');
+    expect(signals[0]?.aborted).toBe(true);
   });
 
   it('lets a multipart POST wait past 30 seconds', async () => {
@@ -138,6 +149,22 @@ describe('the header rule', () => {
       { version: '0', token: 'T' },
     ]);
     expect(seen[2]!.form).toEqual({ x: '1' });
+  });
+
+  it.each([
+    ['an image on another host', 'https://img.elsewhere.test/avatar.jpg', 'neither'],
+    ['a host that merely starts like the API host', `${new URL(settings.apiBase).origin}.elsewhere.test/api/a.jpg`, 'neither'],
+    ['the API host outside the API base', `${new URL(settings.apiBase).origin}/uploads/a.jpg`, 'neither'],
+    ['the API base', `${settings.apiBase}uploads/a.jpg`, 'both'],
+    ['the envelope base', `${settings.envelopeBase}/api/a.jpg`, 'both'],
+  ])('a download from %s carries %s of token and version', async (_, url, carried) => {
+    const seen: Headers[] = [];
+    server.use(http.get(`${new URL(url).origin}/*`, ({ request }) => (seen.push(request.headers), new HttpResponse('image-bytes'))));
+    HttpService.setHeader({ token: 'T' });
+    const response = await HttpService.requestBodyBytes(url);
+    expect(await response?.text()).toBe('image-bytes');
+    const expected = carried === 'both' ? { token: 'T', version: settings.buildNumber } : { token: null, version: null };
+    expect({ token: seen[0]!.get('token'), version: seen[0]!.get('version') }).toEqual(expected);
   });
 
   it('replaces the shared client, not the inner one, when new defaults are installed', () => {
@@ -196,6 +223,20 @@ describe('the log block', () => {
     expect(resp.success).toBe(true);
     expect(log.length).toBeGreaterThan(0);
     expect(log.join('\n')).not.toContain(secret);
+  });
+
+  it.each([
+    ['the form field tel', 'other/sendSmsVerifyCode', { formDataBody: { tel: '13912345678', type: '1' } }, { code: 0 }],
+    ['a tel query field', 'user/search', { requestMethod: RequestMethod.get, queryParameters: { tel: '13912345678' } }, { code: 0 }],
+    ["the reply's user_phone", 'other/login', {}, { code: 0, data: { id: 7, user_phone: '13912345678', get_user: { user_phone: '13912345678' } } }],
+    ["a contact's phone given as a number", 'user/friendList', {}, { code: 0, data: [{ id: 7, phone: 13912345678 }] }],
+  ])('shows %s only by its last four digits, in every line', async (_, path, options, reply) => {
+    capture(() => HttpResponse.json(reply));
+    const log = captureLog();
+    await HttpService.request(path, options);
+    expect(log).toHaveLength(2);
+    expect(log.join('\n')).not.toContain('13912345678');
+    expect(log.join('\n')).toContain('*******5678');
   });
 
   it('keeps the envelope status code and writes a non-JSON reply as a text', async () => {

@@ -6,11 +6,11 @@ import { HttpUtil, type FormFields, type QueryParameters } from './http_util';
 import { redactReply } from './log_redaction';
 import { Toast } from './toast';
 import { UserService } from '../services/user/user_service';
-import { BaiduLocationDecodeEntity } from '../modules/map/map/model/baidu_location_decode_entity';
-import { BaiduMapHistoryTraceEntity } from '../modules/map/map/model/baidu_map_history_trace_entity';
-import { BaiduMapTraceEntity, type BaiduMapTraceEntities } from '../modules/map/map/model/baidu_map_trace_entity';
-import { copyUpdateResultWith, UpdateResultEntity } from '../modules/map/map/model/update_result_entity';
-import { WeatherEntity } from '../modules/map/map/model/weather_entity';
+import { BaiduLocationDecodeEntity } from '../model/records/baidu_location_decode_entity';
+import { BaiduMapHistoryTraceEntity } from '../model/records/baidu_map_history_trace_entity';
+import { BaiduMapTraceEntity, type BaiduMapTraceEntities } from '../model/records/baidu_map_trace_entity';
+import { copyUpdateResultWith, UpdateResultEntity } from '../model/records/update_result_entity';
+import { WeatherEntity } from '../model/records/weather_entity';
 
 export interface ApiRequestOptions {
   body?: FormFields;
@@ -23,6 +23,23 @@ export interface ApiRequestOptions {
 const hasScheme = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
 const trackPageSize = 5000;
+
+/** The end of an expired session while it runs: replies with code 3 that arrive meanwhile share it. */
+let endingSession: Promise<void> | undefined;
+
+/**
+ * A numeric `code` 3 means the session expired (ended on another device, or forgotten by the backend):
+ * the user is signed out to the guide pages and told once, however many replies bring the news. Without
+ * a session (a guest, or one already ended) there is nothing to end. The reply still goes to its caller
+ * at once; the toast comes after the sign-out, so a caller's own failure toast does not cover it.
+ */
+function endSessionIfExpired(resp: Resp): void {
+  if (resp.code !== 3 || endingSession || !HttpUtil.defaultHeaders()?.token) return;
+  endingSession = UserService.find()
+    .logout()
+    .then(() => Toast.text('登录失效，请重新登录'))
+    .finally(() => (endingSession = undefined));
+}
 
 /**
  * The body of a 200 reply read by `read`; nothing for any other reply. A body that does not read is
@@ -54,18 +71,22 @@ export const HttpService = {
     return hasScheme.test(path) ? path : settings.apiBase + path;
   },
 
-  /** An API call; never throws, always a `Resp` ("-1" when no envelope could be read). */
+  /**
+   * An API call; never throws, always a `Resp` ("-1" when no envelope could be read). A reply of an
+   * expired session also signs the user out.
+   */
   async request(path: string, options: ApiRequestOptions = {}): Promise<Resp> {
     const url = HttpService.apiUrl(path);
     const { requestMethod = RequestMethod.post, headers, ...send } = options;
     const resp = await HttpUtil.request(url, requestMethod, headers, send);
     LogUtils.e(JSON.stringify(redactReply(url, resp.toJson())));
+    endSessionIfExpired(resp);
     return resp;
   },
 
   /**
-   * Uploads one local file to "other/uploadFile"; on success `data` is its URL. Only a numeric `code` 3
-   * means the session expired: the user is told and signed out, and the reply is still returned.
+   * Uploads one local file to "other/uploadFile"; on success `data` is its URL. A reply of an expired
+   * session also signs the user out.
    */
   async uploadFile(media: ZVMedia, onProgress: UploadProgress = () => undefined): Promise<Resp> {
     const resp = await HttpUtil.uploadSingleFile(
@@ -76,10 +97,7 @@ export const HttpService = {
       },
       HttpService.apiUrl('other/uploadFile'),
     );
-    if (resp.code === 3) {
-      Toast.text('登录失效，请重新登录');
-      await UserService.find().logout();
-    }
+    endSessionIfExpired(resp);
     return resp;
   },
 
@@ -92,7 +110,6 @@ export const HttpService = {
   async searchBaiduTraceEntityList(time: number, names: string): Promise<BaiduMapTraceEntities[]> {
     const filter = names !== '' ? `entity_names:${names}|active_time:${time}` : `active_time:${time}`;
     const response = await HttpUtil.requestRaw('GET', `${settings.traceWebHost}/api/v3/entity/search`, {
-      appHeaders: false,
       queryParameters: { ...traceCredentials(), filter, page_index: 1, page_size: 100 },
     });
     return (await readOk(response, BaiduMapTraceEntity.fromJson, 'entity search'))?.entities ?? [];
@@ -101,7 +118,6 @@ export const HttpService = {
   /** Writes the walker's profile columns into their entity; status -1 when no good reply came. */
   async updateEntity(avatar: string, introduce: string, name: string, userName: string): Promise<UpdateResultEntity> {
     const response = await HttpUtil.requestRaw('POST', `${settings.traceWebHost}/api/v3/entity/update`, {
-      appHeaders: false,
       formDataBody: { ...traceCredentials(), entity_name: name, entity_avatar: avatar, entity_introduce: introduce, entity_username: userName },
     });
     return (await readOk(response, UpdateResultEntity.fromJson, 'entity update')) ?? copyUpdateResultWith(UpdateResultEntity.create(), -1);
@@ -114,7 +130,6 @@ export const HttpService = {
   async queryBaiduTraceByEntityName(end: number, name: string, page: number, start: number): Promise<BaiduMapHistoryTraceEntity> {
     const startSeconds = String(start).length === 13 ? Math.trunc(start / 1000) : start;
     const response = await HttpUtil.requestRaw('GET', `${settings.traceWebHost}/api/v3/track/gettrack`, {
-      appHeaders: false,
       queryParameters: {
         ...traceCredentials(),
         entity_name: name,
@@ -130,14 +145,13 @@ export const HttpService = {
 
   /** The weather where the service places the caller; an empty record when it fails. */
   async queryWeather(): Promise<WeatherEntity> {
-    const response = await HttpUtil.requestRaw('GET', `${settings.weatherHost}/api`, { appHeaders: false, queryParameters: { ...weatherCredentials(), version: 'v61', unescape: '1' } });
+    const response = await HttpUtil.requestRaw('GET', `${settings.weatherHost}/api`, { queryParameters: { ...weatherCredentials(), version: 'v61', unescape: '1' } });
     return (await readOk(response, WeatherEntity.fromJson, 'weather')) ?? WeatherEntity.create();
   },
 
   /** The weather of the province and city at a WGS-84 position; tells the walker when it fails. */
   async queryWeatherByLaLn(latitude: number, longitude: number): Promise<WeatherEntity> {
     const geocoded = await HttpUtil.requestRaw('GET', `${settings.mapWebHost}/reverse_geocoding/v3`, {
-      appHeaders: false,
       queryParameters: { ak: settings.mapAk, output: 'json', coordtype: 'wgs84ll', location: `${latitude},${longitude}` },
     });
     const place = await readOk(geocoded, BaiduLocationDecodeEntity.fromJson, 'reverse geocoding');
@@ -146,8 +160,7 @@ export const HttpService = {
       const province = cutBefore(address?.province ?? '', ['省', '市']);
       const city = cutBefore(address?.city ?? '', ['市', '区']);
       const response = await HttpUtil.requestRaw('GET', `${settings.weatherHost}/api`, {
-        appHeaders: false,
-        queryParameters: { ...weatherCredentials(), version: 'v61', province, city, unescape: '1' },
+          queryParameters: { ...weatherCredentials(), version: 'v61', province, city, unescape: '1' },
       });
       const weather = await readOk(response, WeatherEntity.fromJson, 'weather');
       if (weather) return weather;

@@ -12,8 +12,9 @@ import {
 } from '../../zv_vendor/zv_util/http';
 import type { ZVMedia } from '../../zv_vendor/model/media/zv_media';
 import { LocalFiles } from '../../platform/files/local_files';
+import { resettable } from '../../platform/resettable';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
-import { settings } from '../config/settings';
+import { isBackendAddress, settings } from '../config/settings';
 import type { RequestMethod } from '../../zv_vendor/zv_util/http';
 import { redactDeep, redactFields, redactReply } from './log_redaction';
 
@@ -27,7 +28,8 @@ export interface SendOptions {
   formDataBody?: FormFields;
 }
 
-type Sent = SentResponse & { method: string };
+/** A reply with its body read whole, and the method and headers its request finally carried. */
+type Sent = SentResponse & { method: string; bytes: Uint8Array };
 
 const timeLimitMs = 30_000;
 const dashes = '-'.repeat(50);
@@ -57,6 +59,11 @@ async function buffered(response: Response): Promise<{ response: Response; bytes
   return { response: copy, bytes };
 }
 
+/** The reply with its body read whole, and the method its request went by. */
+async function readWhole(sent: SentResponse, method: string): Promise<Sent> {
+  return { ...sent, ...(await buffered(sent.response)), method };
+}
+
 function decodeUtf8(bytes: Uint8Array): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
@@ -81,7 +88,7 @@ function withTimeLimit<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T>
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      const error = new Error(`TimeoutException after 0:00:30.000000: no reply within ${timeLimitMs / 1000} s`);
+      const error = new Error(`TimeoutException after 0:00:30.000000: no complete reply within ${timeLimitMs / 1000} s`);
       controller.abort(error);
       reject(error);
     }, timeLimitMs);
@@ -96,20 +103,24 @@ async function respOf(response: Response): Promise<Resp> {
   return Resp.fromJson(json as Record<string, unknown>);
 }
 
+function clientWith(inner: InnerClient, headers: HeaderMap | undefined): ZVHttpClient {
+  return new ZVHttpClient(inner, headers, () => settings.buildNumber, isBackendAddress);
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message || error.name : String(error);
 }
 
 /** The maker's shared HTTP layer: one client for the run, replies read into `Resp`. */
-export const HttpUtil = {
+export const HttpUtil = resettable({
   generateZVClient(): ZVHttpClient {
-    sharedClient ??= new ZVHttpClient(innerClient, undefined, () => settings.buildNumber);
+    sharedClient ??= clientWith(innerClient, undefined);
     return sharedClient;
   },
 
   /** Installs a new shared client with these defaults around the same inner client. */
   setHeaders(headers: HeaderMap | undefined): void {
-    sharedClient = new ZVHttpClient(sharedClient?.inner ?? innerClient, headers, () => settings.buildNumber);
+    sharedClient = clientWith(sharedClient?.inner ?? innerClient, headers);
   },
 
   /** The shared client's default headers (absent before the first sign-in). */
@@ -141,7 +152,7 @@ export const HttpUtil = {
       if (!file) throw new Error(`FileSystemException: Cannot open file, path = '${media.path}'`);
       const body = multipartFileBody('file', media.fileName, file);
       // The content type is a header of the request's own, so the defaults join it and `version` does not.
-      const headers = client.headersFor({ 'content-type': body.contentType });
+      const headers = client.headersFor(url, { 'content-type': body.contentType });
       return await respOf(await sendUpload({ url, headers, body, onProgress }));
     } catch (error) {
       return Resp.failure(errorText(error));
@@ -152,7 +163,7 @@ export const HttpUtil = {
   async requestRaw(
     method: HttpMethod,
     url: string,
-    options: { formDataBody?: FormFields; headers?: HeaderMap; queryParameters?: QueryParameters; appHeaders?: boolean } = {},
+    options: { formDataBody?: FormFields; headers?: HeaderMap; queryParameters?: QueryParameters } = {},
   ): Promise<Response | undefined> {
     HttpUtil.generateZVClient();
     try {
@@ -172,14 +183,13 @@ export const HttpUtil = {
   },
 
   /** Sends by the first rule that fits and writes the log block; failures propagate. */
-  async httpRequest(request: SendOptions & { headers?: HeaderMap | undefined; method: string; log: boolean; url: string; appHeaders?: boolean }): Promise<Response> {
+  async httpRequest(request: SendOptions & { headers?: HeaderMap | undefined; method: string; log: boolean; url: string }): Promise<Response> {
     const uri = generateUri(request.url, request.queryParameters);
-    const appHeaders = request.appHeaders ?? true;
     let sent: Sent;
-    if (request.formDataBody) sent = await HttpUtil.formDataRequest(request.formDataBody, request.headers, uri, appHeaders);
-    else if (request.method === 'GET') sent = await send('GET', uri, request.headers, undefined, appHeaders);
-    else sent = await send(request.method, uri, request.headers, request.body, appHeaders);
-    const { response, bytes } = await buffered(sent.response);
+    if (request.formDataBody) sent = await HttpUtil.formDataRequest(request.formDataBody, request.headers, uri);
+    else if (request.method === 'GET') sent = await send('GET', uri, request.headers);
+    else sent = await send(request.method, uri, request.headers, request.body);
+    const { response, bytes } = sent;
     if (request.log) {
       const headers = Object.fromEntries(Object.entries(sent.headers).filter(([name]) => name.toLowerCase() !== 'token'));
       LogUtils.i(
@@ -201,28 +211,31 @@ export const HttpUtil = {
   },
 
   /** A multipart POST of text fields; the caller's headers replace the request's; no time limit of its own. */
-  async formDataRequest(fields: FormFields, headers: HeaderMap | undefined, uri: string, appHeaders = true): Promise<Sent> {
+  async formDataRequest(fields: FormFields, headers: HeaderMap | undefined, uri: string): Promise<Sent> {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    const sent = await HttpUtil.generateZVClient().send({ method: 'POST', url: uri, ...(headers ? { headers } : {}), body: form, appHeaders });
-    return { ...sent, method: 'POST' };
+    const sent = await HttpUtil.generateZVClient().send({ method: 'POST', url: uri, ...(headers ? { headers } : {}), body: form });
+    return readWhole(sent, 'POST');
   },
 
   get: (headers: HeaderMap | undefined, uri: string) => send('GET', uri, headers).then((sent) => sent.response),
   post: (body: FormFields | undefined, headers: HeaderMap | undefined, uri: string) => send('POST', uri, headers, body).then((sent) => sent.response),
   put: (body: FormFields | undefined, headers: HeaderMap | undefined, uri: string) => send('PUT', uri, headers, body).then((sent) => sent.response),
   delete: (body: FormFields | undefined, headers: HeaderMap | undefined, uri: string) => send('DELETE', uri, headers, body).then((sent) => sent.response),
-};
+});
 
-/** A plain send with the 30-second limit; a body goes URL-encoded in UTF-8. */
-async function send(method: string, uri: string, headers: HeaderMap | undefined, body?: FormFields, appHeaders = true): Promise<Sent> {
-  const request: PreparedRequest = { method, url: uri, appHeaders };
+/** A plain send with the 30-second limit on the whole reply, body included; a body goes URL-encoded in UTF-8. */
+async function send(method: string, uri: string, headers: HeaderMap | undefined, body?: FormFields): Promise<Sent> {
+  const request: PreparedRequest = { method, url: uri };
   if (headers) request.headers = { ...headers };
   if (body && method !== 'GET') {
     // The content type counts as a header the request already carries, so no `version` is added.
     request.headers = { ...request.headers, 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' };
     request.body = new URLSearchParams(body).toString();
   }
-  const sent = await withTimeLimit((signal) => HttpUtil.generateZVClient().send({ ...request, signal }));
-  return { ...sent, method };
+  return withTimeLimit(async (signal) => {
+    // A reply that stalls after its headers is given up on like one that never starts.
+    const sent = await HttpUtil.generateZVClient().send({ ...request, signal });
+    return readWhole(sent, method);
+  });
 }

@@ -2,13 +2,28 @@
 // outside services' keys. The reply envelope's own top-level `code` is a status and stays.
 const secretKeys = new Set(['token', 'pay_passwd', 'payment_passwd', 'password', 'pay_password', 'im_user_sig', 'ak', 'appid', 'appsecret']);
 
+// Phone numbers are personal data: the log keeps only their last four digits, enough to tell users apart.
+const phoneKeys = new Set(['tel', 'phone', 'user_phone', 'telephone']);
+
 export const redactedMark = '***';
 
-/** A copy of `value` with every secret key's value masked, at any depth. */
+/** "13912345678" as "*******5678". */
+function maskPhone(value: unknown): unknown {
+  if (typeof value !== 'string' && typeof value !== 'number') return value;
+  const text = String(value);
+  return '*'.repeat(Math.max(text.length - 4, 0)) + text.slice(-4);
+}
+
+function redactEntry(key: string, value: unknown): unknown {
+  if (secretKeys.has(key)) return redactedMark;
+  return phoneKeys.has(key) ? maskPhone(value) : redactDeep(value);
+}
+
+/** A copy of `value` with every secret key's value masked and every phone number cut to its last four digits, at any depth. */
 export function redactDeep(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactDeep);
   if (value === null || typeof value !== 'object') return value;
-  return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, secretKeys.has(key) ? redactedMark : redactDeep(inner)]));
+  return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, redactEntry(key, inner)]));
 }
 
 /** Query, body and form fields: also masks `code`, which as a field is an SMS or authorisation code. */

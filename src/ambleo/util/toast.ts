@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { resettable } from '../../platform/resettable';
 
 /** What the toast shows: a one-line text, or the loading indicator with an optional text. */
 type Shown = { kind: 'text'; text: string; id: number } | { kind: 'loading'; text: string | undefined; id: number };
@@ -40,10 +41,12 @@ class ToastState {
 const state = new ToastState();
 
 /** One-line messages and the loading indicator; touches below still reach the page. */
-export const Toast = {
+export const Toast = resettable({
   text: (text: string) => state.text(text),
   loading: (options: { text?: string } = {}) => state.loading(options.text),
   dismiss: () => state.dismiss(),
   /** What is shown now (observable: the toast host draws it; tests read it). */
   current: () => state.shown,
-};
+  /** Tests only. */
+  reset: () => state.dismiss(),
+});

@@ -1,18 +1,15 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import type { MethodCall, MethodCallListener, MethodChannelPlugin } from '../method_channel';
 
 /** One command on the main ad channel: the method name and its argument map, exactly as the native side reads them. */
-export interface AdInvokeOptions {
-  method: string;
-  args?: Record<string, unknown>;
+export interface AdInvokeOptions extends MethodCall<Record<string, unknown>> {
   /** Sent with every ad request: whether the ad may be personalised (the user's personalised-ad switch). */
   personalised?: boolean;
 }
 
 /** A call from the native side on one of the per-ad or per-view channels. */
-export interface AdChannelCall {
+export interface AdChannelCall extends MethodCall<Record<string, unknown>> {
   channel: string;
-  method: string;
-  args?: Record<string, unknown>;
 }
 
 /** One event of the ad event channel (splash ads): a map that carries at least "id" and "name". */
@@ -28,12 +25,11 @@ export interface CreateFeedViewOptions {
 }
 
 /** The ad-mediation SDK's native side: the main channel, the event channel and the embedded feed view. */
-export interface AdPlugin {
-  invoke(options: AdInvokeOptions): Promise<{ value?: unknown }>;
+export interface AdPlugin extends MethodChannelPlugin<AdInvokeOptions>, MethodCallListener<AdChannelCall> {
   createFeedView(options: CreateFeedViewOptions): Promise<void>;
   disposeFeedView(options: { viewId: number }): Promise<void>;
   addListener(eventName: 'adEvent', listener: (event: AdEvent) => void): Promise<PluginListenerHandle>;
-  addListener(eventName: 'channelCall', listener: (call: AdChannelCall) => void): Promise<PluginListenerHandle>;
+  addListener(eventName: 'methodCall', listener: (call: AdChannelCall) => void): Promise<PluginListenerHandle>;
 }
 
 /**

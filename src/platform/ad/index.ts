@@ -7,4 +7,4 @@ const usesSimulation = import.meta.env.MODE !== 'production';
 export * from './definitions';
 
 // The simulation is loaded only where it is used, so a production build carries none of it.
-export const Ad = registerPlugin<AdPlugin>('AmbleoAd', usesSimulation ? { web: () => import('./sim').then(({ adSim }) => adSim) } : {});
+export const AmbleoAd = registerPlugin<AdPlugin>('AmbleoAd', usesSimulation ? { web: () => import('./sim').then(({ adSim }) => adSim) } : {});

@@ -1,4 +1,5 @@
 import { simulationIsLive } from '../plugin_mode';
+import { resettable } from '../resettable';
 import { SimPlugin } from '../sim_plugin';
 import { AdChannels, type AdChannelCall, type AdEvent, type AdInvokeOptions, type AdPlugin, type CreateFeedViewOptions } from './definitions';
 import { drawFeedAd, showOverlay, simulatedFeedAdHeight } from './sim_views';
@@ -44,10 +45,10 @@ export class AdSim extends SimPlugin implements AdPlugin {
 
   fireChannel(channel: string, method: string, args?: Record<string, unknown>): void {
     const call: AdChannelCall = args === undefined ? { channel, method } : { channel, method, args };
-    this.notifyListeners('channelCall', call);
+    this.notifyListeners('methodCall', call);
   }
 
-  invoke(options: AdInvokeOptions): Promise<{ value?: unknown }> {
+  invoke(options: AdInvokeOptions): Promise<{ value: unknown }> {
     this.record(options.method, options);
     const args = options.args ?? {};
     switch (options.method) {
@@ -88,8 +89,8 @@ export class AdSim extends SimPlugin implements AdPlugin {
     return Promise.resolve();
   }
 
-  override resetSim(): void {
-    super.resetSim();
+  override reset(): void {
+    super.reset();
     this.fill = true;
     this.failShows(false);
     this.nextAd = 1;
@@ -163,9 +164,9 @@ export class AdSim extends SimPlugin implements AdPlugin {
   }
 }
 
-function answer(value: unknown): Promise<{ value?: unknown }> {
+function answer(value: unknown): Promise<{ value: unknown }> {
   return Promise.resolve({ value });
 }
 
-/** The simulation behind `Ad` in development, demo and test builds (tests drive its events). */
-export const adSim = new AdSim();
+/** The simulation behind `AmbleoAd` in development, demo and test builds (tests drive its events). */
+export const adSim = resettable(new AdSim());

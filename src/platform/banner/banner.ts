@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
+import { resettable } from '../resettable';
 
 export interface ShownBanner {
   readonly id: number;
@@ -49,13 +50,11 @@ class BannerState {
   }
 }
 
-const state = new BannerState();
+const state = resettable(new BannerState());
 
 export const Banner = {
   /** Shows a banner for 3 seconds, replacing one still shown; a tap runs `onTap` and dismisses it. */
   show: (render: () => ReactElement, options?: { onTap?: () => void }) => state.show(render, options),
   dismiss: () => state.dismiss(),
   current: () => state.shown,
-  /** Tests only. */
-  reset: () => state.reset(),
 };

@@ -7,6 +7,6 @@ const usesSimulation = import.meta.env.MODE !== 'production';
 export type * from './definitions';
 
 /** The simulation in development, demo and test builds; getUserMedia and MediaRecorder in production. */
-export const Camera = registerPlugin<CameraPlugin>('AmbleoCamera', {
+export const AmbleoCamera = registerPlugin<CameraPlugin>('AmbleoCamera', {
   web: usesSimulation ? () => import('./sim').then(({ cameraSim }) => cameraSim) : () => import('./web').then(({ CameraWeb }) => new CameraWeb()),
 });

@@ -1,4 +1,5 @@
 import QRCode from 'qrcode';
+import { resettable } from '../resettable';
 import { SimPlugin } from '../sim_plugin';
 import type { CameraFacing, CameraPlugin, CapturedMedia } from './definitions';
 import { finishRecording, photoOf, startRecorder, type Recording } from './web';
@@ -17,8 +18,8 @@ export class CameraSim extends SimPlugin implements CameraPlugin {
   private element: HTMLVideoElement | undefined;
   private recorder: Recording | undefined;
 
-  override resetSim(): void {
-    super.resetSim();
+  override reset(): void {
+    super.reset();
     this.scripted = undefined;
     this.code = undefined;
   }
@@ -94,4 +95,4 @@ export class CameraSim extends SimPlugin implements CameraPlugin {
 }
 
 /** The one simulated camera (tests and the demo drive it through its hooks). */
-export const cameraSim = new CameraSim();
+export const cameraSim = resettable(new CameraSim());

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { resettable } from '../resettable';
 
 export type LinkHandler = (url: string) => void;
 
@@ -10,7 +11,7 @@ let simulatedLaunch: string | undefined;
  * Links of the app's own scheme, from the system: the one that started the app and those that arrive
  * while it runs. In a browser, development builds and tests deliver them through `simulate*`.
  */
-export const DeepLinks = {
+export const DeepLinks = resettable({
   /**
    * The link that started the app, handed out once per run: a later home screen (after a new sign-in)
    * must not open it again. Rejects when the platform cannot read it.
@@ -54,4 +55,4 @@ export const DeepLinks = {
     launchTaken = false;
     simulatedLaunch = undefined;
   },
-};
+});

@@ -1,3 +1,5 @@
+import { resettable } from '../resettable';
+
 /**
  * The app's local files. A browser has no file system the app may write to, so picked, recorded,
  * downloaded and temporary files live here as blobs under path texts that look like a phone's
@@ -11,7 +13,7 @@ let counter = 0;
 export const documentsDirectory = '/data/app/files';
 export const temporaryDirectory = '/data/app/cache';
 
-export const LocalFiles = {
+export const LocalFiles = resettable({
   /** Stores `blob` under `directory/name` (a unique folder keeps equal names apart); returns its path. */
   write(blob: Blob, name: string, directory: string = temporaryDirectory): string {
     counter += 1;
@@ -58,4 +60,4 @@ export const LocalFiles = {
   reset(): void {
     for (const path of [...files.keys()]) LocalFiles.delete(path);
   },
-};
+});

@@ -1,10 +1,7 @@
-/** The gallery-saving channel: a method name and its argument map, as the native side reads them. */
-export interface GalleryInvokeOptions {
-  method: string;
-  args: Record<string, unknown>;
-}
+import type { MethodCall, MethodChannelPlugin } from '../method_channel';
 
-export interface GalleryPlugin {
-  /** Answers a map whose bool "isSuccess" says whether the picture or file was saved. */
-  invoke(options: GalleryInvokeOptions): Promise<{ value: Record<string, unknown> }>;
-}
+/** One save: "saveImageToGallery" or "saveFileToGallery" with its argument map, as the native side reads them. */
+export type GalleryInvokeOptions = MethodCall<Record<string, unknown>>;
+
+/** Answers a map whose bool "isSuccess" says whether the picture or file was saved. */
+export type GalleryPlugin = MethodChannelPlugin<GalleryInvokeOptions, Record<string, unknown>>;

@@ -7,6 +7,6 @@ const usesSimulation = import.meta.env.MODE !== 'production';
 export * from './definitions';
 
 // The simulation is loaded only where it is used, so a production build carries none of it.
-export const Gallery = registerPlugin<GalleryPlugin>('AmbleoImageGallerySaver', {
+export const AmbleoImageGallerySaver = registerPlugin<GalleryPlugin>('AmbleoImageGallerySaver', {
   web: usesSimulation ? () => import('./sim').then(({ gallerySim }) => gallerySim) : () => import('./web').then(({ GalleryWeb }) => new GalleryWeb()),
 });

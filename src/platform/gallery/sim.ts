@@ -1,3 +1,4 @@
+import { resettable } from '../resettable';
 import { SimNotice } from '../sim_notice';
 import { SimPlugin } from '../sim_plugin';
 import type { GalleryInvokeOptions, GalleryPlugin } from './definitions';
@@ -16,11 +17,11 @@ export class GallerySim extends SimPlugin implements GalleryPlugin {
     return Promise.resolve({ value: { isSuccess: this.saves, filePath: this.saves ? '/storage/emulated/0/Pictures/ambleo.jpg' : null, errorMessage: this.saves ? null : '保存失败' } });
   }
 
-  override resetSim(): void {
-    super.resetSim();
+  override reset(): void {
+    super.reset();
     this.saves = true;
   }
 }
 
-/** The simulation behind `Gallery` in development, demo and test builds. */
-export const gallerySim = new GallerySim();
+/** The simulation behind `AmbleoImageGallerySaver` in development, demo and test builds. */
+export const gallerySim = resettable(new GallerySim());

@@ -1,4 +1,5 @@
-import { WebPlugin } from '@capacitor/core';
+import { resettable } from '../resettable';
+import { SimPlugin } from '../sim_plugin';
 import {
   ImElemType,
   ImMessageStatus,
@@ -50,9 +51,7 @@ const notLoggedIn: ImResult<never> = { code: 6014, desc: 'not logged in' };
  * failures, and has hooks to deliver messages and fire SDK events. In development mode a partner
  * answers a sent message after a short delay.
  */
-export class ImSim extends WebPlugin implements ImPlugin {
-  /** Every call in order, with its options. */
-  calls: { method: Method; options: unknown }[] = [];
+export class ImSim extends SimPlugin<ImResult<never>> implements ImPlugin {
   /** Delay of the partner's answer to a sent message; none answers when undefined. */
   autoReplyAfterMs: number | undefined;
   /** The offline-push state the app last set. */
@@ -66,7 +65,6 @@ export class ImSim extends WebPlugin implements ImPlugin {
   private blacklist = new Set<string>();
   private conversations = new Map<string, Conversation>();
   private created = new Map<string, ImMessage>();
-  private failures = new Map<Method, ImResult<never>>();
   private counter = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -74,7 +72,7 @@ export class ImSim extends WebPlugin implements ImPlugin {
 
   /** Makes every later call of `method` answer with this failure. */
   fail(method: Method, failure: { code?: number; desc?: string } = {}): void {
-    this.failures.set(method, { code: failure.code ?? 6017, desc: failure.desc ?? 'simulated failure' });
+    this.scriptOutcome(method, { code: failure.code ?? 6017, desc: failure.desc ?? 'simulated failure' }, { lasting: true });
   }
 
   /** A message from `from` arrives for the signed-in user (nothing arrives while no one is signed in). */
@@ -117,16 +115,14 @@ export class ImSim extends WebPlugin implements ImPlugin {
   }
 
   /** Tests only: a fresh SDK. */
-  reset(): void {
+  override reset(): void {
+    super.reset();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.removeAllListeners().catch(() => undefined);
-    this.calls = [];
     this.autoReplyAfterMs = undefined;
     this.background = undefined;
     this.initialised = false;
     this.me = undefined;
-    this.failures.clear();
     this.counter = 0;
     this.clearWorld();
   }
@@ -444,8 +440,7 @@ export class ImSim extends WebPlugin implements ImPlugin {
   }
 
   private answer<T>(method: Method, options: unknown, run: () => ImResult<T>): Promise<ImResult<T>> {
-    this.calls.push({ method, options });
-    return Promise.resolve(this.failures.get(method) ?? run());
+    return Promise.resolve(this.record(method, options) ?? run());
   }
 
   private signedIn<T>(method: Method, options: unknown, run: (me: string) => ImResult<T>): Promise<ImResult<T>> {
@@ -453,4 +448,4 @@ export class ImSim extends WebPlugin implements ImPlugin {
   }
 }
 
-export const imSim = new ImSim();
+export const imSim = resettable(new ImSim());

@@ -8,6 +8,6 @@ export * from './definitions';
 
 // The simulation is loaded only where it is used, so a production build carries none of it; a browser
 // without the SDK needs none of its settings.
-export const MapSdk = registerPlugin<MapSdkPlugin>('AmbleoMapSdk', {
+export const AmbleoMapSdk = registerPlugin<MapSdkPlugin>('AmbleoMapSdk', {
   web: () => (usesSimulation ? import('./sim').then(({ mapSdkSim }) => mapSdkSim) : import('./web').then(({ mapSdkWeb }) => mapSdkWeb)),
 });

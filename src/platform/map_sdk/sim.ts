@@ -1,3 +1,4 @@
+import { resettable } from '../resettable';
 import { SimPlugin } from '../sim_plugin';
 import type { MapSdkPlugin } from './definitions';
 
@@ -25,11 +26,11 @@ export class MapSdkSim extends SimPlugin implements MapSdkPlugin {
     return Promise.resolve();
   }
 
-  override resetSim(): void {
-    super.resetSim();
+  override reset(): void {
+    super.reset();
     this.apiLevel = 33;
     this.state = { privacyAgreed: false, apiLevel29OrAbove: false, coordType: undefined };
   }
 }
 
-export const mapSdkSim = new MapSdkSim();
+export const mapSdkSim = resettable(new MapSdkSim());

@@ -8,6 +8,6 @@ export type * from './definitions';
 export { allAlbumId } from './memory_library';
 
 /** The simulation in development, demo and test builds; the browser's file chooser in production. */
-export const MediaLibrary = registerPlugin<MediaLibraryPlugin>('AmbleoMediaLibrary', {
+export const AmbleoMediaLibrary = registerPlugin<MediaLibraryPlugin>('AmbleoMediaLibrary', {
   web: usesSimulation ? () => import('./sim').then(({ mediaLibrarySim }) => mediaLibrarySim) : () => import('./web').then(({ MediaLibraryWeb }) => new MediaLibraryWeb()),
 });

@@ -1,3 +1,4 @@
+import { resettable } from '../resettable';
 import { SimPlugin } from '../sim_plugin';
 import type { MediaAssetInfo, MediaKind, MediaLibraryPlugin } from './definitions';
 import { MemoryLibrary } from './memory_library';
@@ -45,8 +46,8 @@ export class MediaLibrarySim extends SimPlugin implements MediaLibraryPlugin {
     return entries.reverse().map((entry) => this.library.add({ albums: [entry.album ?? 'camera'], load: () => Promise.resolve(entry.blob), info: entry.info })).reverse();
   }
 
-  override resetSim(): void {
-    super.resetSim();
+  override reset(): void {
+    super.reset();
     this.importQueue = [];
     this.importable = false;
     this.seedFixtures();
@@ -93,4 +94,4 @@ export class MediaLibrarySim extends SimPlugin implements MediaLibraryPlugin {
 }
 
 /** The one simulated library (tests drive it through its hooks). */
-export const mediaLibrarySim = new MediaLibrarySim();
+export const mediaLibrarySim = resettable(new MediaLibrarySim());

@@ -1,10 +1,8 @@
+import type { MethodCall, MethodChannelPlugin } from '../method_channel';
+
 /** One command on the app's own method channel to its native Android code. */
-export interface NativeChannelInvokeOptions {
+export interface NativeChannelInvokeOptions extends MethodCall<Record<string, unknown>> {
   channel: string;
-  method: string;
-  args?: Record<string, unknown>;
 }
 
-export interface NativeChannelPlugin {
-  invoke(options: NativeChannelInvokeOptions): Promise<{ value?: unknown }>;
-}
+export type NativeChannelPlugin = MethodChannelPlugin<NativeChannelInvokeOptions>;

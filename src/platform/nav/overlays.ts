@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
+import { resettable } from '../resettable';
 
 export type OverlayRender<T> = (close: (result?: T) => void) => ReactElement;
 
@@ -48,6 +49,11 @@ class OverlayStack {
     });
   }
 
+  /** Tests only: closes every overlay with nothing. */
+  reset(): void {
+    while (this.closeTop());
+  }
+
   /** The back action: closes the top overlay with nothing; false when none is open. */
   closeTop(): boolean {
     const top = this.items.at(-1);
@@ -57,4 +63,4 @@ class OverlayStack {
   }
 }
 
-export const overlays = new OverlayStack();
+export const overlays = resettable(new OverlayStack());

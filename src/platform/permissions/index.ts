@@ -7,6 +7,6 @@ const usesSimulation = import.meta.env.MODE !== 'production';
 export * from './definitions';
 
 // The simulation is loaded only where it is used, so a production build carries none of it.
-export const Permissions = registerPlugin<PermissionsPlugin>('AmbleoPermissions', {
+export const AmbleoPermissions = registerPlugin<PermissionsPlugin>('AmbleoPermissions', {
   web: usesSimulation ? () => import('./sim').then(({ permissionsSim }) => permissionsSim) : () => import('./web').then(({ PermissionsWeb }) => new PermissionsWeb()),
 });

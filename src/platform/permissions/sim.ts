@@ -1,3 +1,4 @@
+import { resettable } from '../resettable';
 import { SimPlugin } from '../sim_plugin';
 import type { PermissionKind, PermissionStatus, PermissionsPlugin, PhotoLibraryStatus } from './definitions';
 
@@ -54,8 +55,8 @@ export class PermissionsSim extends SimPlugin implements PermissionsPlugin {
     return Promise.resolve({ opened: this.settingsOpen });
   }
 
-  override resetSim(): void {
-    super.resetSim();
+  override reset(): void {
+    super.reset();
     this.states = {};
     this.answers = {};
     this.photoLibrary = 'authorized';
@@ -71,5 +72,5 @@ export class PermissionsSim extends SimPlugin implements PermissionsPlugin {
   }
 }
 
-/** The simulation behind `Permissions` in development, demo and test builds (tests script it). */
-export const permissionsSim = new PermissionsSim();
+/** The simulation behind `AmbleoPermissions` in development, demo and test builds (tests script it). */
+export const permissionsSim = resettable(new PermissionsSim());

@@ -1,25 +1,25 @@
-import { WebPlugin } from '@capacitor/core';
+import { resettable } from '../resettable';
+import { SimPlugin } from '../sim_plugin';
 import type { PushAppInfo, PushNotificationData, PushPlugin } from './definitions';
 
 /** The push plugin simulated: records its calls and keeps the badge; a test hook taps a notification. */
-export class PushSim extends WebPlugin implements PushPlugin {
-  calls: { method: string; options: unknown }[] = [];
+export class PushSim extends SimPlugin implements PushPlugin {
   badge = 0;
   /** The answer of the token upload. */
   tokenUploads = true;
 
   init(options: { appInfo: PushAppInfo }): Promise<void> {
-    this.calls.push({ method: 'init', options });
+    this.record('init', options);
     return Promise.resolve();
   }
 
   uploadToken(options: { appInfo: PushAppInfo }): Promise<{ uploaded: boolean }> {
-    this.calls.push({ method: 'uploadToken', options });
+    this.record('uploadToken', options);
     return Promise.resolve({ uploaded: this.tokenUploads });
   }
 
   setBadgeNumber(options: { count: number }): Promise<void> {
-    this.calls.push({ method: 'setBadgeNumber', options });
+    this.record('setBadgeNumber', options);
     this.badge = options.count;
     return Promise.resolve();
   }
@@ -33,13 +33,11 @@ export class PushSim extends WebPlugin implements PushPlugin {
     this.notifyListeners('notificationClick', data);
   }
 
-  /** Tests only. */
-  reset(): void {
-    this.removeAllListeners().catch(() => undefined);
-    this.calls = [];
+  override reset(): void {
+    super.reset();
     this.badge = 0;
     this.tokenUploads = true;
   }
 }
 
-export const pushSim = new PushSim();
+export const pushSim = resettable(new PushSim());

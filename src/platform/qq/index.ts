@@ -7,4 +7,4 @@ const usesSimulation = import.meta.env.MODE !== 'production';
 export * from './definitions';
 
 // The simulation is loaded only where it is used, so a production build carries none of it.
-export const QQ = registerPlugin<QQSdkPlugin>('AmbleoQQ', usesSimulation ? { web: () => import('./sim').then(({ qqSim }) => qqSim) } : {});
+export const AmbleoQQ = registerPlugin<QQSdkPlugin>('AmbleoQQ', usesSimulation ? { web: () => import('./sim').then(({ qqSim }) => qqSim) } : {});

@@ -1,4 +1,5 @@
 import { LocalFiles } from '../files/local_files';
+import { resettable } from '../resettable';
 import { SimNotice } from '../sim_notice';
 import { SimPlugin } from '../sim_plugin';
 import type { QQImageShare, QQSdkPlugin, QQWebPageShare } from './definitions';
@@ -40,8 +41,8 @@ export class QQSim extends SimPlugin implements QQSdkPlugin {
     return Promise.resolve();
   }
 
-  override resetSim(): void {
-    super.resetSim();
+  override reset(): void {
+    super.reset();
     this.installed = true;
   }
 
@@ -50,5 +51,5 @@ export class QQSim extends SimPlugin implements QQSdkPlugin {
   }
 }
 
-/** The simulation behind `QQ` in development, demo and test builds. */
-export const qqSim = new QQSim();
+/** The simulation behind `AmbleoQQ` in development, demo and test builds. */
+export const qqSim = resettable(new QQSim());

@@ -1,5 +1,6 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { seal, unseal, isSealed } from './aes_gcm';
+import { resettable } from '../resettable';
 
 /**
  * The encrypted key-value store: short texts sealed with AES-GCM under a key that is created
@@ -31,7 +32,7 @@ function key(): Promise<CryptoKey> {
   return masterKey;
 }
 
-export const EncryptedStore = {
+export const EncryptedStore = resettable({
   /** Prepares the key; every other call does so too when needed. */
   async open(): Promise<void> {
     await key();
@@ -66,4 +67,4 @@ export const EncryptedStore = {
     keys = undefined;
     masterKey = undefined;
   },
-};
+});

@@ -1,4 +1,4 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import type { MethodCall, MethodCallListener, MethodChannelPlugin } from '../method_channel';
 
 /** The channel the native trace SDK integration listens on; the prefix of every method name both ways. */
 export const TRACE_CHANNEL_NAME = 'yingyan_trace';
@@ -7,24 +7,16 @@ export const TRACE_CHANNEL_NAME = 'yingyan_trace';
 export const UNIMPLEMENTED = 'UNIMPLEMENTED';
 
 /** A call from the native side into the app; it waits for `answer` with its `callId`. */
-export interface IncomingMethodCall {
+export interface IncomingMethodCall extends MethodCall {
   callId: number;
-  method: string;
-  arguments: unknown;
 }
 
 /**
  * The trace SDK as a method channel. Values are those of a standard message codec: null, booleans,
- * numbers, texts, lists and maps with text keys.
+ * numbers, texts, lists and maps with text keys. A call no native handler serves rejects with the code
+ * `UNIMPLEMENTED`.
  */
-export interface TraceChannelPlugin {
-  /**
-   * Sends one call. Resolves with the native reply; rejects with `{ code, message }` on a platform error,
-   * and with the code `UNIMPLEMENTED` when no native handler exists for the method.
-   */
-  invoke(options: { method: string; arguments: unknown }): Promise<{ result: unknown }>;
-  /** Incoming calls from the native side. */
-  addListener(eventName: 'methodCall', listener: (call: IncomingMethodCall) => void): Promise<PluginListenerHandle>;
+export interface TraceChannelPlugin extends MethodChannelPlugin, MethodCallListener<IncomingMethodCall> {
   /** Answers an incoming call: nothing on success, an error text when the app refused it. */
   answer(options: { callId: number; error?: string }): Promise<void>;
 }

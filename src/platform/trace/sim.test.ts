@@ -1,15 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { MethodCall } from '../method_channel';
 import { TRACE_CHANNEL_NAME } from './definitions';
 import { TraceChannel } from './index';
 import { traceSim } from './sim';
 
-const invoke = (groupName: string, args: unknown = null) => TraceChannel.invoke({ method: `${TRACE_CHANNEL_NAME}/${groupName}`, arguments: args });
+const invoke = (groupName: string, args: unknown = null) => TraceChannel.invoke({ method: `${TRACE_CHANNEL_NAME}/${groupName}`, args });
 
 /** Collects the callbacks the simulated SDK sends, as the app's handler would receive them. */
-async function callbacks(): Promise<{ method: string; arguments: unknown }[]> {
-  const seen: { method: string; arguments: unknown }[] = [];
+async function callbacks(): Promise<MethodCall[]> {
+  const seen: MethodCall[] = [];
   await TraceChannel.addListener('methodCall', (call) => {
-    seen.push({ method: call.method.slice(TRACE_CHANNEL_NAME.length + 1), arguments: call.arguments });
+    seen.push({ method: call.method.slice(TRACE_CHANNEL_NAME.length + 1), args: call.args });
     void TraceChannel.answer({ callId: call.callId });
   });
   return seen;
@@ -26,7 +27,7 @@ describe('the simulated trace SDK', () => {
     await invoke('trace/stopTraceService', { serviceId: 238969, entityName: '10001', dbEntityName: null });
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
-    expect(seen.map((call) => [call.method, (call.arguments as { status: number }).status])).toEqual([
+    expect(seen.map((call) => [call.method, (call.args as { status: number }).status])).toEqual([
       ['trace/startGatherCallBack', 2],
       ['trace/startTraceServiceCallBack', 0],
       ['trace/startTraceServiceCallBack', 7],
@@ -45,8 +46,8 @@ describe('the simulated trace SDK', () => {
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
     expect(seen).toEqual([
-      { method: 'trace/startTraceServiceCallBack', arguments: { status: 1, message: '鉴权失败' } },
-      { method: 'trace/setIntervalCallBack ', arguments: { errorCode: 0 } },
+      { method: 'trace/startTraceServiceCallBack', args: { status: 1, message: '鉴权失败' } },
+      { method: 'trace/setIntervalCallBack ', args: { errorCode: 0 } },
     ]);
     expect(traceSim.intervals).toEqual({ gatherInterval: 2, packInterval: 4 });
   });

@@ -1,12 +1,18 @@
-import { WebPlugin } from '@capacitor/core';
+import type { MethodCall } from '../method_channel';
+import { resettable } from '../resettable';
+import { SimPlugin } from '../sim_plugin';
 import { TRACE_CHANNEL_NAME, UNIMPLEMENTED, type IncomingMethodCall, type TraceChannelPlugin } from './definitions';
 import { bearingDegrees, demoWalk, distanceMetres, type LocationSource, type SimPosition } from './location_source';
 import { traceStore, type StoredTrackPoint } from './trace_store';
 
 const prefix = `${TRACE_CHANNEL_NAME}/`;
 
+interface Reply {
+  reply: unknown;
+}
+
 /** What a scripted call does instead of the simulated SDK: reply a value, fail, or have no handler. */
-export type ScriptedOutcome = { reply: unknown } | { platformError: { code: string; message: string } } | 'unimplemented';
+export type ScriptedOutcome = Reply | { platformError: { code: string; message: string } } | 'unimplemented';
 
 export interface StatusResult {
   status: number;
@@ -25,6 +31,8 @@ class ChannelError extends Error {
   }
 }
 
+const unimplemented = (method: string) => new ChannelError(UNIMPLEMENTED, `No implementation found for method ${method} on channel ${TRACE_CHANNEL_NAME}`);
+
 const isMap = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
@@ -33,10 +41,8 @@ const isMap = (value: unknown): value is Record<string, unknown> => value !== nu
  * every gather interval and packs the fixes into the shared trace store every pack interval. It lives for
  * the whole run, so a trace service started on one map screen goes on until it is stopped.
  */
-export class TraceSim extends WebPlugin implements TraceChannelPlugin {
-  readonly calls: { method: string; arguments: unknown }[] = [];
+export class TraceSim extends SimPlugin<Reply> implements TraceChannelPlugin {
   agreedPrivacy = false;
-  private scripted = new Map<string, ScriptedOutcome[]>();
   private statuses = new Map<StatusCallback, StatusResult>();
   private source: LocationSource = demoWalk();
   private service: { serviceId: number; entityName: string } | undefined;
@@ -49,14 +55,10 @@ export class TraceSim extends WebPlugin implements TraceChannelPlugin {
   private nextCallId = 1;
   private answers = new Map<number, (error: string | undefined) => void>();
 
-  async invoke({ method, arguments: args }: { method: string; arguments: unknown }): Promise<{ result: unknown }> {
+  async invoke({ method, args }: MethodCall): Promise<{ value: unknown }> {
     await Promise.resolve();
-    this.calls.push({ method, arguments: args });
-    const name = method.startsWith(prefix) ? method.slice(prefix.length) : '';
-    const outcome = this.scripted.get(name)?.shift() ?? this.handle(name, args);
-    if (outcome === 'unimplemented') throw new ChannelError(UNIMPLEMENTED, `No implementation found for method ${method} on channel ${TRACE_CHANNEL_NAME}`);
-    if ('platformError' in outcome) throw new ChannelError(outcome.platformError.code, outcome.platformError.message);
-    return { result: outcome.reply };
+    const { reply } = this.record(method, args) ?? this.handle(method, args);
+    return { value: reply };
   }
 
   async answer({ callId, error }: { callId: number; error?: string }): Promise<void> {
@@ -69,7 +71,10 @@ export class TraceSim extends WebPlugin implements TraceChannelPlugin {
 
   /** The next call of `groupName` ("trace/startGather") gets `outcome` instead of the simulated SDK. */
   script(groupName: string, outcome: ScriptedOutcome): void {
-    this.scripted.set(groupName, [...(this.scripted.get(groupName) ?? []), outcome]);
+    const method = prefix + groupName;
+    if (outcome === 'unimplemented') this.scriptOutcome(method, unimplemented(method));
+    else if ('platformError' in outcome) this.scriptOutcome(method, new ChannelError(outcome.platformError.code, outcome.platformError.message));
+    else this.scriptOutcome(method, outcome);
   }
 
   /** Fixes the status a callback reports from now on (undefined: the simulation's own again). */
@@ -89,7 +94,7 @@ export class TraceSim extends WebPlugin implements TraceChannelPlugin {
   emit(groupName: string, args: unknown): Promise<{ error?: string }> {
     if (!this.hasListeners('methodCall')) return Promise.resolve({});
     const callId = this.nextCallId++;
-    const call: IncomingMethodCall = { callId, method: prefix + groupName, arguments: args };
+    const call: IncomingMethodCall = { callId, method: prefix + groupName, args };
     return new Promise((resolve) => {
       this.answers.set(callId, (error) => resolve(error === undefined ? {} : { error }));
       this.notifyListeners('methodCall', call);
@@ -109,11 +114,10 @@ export class TraceSim extends WebPlugin implements TraceChannelPlugin {
   }
 
   /** Back to a fresh SDK (between tests). */
-  reset(): void {
+  override reset(): void {
+    super.reset();
     this.stopTimers();
-    this.calls.length = 0;
     this.agreedPrivacy = false;
-    this.scripted.clear();
     this.statuses.clear();
     this.source = demoWalk();
     this.service = undefined;
@@ -123,13 +127,12 @@ export class TraceSim extends WebPlugin implements TraceChannelPlugin {
     this.unpacked = [];
     this.lastFix = undefined;
     this.answers.clear();
-    void this.removeAllListeners();
   }
 
   // ---- the simulated SDK ----
 
-  private handle(name: string, args: unknown): ScriptedOutcome {
-    switch (name) {
+  private handle(method: string, args: unknown): Reply {
+    switch (method.startsWith(prefix) ? method.slice(prefix.length) : '') {
       case 'sdk/setAgreePrivacy':
         this.agreedPrivacy = isMap(args) && args.isAgree === true;
         return { reply: null };
@@ -142,11 +145,11 @@ export class TraceSim extends WebPlugin implements TraceChannelPlugin {
       case 'trace/setInterval':
         return this.setInterval(args);
       default:
-        return 'unimplemented';
+        throw unimplemented(method);
     }
   }
 
-  private startTraceService(args: unknown): ScriptedOutcome {
+  private startTraceService(args: unknown): Reply {
     if (!isMap(args) || !Number.isInteger(args.serviceId) || typeof args.entityName !== 'string' || args.entityName === '') {
       this.later('trace/startTraceServiceCallBack', this.status('startTraceService', { status: 1, message: '参数错误' }));
       return { reply: true };
@@ -161,7 +164,7 @@ export class TraceSim extends WebPlugin implements TraceChannelPlugin {
     return { reply: true };
   }
 
-  private stopTraceService(): ScriptedOutcome {
+  private stopTraceService(): Reply {
     if (this.gathering) {
       this.stopGathering();
       this.later('trace/stopGatherCallBack', this.status('stopGather', { status: 0, message: '成功' }));
@@ -171,7 +174,7 @@ export class TraceSim extends WebPlugin implements TraceChannelPlugin {
     return { reply: true };
   }
 
-  private startGather(): ScriptedOutcome {
+  private startGather(): Reply {
     if (!this.service) {
       this.later('trace/startGatherCallBack', this.status('startGather', { status: 2, message: '服务未开启' }));
       return { reply: true };
@@ -184,7 +187,7 @@ export class TraceSim extends WebPlugin implements TraceChannelPlugin {
     return { reply: true };
   }
 
-  private setInterval(args: unknown): ScriptedOutcome {
+  private setInterval(args: unknown): Reply {
     const gather = isMap(args) ? args.gatherInterval : undefined;
     const pack = isMap(args) ? args.packInterval : undefined;
     const valid = Number.isInteger(gather) && Number.isInteger(pack) && (gather as number) >= 1 && (pack as number) >= (gather as number);
@@ -251,4 +254,4 @@ export class TraceSim extends WebPlugin implements TraceChannelPlugin {
   }
 }
 
-export const traceSim = new TraceSim();
+export const traceSim = resettable(new TraceSim());

@@ -1,3 +1,5 @@
+import { resettable } from '../resettable';
+
 /**
  * The simulated world's trace service: the entities the trace SDK simulation packs points into and the
  * trace web service of the stand-in reads back. One store for the run, keyed by entity name.
@@ -32,7 +34,7 @@ function serviceTime(epochMs: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-export const traceStore = {
+export const traceStore = resettable({
   /** The entity under `name`, created empty on first use. */
   ensure(name: string): StoredEntity {
     let entity = entities.get(name);
@@ -73,4 +75,4 @@ export const traceStore = {
   reset(): void {
     entities.clear();
   },
-};
+});

@@ -7,4 +7,4 @@ const usesSimulation = import.meta.env.MODE !== 'production';
 export * from './definitions';
 
 // The simulation is loaded only where it is used, so a production build carries none of it.
-export const UMeng = registerPlugin<UMengSdkPlugin>('AmbleoUMeng', usesSimulation ? { web: () => import('./sim').then(({ uMengSim }) => uMengSim) } : {});
+export const AmbleoUMeng = registerPlugin<UMengSdkPlugin>('AmbleoUMeng', usesSimulation ? { web: () => import('./sim').then(({ uMengSim }) => uMengSim) } : {});

@@ -1,3 +1,4 @@
+import { resettable } from '../resettable';
 import { SimPlugin } from '../sim_plugin';
 import type { UMengSdkPlugin } from './definitions';
 
@@ -14,5 +15,5 @@ export class UMengSim extends SimPlugin implements UMengSdkPlugin {
   }
 }
 
-/** The simulation behind `UMeng` in development, demo and test builds. */
-export const uMengSim = new UMengSim();
+/** The simulation behind `AmbleoUMeng` in development, demo and test builds. */
+export const uMengSim = resettable(new UMengSim());

@@ -1,4 +1,5 @@
 import { simulationIsLive } from '../plugin_mode';
+import { resettable } from '../resettable';
 import { SimNotice } from '../sim_notice';
 import { SimPlugin } from '../sim_plugin';
 import type { WeChatAuthResponse, WeChatSdkPlugin, WeChatScene } from './definitions';
@@ -66,8 +67,8 @@ export class WeChatSim extends SimPlugin implements WeChatSdkPlugin {
     return Promise.resolve({ value: this.installed });
   }
 
-  override resetSim(): void {
-    super.resetSim();
+  override reset(): void {
+    super.reset();
     this.installed = true;
     this.shareAnswer = true;
   }
@@ -78,5 +79,5 @@ export class WeChatSim extends SimPlugin implements WeChatSdkPlugin {
   }
 }
 
-/** The simulation behind `WeChat` in development, demo and test builds. */
-export const weChatSim = new WeChatSim();
+/** The simulation behind `AmbleoWeChat` in development, demo and test builds. */
+export const weChatSim = resettable(new WeChatSim());

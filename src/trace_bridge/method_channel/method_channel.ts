@@ -32,8 +32,8 @@ export class MethodChannel {
 
   async invokeMethod(method: string, args: unknown = null): Promise<unknown> {
     try {
-      const { result } = await this.plugin.invoke({ method, arguments: args });
-      return result ?? null;
+      const { value } = await this.plugin.invoke({ method, args });
+      return value ?? null;
     } catch (error) {
       const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
       const text = typeof message === 'string' ? message : String(error);
@@ -45,7 +45,7 @@ export class MethodChannel {
   /** The handler's failure becomes the call's error reply; its success replies null. */
   async setMethodCallHandler(handler: MethodCallHandler): Promise<void> {
     await this.plugin.addListener('methodCall', (call) => {
-      void handler(call.method, call.arguments).then(
+      void handler(call.method, call.args).then(
         () => this.plugin.answer({ callId: call.callId }),
         (error: unknown) => this.plugin.answer({ callId: call.callId, error: error instanceof Error ? error.message : String(error) }),
       );

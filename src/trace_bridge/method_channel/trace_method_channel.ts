@@ -1,3 +1,4 @@
+import { resettable } from '../../platform/resettable';
 import { TRACE_CHANNEL_NAME, TraceChannel } from '../../platform/trace';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import type { TraceCallback } from '../callback/trace_callback';
@@ -202,6 +203,8 @@ export class BaiduYingYanMethodChannel {
     return reply;
   }
 }
+
+resettable(BaiduYingYanMethodChannel);
 
 function requireTrace(trace: Trace): void {
   if (!(trace instanceof Trace)) throw new TypeError('a Trace is required');

@@ -1,9 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { tr } from '../../i18n/translation_service';
 import { EventBusUtil, EventType, type EventSubscription } from '../../util/event_bus/eventbus_util';
 import { HttpService } from '../../util/http_service';
 import { phoneDigits } from '../../util/phone_formatter';
-import { SmsCountdown } from '../../util/sms_countdown';
+import { SmsCodeFlow } from '../../util/sms_code_flow';
 import { Toast } from '../../util/toast';
 import { TextEditingController } from '../../../zv_vendor/zv_ui/text_field/text_editing_controller';
 
@@ -19,22 +18,28 @@ export interface BindPhoneRoutes {
 export class BindPhoneController {
   readonly phoneController = new TextEditingController();
   readonly codeController = new TextEditingController();
-  validateSendStr = '获取验证码';
-  validateEnabled = true;
   /** "user/verifyAccount" is running: a second tap on "下一步" would open the new-number page twice. */
   private verifying = false;
-  private readonly countdown = new SmsCountdown();
+  private readonly getCode = new SmsCodeFlow();
   private subscription: EventSubscription | undefined;
 
   constructor(private readonly routes: BindPhoneRoutes) {
-    makeAutoObservable<BindPhoneController, 'routes' | 'countdown' | 'subscription' | 'verifying'>(this, {
+    makeAutoObservable<BindPhoneController, 'routes' | 'getCode' | 'subscription' | 'verifying'>(this, {
       phoneController: false,
       codeController: false,
       routes: false,
-      countdown: false,
+      getCode: false,
       subscription: false,
       verifying: false,
     });
+  }
+
+  get validateSendStr(): string {
+    return this.getCode.label;
+  }
+
+  get validateEnabled(): boolean {
+    return this.getCode.enabled;
   }
 
   onReady(): void {
@@ -61,16 +66,7 @@ export class BindPhoneController {
     if (!this.validateEnabled) return;
     const phone = this.checkedPhone();
     if (phone === undefined) return;
-    this.changeValidateTapStatus(false);
-    Toast.loading({ text: '获取验证码...' });
-    const resp = await HttpService.request('other/sendSmsVerifyCode', { formDataBody: { tel: phone, type: '3' } });
-    if (resp.success) {
-      Toast.text('验证码发送成功');
-      this.startTimer();
-    } else {
-      Toast.text(resp.msg);
-      this.changeValidateTapStatus(true);
-    }
+    await this.getCode.sendAndCountDown(() => HttpService.request('other/sendSmsVerifyCode', { formDataBody: { tel: phone, type: '3' } }));
   }
 
   async routeToValidatePage(): Promise<void> {
@@ -90,27 +86,10 @@ export class BindPhoneController {
   }
 
   startTimer(): void {
-    this.countdown.start(
-      (secondsLeft) => {
-        this.changeValidateSendStr(`${tr('resend')} | ${secondsLeft}s`);
-        this.changeValidateTapStatus(false);
-      },
-      () => {
-        this.changeValidateSendStr(tr('resend'));
-        this.changeValidateTapStatus(true);
-      },
-    );
+    this.getCode.startCountdown();
   }
 
   cancelTimer(): void {
-    this.countdown.cancel();
-  }
-
-  changeValidateTapStatus(enabled: boolean): void {
-    this.validateEnabled = enabled;
-  }
-
-  changeValidateSendStr(label: string): void {
-    this.validateSendStr = label;
+    this.getCode.cancel();
   }
 }

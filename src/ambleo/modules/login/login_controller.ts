@@ -4,6 +4,7 @@ import { ReportEvent, UMengPlugin } from '../../plugin/umeng_plugin';
 import { HttpService } from '../../util/http_service';
 import { KeyboardUtil } from '../../util/keyboard_util';
 import { phoneDigits } from '../../util/phone_formatter';
+import { SmsCodeFlow } from '../../util/sms_code_flow';
 import { Toast } from '../../util/toast';
 import { TextEditingController } from '../../../zv_vendor/zv_ui/text_field/text_editing_controller';
 
@@ -17,15 +18,15 @@ export class LoginController {
   readonly phoneController = new TextEditingController();
   /** Exactly eleven digits are typed. */
   validPhone = false;
-  /** An SMS request is running; the button takes no second tap meanwhile. */
-  sending = false;
+  /** Only its one-request-at-a-time guard: the countdown belongs to the code page. */
+  private readonly getCode = new SmsCodeFlow();
 
   constructor(private readonly routes: LoginRoutes) {
-    makeAutoObservable<LoginController, 'routes'>(this, { phoneController: false, routes: false });
+    makeAutoObservable<LoginController, 'routes' | 'getCode'>(this, { phoneController: false, routes: false, getCode: false });
   }
 
   get buttonEnabled(): boolean {
-    return this.validPhone && !this.sending;
+    return this.validPhone && this.getCode.enabled;
   }
 
   onPhoneChanged(text: string): void {
@@ -42,19 +43,13 @@ export class LoginController {
       return;
     }
     UMengPlugin.report(ReportEvent.login, { data: { account: phone } });
-    Toast.loading({ text: '获取验证码...' });
-    this.setSending(true);
-    const resp = await HttpService.request('other/sendSmsVerifyCode', { formDataBody: { tel: phone, type: '1' } });
-    this.setSending(false);
+    const resp = await this.getCode.send(() => HttpService.request('other/sendSmsVerifyCode', { formDataBody: { tel: phone, type: '1' } }));
+    if (!resp) return;
     if (resp.success) {
       Toast.dismiss();
       this.routes.toValidateInput(phone);
     } else {
       Toast.text('验证码获取失败');
     }
-  }
-
-  private setSending(value: boolean): void {
-    this.sending = value;
   }
 }

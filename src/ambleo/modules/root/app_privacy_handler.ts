@@ -1,6 +1,7 @@
-import { MapSdk, appCoordType } from '../../../platform/map_sdk';
-import { QQ } from '../../../platform/qq';
+import { AmbleoMapSdk, appCoordType } from '../../../platform/map_sdk';
+import { AmbleoQQ } from '../../../platform/qq';
 import { registry } from '../../../platform/registry';
+import { resettable } from '../../../platform/resettable';
 import { EncryptedStore } from '../../../platform/store';
 import { TraceSDK } from '../../../trace_bridge/trace_sdk';
 import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
@@ -30,9 +31,9 @@ function started(call: () => Promise<unknown>, what: string): Promise<void> {
  * type. A platform failure of these calls is printed and ignored, so it cannot hold up the start.
  */
 export async function configureMapSdk(): Promise<void> {
-  await started(() => MapSdk.setAgreePrivacy({ agree: true }), 'MapSdk.setAgreePrivacy');
-  await MapSdk.initAndroidVersion().catch((error: unknown) => LogUtils.e(`MapSdk.initAndroidVersion: ${String(error)}`));
-  await started(() => MapSdk.setCoordType({ coordType: appCoordType }), 'MapSdk.setCoordType');
+  await started(() => AmbleoMapSdk.setAgreePrivacy({ agree: true }), 'MapSdk.setAgreePrivacy');
+  await AmbleoMapSdk.initAndroidVersion().catch((error: unknown) => LogUtils.e(`MapSdk.initAndroidVersion: ${String(error)}`));
+  await started(() => AmbleoMapSdk.setCoordType({ coordType: appCoordType }), 'MapSdk.setCoordType');
 }
 
 /**
@@ -80,7 +81,7 @@ export class AppPrivacyHandler {
     { name: 'tracePrivacy', run: () => started(() => TraceSDK.setAgreePrivacy(), 'TraceSDK.setAgreePrivacy') },
     { name: 'mapSdk', run: configureMapSdk },
     { name: 'wechat', run: () => WxPlugin.register() },
-    { name: 'qq', run: () => QQ.registerApp({ appId: settings.qqAppId }) },
+    { name: 'qq', run: () => AmbleoQQ.registerApp({ appId: settings.qqAppId }) },
     { name: 'adService', run: () => registry.put(new AdService(EncryptedStore)).init().then(() => undefined) },
   ];
 
@@ -122,3 +123,5 @@ export class AppPrivacyHandler {
     void registry.find(AdService).showSplashAd();
   }
 }
+
+resettable(AppPrivacyHandler);

@@ -40,10 +40,10 @@ function routes(overrides: Partial<HomeRoutes> = {}) {
 }
 
 async function home(overrides: Partial<HomeRoutes> = {}) {
-  fakeNav();
+  const pages = fakeNav();
   await signedIn();
   const opened = routes(overrides);
-  return { controller: new HomeController(opened), opened };
+  return { controller: new HomeController(opened), opened, pages };
 }
 
 const envelopeSwitch = (reply: () => Response) => server.use(http.post(`${settings.envelopeBase}/api/zarodizidir/switch`, reply));
@@ -106,6 +106,15 @@ describe('the bottom bar', () => {
     server.use(http.post(api(path), () => HttpResponse.json({ code: 1, msg: '失败' })));
     await controller.onMapTap();
     expect(Toast.current()).toMatchObject({ text: '数据异常' });
+    expect(opened.toMap).not.toHaveBeenCalled();
+  });
+
+  it('with a session the backend no longer knows, it ends on the guide pages with "登录失效，请重新登录" showing', async () => {
+    const { controller, opened, pages } = await home();
+    db.users.find((known) => known.id === 10001)!.token = 'standin-token-10001-elsewhere';
+    await controller.onMapTap();
+    await vi.waitFor(() => expect(pages()).toEqual(['SplashProxyPage']));
+    await vi.waitFor(() => expect(Toast.current()).toMatchObject({ text: '登录失效，请重新登录' }));
     expect(opened.toMap).not.toHaveBeenCalled();
   });
 

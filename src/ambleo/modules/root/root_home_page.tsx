@@ -11,7 +11,7 @@ import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { useAfterLayout } from '../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { ReportEvent, UMengPlugin } from '../../plugin/umeng_plugin';
-import { showCloseFriendShareDialog } from '../../util/dialog_util/share_dialogs';
+import { showCloseFriendShareDialog } from '../../widgets/dialog_util/share_dialogs';
 import { SquarePage } from '../dynamic/square/square_page';
 import { SquareDetailPage } from '../dynamic/square_detail/square_detail_page';
 import { PublishVideoPage } from '../dynamic/publish_dynamic/publish_video_page';

@@ -4,7 +4,7 @@ import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';
 import { settings } from '../../config/settings';
-import { AppVersionEntity } from '../setting/set/model/app_version_entity';
+import { AppVersionEntity } from '../../model/records/app_version_entity';
 import { HttpService } from '../../util/http_service';
 import { Toast } from '../../util/toast';
 import { RequestMethod } from '../../../zv_vendor/zv_util/http';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Camera } from '../../../platform/camera';
+import { AmbleoCamera } from '../../../platform/camera';
 import { decodeQrFrame } from './qr_decoder';
 
 /** How often a camera frame is decoded. */
@@ -18,7 +18,7 @@ export function QrScannerView({ onText, active }: { onText: (text: string) => vo
     const element = video.current;
     if (!element) return;
     let stopped = false;
-    Camera.startPreview({ element, facing: 'back', audio: false }).catch(() => undefined);
+    AmbleoCamera.startPreview({ element, facing: 'back', audio: false }).catch(() => undefined);
     const timer = setInterval(() => {
       if (stopped || !handlers.current.active() || element.readyState < 2) return;
       const text = decodeQrFrame(element, element.videoWidth, element.videoHeight);
@@ -27,7 +27,7 @@ export function QrScannerView({ onText, active }: { onText: (text: string) => vo
     return () => {
       stopped = true;
       clearInterval(timer);
-      void Camera.stopPreview();
+      void AmbleoCamera.stopPreview();
     };
   }, []);
 

@@ -4,12 +4,12 @@ import { settings } from '../../config/settings';
 import { tr } from '../../i18n/translation_service';
 import { registry } from '../../../platform/registry';
 import { AdService } from '../../services/ad_service';
-import { UserInfoEntity } from '../../services/user/user_info_entity';
+import { UserInfoEntity } from '../../model/records/user_info_entity';
 import { UserService } from '../../services/user/user_service';
 import { HiveUtil } from '../../util/hive_util';
 import { HttpService } from '../../util/http_service';
 import { KeyboardUtil } from '../../util/keyboard_util';
-import { SmsCountdown } from '../../util/sms_countdown';
+import { SmsCodeFlow } from '../../util/sms_code_flow';
 import { Toast } from '../../util/toast';
 
 export const codeLength = 4;
@@ -17,15 +17,22 @@ export const codeLength = 4;
 /** The SMS code page: the four-digit code, the resend countdown and the sign-in. */
 export class ValidateInputController {
   code = '';
-  resendLabel = tr('resend');
-  /** Whether the resend link takes taps. */
-  resendEnabled = false;
   /** A sign-in request is running (or has succeeded): the code takes no second sign-in meanwhile. */
   signingIn = false;
-  private readonly countdown = new SmsCountdown();
+  /** The resend link: the page opens counting down, since the login page has just sent a code. */
+  private readonly resend = new SmsCodeFlow({ label: tr('resend'), enabled: false });
 
   constructor(readonly phone: string) {
-    makeAutoObservable<ValidateInputController, 'countdown'>(this, { phone: false, countdown: false });
+    makeAutoObservable<ValidateInputController, 'resend'>(this, { phone: false, resend: false });
+  }
+
+  get resendLabel(): string {
+    return this.resend.label;
+  }
+
+  /** Whether the resend link takes taps. */
+  get resendEnabled(): boolean {
+    return this.resend.enabled;
   }
 
   onReady(): void {
@@ -33,18 +40,11 @@ export class ValidateInputController {
   }
 
   onClose(): void {
-    this.countdown.cancel();
+    this.resend.cancel();
   }
 
   startTimer(): void {
-    this.countdown.start(
-      (secondsLeft) => this.setResend(`${tr('resend')} | ${secondsLeft}s`, false),
-      () => this.setResend(tr('resend'), true),
-    );
-  }
-
-  changeValidateTapStatus(enabled: boolean): void {
-    this.resendEnabled = enabled;
+    this.resend.startCountdown();
   }
 
   /** A change of the code field; the fourth digit signs in. */
@@ -60,16 +60,10 @@ export class ValidateInputController {
       Toast.text(`测试账户请输入${review.code}直接登录`);
       return;
     }
-    this.changeValidateTapStatus(false);
-    Toast.loading({ text: '获取验证码...' });
-    const resp = await HttpService.request('other/sendSmsVerifyCode', { formDataBody: { tel: phone, type: '1' } });
-    if (resp.success) {
-      Toast.text('验证码发送成功');
-      this.startTimer();
-    } else {
-      Toast.text('验证码发送失败');
-      this.changeValidateTapStatus(true);
-    }
+    await this.resend.sendAndCountDown(
+      () => HttpService.request('other/sendSmsVerifyCode', { formDataBody: { tel: phone, type: '1' } }),
+      () => '验证码发送失败',
+    );
   }
 
   async validateLogin(phone: string): Promise<void> {
@@ -91,11 +85,6 @@ export class ValidateInputController {
       .catch((error: unknown) => LogUtils.e(`adopting the signed-in user failed: ${error instanceof Error ? error.name : 'error'}`));
     // Nothing in the app writes "firstLogin", so as things stand no splash ad follows a sign-in.
     if ((await HiveUtil.box.get('firstLogin')) !== undefined) void registry.find(AdService).showSplashAd();
-  }
-
-  private setResend(label: string, enabled: boolean): void {
-    this.resendLabel = label;
-    this.resendEnabled = enabled;
   }
 
   private setSigningIn(value: boolean): void {

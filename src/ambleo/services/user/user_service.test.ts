@@ -12,6 +12,7 @@ import { ImElemType } from '../../../platform/im';
 import { Banner } from '../../../platform/banner';
 import { LocalFiles } from '../../../platform/files/local_files';
 import { ZVMedia } from '../../../zv_vendor/model/media/zv_media';
+import { RequestMethod } from '../../../zv_vendor/zv_util/http';
 import { TraceController } from '../../../trace_bridge/trace_controller';
 import { HttpUtil } from '../../util/http_util';
 import { HttpService } from '../../util/http_service';
@@ -19,8 +20,8 @@ import { HiveUtil } from '../../util/hive_util';
 import { SPUtil } from '../../util/sp_util';
 import { Toast } from '../../util/toast';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
-import { UserInfoEntity } from './user_info_entity';
-import { UserInfoAdapter } from './user_info_adapter';
+import { UserInfoEntity } from '../../model/records/user_info_entity';
+import { UserInfoAdapter } from '../../model/records/user_info_adapter';
 
 const rawBox = () => createStore('box-localBox', 'entries');
 
@@ -204,11 +205,11 @@ describe('UserService profile', () => {
   });
 });
 
-describe('an upload of an expired session', () => {
+describe('an expired session', () => {
   it.each([
     [3, true],
     ['3', false],
-  ])('code %j logs out: %s', async (code, logsOut) => {
+  ])('an upload answered with code %j logs out: %s', async (code, logsOut) => {
     const pages = fakeNav();
     const { user } = await signedIn();
     server.use(http.post(api('other/uploadFile'), () => fail('登录失效，请重新登录', code)));
@@ -217,19 +218,46 @@ describe('an upload of an expired session', () => {
     const resp = await HttpService.uploadFile(new ZVMedia(path, path));
 
     expect(resp.code).toBe(code);
-    expect(user.userInfo === undefined).toBe(logsOut);
     if (logsOut) {
-      expect(Toast.current()).toMatchObject({ text: '登录失效，请重新登录' });
       await vi.waitFor(() => expect(pages()).toEqual(['SplashProxyPage']));
+      await vi.waitFor(() => expect(Toast.current()).toMatchObject({ text: '登录失效，请重新登录' }));
+      expect(user.userInfo).toBeUndefined();
+    } else {
+      expect(user.userInfo).toBeDefined();
     }
   });
 
-  it('the stand-in switch answers code 3', async () => {
+  it('the stand-in switch answers an upload with code 3', async () => {
     fakeNav();
     const { user } = await signedIn();
     db.uploadSessionExpired = true;
     const path = LocalFiles.write(new Blob(['x']), 'a.jpg');
     expect((await HttpService.uploadFile(new ZVMedia(path, path))).code).toBe(3);
+    await vi.waitFor(() => expect(user.userInfo).toBeUndefined());
+  });
+
+  it('two requests answered with code 3 at once end on the guide pages with one toast, and a late one changes nothing', async () => {
+    const pages = fakeNav();
+    const { user } = await signedIn();
+    await vi.waitFor(() => expect(pages()).toEqual(['RootHomePage']));
+    // The session was ended on another device: the backend no longer knows the token.
+    db.users.find((known) => known.id === 10001)!.token = 'standin-token-10001-elsewhere';
+    const toasts = vi.spyOn(Toast, 'text');
+    const logouts = vi.spyOn(user, 'logout');
+
+    const replies = await Promise.all([
+      HttpService.request('user/userInfo', { requestMethod: RequestMethod.get }),
+      HttpService.request('user/myTeamInfo', { formDataBody: { user_id: '10001' } }),
+    ]);
+
+    expect(replies.map((resp) => resp.code)).toEqual([3, 3]);
+    expect(logouts).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(pages()).toEqual(['SplashProxyPage']));
+    await vi.waitFor(() => expect(Toast.current()).toMatchObject({ text: '登录失效，请重新登录' }));
     expect(user.userInfo).toBeUndefined();
+    expect(await HiveUtil.getLocalUserInfo()).toBeUndefined();
+    expect(toasts.mock.calls).toEqual([['登录失效，请重新登录']]);
+    expect((await HttpService.request('user/userInfo', { requestMethod: RequestMethod.get })).code).toBe(3);
+    expect(logouts).toHaveBeenCalledTimes(1);
   });
 });

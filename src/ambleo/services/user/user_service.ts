@@ -10,7 +10,7 @@ import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
 import { AppRoutes } from '../../pages/app_routes';
 import { IMService } from '../im_service';
-import { UserInfoEntity } from './user_info_entity';
+import { UserInfoEntity } from '../../model/records/user_info_entity';
 
 /** The profile fields of "user/updateUserInfo", in the order the backend receives them. */
 const profileFields = {

@@ -1,3 +1,5 @@
+import { resettable } from '../../../platform/resettable';
+
 /** The kinds of app-wide change that open screens keep in step on. */
 export enum EventType {
   likeStatusChange = 'likeStatusChange',
@@ -96,7 +98,7 @@ const subscriptions = new Set<EventSubscription>();
  * The one broadcast bus of the run. Delivery is asynchronous: listeners present when an event is
  * fired get it in a later turn, in firing order; nothing is stored for later listeners.
  */
-export const EventBusUtil = {
+export const EventBusUtil = resettable({
   fire<T extends EventType>(type: T, ...[options]: FireOptions<T>): void {
     // `FireOptions` lets the options be left out only where the event's data may be undefined.
     const event = new EventModel(type, options?.data as EventData<T>);
@@ -126,4 +128,4 @@ export const EventBusUtil = {
     for (const subscription of subscriptions) subscription.active = false;
     subscriptions.clear();
   },
-};
+});

@@ -2,7 +2,7 @@ import { close } from 'ionicons/icons';
 import type { ImMessage } from '../../../platform/im';
 import { Banner } from '../../../platform/banner';
 import { Nav } from '../../../platform/nav';
-import { relationName } from '../../modules/message/chat/model/custom_msg';
+import { relationName } from '../../services/custom_msg';
 import { CloseFriendBeInviteDetailPage } from '../../modules/message/close_friend_be_invited_detail/close_friend_be_invite_detail_page';
 import { Avatar } from './chat_msg_widget';
 import './push_message.css';

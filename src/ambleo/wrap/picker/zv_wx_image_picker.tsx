@@ -1,5 +1,5 @@
 import { Nav } from '../../../platform/nav';
-import { Permissions } from '../../../platform/permissions';
+import { AmbleoPermissions } from '../../../platform/permissions';
 import type { MediaAssetInfo } from '../../../platform/media_library';
 import { AppPrivacyHandler } from '../../modules/root/app_privacy_handler';
 import { MediaPickerPage } from './media_picker/media_picker_page';
@@ -20,7 +20,7 @@ export async function pickMedias({ maxAssets = 1, requestType = RequestType.comm
 }
 
 async function onCameraTile(controller: MediaPickerController): Promise<void> {
-  const { states } = await Permissions.check({ permissions: ['camera', 'microphone'] });
+  const { states } = await AmbleoPermissions.check({ permissions: ['camera', 'microphone'] });
   if (states.camera === 'granted' && states.microphone === 'granted') return getCameraPic(controller);
   AppPrivacyHandler.instance.showRequestPermissionDialog('我们需要相机权限和录音权限，用来拍照或录视频，请务必同意', () => void getCameraPic(controller));
 }

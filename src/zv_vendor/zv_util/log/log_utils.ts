@@ -1,3 +1,5 @@
+import { resettable } from '../../../platform/resettable';
+
 export type LogLevel = 'debug' | 'info' | 'error';
 export type LogSink = (level: LogLevel, message: string) => void;
 
@@ -11,7 +13,7 @@ const consoleSink: LogSink = (level, message) => {
 let sink: LogSink | undefined;
 
 /** The app's levelled logger. */
-export const LogUtils = {
+export const LogUtils = resettable({
   init(): void {
     sink ??= import.meta.env.DEV ? consoleSink : undefined;
   },
@@ -22,7 +24,11 @@ export const LogUtils = {
   setSink(next: LogSink | undefined): void {
     sink = next;
   },
-};
+  /** Tests only: silent, as before `init`. */
+  reset(): void {
+    sink = undefined;
+  },
+});
 
 function write(level: LogLevel, message: unknown): void {
   sink?.(level, typeof message === 'string' ? message : String(message));

@@ -1,5 +1,5 @@
 import { DeviceInfo } from '../../../platform/device/device_info';
-import { Permissions, type PermissionKind } from '../../../platform/permissions';
+import { AmbleoPermissions, type PermissionKind } from '../../../platform/permissions';
 
 // From Android 13 on, storage access is split into photos and videos.
 const mediaSplitLevel = 33;
@@ -12,14 +12,14 @@ function mediaKinds(): PermissionKind[] {
 export const ZVPermissionUtil = {
   /** Whether the system settings page of the app was opened. */
   async openSetting(): Promise<boolean> {
-    return (await Permissions.openAppSettings()).opened;
+    return (await AmbleoPermissions.openAppSettings()).opened;
   },
 
   /** Media access already granted; asks nothing. */
   async hasExternalPermission(): Promise<boolean> {
     for (const kind of mediaKinds()) {
       // One at a time: a later kind is looked up only when the earlier one is granted.
-      const { states } = await Permissions.check({ permissions: [kind] });
+      const { states } = await AmbleoPermissions.check({ permissions: [kind] });
       if (states[kind] !== 'granted') return false;
     }
     return true;
@@ -31,13 +31,13 @@ export const ZVPermissionUtil = {
    */
   async requestStoragePermissions(): Promise<boolean> {
     const kinds = mediaKinds();
-    const { states } = await Permissions.request({ permissions: kinds });
+    const { states } = await AmbleoPermissions.request({ permissions: kinds });
     return kinds.every((kind) => states[kind] === 'granted');
   },
 
   /** Photo-library access through the media picker's own request; a limited library counts. */
   async requestCameraPermissions(): Promise<boolean> {
-    const { status } = await Permissions.requestPhotoLibrary();
+    const { status } = await AmbleoPermissions.requestPhotoLibrary();
     return status === 'authorized' || status === 'limited';
   },
 };

@@ -1,3 +1,4 @@
+import { resettable } from '../../../../platform/resettable';
 import { LogUtils } from '../../../../zv_vendor/zv_util/log/log_utils';
 import { ProvinceEntity } from './model/province_entity';
 
@@ -22,7 +23,9 @@ export function loadChinaArea(): Promise<ProvinceEntity> {
   return loading;
 }
 
-/** Forgets the loaded tree (between tests). */
-export function resetChinaArea(): void {
-  loading = undefined;
-}
+// Forgets the loaded tree between tests.
+resettable({
+  reset() {
+    loading = undefined;
+  },
+});

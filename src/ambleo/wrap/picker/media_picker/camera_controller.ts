@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Camera, type CapturedMedia } from '../../../../platform/camera';
-import { MediaLibrary, type MediaAssetInfo } from '../../../../platform/media_library';
+import { AmbleoCamera, type CapturedMedia } from '../../../../platform/camera';
+import { AmbleoMediaLibrary, type MediaAssetInfo } from '../../../../platform/media_library';
 
 /** Recordings last at least 1 and at most 15 seconds. */
 export const minRecordingMs = 1000;
@@ -8,7 +8,7 @@ export const maxRecordingMs = 15_000;
 
 async function keep(media: CapturedMedia, kind: 'image' | 'video'): Promise<MediaAssetInfo> {
   const extension = kind === 'image' ? 'jpg' : media.blob.type.includes('mp4') ? 'mp4' : 'webm';
-  const { asset } = await MediaLibrary.saveAsset({ blob: media.blob, name: `camera_${Date.now()}.${extension}`, kind, width: media.width, height: media.height, duration: media.duration });
+  const { asset } = await AmbleoMediaLibrary.saveAsset({ blob: media.blob, name: `camera_${Date.now()}.${extension}`, kind, width: media.width, height: media.height, duration: media.duration });
   return asset;
 }
 
@@ -39,7 +39,7 @@ export class CameraController {
 
   async shutter(): Promise<void> {
     if (this.busy) return;
-    if (this.mode === 'photo') return this.take(async () => keep(await Camera.takePhoto(), 'image'));
+    if (this.mode === 'photo') return this.take(async () => keep(await AmbleoCamera.takePhoto(), 'image'));
     if (!this.recording) return this.startRecording();
     if (Date.now() - this.recordingSince! >= minRecordingMs) return this.stopRecording();
   }
@@ -51,7 +51,7 @@ export class CameraController {
   private async startRecording(): Promise<void> {
     this.busy = true;
     try {
-      await Camera.startRecording();
+      await AmbleoCamera.startRecording();
       runInAction(() => {
         this.recordingSince = Date.now();
         this.elapsedMs = 0;
@@ -69,7 +69,7 @@ export class CameraController {
     if (this.busy || !this.recording) return;
     this.clearTimers();
     runInAction(() => (this.recordingSince = undefined));
-    await this.take(async () => keep(await Camera.stopRecording(), 'video'));
+    await this.take(async () => keep(await AmbleoCamera.stopRecording(), 'video'));
   }
 
   private async take(capture: () => Promise<MediaAssetInfo>): Promise<void> {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { Nav } from '../../../../platform/nav';
 import { usePageController } from '../../../../platform/registry';
-import { Camera } from '../../../../platform/camera';
+import { AmbleoCamera } from '../../../../platform/camera';
 import { ZVInkWell } from '../../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { CameraController } from './camera_controller';
 
@@ -15,8 +15,8 @@ export const CameraPage = observer(function CameraPage() {
   useEffect(() => {
     const element = preview.current;
     if (!element) return;
-    Camera.startPreview({ element, facing: 'back', audio: true }).catch(() => undefined);
-    return () => void Camera.stopPreview();
+    AmbleoCamera.startPreview({ element, facing: 'back', audio: true }).catch(() => undefined);
+    return () => void AmbleoCamera.stopPreview();
   }, []);
 
   const { mode, recording } = controller;

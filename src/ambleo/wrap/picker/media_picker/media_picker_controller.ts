@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { allAlbumId, MediaLibrary, type MediaAlbum, type MediaAssetInfo, type MediaKind } from '../../../../platform/media_library';
+import { allAlbumId, AmbleoMediaLibrary, type MediaAlbum, type MediaAssetInfo, type MediaKind } from '../../../../platform/media_library';
 import { LocalFiles } from '../../../../platform/files/local_files';
 import { mediaThumbnail } from '../../../../platform/media_library/thumbnail';
 import { LogUtils } from '../../../../zv_vendor/zv_util/log/log_utils';
@@ -70,9 +70,9 @@ export class MediaPickerController {
   }
 
   private async loadAlbums(): Promise<void> {
-    const { value } = await MediaLibrary.canImport();
+    const { value } = await AmbleoMediaLibrary.canImport();
     runInAction(() => (this.canImport = value));
-    const { albums } = await MediaLibrary.getAlbums({ kinds: this.kinds });
+    const { albums } = await AmbleoMediaLibrary.getAlbums({ kinds: this.kinds });
     runInAction(() => (this.albums = albums));
     await this.openAlbum(albums[0]);
   }
@@ -90,7 +90,7 @@ export class MediaPickerController {
   async openAlbum(album: MediaAlbum | undefined): Promise<void> {
     this.album = album;
     if (!album) return;
-    const { assets } = await MediaLibrary.getAssets({ albumId: album.id, kinds: this.kinds });
+    const { assets } = await AmbleoMediaLibrary.getAssets({ albumId: album.id, kinds: this.kinds });
     if (this.album?.id !== album.id) return;
     runInAction(() => {
       this.assets = assets;
@@ -123,7 +123,7 @@ export class MediaPickerController {
 
   /** After the camera: re-read the album, so the new asset is counted, and select it when there is room. */
   async onCaptured(asset: MediaAssetInfo | undefined): Promise<void> {
-    const { albums } = await MediaLibrary.getAlbums({ kinds: this.kinds });
+    const { albums } = await AmbleoMediaLibrary.getAlbums({ kinds: this.kinds });
     const album = albums.find((item) => item.id === (this.album?.id ?? allAlbumId)) ?? albums[0];
     runInAction(() => (this.albums = albums));
     await this.openAlbum(album);
@@ -132,7 +132,7 @@ export class MediaPickerController {
 
   /** Brings files in from outside the library (the browser's file chooser) and selects what fits. */
   async importFiles(): Promise<void> {
-    const { assets } = await MediaLibrary.importFiles({ kinds: this.kinds, multiple: this.settings.maxAssets > 1 });
+    const { assets } = await AmbleoMediaLibrary.importFiles({ kinds: this.kinds, multiple: this.settings.maxAssets > 1 });
     if (assets.length === 0) return;
     await this.onCaptured(undefined);
     runInAction(() => {
@@ -149,7 +149,7 @@ export class MediaPickerController {
     try {
       const picked: PickedAsset[] = [];
       for (const asset of this.selected) {
-        const { blob } = await MediaLibrary.readAsset({ id: asset.id });
+        const { blob } = await AmbleoMediaLibrary.readAsset({ id: asset.id });
         const { createdAt: _, ...info } = asset;
         picked.push({ ...info, path: LocalFiles.write(blob, asset.name) });
       }
@@ -177,7 +177,7 @@ export class MediaPickerController {
       if (this.closed || grid !== this.grid) return;
       if (this.thumbnails.has(asset.id)) continue;
       try {
-        const { blob } = await MediaLibrary.readAsset({ id: asset.id });
+        const { blob } = await AmbleoMediaLibrary.readAsset({ id: asset.id });
         const thumbnail = await mediaThumbnail(blob, asset, this.tileSize);
         runInAction(() => {
           const stillShown = !this.closed && this.assets.some((item) => item.id === asset.id);

@@ -7,8 +7,6 @@ export interface PreparedRequest {
   headers?: HeaderMap;
   body?: BodyInit;
   signal?: AbortSignal;
-  /** false: only the request's own headers; requests to outside services never carry the app's session. */
-  appHeaders?: boolean;
 }
 
 /** The response, with the headers its request finally carried (the log block shows them). */
@@ -23,22 +21,31 @@ export type InnerClient = (request: PreparedRequest & { headers: HeaderMap }) =>
 export const fetchClient: InnerClient = (request) =>
   fetch(request.url, { method: request.method, headers: request.headers, body: request.body ?? null, signal: request.signal ?? null });
 
-/** Wraps the inner client and adds the app's default headers, and `version` to header-less requests. */
+/**
+ * Wraps the inner client and adds the app's default headers, and `version` to header-less requests,
+ * to the app's own backend only.
+ */
 export class ZVHttpClient {
   constructor(
     readonly inner: InnerClient,
     readonly defaultHeaders: HeaderMap | undefined,
     private readonly buildNumber: () => string,
+    /** Whether an address is the app's backend; any other host gets a plain request. */
+    private readonly isAppBackend: (url: string) => boolean,
   ) {}
 
   async send(request: PreparedRequest): Promise<SentResponse> {
-    // Requests to outside services carry none of the app's headers: the session token stays with our backend.
-    const headers = request.appHeaders === false ? { ...request.headers } : this.headersFor(request.headers);
+    const headers = this.headersFor(request.url, request.headers);
     return { response: await this.inner({ ...request, headers }), headers };
   }
 
-  /** The headers a request finally carries: its own plus the defaults it lacks, or `version` and the defaults when it has none. */
-  headersFor(own: HeaderMap | undefined): HeaderMap {
+  /**
+   * The headers a request finally carries. To the backend: its own plus the defaults it lacks, or
+   * `version` and the defaults when it has none. Elsewhere only its own: the session token stays with
+   * the backend, and a picture host is not asked for a CORS preflight that custom headers would force.
+   */
+  headersFor(url: string, own: HeaderMap | undefined): HeaderMap {
+    if (!this.isAppBackend(url)) return { ...own };
     const defaults = this.defaultHeaders ?? {};
     if (!own || Object.keys(own).length === 0) return { version: this.buildNumber(), ...defaults };
     const headers = { ...own };

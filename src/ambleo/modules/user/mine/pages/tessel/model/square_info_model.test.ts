@@ -27,6 +27,8 @@ describe('SquareInfoModel', () => {
 
   it.each([
     ['square_id "12"', { square_id: '12', create_user_info: {} }],
+    ['praise_num "Infinity"', { praise_num: 'Infinity', create_user_info: {} }],
+    ['an overflowing praise_num', JSON.parse('{"praise_num": 1e400, "create_user_info": {}}') as Record<string, unknown>],
     ['a number in file', { file: 1, create_user_info: {} }],
     ['no creator', { square_id: 1 }],
     ['a creator that is a text', { create_user_info: 'x' }],

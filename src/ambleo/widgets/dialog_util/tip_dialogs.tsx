@@ -3,10 +3,10 @@ import { Nav } from '../../../platform/nav';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { TesselInkwell } from '../../wrap/inkwell/tessel_inkwell';
 import { tr } from '../../i18n/translation_service';
-import { DateUtil, parseDateText } from '../date_util';
+import { DateUtil, parseDateText } from '../../util/date_util';
 import { signedInUser } from '../../services/user/signed_in_user';
-import type { UserInfoEntity } from '../../services/user/user_info_entity';
-import { MarkWidget } from '../../modules/user/mine/widget/mark_widget';
+import type { UserInfoEntity } from '../../model/records/user_info_entity';
+import { MarkWidget } from '../mark_widget';
 import { AboveArea, Avatar, BottomPanel, CloseIcon, Control, ScreenFrame, showFullScreenDialog } from './dialog_frame';
 
 const pingFang = "'PingFang SC', sans-serif";

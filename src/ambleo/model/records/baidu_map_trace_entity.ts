@@ -1,4 +1,4 @@
-import { defaultedRecord, double, int, list, nested, noDefault, registerRecords, string, type RecordOf } from '../../../../model/record';
+import { defaultedRecord, double, int, list, nested, noDefault, registerRecords, string, type RecordOf } from '../record';
 
 export const BaiduMapTraceEntitiesLatestLocation = defaultedRecord('BaiduMapTraceEntitiesLatestLocation', {
   loc_time: int,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../../test/harness';
+import { nullableRecord } from '../record';
 import { UserInfoAdapter } from './user_info_adapter';
 import { UserInfoEntity, userLayout } from './user_info_entity';
 
@@ -9,10 +10,10 @@ const KEYS =
   );
 
 describe('UserInfoEntity', () => {
-  it('writes all 53 keys in reader order, absent ones as null', () => {
-    const json = UserInfoEntity.toJson(UserInfoEntity.fromJson({ id: 7, token: 't' }));
-    expect(Object.keys(json)).toEqual(KEYS);
-    expect(Object.values(json).filter((value) => value !== null)).toEqual([7, 't']);
+  it('stores the user as one text with all 53 keys in reader order, absent ones as null', () => {
+    const stored = JSON.parse(UserInfoAdapter.write(UserInfoEntity.fromJson({ id: 7, token: 't' }))) as Record<string, unknown>;
+    expect(Object.keys(stored)).toEqual(KEYS);
+    expect(Object.values(stored).filter((value) => value !== null)).toEqual([7, 't']);
   });
 
   it.each([
@@ -36,6 +37,12 @@ describe('UserInfoEntity', () => {
     expect(log[0]).toMatch(/^asT<double> /);
   });
 
+  it.each(['1e400', '-1e400', '"Infinity"'])('reads an amount of %s as none, and the stored user comes back the same', (amount) => {
+    const user = UserInfoEntity.fromJson(JSON.parse(`{"id": 1, "amount": ${amount}}`));
+    expect(user.amount).toBeUndefined();
+    expect(UserInfoAdapter.read(UserInfoAdapter.write(user))).toEqual(user);
+  });
+
   it('keeps every key through the box adapter, none included', () => {
     const user = UserInfoEntity.fromJson({ id: 3, user_name: '小明', homepage_dianzan: '2', im_user_sig: { s: 1 }, amount: 1.25 });
     const text = UserInfoAdapter.write(user);
@@ -44,10 +51,11 @@ describe('UserInfoEntity', () => {
     expect(() => UserInfoAdapter.read('[1]')).toThrow();
   });
 
-  it('shares the 40-key layout, with homepage_dianzan an int', () => {
-    const layout = Object.keys(userLayout);
-    expect(layout).toEqual(KEYS.slice(0, KEYS.indexOf('updated_at') + 1).filter((key) => key !== 'pay_password' && key !== 'city'));
-    expect(layout).toHaveLength(40);
-    expect(userLayout.homepage_dianzan.target).toBe('int');
+  it('reads a user nested in a reply and writes it back in the same order, without the keys only the signed-in user has', () => {
+    const NestedUser = nullableRecord('NestedUser', userLayout);
+    const reply = UserInfoEntity.toJson(UserInfoEntity.fromJson({ id: 3, user_name: '小明', city: '重庆市', homepage_dianzan: '2', updated_at: '2026-12-21', fans: 4, amount: 1.5 }));
+    const written = NestedUser.toJson(NestedUser.fromJson(reply));
+    expect(Object.keys(written)).toEqual(KEYS.slice(0, KEYS.indexOf('updated_at') + 1).filter((key) => key !== 'pay_password' && key !== 'city'));
+    expect(Object.entries(written).filter(([, value]) => value !== null)).toEqual([['id', 3], ['user_name', '小明'], ['homepage_dianzan', 2], ['updated_at', '2026-12-21']]);
   });
 });

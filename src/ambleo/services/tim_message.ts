@@ -1,4 +1,4 @@
-import { ImElemType, type ImMessage } from '../../../../../platform/im';
+import { ImElemType, type ImMessage } from '../../platform/im';
 
 /** What the chat view draws for one IM message; the chat adds its kinds' own fields. */
 export interface ChatItem {

@@ -1,4 +1,4 @@
-import { defaultedRecord, int, registerRecords, string, type RecordOf } from '../../../../model/record';
+import { defaultedRecord, int, registerRecords, string, type RecordOf } from '../record';
 
 /** The trace service's entity update reply; status 0 is success. */
 export const UpdateResultEntity = defaultedRecord('UpdateResultEntity', { status: int, message: string });

@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { ReportEvent, UMengPlugin } from '../../plugin/umeng_plugin';
 import { TesselDivide } from '../../wrap/divide/tessel_divide';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
-import type { RecommendListEntity } from '../../modules/user/friend_list/model/recommend_list_entity';
+import type { RecommendListEntity } from '../../model/records/recommend_list_entity';
 import { AboveArea, ActionTile, Avatar, BottomPanel, CloseIcon, Control, ScreenFrame, showFullScreenDialog } from './dialog_frame';
 
 

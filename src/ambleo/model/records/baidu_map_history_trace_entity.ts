@@ -1,4 +1,4 @@
-import { defaultedRecord, double, int, list, nested, noDefault, registerRecords, string, type RecordOf } from '../../../../model/record';
+import { defaultedRecord, double, int, list, nested, noDefault, registerRecords, string, type RecordOf } from '../record';
 
 const endPointLayout = { longitude: noDefault(double), latitude: noDefault(double), loc_time: int } as const;
 

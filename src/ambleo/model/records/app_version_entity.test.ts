@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PlaybackItemEntity } from '../../advice_plakback/model/playback_item_entity';
+import { PlaybackItemEntity } from '../../modules/setting/advice_plakback/model/playback_item_entity';
 import { AppVersionEntity } from './app_version_entity';
 
 describe('app version and feedback types', () => {

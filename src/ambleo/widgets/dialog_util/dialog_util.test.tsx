@@ -5,8 +5,8 @@ import { NavRoot, Nav } from '../../../platform/nav';
 import { runInAction } from 'mobx';
 import { registry } from '../../../platform/registry';
 import { UserService } from '../../services/user/user_service';
-import { UserInfoEntity } from '../../services/user/user_info_entity';
-import { RecommendListEntity } from '../../modules/user/friend_list/model/recommend_list_entity';
+import { UserInfoEntity } from '../../model/records/user_info_entity';
+import { RecommendListEntity } from '../../model/records/recommend_list_entity';
 import { captureLog } from '../../../test/harness';
 import { i18next } from '../../i18n/translation_service';
 import {

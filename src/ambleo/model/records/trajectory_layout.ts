@@ -1,4 +1,4 @@
-import { dynamic } from '../../../../model/record';
+import { dynamic } from '../record';
 
 /** A walk's measurements as the backend stores them, from `longitude_end` to `distance_api`, in this order. */
 export const trajectoryMeasurementsLayout = {

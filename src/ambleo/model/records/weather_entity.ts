@@ -1,4 +1,4 @@
-import { defaultedRecord, int, nested, registerRecords, string, type RecordOf } from '../../../../model/record';
+import { defaultedRecord, int, nested, registerRecords, string, type RecordOf } from '../record';
 
 export const WeatherAlarm = defaultedRecord('WeatherAlarm', { alarm_type: string, alarm_level: string, alarm_content: string });
 export type WeatherAlarm = RecordOf<typeof WeatherAlarm>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvertError } from '../../../../model/json_convert';
-import { SearchAroundEntity } from '../../../dynamic/add_location/model/search_around_entity';
+import { JsonConvertError } from '../json_convert';
+import { SearchAroundEntity } from '../../modules/dynamic/add_location/model/search_around_entity';
 import { BaiduLocationDecodeEntity, BaiduLocationDecodeResult } from './baidu_location_decode_entity';
 import { BaiduMapHistoryTraceEntity, BaiduMapHistoryTracePoints } from './baidu_map_history_trace_entity';
 import { BaiduMapTraceEntity, copyTraceEntity } from './baidu_map_trace_entity';

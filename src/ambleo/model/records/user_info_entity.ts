@@ -1,4 +1,4 @@
-import { double, dynamic, int, nullableRecord, registerRecords, string, withoutKeys, type RecordOf } from '../../model/record';
+import { double, dynamic, int, nullableRecord, registerRecords, string, withoutKeys, type RecordOf } from '../record';
 
 const userInfoShape = {
   id: int,

@@ -1,5 +1,5 @@
-import { tryParseInt } from '../../../../model/json_convert';
-import { bool, int, nullableRecord, registerRecords, string, type RecordOf } from '../../../../model/record';
+import { tryParseInt } from '../json_convert';
+import { bool, int, nullableRecord, registerRecords, string, type RecordOf } from '../record';
 
 const shape = {
   user_id: int,

@@ -1,4 +1,4 @@
-import { int, nullableRecord, registerRecords, string, type RecordDef, type RecordOf } from '../../../../model/record';
+import { int, nullableRecord, registerRecords, string, type RecordDef, type RecordOf } from '../model/record';
 
 /**
  * The text of an IM custom element: either the wrapped {type, data} message, whose "Image" and

@@ -1,6 +1,6 @@
-import { bool, dynamic, int, list, nested, nullableRecord, registerRecords, string, withoutKeys, type RecordOf } from '../../../../model/record';
-import { userLayout, userRefLayout } from '../../../../services/user/user_info_entity';
-import { trajectoryMeasurementsLayout } from '../../../map/trajectory/model/trajectory_layout';
+import { bool, dynamic, int, list, nested, nullableRecord, registerRecords, string, withoutKeys, type RecordOf } from '../record';
+import { userLayout, userRefLayout } from './user_info_entity';
+import { trajectoryMeasurementsLayout } from './trajectory_layout';
 
 export const HotTrajectoryJoinUserIds = nullableRecord('HotTrajectoryJoinUserIds', userRefLayout);
 export type HotTrajectoryJoinUserIds = RecordOf<typeof HotTrajectoryJoinUserIds>;

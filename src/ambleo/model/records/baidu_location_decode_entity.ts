@@ -1,5 +1,5 @@
-import { isJsonMap } from '../../../../model/json_convert';
-import { defaultedRecord, double, dynamic, int, list, nested, noDefault, registerRecords, string, type RecordOf } from '../../../../model/record';
+import { isJsonMap } from '../json_convert';
+import { defaultedRecord, double, dynamic, int, list, nested, noDefault, registerRecords, string, type RecordOf } from '../record';
 
 /** Longitude first, as the geocoder sends it. */
 export const BaiduLocationDecodeResultLocation = defaultedRecord('BaiduLocationDecodeResultLocation', {

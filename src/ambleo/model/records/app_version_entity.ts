@@ -1,4 +1,4 @@
-import { bool, int, nullableRecord, registerRecords, string, type RecordOf } from '../../../../model/record';
+import { bool, int, nullableRecord, registerRecords, string, type RecordOf } from '../record';
 
 /** The newest published version of the app. */
 export const AppVersionEntity = nullableRecord('AppVersionEntity', {

@@ -1,0 +1,66 @@
+import { makeAutoObservable } from 'mobx';
+import type { Resp } from '../../zv_vendor/zv_util/http';
+import { tr } from '../i18n/translation_service';
+import { SmsCountdown } from './sms_countdown';
+import { Toast } from './toast';
+
+/**
+ * A get-code link (or button): one SMS request at a time, then 60 seconds of "重新发送 | Ns" before it takes
+ * taps again. The request is the caller's, so each page sends its own number and code type.
+ */
+export class SmsCodeFlow {
+  label: string;
+  /** Takes taps: no request is running and no countdown is on. */
+  enabled: boolean;
+  private readonly countdown = new SmsCountdown();
+
+  constructor({ label = '获取验证码', enabled = true }: { label?: string; enabled?: boolean } = {}) {
+    this.label = label;
+    this.enabled = enabled;
+    makeAutoObservable<SmsCodeFlow, 'countdown'>(this, { countdown: false });
+  }
+
+  /** Sends under the loading overlay while the link takes taps; nothing (and no request) while it does not. */
+  async send(request: () => Promise<Resp>): Promise<Resp | undefined> {
+    if (!this.enabled) return undefined;
+    this.enabled = false;
+    Toast.loading({ text: '获取验证码...' });
+    const resp = await request();
+    this.setEnabled(true);
+    return resp;
+  }
+
+  /** `send`, then "验证码发送成功" and the countdown, or the failure's toast with the link taking taps again. */
+  async sendAndCountDown(request: () => Promise<Resp>, failureText: (resp: Resp) => string = (resp) => resp.msg): Promise<void> {
+    const resp = await this.send(request);
+    if (!resp) return;
+    if (resp.success) {
+      Toast.text('验证码发送成功');
+      this.startCountdown();
+    } else {
+      Toast.text(failureText(resp));
+    }
+  }
+
+  /** Replaces a running countdown; the label keeps its text until the first tick. */
+  startCountdown(): void {
+    this.enabled = false;
+    this.countdown.start(
+      (secondsLeft) => this.show(`${tr('resend')} | ${secondsLeft}s`, false),
+      () => this.show(tr('resend'), true),
+    );
+  }
+
+  cancel(): void {
+    this.countdown.cancel();
+  }
+
+  private setEnabled(enabled: boolean): void {
+    this.enabled = enabled;
+  }
+
+  private show(label: string, enabled: boolean): void {
+    this.label = label;
+    this.enabled = enabled;
+  }
+}
