@@ -4,6 +4,7 @@ import { overlays, type OverlayOptions, type OverlayRender } from './overlays';
 export type { PageHandle, PageRender, OverlayOptions, OverlayRender };
 export { NavRoot } from './nav_root';
 export { lazyPage } from './lazy_page';
+export { definePage, defineSheet, type PageRoute, type SheetRoute } from './define_page';
 
 /** Navigation: the page stack, dialogs and bottom sheets. */
 export const Nav = {
