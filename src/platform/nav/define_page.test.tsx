@@ -1,7 +1,8 @@
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
-import { definePage, defineSheet, Nav, NavRoot } from '.';
+import { definePage, Nav, NavRoot } from '.';
+import { defineSheet } from './define_sheet';
 
 function PickPage({ options }: { options: string[] }) {
   return (
@@ -30,7 +31,7 @@ function renderApp() {
 
 describe('definePage', () => {
   it('loads the page once, on first use, and resolves a push with what the page pops with', async () => {
-    const load = vi.fn(() => Promise.resolve(PickPage));
+    const load = vi.fn(() => Promise.resolve({ PickPage }));
     const PickRoute = definePage('PickPage', load).returning<string>();
     await renderApp();
     expect(load).not.toHaveBeenCalled();
@@ -49,9 +50,9 @@ describe('definePage', () => {
   });
 
   it('names every page it opens, so `is` finds it in the stack for until and remove', async () => {
-    const OneRoute = definePage('One', () => Promise.resolve(() => <div>one</div>));
-    const TwoRoute = definePage('Two', () => Promise.resolve(({ label }: { label: string }) => <div>two {label}</div>));
-    const RootRoute = definePage('Root', () => Promise.resolve(() => <div>new root</div>));
+    const OneRoute = definePage('One', () => Promise.resolve({ One: () => <div>one</div> }));
+    const TwoRoute = definePage('Two', () => Promise.resolve({ Two: ({ label }: { label: string }) => <div>two {label}</div> }));
+    const RootRoute = definePage('Root', () => Promise.resolve({ Root: () => <div>new root</div> }));
     await renderApp();
 
     act(() => void OneRoute.push());
@@ -78,7 +79,7 @@ describe('definePage', () => {
   });
 
   it('gives the lazily loaded page as a component to show inside another page', async () => {
-    const load = vi.fn(() => Promise.resolve(PickPage));
+    const load = vi.fn(() => Promise.resolve({ PickPage }));
     const { Page } = definePage('PickPage', load);
     render(<Page options={['inside']} />);
     expect(await screen.findByRole('button', { name: 'inside' })).toBeInTheDocument();
@@ -88,8 +89,8 @@ describe('definePage', () => {
 
 describe('defineSheet', () => {
   it('hands the sheet its close and resolves with what it closes with, or nothing when dismissed', async () => {
-    const load = vi.fn(() => Promise.resolve(ColourSheet));
-    const ColourRoute = defineSheet(load, { barrierColor: 'transparent' });
+    const load = vi.fn(() => Promise.resolve({ ColourSheet }));
+    const ColourRoute = defineSheet('ColourSheet', load, { barrierColor: 'transparent' });
     await renderApp();
 
     expectTypeOf(ColourRoute.show).returns.toEqualTypeOf<Promise<{ picked: string } | undefined>>();

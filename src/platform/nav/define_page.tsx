@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
-import { lazyPage } from './lazy_page';
+import { lazyPage, type PageModule, type PropsOf } from './lazy_page';
 import { pageStack, type PageHandle } from './nav';
-import { overlays, type OverlayOptions } from './overlays';
 
 /** The props argument: optional for a page that takes none it must be given. */
 type PropsArgument<P> = Record<string, never> extends P ? [props?: P] : [props: P];
@@ -18,17 +17,20 @@ export interface PageRoute<P extends object, R = void> {
   /** Opens the page in place of every page. */
   readonly offAll: (...props: PropsArgument<P>) => Promise<void>;
   /** Whether a page of the stack is this one. */
-  readonly is: (page: PageHandle | undefined) => boolean;
+  readonly is: (page: PageHandle | undefined) => page is PageHandle;
   /** The same route, declaring what the page is popped with. */
   readonly returning: <T>() => PageRoute<P, T>;
 }
 
 /**
- * A page's route: its name given once, its code loaded on first use (so it stays out of the first
- * screen's JavaScript).
+ * A page's route: its name given once, which is also the name its module exports the page under;
+ * the module loads on first use, so it stays out of the first screen's JavaScript.
  */
-export function definePage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): PageRoute<P> {
-  const Page = lazyPage(load);
+// Marked free of side effects so that a route nothing opens is dropped from the build with its page.
+/* @__NO_SIDE_EFFECTS__ */
+export function definePage<N extends string, M extends PageModule<N>>(name: N, load: () => Promise<M>): PageRoute<PropsOf<M[N]>> {
+  type P = PropsOf<M[N]>;
+  const Page = lazyPage(name, load);
   const render = (props?: P) => () => <Page {...(props ?? ({} as P))} />;
   const route = {
     name,
@@ -36,24 +38,9 @@ export function definePage<P extends object>(name: string, load: () => Promise<C
     push: (props?: P) => pageStack.push(render(props), { name }),
     off: (props?: P) => pageStack.off(render(props), { name }),
     offAll: (props?: P) => pageStack.offAll(render(props), { name }),
-    is: (page: PageHandle | undefined) => page?.name === name,
+    is: (page: PageHandle | undefined): page is PageHandle => page?.name === name,
     // Only the type changes: the result is whatever the page pops with.
     returning: () => route,
   };
   return route as PageRoute<P>;
-}
-
-type SheetResult<P> = P extends { close: (result?: infer R) => void } ? R : never;
-
-/** A page shown as a bottom sheet: the sheet hands it `close`, and `show` resolves with what it closes with. */
-export interface SheetRoute<P extends { close: (result?: never) => void }> {
-  readonly show: (props: Omit<P, 'close'>) => Promise<SheetResult<P> | undefined>;
-}
-
-/** A bottom-sheet page whose code loads on first use. */
-export function defineSheet<P extends { close: (result?: never) => void }>(load: () => Promise<ComponentType<P>>, options?: OverlayOptions): SheetRoute<P> {
-  const Sheet = lazyPage(load);
-  return {
-    show: (props) => overlays.open<SheetResult<P>>('sheet', (close) => <Sheet {...({ ...props, close } as P)} />, options),
-  };
 }

@@ -1,9 +1,8 @@
 import { close } from 'ionicons/icons';
 import type { ImMessage } from '../../../platform/im';
 import { Banner } from '../../../platform/banner';
-import { Nav } from '../../../platform/nav';
 import { relationName } from '../../modules/message/chat/model/custom_msg';
-import { CloseFriendBeInviteDetailPage } from '../../modules/message/close_friend_be_invited_detail/close_friend_be_invite_detail_page';
+import { CloseFriendBeInviteDetailRoute } from '../../modules/message/message_routes';
 import { Avatar } from './chat_msg_widget';
 import './push_message.css';
 
@@ -24,7 +23,7 @@ export function InviteFriendWidget({ message, mode }: { message: ImMessage; mode
       <button
         type="button"
         className="push-invite__accept"
-        onClick={() => void Nav.push(() => <CloseFriendBeInviteDetailPage userID={userID} nickName={nickName} faceUrl={faceUrl} mode={mode} />, { name: 'CloseFriendBeInviteDetailPage' })}
+        onClick={() => void CloseFriendBeInviteDetailRoute.push({ userID, nickName, faceUrl, mode })}
       >
         接受邀请
       </button>
