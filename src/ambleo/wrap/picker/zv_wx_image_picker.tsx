@@ -1,10 +1,7 @@
-import { Nav } from '../../../platform/nav';
 import { AmbleoPermissions } from '../../../platform/permissions';
-import type { MediaAssetInfo } from '../../../platform/media_library';
 import { showRequestPermissionDialog } from '../../widgets/dialog_util/permission_request_dialog';
-import { MediaPickerPage } from './media_picker/media_picker_page';
 import { pickerSettings, RequestType, type MediaPickerController, type PickedAsset } from './media_picker/media_picker_controller';
-import { CameraPage } from './media_picker/camera_page';
+import { CameraRoute, MediaPickerRoute } from '../wrap_routes';
 
 export { RequestType, type PickedAsset };
 
@@ -15,7 +12,7 @@ export { RequestType, type PickedAsset };
  */
 export async function pickMedias({ maxAssets = 1, requestType = RequestType.common }: { maxAssets?: number; requestType?: RequestType } = {}): Promise<PickedAsset[]> {
   const settings = pickerSettings(maxAssets, requestType);
-  const picked = await Nav.push<PickedAsset[]>(() => <MediaPickerPage settings={settings} onCameraTile={(controller) => void onCameraTile(controller)} />, { name: 'MediaPickerPage' });
+  const picked = await MediaPickerRoute.push({ settings, onCameraTile: (controller) => void onCameraTile(controller) });
   return picked ?? [];
 }
 
@@ -27,6 +24,6 @@ async function onCameraTile(controller: MediaPickerController): Promise<void> {
 
 /** Takes a photo or a video and puts it into the open picker. */
 export async function getCameraPic(controller: MediaPickerController): Promise<void> {
-  const asset = await Nav.push<MediaAssetInfo>(() => <CameraPage />, { name: 'CameraPage' });
+  const asset = await CameraRoute.push();
   await controller.onCaptured(asset);
 }
