@@ -8,8 +8,13 @@ const RootHomeRoute = definePage('RootHomePage', () => import('../modules/root/r
 
 /** The pages that start-up hands to the services and the message banners, which import no page themselves. */
 export const AppRoutes = {
-  /** Every page replaced by the guide pages. */
-  offAllToGuide: () => SplashProxyRoute.offAll(),
+  /** Every page replaced by the guide pages, once their code is there (the splash stays up meanwhile). */
+  offAllToGuide: async () => {
+    await SplashProxyRoute.preload();
+    await SplashProxyRoute.offAll();
+  },
+  /** Starts fetching the home shell, for a start that is about to open it. */
+  preloadHome: () => void RootHomeRoute.preload(),
   /** Every page replaced by the home shell. */
   offAllToHome: () => RootHomeRoute.offAll(),
   toChat: (userID: string) => ChatRoute.push({ userID }),

@@ -6,13 +6,32 @@ import { EncryptedStore } from '../../platform/store';
 import { TraceSDK } from '../../trace_bridge/trace_sdk';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../config/settings';
+import { AppRoutes } from '../pages/app_routes';
 import { AppNativeChannel } from '../plugin/app_native_channel';
 import { UMengPlugin } from '../plugin/umeng_plugin';
 import { WxPlugin } from '../plugin/wx_plugin';
 import { AdService } from '../services/ad_service';
+import { IMService } from '../services/im_service';
 import { UserService } from '../services/user/user_service';
 import { HiveUtil } from '../util/hive_util';
-import { createIMService } from './app_ports';
+import { Toast } from '../util/toast';
+import { PushMsgUtil } from '../widgets/push_message/push_msg_util';
+
+/** The IM service with the app's answers to its events: a login elsewhere ends the session, a message shows its banner. */
+export function createIMService(): IMService {
+  const im: IMService = new IMService({
+    kickedOffline: () => {
+      Toast.text('当前用户在别处登录');
+      void UserService.find().logout();
+    },
+    incomingMessage: (message) =>
+      PushMsgUtil.showChatMessage(message, {
+        toChat: (userID) => void im.toChat(userID),
+        toInvitation: (invitation) => void AppRoutes.toCloseFriendInvitation(invitation),
+      }),
+  });
+  return im;
+}
 
 /** One step of the SDK initialisation; a started step resolves as soon as its call is under way. */
 interface SdkStep {

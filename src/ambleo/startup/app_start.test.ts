@@ -42,7 +42,7 @@ async function previousRun(prepare: () => Promise<void>) {
 const keyStore = () => createStore('ambleo-encrypted-key', 'keys');
 const otherKey = () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 
-describe('the start-up decision (SplashPage.init)', () => {
+describe('the start-up decision (startApp)', () => {
   it('without the login flag shows the guide pages and touches no SDK', async () => {
     const pages = fakeNav();
     await startApp();

@@ -1,18 +1,22 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonNav } from '@ionic/react';
 import { App } from '@capacitor/app';
-import { observer } from 'mobx-react-lite';
 import { pageStack, type NavHost, type PageRender } from './nav';
+import { useWatchedValue } from '../watched_value';
 import { overlays } from './overlays';
 import './overlays.css';
 
 /** The app's navigation stack over IonNav, with the dialog and sheet layer above it. */
 export function NavRoot({ root, rootName }: { root: PageRender; rootName?: string }) {
   const ref = useRef<HTMLIonNavElement>(null);
+  // IonNav sets its root itself once it has loaded. The stack is handed to it when that root is on
+  // screen, so a page opened while the view was still being built comes after the root, not under it.
+  const [rootShown, setRootShown] = useState(false);
+  const shownRoot = useMemo(() => () => <RootPage render={root} onShown={() => setRootShown(true)} />, [root]);
 
   useEffect(() => {
     const element = ref.current;
-    if (!element) return;
+    if (!element || !rootShown) return;
     const host: NavHost = {
       push: (page) => element.push(page),
       pop: () => element.pop(),
@@ -33,21 +37,27 @@ export function NavRoot({ root, rootName }: { root: PageRender; rootName?: strin
       void back.then((handle) => handle?.remove());
       pageStack.detach(host);
     };
-  }, [rootName]);
+  }, [rootName, rootShown]);
 
   return (
     <>
       {/* iOS mode, set at start-up, gives the iOS-style horizontal slide. */}
-      <IonNav ref={ref} root={root} swipeGesture />
+      <IonNav ref={ref} root={shownRoot} swipeGesture />
       <OverlayLayer />
     </>
   );
 }
 
-const OverlayLayer = observer(function OverlayLayer() {
+function RootPage({ render, onShown }: { render: PageRender; onShown: () => void }) {
+  useEffect(onShown, [onShown]);
+  return render();
+}
+
+function OverlayLayer() {
+  const items = useWatchedValue(overlays.shown);
   return (
     <>
-      {overlays.items.map((overlay) => (
+      {items.map((overlay) => (
         <div key={overlay.id} className={`zv-overlay zv-overlay--${overlay.kind}`} role="presentation">
           <div
             className="zv-overlay__barrier"
@@ -64,4 +74,4 @@ const OverlayLayer = observer(function OverlayLayer() {
       ))}
     </>
   );
-});
+}
