@@ -3,7 +3,6 @@ import { NavRoot, type PageRender } from '../platform/nav';
 import { BannerHost } from '../platform/banner';
 import { ToastHost } from './widgets/toast_host';
 import { SplashPage } from './modules/root/splash_page';
-import './i18n/translation_service';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
