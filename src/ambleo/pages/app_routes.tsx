@@ -1,9 +1,11 @@
 import { definePage } from '../../platform/nav';
+import * as guidePages from '../modules/login/splash_proxy_page';
 import { ChatRoute, CloseFriendBeInviteDetailRoute } from '../modules/message/message_routes';
 import type { CloseFriendInvitation } from '../widgets/push_message/invite_friend_widget';
 
-// The guide pages and the home shell load on first use: the splash page's own chunk stays small.
-const SplashProxyRoute = definePage('SplashProxyPage', () => import('../modules/login/splash_proxy_page'));
+// The guide pages are every new user's first screen, so they come with the entry: the login flag alone
+// stands between the start and them. The home shell loads on first use (a signed-in start fetches it early).
+const SplashProxyRoute = definePage('SplashProxyPage', () => Promise.resolve(guidePages));
 const RootHomeRoute = definePage('RootHomePage', () => import('../modules/root/root_home_page'));
 
 /** The pages that start-up hands to the services and the message banners, which import no page themselves. */

@@ -17,6 +17,9 @@ import { UserService } from '../services/user/user_service';
 import { HiveUtil } from '../util/hive_util';
 import { SPUtil } from '../util/sp_util';
 import { startApp } from './app_start';
+// Start-up imports the SDK start-up when a signed-in start needs it; loaded here up front, so that no
+// test's waiting includes its first transform.
+import './app_privacy_handler';
 
 afterEach(() => vi.restoreAllMocks());
 
