@@ -268,6 +268,16 @@ describe('an expired session', () => {
     finish();
     await vi.waitFor(() => expect(Toast.current()).toMatchObject({ text: '登录失效，请重新登录' }));
   });
+
+  it("the envelope base's code 3 (already joined) keeps the session", async () => {
+    const endSession = vi.fn(() => Promise.resolve());
+    sessionExpiryPort.install({ endSession });
+    HttpService.setHeader({ token: 'standin-token-10001' });
+    capture(() => HttpResponse.json({ code: 3, msg: '已参与', data: null }));
+    const resp = await HttpService.request(`${settings.envelopeBase}/api/zarodizidir/attend/quota`);
+    expect(resp.code).toBe(3);
+    expect(endSession).not.toHaveBeenCalled();
+  });
 });
 
 describe('raw requests', () => {

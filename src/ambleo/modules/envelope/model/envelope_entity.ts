@@ -5,7 +5,7 @@ import { asJsonObject, strictRecord, strictValue } from '../../../model/strict_r
 
 /**
  * The envelope home's rounds, read strictly: a value of the wrong JSON kind stops the reader.
- * Amounts stay texts as sent; `amountCents` turns them into whole cents for any arithmetic.
+ * Amounts stay texts as sent; util/money turns them into whole cents for any arithmetic.
  */
 
 const InfoFields = strictRecord('Info', {
@@ -70,12 +70,11 @@ const ResultFields = strictRecord('Result', {
   user_name: string,
   user_img: string,
 });
-export type Result = Omit<RecordOf<typeof ResultFields>, 'user_name'> & { user_name: string };
+export type Result = RecordOf<typeof ResultFields>;
 
 /** One winner of a draw. */
 export const Result: RecordDef<Result> = {
   ...ResultFields,
-  create: (init) => ({ ...ResultFields.create(), user_name: '', ...init }),
   fromJson: (json) => {
     const object = asJsonObject(json, 'Result');
     return {
@@ -83,8 +82,8 @@ export const Result: RecordDef<Result> = {
       drawing_at: drawingAt(object),
       drawing_amount: strictValue(object, 'drawing_amount', 'String'),
       content: strictValue(object, 'content', 'String'),
-      // a missing name shows as nothing rather than the word "null"
-      user_name: jsonConvert.convert(object.user_name, 'String') ?? '',
+      // A missing name stays missing (the lists then show their own wording), never the word "null".
+      user_name: jsonConvert.convert(object.user_name, 'String'),
       user_img: strictValue(object, 'user_img', 'String'),
     };
   },
