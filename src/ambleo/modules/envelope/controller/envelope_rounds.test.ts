@@ -240,3 +240,74 @@ describe('lucky envelopes', () => {
     expect(calls).toHaveLength(0);
   });
 });
+
+describe('large envelopes', () => {
+  const check = (data: unknown) => watch('/api/zarodizidir/checks', () => HttpResponse.json({ code: 0, data }));
+
+  it.each<[string, unknown, 'showWin' | 'showNoWin' | undefined, string?]>([
+    ['a result without is_drawing', { bonus_id: 12 }, 'showNoWin'],
+    ['a win without an amount', { bonus_id: 12, is_drawing: true }, 'showWin', '0.0'],
+    ['a win of 88', { bonus_id: 12, is_drawing: true, drawing_amount: '88' }, 'showWin', '88'],
+    ['no result', { is_drawing: true }, undefined],
+    ['data null', null, undefined],
+  ])('the check on opening shows %s', async (_, data, dialog, amount) => {
+    check(data);
+    const { quota, large } = await openHome();
+    await settle();
+    if (dialog === 'showWin') expect(large.showWin).toHaveBeenCalledWith(amount);
+    else if (dialog === 'showNoWin') expect(large.showNoWin).toHaveBeenCalledTimes(1);
+    else expect([large.showWin, large.showNoWin].flatMap((shown) => shown.mock.calls)).toEqual([]);
+    expect(quota.bonusId).toBe(dialog ? '12' : undefined);
+  });
+
+  it('signs up once; a second sign-up gets code 3 and the time left to the draw', async () => {
+    const { quota, large } = await openHome();
+    await settle();
+    quota.onDrawTap();
+    await vi.waitFor(() => expect(large.showJoined).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(quota.pocketStatus).toBe('nextStart');
+    vi.setSystemTime(new Date(2024, 3, 9, 13, 30, 0));
+    await quota.enveInvolved();
+    expect(large.showAlreadyJoined).toHaveBeenCalledWith(2, 30);
+    expect(registry.isRegistered(EnvelopeHomeController)).toBe(true);
+  });
+
+  it.each<[string, string, string | undefined, () => Response, boolean, string?]>([
+    ['an empty comment', '', '7', () => HttpResponse.json({ code: 0, data: {} }), false, '请输入评论内容'],
+    ['a comment of blanks', '  ', '7', () => HttpResponse.json({ code: 0, data: { id: 1 } }), true],
+    ['a reply with data null', '谢谢', '7', () => HttpResponse.json({ code: 0, data: null }), false, '发表评论失败'],
+    ['a refusal with data', '谢谢', '7', () => HttpResponse.json({ code: 1, msg: 'no', data: { id: 1 } }), false, '发表评论失败'],
+    ['no result to comment on', '谢谢', undefined, () => HttpResponse.json({ code: 0, data: { id: 1 } }), false, '发表评论失败'],
+  ])('%s', async (_, content, bonusId, reply, accepted, toast) => {
+    const { quota } = await openHome();
+    await settle();
+    const sent: (Record<string, string> | undefined)[] = [];
+    server.use(
+      http.post(envelopeUrl('/api/zarodizidir/comment'), async ({ request }) => {
+        sent.push(Object.fromEntries((await request.formData()).entries()) as Record<string, string>);
+        return reply();
+      }),
+    );
+    quota.bonusId = bonusId;
+    expect(await quota.addComment(content)).toBe(accepted);
+    if (toast) expect(Toast.current()).toMatchObject({ text: toast });
+    expect(sent).toEqual(content !== '' && bonusId !== undefined ? [{ content, bouns_id: bonusId }] : []);
+  });
+
+  it('marks a result seen with its id alone, and sends nothing without one', async () => {
+    const sent: Record<string, string>[] = [];
+    server.use(
+      http.post(envelopeUrl('/api/zarodizidir/comment'), async ({ request }) => {
+        sent.push(Object.fromEntries((await request.formData()).entries()) as Record<string, string>);
+        return HttpResponse.json({ code: 0, data: null });
+      }),
+    );
+    const { quota } = await openHome();
+    await settle();
+    quota.submitClose();
+    quota.bonusId = '12';
+    quota.submitClose();
+    await vi.waitFor(() => expect(sent).toEqual([{ bouns_id: '12' }]));
+  });
+});
