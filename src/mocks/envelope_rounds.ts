@@ -131,12 +131,18 @@ export function offsetOf(world: EnvelopeWorld, now: number): number {
   return now - anchorOf(world, now) + world.shift;
 }
 
-/** The round of the kind under way, and the next one of the kind. */
+/** The current round of the kind (the one under way, or the last one once it ended) and the next one. */
 export function roundsOf(world: EnvelopeWorld, kind: RoundKind, now: number): { current: EnvelopeRound | undefined; next: EnvelopeRound | undefined } {
   settle(world, now);
   const at = offsetOf(world, now);
   const ofKind = world.rounds.filter((candidate) => candidate.kind === kind).sort((a, b) => a.start - b.start);
-  return { current: ofKind.find((candidate) => candidate.start <= at && at < candidate.end), next: ofKind.find((candidate) => candidate.start > at) };
+  return { current: ofKind.findLast((candidate) => candidate.start <= at), next: ofKind.find((candidate) => candidate.start > at) };
+}
+
+/** Whether a round takes players now. */
+export function isUnderWay(world: EnvelopeWorld, round: EnvelopeRound, now: number): boolean {
+  const at = offsetOf(world, now);
+  return round.start <= at && at < round.end;
 }
 
 // The seeded walkers who joined before anyone else; a person trying the app wins ahead of them.
@@ -166,9 +172,12 @@ export function nextLuckyCents(world: EnvelopeWorld): number {
   return cents;
 }
 
-/** What the round clock moves to next, and how it names it. */
+/** Seconds between the clock's move and the moment it moved to, so the app's countdown is seen reaching it. */
+export const leadSeconds = 3;
+
+/** What the round clock moves to next (past one it already brought within the lead), and how it names it. */
 function nextMoment(world: EnvelopeWorld, now: number): { at: number; name: string } | undefined {
-  const at = offsetOf(world, now);
+  const at = offsetOf(world, now) + leadSeconds;
   const kindName = (kind: RoundKind) => (kind === 'random' ? '手气红包' : '大额红包');
   const moments = world.rounds.flatMap((candidate) => [
     { at: candidate.start, name: `${kindName(candidate.kind)}开始` },
@@ -176,9 +185,6 @@ function nextMoment(world: EnvelopeWorld, now: number): { at: number; name: stri
   ]);
   return moments.filter((moment) => moment.at > at).sort((a, b) => a.at - b.at)[0];
 }
-
-/** Seconds between the clock's move and the moment it moved to, so the app's countdown is seen reaching it. */
-export const leadSeconds = 3;
 
 /**
  * The round clock: pulls the schedule earlier so that its next moment (a round's start or end, or a large

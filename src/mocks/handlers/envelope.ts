@@ -4,7 +4,7 @@ import { yuanText } from '../../ambleo/util/money';
 import { db, userByToken, type DbUser } from '../db';
 import { fail, ok } from '../envelope';
 import { showEnvelopeClock } from '../envelope_clock';
-import { ballotCards, epochOf, nextLuckyCents, offsetOf, roundsOf, settle, type EnvelopeRound, type EnvelopeWorld, type RoundKind } from '../envelope_rounds';
+import { ballotCards, epochOf, isUnderWay, nextLuckyCents, offsetOf, roundsOf, settle, type EnvelopeRound, type EnvelopeWorld, type RoundKind } from '../envelope_rounds';
 import { readForm } from '../forms';
 
 const envelopeApi = (path: string) => settings.envelopeBase + path;
@@ -120,7 +120,7 @@ export const envelopeHandlers = [
       const world = db.envelopes;
       const now = nowSeconds();
       const { current } = roundsOf(world, 'random', now);
-      if (!current) return fail('本轮红包尚未开始');
+      if (!current || !isUnderWay(world, current, now)) return fail('本轮红包已结束，请等待下一轮');
       if (current.players.includes(me.id)) return fail('本轮红包您已领取');
       if (current.stock <= 0) return ok(null, '红包已抢完');
       const cents = nextLuckyCents(world);
@@ -137,8 +137,9 @@ export const envelopeHandlers = [
   http.post(
     envelopeApi('/api/zarodizidir/attend/quota'),
     forUser((me) => {
-      const { current } = roundsOf(db.envelopes, 'quota', nowSeconds());
-      if (!current) return fail('本轮大额红包尚未开始');
+      const now = nowSeconds();
+      const { current } = roundsOf(db.envelopes, 'quota', now);
+      if (!current || !isUnderWay(db.envelopes, current, now)) return fail('本轮大额红包已截止，请等待下一轮');
       if (current.players.includes(me.id)) return fail('您已经抽过了', 3);
       current.players.push(me.id);
       return ok({ attend: current.players.length }, '抽奖成功');
