@@ -59,9 +59,6 @@ export const Current: RecordDef<Current> = {
   },
 };
 
-// A `drawing_at` of the wrong kind gets this time (2024-04-11 08:14:37 UTC) instead of failing the list.
-export const fallbackDrawingAt = 1712823277;
-
 const ResultFields = strictRecord('Result', {
   id: int,
   drawing_at: int,
@@ -89,13 +86,14 @@ export const Result: RecordDef<Result> = {
   },
 };
 
+/** A `drawing_at` of the wrong kind is logged and left out, so no made-up date is shown; it does not fail the list. */
 function drawingAt(object: JsonMap): number | undefined {
   try {
     return strictValue(object, 'drawing_at', 'int');
   } catch (error) {
     const { name, message } = error as Error;
     LogUtils.d(`Error: ${name} ${message}`);
-    return fallbackDrawingAt;
+    return undefined;
   }
 }
 

@@ -4,7 +4,7 @@ import { JsonKindError } from '../../../model/strict_record';
 import { AllHistory } from './all_history';
 import { BolotListData } from './bolot_list_data';
 import { EnvelopeCashEntity } from './envelope_cash_entity';
-import { Current, EnvelopeEntity, fallbackDrawingAt, History, Info, Next, Result } from './envelope_entity';
+import { Current, EnvelopeEntity, History, Info, Next, Result } from './envelope_entity';
 
 const round = { start_at: 1766300000, end_at: 1766303600, drawing_at: 1766304000, is_play: false };
 
@@ -45,8 +45,8 @@ describe('envelope home', () => {
 
 describe('winners', () => {
   it.each([
-    [{ drawing_at: '1766304000' }, fallbackDrawingAt, 1],
-    [{ drawing_at: 17663.5 }, fallbackDrawingAt, 1],
+    [{ drawing_at: '1766304000' }, undefined, 1],
+    [{ drawing_at: 17663.5 }, undefined, 1],
     [{ drawing_at: null }, undefined, 0],
     [{ drawing_at: 1766304000 }, 1766304000, 0],
   ])('reads drawing_at of %j as %j', (json, drawingAt, logged) => {
