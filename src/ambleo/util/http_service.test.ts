@@ -211,6 +211,7 @@ describe('the log block', () => {
     ['a code query field', 'other/login', { queryParameters: { code: secret } }, { code: 0 }],
     ['a URL-encoded password', 'user/setPay', { body: { pay_password: secret } }, { code: 0 }],
     ['payment passwords', 'user/pay', { formDataBody: { pay_passwd: secret, payment_passwd: secret, password: secret } }, { code: 0 }],
+    ["WeChat's authorisation code", 'wechat/getOauthUserinfo', { formDataBody: { user_id: '1', auth_code: secret } }, { code: 0 }],
     ['outside-service keys', 'geo', { queryParameters: { ak: secret, appid: secret, appsecret: secret } }, { code: 0 }],
     ['a token deep in the reply', 'other/login', {}, { code: 0, data: { user: { token: secret, im_user_sig: secret } } }],
     ['the SMS reply code', 'other/sendSmsVerifyCode', {}, { code: 0, data: { code: secret } }],

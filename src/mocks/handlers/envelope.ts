@@ -193,4 +193,15 @@ export const envelopeHandlers = [
       return ok(null, '抽签成功');
     }),
   ),
+
+  http.post(
+    envelopeApi('/api/wechat/getOauthUserinfo'),
+    forUser(async (me, request) => {
+      const { user_id: userId, auth_code: code } = await readForm(request);
+      if (userId !== String(me.id)) return fail('参数错误: user_id');
+      if (!code) return fail('授权失败，请重试');
+      me.wechat_openid = `standin-openid-${me.id}`;
+      return ok(null, '绑定成功');
+    }),
+  ),
 ];
