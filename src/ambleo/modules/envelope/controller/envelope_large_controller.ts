@@ -25,8 +25,7 @@ export class EnvelopeLargeController extends EnvelopeRoundController {
   /** The text form of the last found result's `bonus_id`; nothing until a result check found one. */
   bonusId: string | undefined = undefined;
   protected readonly countsStock = false;
-  // One sign-up and one comment on their way at a time, whatever the taps.
-  private attending = false;
+  // One comment on its way at a time, whatever the taps.
   private commenting = false;
 
   constructor(private readonly routes: LargeRoutes) {
@@ -64,19 +63,15 @@ export class EnvelopeLargeController extends EnvelopeRoundController {
 
   /** Signs up; `code` 3 is "already joined", with the time left to the draw. The data is reloaded in every case. */
   async enveInvolved(): Promise<void> {
-    if (this.attending) return;
-    this.attending = true;
-    const reply = await EnvelopeApi.attendQuota();
-    this.attending = false;
-    if (this.closed) return;
-    if (reply.success) {
-      if (reply.data) this.routes.showJoined();
-    } else if (reply.code === 3) {
-      const countdown = this.home.drawCountdown;
-      countdown.updateTimer();
-      this.routes.showAlreadyJoined(countdown.hours, countdown.minutes);
-    }
-    void this.home.getEnvelopeData();
+    await this.attendOnce(EnvelopeApi.attendQuota, (reply) => {
+      if (reply.success) {
+        if (reply.data) this.routes.showJoined();
+      } else if (reply.code === 3) {
+        const countdown = this.home.drawCountdown;
+        countdown.updateTimer();
+        this.routes.showAlreadyJoined(countdown.hours, countdown.minutes);
+      }
+    });
   }
 
   /** The user's last draw result, once per opening of the envelope home. */

@@ -26,8 +26,6 @@ export class EnvelopeRandomController extends EnvelopeRoundController {
   nextTimeText = '';
   givenAmount: Cents = 0;
   protected readonly countsStock = true;
-  // The throttle keeps taps a second apart; a reply may take longer, and one opening is enough.
-  private attending = false;
 
   constructor(private readonly routes: LuckyRoutes) {
     super(new Date(2024, 3, 14, 1, 0, 0));
@@ -67,24 +65,20 @@ export class EnvelopeRandomController extends EnvelopeRoundController {
    * round's new state and the backend's balance.
    */
   async enveInvolved(): Promise<void> {
-    if (this.attending) return;
-    this.attending = true;
-    const reply = await EnvelopeApi.attendRandom();
-    this.attending = false;
-    if (this.closed) return;
-    if (!reply.success) {
-      if (!reply.reached) Toast.text(networkFailureText);
-      else if (reply.msg !== '') Toast.text(reply.msg);
-    } else if (reply.data === undefined) {
-      LogUtils.e('attend random: the amount won is no amount');
-    } else if (reply.data > 0) {
-      const won = reply.data;
-      runInAction(() => (this.givenAmount = won));
-      this.routes.showWin(won);
-      this.home.addRedMount(won);
-    } else {
-      this.routes.showNoWin();
-    }
-    void this.home.getEnvelopeData();
+    await this.attendOnce(EnvelopeApi.attendRandom, (reply) => {
+      if (!reply.success) {
+        if (!reply.reached) Toast.text(networkFailureText);
+        else if (reply.msg !== '') Toast.text(reply.msg);
+      } else if (reply.data === undefined) {
+        LogUtils.e('attend random: the amount won is no amount');
+      } else if (reply.data > 0) {
+        const won = reply.data;
+        runInAction(() => (this.givenAmount = won));
+        this.routes.showWin(won);
+        this.home.addRedMount(won);
+      } else {
+        this.routes.showNoWin();
+      }
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { LogUtils } from '../../../../zv_vendor/zv_util/log/log_utils';
 import { CountdownTimer } from '../../../util/time_util';
 // A quota part has the same shape as a random one.
 import type { EnvelopeEntity, Random, Result } from '../model/envelope_entity';
@@ -23,6 +24,8 @@ export abstract class EnvelopeRoundController implements EnvelopeRoundAdopter {
   /** Epoch seconds of the next round's start while one is counted down to. */
   protected target: number | undefined = undefined;
   protected closed = false;
+  // The throttle keeps taps a second apart; a reply may take longer, and one call on its way is enough.
+  private attending = false;
   private tickTimer: ReturnType<typeof setInterval> | undefined;
   private retry = { target: undefined as number | undefined, at: 0, delay: firstRetryMs };
 
@@ -60,6 +63,24 @@ export abstract class EnvelopeRoundController implements EnvelopeRoundAdopter {
 
   protected get home(): EnvelopeHomeController {
     return EnvelopeHomeController.find();
+  }
+
+  /**
+   * Plays the current round: one call on its way at a time, its reply handled unless the page closed,
+   * and the data reloaded in every case, so the round's new state comes from the backend.
+   */
+  protected async attendOnce<T>(send: () => Promise<T>, handle: (reply: T) => void): Promise<void> {
+    if (this.attending) return;
+    this.attending = true;
+    const reply = await send();
+    this.attending = false;
+    if (this.closed) return;
+    try {
+      handle(reply);
+    } catch (error) {
+      LogUtils.e(`envelope attend: ${String(error)}`);
+    }
+    void this.home.getEnvelopeData();
   }
 
   /** Takes the home's fresh data: starts the tick once, evaluates the round, reloads the winners. */

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
-import { Avatar, Control } from '../../../widgets/dialog_util/dialog_frame';
+import { Control } from '../../../widgets/dialog_util/dialog_frame';
 import type { EnvelopeLargeController } from '../controller/envelope_large_controller';
 import { PocketStatus } from '../controller/pocket_status';
-import type { Result } from '../model/envelope_entity';
-import { drawingDay } from './envelope_red_page';
+import { Strip, WinnerPanel } from '../widget/envelope_panels';
 import '../widget/envelope.css';
 
 const DrawButton = observer(function DrawButton({ controller }: { controller: EnvelopeLargeController }) {
@@ -25,34 +24,6 @@ const DrawButton = observer(function DrawButton({ controller }: { controller: En
   );
 });
 
-const CommentRow = ({ winner }: { winner: Result }) => (
-  <div className="env-row">
-    <Avatar url={winner.user_img} size={35} />
-    <div className="env-row__text">
-      <span className="env-ellipsis" style={{ fontSize: 14, fontWeight: 600 }}>
-        {winner.user_name ?? '中奖用户'}
-      </span>
-      <span className="env-ellipsis" style={{ fontSize: 12 }}>
-        {winner.content ?? ''}
-      </span>
-    </div>
-    <span className="env-row__date">{drawingDay(winner)}</span>
-  </div>
-);
-
-const CommentList = observer(function CommentList({ controller }: { controller: EnvelopeLargeController }) {
-  return (
-    <div className="env-panel" style={{ flex: 1 }}>
-      <div className="env-panel__title">用户评价</div>
-      <div data-testid="large-comments" style={{ overflowY: 'auto', flex: 1 }}>
-        {controller.winnerList.map((winner, index) => (
-          <CommentRow key={winner.id ?? index} winner={winner} />
-        ))}
-      </div>
-    </div>
-  );
-});
-
 /** The large envelope: the number of players, the prize, signing up, and the winners' comments. */
 export const EvLargePage = observer(function EvLargePage({ controller }: { controller: EnvelopeLargeController }) {
   const ended = controller.pocketStatus === PocketStatus.end;
@@ -61,10 +32,7 @@ export const EvLargePage = observer(function EvLargePage({ controller }: { contr
       <div className="env-gradient-text" style={{ fontSize: 24, height: 27, lineHeight: '27px' }}>
         大额红包 天天开奖
       </div>
-      <span className="env-strip" data-testid="large-info">
-        <span aria-hidden>📣</span>
-        <span style={{ whiteSpace: 'pre' }}>{ended ? ' 活动结束' : ` 当前参与人数${controller.attend}人`}</span>
-      </span>
+      <Strip icon="📣" text={ended ? ' 活动结束' : ` 当前参与人数${controller.attend}人`} testId="large-info" />
       <div className="env-pulse" style={{ height: 180, display: 'flex', alignItems: 'center' }}>
         <div className="env-picture" style={{ width: 180, height: 150, borderRadius: 24, fontSize: 42 }}>
           <ZVImage source="assets/images/envelope/icon_envelope.png" width={90} height={90} />
@@ -72,7 +40,7 @@ export const EvLargePage = observer(function EvLargePage({ controller }: { contr
       </div>
       <DrawButton controller={controller} />
       <div style={{ alignSelf: 'stretch', flex: 1, display: 'flex', minHeight: 0, paddingBottom: 16 }}>
-        <CommentList controller={controller} />
+        <WinnerPanel title="用户评价" testId="large-comments" source={controller} unnamed="中奖用户" line={(winner) => winner.content ?? ''} />
       </div>
     </div>
   );

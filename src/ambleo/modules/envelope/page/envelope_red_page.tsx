@@ -1,26 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { DateUtil } from '../../../util/date_util';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
-import { Control, Avatar } from '../../../widgets/dialog_util/dialog_frame';
+import { Control } from '../../../widgets/dialog_util/dialog_frame';
 import { PocketStatus } from '../controller/pocket_status';
 import type { EnvelopeRandomController } from '../controller/envelope_random_controller';
-import type { Result } from '../model/envelope_entity';
+import { Strip, WinnerPanel } from '../widget/envelope_panels';
 import '../widget/envelope.css';
-
-/** A winner's drawing day as yyyy.MM.dd; nothing without one. */
-export function drawingDay(result: Result): string {
-  return result.drawing_at === undefined ? '' : DateUtil.dateToString(new Date(result.drawing_at * 1000)).replaceAll('-', '.');
-}
-
-/** An icon, then a text whose leading blanks are kept. */
-function Strip({ icon, text, testId }: { icon: string; text: string; testId?: string }) {
-  return (
-    <span className="env-strip" data-testid={testId}>
-      <span aria-hidden>{icon}</span>
-      <span style={{ whiteSpace: 'pre' }}>{text}</span>
-    </span>
-  );
-}
 
 const InfoLine = observer(function InfoLine({ controller }: { controller: EnvelopeRandomController }) {
   switch (controller.pocketStatus) {
@@ -57,34 +41,6 @@ const MainButton = observer(function MainButton({ controller }: { controller: En
   }
 });
 
-const WinnerRow = ({ winner }: { winner: Result }) => (
-  <div className="env-row">
-    <Avatar url={winner.user_img} size={35} />
-    <div className="env-row__text">
-      <span className="env-ellipsis" style={{ fontSize: 14, fontWeight: 600 }}>
-        {winner.user_name ?? '恭喜中奖'}
-      </span>
-      <span className="env-ellipsis" style={{ fontSize: 12 }}>
-        抽中{winner.drawing_amount ?? ''}元现金，打款已到账
-      </span>
-    </div>
-    <span className="env-row__date">{drawingDay(winner)}</span>
-  </div>
-);
-
-const WinnerList = observer(function WinnerList({ controller }: { controller: EnvelopeRandomController }) {
-  return (
-    <div className="env-panel" style={{ flex: 1 }}>
-      <div className="env-panel__title">中奖名单</div>
-      <div data-testid="lucky-winners" style={{ overflowY: 'auto', flex: 1 }}>
-        {controller.winnerList.map((winner, index) => (
-          <WinnerRow key={winner.id ?? index} winner={winner} />
-        ))}
-      </div>
-    </div>
-  );
-});
-
 /** The lucky envelopes: the round's state and stock, the envelope to open, and the winners. */
 export const EvRedPage = observer(function EvRedPage({ controller }: { controller: EnvelopeRandomController }) {
   return (
@@ -98,7 +54,7 @@ export const EvRedPage = observer(function EvRedPage({ controller }: { controlle
       </div>
       <MainButton controller={controller} />
       <div style={{ alignSelf: 'stretch', flex: 1, display: 'flex', minHeight: 0, paddingBottom: 16 }}>
-        <WinnerList controller={controller} />
+        <WinnerPanel title="中奖名单" testId="lucky-winners" source={controller} unnamed="恭喜中奖" line={(winner) => `抽中${winner.drawing_amount ?? ''}元现金，打款已到账`} />
       </div>
     </div>
   );

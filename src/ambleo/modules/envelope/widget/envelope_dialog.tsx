@@ -34,6 +34,17 @@ export function GradientTitle({ text, from, to, size = 26, direction = '180deg' 
   );
 }
 
+/** A card half the screen high: a title, one line of text, and one picture to tap. */
+export function NoticeCard({ testId, title, text, button, onClose }: { testId: string; title: ReactNode; text: string; button: { label: string; onTap: () => void }; onClose?: () => void }) {
+  return (
+    <EnvelopeCard testId={testId} height="50vh" onClose={onClose}>
+      {title}
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', fontSize: 18 }}>{text}</div>
+      <PictureButton label={button.label} width={160} height={50} onTap={button.onTap} />
+    </EnvelopeCard>
+  );
+}
+
 /** A tappable picture of a dialog, drawn with its label. */
 export function PictureButton({ label, onTap, width = 120, height = 44 }: { label: string; onTap: () => void; width?: number; height?: number }) {
   return (

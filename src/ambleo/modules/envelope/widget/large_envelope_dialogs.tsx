@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Nav } from '../../../../platform/nav';
 import { Control } from '../../../widgets/dialog_util/dialog_frame';
-import { EnvelopeCard, GradientTitle, PictureButton, showEnvelopeDialog, showInterstitialAd } from './envelope_dialog';
+import { EnvelopeCard, GradientTitle, NoticeCard, PictureButton, showEnvelopeDialog, showInterstitialAd } from './envelope_dialog';
 import { ShareBottomSheet } from './share_bottom_sheet';
 
 const largeTitle = <GradientTitle text="Ambleo大额红包" from="#F80165" to="#FF5899" />;
@@ -16,24 +16,22 @@ export function drawWaitText(hours: number, minutes: number): string {
 export const LargeEnvePartDialog = {
   showRedDialog({ toPray }: { toPray: () => void }): void {
     void showEnvelopeDialog((close) => (
-      <EnvelopeCard
+      <NoticeCard
         testId="large-envelope-joined"
-        height="50vh"
+        title={largeTitle}
+        text="抽奖成功！等待开奖"
         onClose={() => {
           showInterstitialAd();
           close();
         }}
-      >
-        {largeTitle}
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', fontSize: 18 }}>抽奖成功！等待开奖</div>
-        <PictureButton
-          label="祈福好运"
-          onTap={() => {
+        button={{
+          label: '祈福好运',
+          onTap: () => {
             close();
             toPray();
-          }}
-        />
-      </EnvelopeCard>
+          },
+        }}
+      />
     ));
   },
 };
@@ -100,17 +98,18 @@ export const LargeEnveSuccessDialog = {
 export const LargeEnveNoSuccessDialog = {
   showRedDialog({ submitClose }: { submitClose: () => void }): void {
     void showEnvelopeDialog((close) => (
-      <EnvelopeCard testId="large-envelope-no-win" height="50vh">
-        {largeTitle}
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', fontSize: 18 }}>很遗憾，未中奖哦</div>
-        <PictureButton
-          label="我知道了"
-          onTap={() => {
+      <NoticeCard
+        testId="large-envelope-no-win"
+        title={largeTitle}
+        text="很遗憾，未中奖哦"
+        button={{
+          label: '我知道了',
+          onTap: () => {
             submitClose();
             close();
-          }}
-        />
-      </EnvelopeCard>
+          },
+        }}
+      />
     ));
   },
 };

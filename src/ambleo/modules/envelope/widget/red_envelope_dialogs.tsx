@@ -1,5 +1,5 @@
 import { yuanText, type Cents } from '../../../util/money';
-import { EnvelopeCard, GradientTitle, PictureButton, showEnvelopeDialog, showInterstitialAd } from './envelope_dialog';
+import { EnvelopeCard, GradientTitle, NoticeCard, PictureButton, showEnvelopeDialog, showInterstitialAd } from './envelope_dialog';
 import { ShareBottomSheet } from './share_bottom_sheet';
 
 /** A lucky envelope won: the amount at its shortest ("0.5", "2.0"). */
@@ -30,11 +30,12 @@ export const RedEnveSuccessDialog = {
 export const RedEnveNoSuccessDialog = {
   showRedDialog(): void {
     void showEnvelopeDialog((close) => (
-      <EnvelopeCard testId="red-envelope-no-success" height="50vh">
-        <GradientTitle text="Ambleo手气红包" from="#FFFB8C" to="#FFFFFF" />
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', fontSize: 18 }}>很遗憾，红包已抢完</div>
-        <PictureButton label="等待下一轮" width={160} height={50} onTap={close} />
-      </EnvelopeCard>
+      <NoticeCard
+        testId="red-envelope-no-success"
+        title={<GradientTitle text="Ambleo手气红包" from="#FFFB8C" to="#FFFFFF" />}
+        text="很遗憾，红包已抢完"
+        button={{ label: '等待下一轮', onTap: close }}
+      />
     ));
   },
 };
