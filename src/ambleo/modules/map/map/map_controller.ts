@@ -731,13 +731,12 @@ export class MapController {
 
   /** Forgets the walk's points, dots and own check-in markers. */
   private async clearWalkTrace(): Promise<void> {
-    this.singleTracePoints = [];
-    this.groupTracePoints = [];
+    this.singleTracePoints.length = 0;
+    this.groupTracePoints.length = 0;
     const dots = this.tracePointsOverlay;
     this.tracePointsOverlay = undefined;
-    const markers = this.selfMarkers;
-    this.selfMarkers = [];
-    this.selfMarkerEntities = [];
+    const markers = this.selfMarkers.splice(0);
+    this.selfMarkerEntities.length = 0;
     if (dots) await this.mapViewController?.removeOverlay(dots);
     if (markers.length > 0) await this.mapViewController?.removeMarkers(markers);
   }
