@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { registry } from '../platform/registry';
+import { traceSim } from '../platform/trace/sim';
 import { traceStore } from '../platform/trace/trace_store';
 import { MapController, type MapOpening, type MapRoutes } from '../ambleo/modules/map/map/map_controller';
 import { FakeMapView } from './fake_map_view';
@@ -33,6 +34,17 @@ export function placeWalker(name: string, position: { latitude: number; longitud
   traceStore.appendPoints(name, [{ loc_time: Math.floor(Date.now() / 1000), ...position, direction: 0, speed: 0, height: 240, radius: 10 }]);
 }
 
+let here = { ...ownPosition };
+
+/**
+ * Puts the signed-in walker at `position`: the trace service has it at once, and the simulated phone goes on
+ * reporting it there.
+ */
+export function moveWalker(position: { latitude: number; longitude: number }): void {
+  here = { ...position };
+  placeWalker('10001', position);
+}
+
 /** Routes that open nothing: every sheet and dialog is dismissed unless a test says otherwise. */
 export function mapRoutes(overrides: Partial<MapRoutes> = {}) {
   const routes = {
@@ -51,7 +63,8 @@ export function mapRoutes(overrides: Partial<MapRoutes> = {}) {
     showCaptainDisposeGroupDialog: vi.fn<MapRoutes['showCaptainDisposeGroupDialog']>(() => Promise.resolve(undefined)),
     closeMap: vi.fn<MapRoutes['closeMap']>(),
   } satisfies MapRoutes;
-  return Object.assign(routes, overrides);
+  for (const [name, route] of Object.entries(overrides)) (routes as Record<string, unknown>)[name] = vi.fn(route);
+  return routes;
 }
 
 export interface OpenMapOptions {
@@ -66,7 +79,9 @@ export interface OpenMapOptions {
 /** The map screen opened by a signed-in walker, its permission granted and its map view reported. */
 export async function openMap({ routes: overrides, opening, follow, known = true }: OpenMapOptions = {}) {
   await signedIn();
-  if (known) placeWalker('10001', ownPosition);
+  here = { ...ownPosition };
+  traceSim.useLocationSource({ next: () => here });
+  if (known) moveWalker(ownPosition);
   const routes = mapRoutes(overrides);
   const controller = registry.put(new MapController(routes, opening));
   controller.onReady();
