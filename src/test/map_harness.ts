@@ -91,3 +91,10 @@ export async function openMap({ routes: overrides, opening, follow, known = true
   await flush();
   return { controller, view, routes };
 }
+
+/** Closes the map this test opened and lets what that sends reach this test's stand-in, not the next one's. */
+export async function closeMap(): Promise<void> {
+  if (registry.isRegistered(MapController)) registry.delete(MapController);
+  await flush();
+  vi.useRealTimers();
+}

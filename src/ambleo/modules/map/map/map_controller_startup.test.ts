@@ -7,7 +7,7 @@ import { registry } from '../../../../platform/registry';
 import { TRACE_CHANNEL_NAME } from '../../../../platform/trace';
 import { traceSim } from '../../../../platform/trace/sim';
 import { captureLog } from '../../../../test/harness';
-import { elapse, fakeMapClock, flush, mapRoutes, openMap } from '../../../../test/map_harness';
+import { closeMap, elapse, fakeMapClock, flush, mapRoutes, openMap } from '../../../../test/map_harness';
 import { signedIn } from '../../../../test/session';
 import { FakeMapView } from '../../../../test/fake_map_view';
 import { Toast } from '../../../util/toast';
@@ -16,8 +16,8 @@ import { LocationPermissionStatus, MapController, TraceLoadingStatus } from './m
 vi.mock('../../../util/image_save_util', () => ({ translateImageToUint8List: () => Promise.resolve(new Uint8Array([1])) }));
 
 beforeEach(fakeMapClock);
-afterEach(() => {
-  vi.useRealTimers();
+afterEach(async () => {
+  await closeMap();
   server.events.removeAllListeners();
 });
 

@@ -5,7 +5,7 @@ import { server } from '../../../../mocks/node';
 import { Vibration } from '../../../../platform/device/vibration';
 import { EncryptedStore } from '../../../../platform/store';
 import { traceSim } from '../../../../platform/trace/sim';
-import { elapse, fakeMapClock, flush, moveWalker, openMap, ownPosition } from '../../../../test/map_harness';
+import { closeMap, elapse, fakeMapClock, flush, moveWalker, openMap, ownPosition } from '../../../../test/map_harness';
 import { HiveUtil } from '../../../util/hive_util';
 import { Toast } from '../../../util/toast';
 import { GroupStatus, type MapController } from './map_controller';
@@ -15,8 +15,8 @@ import type { FinishGroupArgs } from './pages/finish_group/finish_group_args';
 vi.mock('../../../util/image_save_util', () => ({ translateImageToUint8List: () => Promise.resolve(new Uint8Array([1])) }));
 
 beforeEach(fakeMapClock);
-afterEach(() => {
-  vi.useRealTimers();
+afterEach(async () => {
+  await closeMap();
   vi.restoreAllMocks();
 });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../mocks/db';
 import { botAvatar } from '../../../../mocks/bots';
 import { traceStore } from '../../../../platform/trace/trace_store';
-import { elapse, fakeMapClock, flush, openMap, ownPosition, placeWalker } from '../../../../test/map_harness';
+import { closeMap, elapse, fakeMapClock, flush, openMap, ownPosition, placeWalker } from '../../../../test/map_harness';
 import { GroupStatus } from './map_controller';
 import { GroupEntity } from './model/group_entity';
 
@@ -13,7 +13,7 @@ beforeEach(() => {
   fakeMapClock();
   loadAvatar.mockReset().mockImplementation(() => Promise.resolve(new Uint8Array([7])));
 });
-afterEach(() => vi.useRealTimers());
+afterEach(closeMap);
 
 const added = (view: { operations: { name: string; args: unknown[] }[] }, id: string) =>
   view.operations.filter((operation) => operation.name === 'addMarker' && (operation.args[0] as { id: string }).id === id).length;
