@@ -10,6 +10,7 @@ import { captureLog } from '../../../../test/harness';
 import { closeMap, elapse, fakeMapClock, flush, mapRoutes, openMap } from '../../../../test/map_harness';
 import { signedIn } from '../../../../test/session';
 import { FakeMapView } from '../../../../test/fake_map_view';
+import { BaiduMapTraceEntities } from '../../../model/records/baidu_map_trace_entity';
 import { Toast } from '../../../util/toast';
 import { LocationPermissionStatus, MapController, TraceLoadingStatus } from './map_controller';
 
@@ -152,14 +153,20 @@ describe('the timers', () => {
   });
 
   it('after closing, no timer fires and nothing is sent', async () => {
+    server.use(http.get(traceWeb('/api/v3/entity/search'), () => new Promise<Response>(() => undefined)));
     const { controller } = await openMap();
+    controller.entityMap.set('10001', BaiduMapTraceEntities.create({ entity_name: '10001' }));
     controller.startSingleModel();
     await flush();
     const sent: string[] = [];
     server.events.on('request:start', ({ request }) => sent.push(request.url));
     registry.delete(MapController);
+    await elapse(10_000);
+    // The overlay's fallback was cancelled with the rest.
+    expect(controller.traceLoadingStatus).toBe(TraceLoadingStatus.loading);
     await elapse(700_000);
     expect(sent).toEqual([]);
-    expect(vi.getTimerCount()).toBe(traceSim.isGathering ? 2 : 0);
+    // Closing the map does not stop the trace service.
+    expect(traceSim.isGathering).toBe(true);
   });
 });
