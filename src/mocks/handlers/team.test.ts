@@ -32,7 +32,8 @@ describe('stand-in teams', () => {
     expect(await post('user/applyToJoin', 10003, { group_id: '1' })).toMatchObject({ code: 1, msg: '已在组队中' });
     expect(await post('user/applyToJoin', 10001, { group_id: '1' })).toMatchObject({ code: 0, msg: '申请成功' });
     const applications = (await post('user/applyList', 10002)).data as { data: { push_user_id: number; get_push_user: { user_name: string } }[] };
-    expect(applications.data).toEqual([expect.objectContaining({ push_user_id: 10001, get_push_user: expect.objectContaining({ user_name: '山城漫步者' }) })]);
+    expect(applications.data).toHaveLength(1);
+    expect(applications.data[0]).toMatchObject({ push_user_id: 10001, get_push_user: { user_name: '山城漫步者' } });
     expect(((await post('user/applyList', 10003)).data as { data: unknown[] }).data).toEqual([]);
   });
 
