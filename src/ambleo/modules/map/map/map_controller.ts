@@ -248,27 +248,21 @@ export class MapController {
     clearTimeout(this.readyTimer);
     if (this.groupStatus === GroupStatus.beGroup) this.guard('leaving the team', () => this.outGroup('1'));
     this.followGeneration += 1;
-    this.update(() => {
-      this.selfEntity = undefined;
-      this.isRadioSearching = false;
-      this.mapType = 'standard';
-      this.groupStatus = GroupStatus.normal;
-      this.followLocusId = undefined;
-    });
-    this.markerMap.clear();
-    this.avatarBytesMap.clear();
-    this.entityMap.clear();
-    this.followPolyline = undefined;
-    this.groupMembers = [];
-    this.groupInvites = [];
+    this.forgetWalkersAndTeam();
     const view = this.mapViewController;
     this.mapViewController = undefined;
     if (view) this.guard('clearing the map', () => view.removeAllMarkers());
   }
 
   init(): void {
+    this.update(() => (this.traceLoadingStatus = TraceLoadingStatus.loading));
+    this.forgetWalkersAndTeam();
+    this.guard('the location permission', () => this.requestPermission());
+  }
+
+  /** Back to an idle map that knows no walker, no team and no followed trajectory. */
+  private forgetWalkersAndTeam(): void {
     this.update(() => {
-      this.traceLoadingStatus = TraceLoadingStatus.loading;
       this.selfEntity = undefined;
       this.followLocusId = undefined;
       this.isRadioSearching = false;
@@ -281,7 +275,6 @@ export class MapController {
     this.entityMap.clear();
     this.groupMembers = [];
     this.groupInvites = [];
-    this.guard('the location permission', () => this.requestPermission());
   }
 
   registerListener(): void {
