@@ -3,10 +3,12 @@ import { MyApp } from './ambleo/app';
 import { setSystemBarStyle } from './platform/system_bars';
 import { DeviceInfo } from './platform/device/device_info';
 import { settings } from './ambleo/config/settings';
+import { installAppPorts } from './ambleo/startup/app_ports';
 
 async function main(): Promise<void> {
   void setSystemBarStyle().catch(() => undefined);
   DeviceInfo.configure({ androidSdkLevel: settings.androidSdkLevel });
+  installAppPorts();
   // The stand-in backend answers before the first request, in development and demo builds only.
   if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'demo') {
     const { startStandIn } = await import('./mocks/browser');

@@ -6,12 +6,10 @@ import { registry } from '../../platform/registry';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../config/settings';
 import { Toast } from '../util/toast';
-import { AppRoutes } from '../pages/app_routes';
 import { MessageUITypes, type ChatItem } from './tim_message';
 import { CustomDataImage, CustomDataVideo, customDataText, customMsgText, type CustomMsgType } from './custom_msg';
-import { PushMsgUtil } from '../widgets/push_message/push_msg_util';
+import { appRoutesPort } from './app_routes_port';
 import { UserApi } from './user/user_api';
-import { UserService } from './user/user_service';
 import type { UserInfoEntity } from '../model/records/user_info_entity';
 
 /** The close-relation kinds; a kind's name is the name of the user's IM friend group. */
@@ -42,6 +40,14 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** What the app does with the SDK's events; whoever creates the service decides, so it imports no view. */
+export interface IMServiceEvents {
+  /** The user signed in on another device. */
+  kickedOffline(): void;
+  /** A message to show as a banner: one that arrives while signed in, from anyone but the open chat's partner. */
+  incomingMessage(message: ImMessage): void;
+}
+
 /** The app's one wrapper of the IM SDK: login, friends and close-friend groups, sending, the chat. */
 export class IMService {
   /** The IM user id of the last login; cleared at log-out. */
@@ -55,6 +61,7 @@ export class IMService {
   private messageListening = false;
 
   constructor(
+    private readonly events: IMServiceEvents,
     private readonly sdk: ImPlugin = AmbleoIM,
     private readonly push: PushPlugin = AmbleoPush,
   ) {}
@@ -74,8 +81,7 @@ export class IMService {
     if (!this.sdkEventListening) {
       await this.sdk.addListener('sdkEvent', (event) => {
         if (event.type === 'kickedOffline') {
-          Toast.text('当前用户在别处登录');
-          void UserService.find().logout();
+          this.events.kickedOffline();
         } else if (event.type === 'userSigExpired' && this.loginUserID !== undefined) {
           void this.login(this.loginUserID);
         }
@@ -87,7 +93,7 @@ export class IMService {
       await this.sdk.addListener('newMessage', (message) => {
         // Nothing reaches a signed-out app, and the open chat shows its partner's messages itself.
         if (this.loginUserID === undefined || message.userID === this.openChatUserID) return;
-        PushMsgUtil.showChatMessage(message);
+        this.events.incomingMessage(message);
       });
       this.messageListening = true;
     }
@@ -257,7 +263,7 @@ export class IMService {
   }
 
   toChat(userID: string): Promise<unknown> {
-    return AppRoutes.toChat(userID);
+    return appRoutesPort.get().toChat(userID);
   }
 
   /** A tapped notification opens nothing; its "ext" is read, and one that is not JSON is ignored. */

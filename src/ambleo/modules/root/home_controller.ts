@@ -18,7 +18,7 @@ import { WxPlugin } from '../../plugin/wx_plugin';
 import type { JoinChallengeResult } from '../dynamic/join_challenge/join_challenge_page';
 import { IMService } from '../../services/im_service';
 import { UserService } from '../../services/user/user_service';
-import { configureMapSdk } from './app_privacy_handler';
+import { configureMapSdk } from '../../startup/app_privacy_handler';
 
 export type ShareChoice = 'wxFriend' | 'qqFriend' | 'copyLink';
 

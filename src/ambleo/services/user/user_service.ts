@@ -7,7 +7,7 @@ import { SPUtil } from '../../util/sp_util';
 import { Toast } from '../../util/toast';
 import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
-import { AppRoutes } from '../../pages/app_routes';
+import { appRoutesPort } from '../app_routes_port';
 import { IMService } from '../im_service';
 import type { UserInfoEntity } from '../../model/records/user_info_entity';
 import { UserApi, type ProfileChange } from './user_api';
@@ -47,10 +47,10 @@ export class UserService {
       ?.login(user.id === undefined ? '' : String(user.id))
       .catch(() => undefined);
     if ((await HiveUtil.getLocalUserInfo()) === undefined) {
-      void AppRoutes.offAllToGuide();
+      void appRoutesPort.get().offAllToGuide();
       return;
     }
-    void AppRoutes.offAllToHome();
+    void appRoutesPort.get().offAllToHome();
     void attempt('the login flag was not set', () => SPUtil.setBool(true));
   }
 
@@ -100,7 +100,7 @@ export class UserService {
     HttpService.setHeader(undefined);
     await IMService.ifStarted()?.logout();
     this.adopt(undefined);
-    void AppRoutes.offAllToGuide();
+    void appRoutesPort.get().offAllToGuide();
   }
 
   private adopt(user: UserInfoEntity | undefined): void {
