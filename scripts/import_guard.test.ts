@@ -64,6 +64,7 @@ describe('floor rules', () => {
     ['src/ambleo/util/upward.ts', "import { LoginPage } from '../modules/login/login_page';", 'services, utils and plugins never import a feature'],
     ['src/ambleo/services/user/upward.ts', "import type { PushMsg } from '../../widgets/push_message/push_msg_util';", 'services, utils and plugins never import a feature'],
     ['src/ambleo/plugin/upward.ts', "export const routes = () => import('../pages/app_routes');", 'services, utils and plugins never import a feature'],
+    ['src/ambleo/util/upward.ts', "import { installAppPorts } from '../startup/app_ports';", 'services, utils and plugins never import a feature, a view or the start-up'],
     ['src/ambleo/model/upward.ts', "import { toast } from '../util/toast';", 'records, settings, texts and assets import nothing else'],
     ['src/ambleo/wrap/picker/upward.ts', "import '../../modules/root/app_privacy_handler';", 'shared views never import a feature'],
     ['src/platform/nav/upward.ts', "import { settings } from '../../ambleo/config/settings';", 'src/platform imports only libraries'],
@@ -77,7 +78,7 @@ describe('floor rules', () => {
 
   it.each([
     ['a feature importing every floor below', 'src/ambleo/modules/login/downward.ts', "import '../../widgets/pin_code_field';\nimport '../../util/toast';\nimport '../../../trace_bridge';\nimport '../../../platform/nav';"],
-    ['a util importing records, settings and the vendor library', 'src/ambleo/util/dialog_util/downward.ts', "import '../../model/json_convert';\nimport '../../config/settings';\nimport '../../../zv_vendor/zv_util/log';"],
+    ['a util importing records, settings and the vendor library', 'src/ambleo/util/event_bus/downward.ts', "import '../../model/json_convert';\nimport '../../config/settings';\nimport '../../../zv_vendor/zv_util/log';"],
     ['a test reaching across floors', 'src/ambleo/util/across.test.ts', "import '../modules/login/login_page';\nimport '../../test/harness';"],
   ])('%s passes', async (_, filePath, code) => {
     expect(await floorErrors(filePath, code)).toEqual([]);

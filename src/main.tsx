@@ -4,10 +4,12 @@ import { setSystemBarStyle } from './platform/system_bars';
 import { DeviceInfo } from './platform/device/device_info';
 import { RequestGate } from './platform/request_gate';
 import { settings } from './ambleo/config/settings';
+import { installAppPorts } from './ambleo/startup/app_ports';
 
 async function main(): Promise<void> {
   void setSystemBarStyle().catch(() => undefined);
   DeviceInfo.configure({ androidSdkLevel: settings.androidSdkLevel });
+  installAppPorts();
   // No StrictMode: its doubled effects would open every page's controller twice in development.
   const app = createRoot(document.getElementById('root')!);
   if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'demo') {

@@ -7,8 +7,8 @@ import type { RecordDef } from './record';
 import { recordNames } from './record_names';
 import { JsonKindError } from './strict_record';
 
-// Every record module of the app, so that every family has registered itself.
-const modules = import.meta.glob(['../**/{model,models}/*.ts', '../**/*_entity.ts', '!../**/*.test.ts'], { eager: true });
+// Every record module of the app, so that every family has registered itself; the IM service's message records sit beside it.
+const modules = import.meta.glob(['../**/{model,models}/**/*.ts', '../**/*_entity.ts', '../services/custom_msg.ts', '!../**/*.test.ts'], { eager: true });
 const records = declaredRecords(modules);
 
 // Writers that leave a key of their reader out.

@@ -1,5 +1,5 @@
 import { ImElemType, type ImMessage } from '../../platform/im';
-import { customMsgPreview, readRelations } from '../modules/message/chat/model/custom_msg';
+import { customMsgPreview, readRelations } from './custom_msg';
 
 /** A close-relation invitation's `mode` (a number or a numeric text); nothing for any other message. */
 export function invitationMode(message: ImMessage): number | undefined {

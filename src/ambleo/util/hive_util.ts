@@ -2,8 +2,8 @@ import { base64ToBytes, bytesToBase64 } from '../../platform/bytes';
 import { resettable } from '../../platform/resettable';
 import { EncryptedStore, KeyValueBox, UnreadableValueError } from '../../platform/store';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
-import { UserInfoAdapter } from '../services/user/user_info_adapter';
-import type { UserInfoEntity } from '../services/user/user_info_entity';
+import { UserInfoAdapter } from '../model/records/user_info_adapter';
+import type { UserInfoEntity } from '../model/records/user_info_entity';
 
 const localBoxName = 'localBox';
 // The box's cipher key lives in the encrypted store, so the box's values are unreadable without it.

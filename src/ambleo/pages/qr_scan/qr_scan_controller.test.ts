@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
 import { registry } from '../../../platform/registry';
 import { UserService } from '../../services/user/user_service';
-import { UserInfoEntity } from '../../services/user/user_info_entity';
+import { UserInfoEntity } from '../../model/records/user_info_entity';
 import { QrScanController, scanOutcome, type ScanOutcome } from './qr_scan_controller';
 import { qrModules } from '../../wrap/qr_image/qr_image';
 

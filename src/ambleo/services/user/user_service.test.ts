@@ -20,8 +20,8 @@ import { HiveUtil } from '../../util/hive_util';
 import { SPUtil } from '../../util/sp_util';
 import { Toast } from '../../util/toast';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
-import { UserInfoEntity } from './user_info_entity';
-import { UserInfoAdapter } from './user_info_adapter';
+import { UserInfoEntity } from '../../model/records/user_info_entity';
+import { UserInfoAdapter } from '../../model/records/user_info_adapter';
 
 const rawBox = () => createStore('box-localBox', 'entries');
 

@@ -1,6 +1,6 @@
 import type { ImMessage } from '../../../platform/im';
 import { DisplayMessage } from '../../services/display_message';
-import { Avatar as CircleAvatar } from '../../util/dialog_util/dialog_frame';
+import { Avatar as CircleAvatar } from '../dialog_util/dialog_frame';
 import './push_message.css';
 
 /** The banner of an ordinary message: the sender's avatar, name and the message's preview. */

@@ -1,5 +1,5 @@
 import { dynamic, int, list, nested, nullableRecord, registerRecords, string, type RecordOf } from '../../../../model/record';
-import { userRefLayout } from '../../../../services/user/user_info_entity';
+import { userRefLayout } from '../../../../model/records/user_info_entity';
 
 export const ChallengeInfoList = nullableRecord('ChallengeInfoList', {
   id: int,

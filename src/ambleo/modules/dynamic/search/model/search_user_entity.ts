@@ -1,5 +1,5 @@
 import { bool, defaultedRecord, int, list, noDefault, registerRecords, string, type RecordOf } from '../../../../model/record';
-import { userLayout } from '../../../../services/user/user_info_entity';
+import { userLayout } from '../../../../model/records/user_info_entity';
 
 export const SearchUserList = defaultedRecord('SearchUserList', {
   ...userLayout,

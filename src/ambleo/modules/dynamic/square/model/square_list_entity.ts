@@ -1,5 +1,5 @@
 import { defaultedRecord, double, dynamic, int, list, nested, registerRecords, string, type RecordOf } from '../../../../model/record';
-import { UserInfoEntity, userLayout, userRefLayout } from '../../../../services/user/user_info_entity';
+import { UserInfoEntity, userLayout, userRefLayout } from '../../../../model/records/user_info_entity';
 
 const topicUserLayout = { user_id: int, user_name: string, user_img: string } as const;
 

@@ -1,5 +1,5 @@
 import { defaultedRecord, double, dynamic, int, list, nested, registerRecords, string, type RecordOf } from '../../../../model/record';
-import { userLayout } from '../../../../services/user/user_info_entity';
+import { userLayout } from '../../../../model/records/user_info_entity';
 import { SquareListListGetLocusInfo, SquareListListTopicInfo, SquareListListTopicUserInfo } from '../../square/model/square_list_entity';
 
 export const SquareDetailGetUser = defaultedRecord('SquareDetailGetUser', userLayout);

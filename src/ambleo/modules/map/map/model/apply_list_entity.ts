@@ -1,6 +1,6 @@
 import { linkLayout, pageLayout } from '../../../../model/page_layout';
 import { nested, nullableRecord, registerRecords, type RecordOf } from '../../../../model/record';
-import { userRefLayout } from '../../../../services/user/user_info_entity';
+import { userRefLayout } from '../../../../model/records/user_info_entity';
 import { teamRequestLayout } from './team_layouts';
 
 export const ApplyListDataGetPushUser = nullableRecord('ApplyListDataGetPushUser', userRefLayout);

@@ -1,5 +1,5 @@
 import { nested, nullableRecord, registerRecords, type RecordOf } from '../../../../model/record';
-import { userLayout } from '../../../../services/user/user_info_entity';
+import { userLayout } from '../../../../model/records/user_info_entity';
 import { teamRequestLayout } from './team_layouts';
 
 export const GroupInviteGetPushUser = nullableRecord('GroupInviteGetPushUser', userLayout);

@@ -1,5 +1,5 @@
 import { dynamic, int, string } from '../../../../model/record';
-import { userLayout } from '../../../../services/user/user_info_entity';
+import { userLayout } from '../../../../model/records/user_info_entity';
 
 /** The leading keys shared by a team invitation, an application to join and the unused pull-side row. */
 export const teamRequestLayout = {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { JsonConvertError } from '../../../../model/json_convert';
 import { NoBeGroupEntity, NoBeGroupGetPullUser } from '../pages/map_introduce/model/no_be_group_entity';
 import { ApplyListEntity } from './apply_list_entity';
-import { GroupEntity, GroupGetUserInfo } from './group_entity';
-import { GroupInviteGetPushUser } from './group_invite_entity';
+import { GroupEntity } from './group_entity';
+import { GroupInviteEntity } from './group_invite_entity';
 import { NearbyListData, NearbyListEntity } from './nearby_list_entity';
 
 describe('team records', () => {
@@ -20,13 +20,15 @@ describe('team records', () => {
     expect(row.get_user_info).toMatchObject({ homepage_dianzan: '3', longitude: '106.5', collect_permission: 1, sex: undefined });
   });
 
-  it('gives a member user 43 keys and the other team users the 40 shared ones', () => {
-    expect(GroupGetUserInfo.keys).toHaveLength(43);
-    expect(GroupGetUserInfo.keys.slice(36, 39)).toEqual(['push_uid', 'longitude', 'latitude']);
-    expect(GroupGetUserInfo.keys.at(-1)).toBe('collect_permission');
-    expect(GroupInviteGetPushUser.keys).toHaveLength(40);
-    expect(GroupInviteGetPushUser.keys).toEqual(NoBeGroupGetPullUser.keys);
-    expect(GroupInviteGetPushUser.fromJson({ homepage_dianzan: '3' }).homepage_dianzan).toBe(3);
+  it('writes a member user back with the map position after push_uid and the permission last, and an invited user without them', () => {
+    const user = { id: 5, user_name: '甲', homepage_dianzan: '3', push_uid: 'p', longitude: 106.5, latitude: 29.5, updated_at: '2026-12-21', collect_permission: 1 };
+    const present = (json: unknown) => Object.entries(json as Record<string, unknown>).filter(([, value]) => value !== null);
+    expect(present(GroupEntity.toJson(GroupEntity.fromJson({ get_user_info: user })).get_user_info)).toEqual([
+      ['id', 5], ['user_name', '甲'], ['homepage_dianzan', '3'], ['push_uid', 'p'], ['longitude', '106.5'], ['latitude', '29.5'], ['updated_at', '2026-12-21'], ['collect_permission', 1],
+    ]);
+    const invited = GroupInviteEntity.toJson(GroupInviteEntity.fromJson({ get_push_user: user })).get_push_user;
+    expect(present(invited)).toEqual([['id', 5], ['user_name', '甲'], ['homepage_dianzan', 3], ['push_uid', 'p'], ['updated_at', '2026-12-21']]);
+    expect(Object.keys(NoBeGroupEntity.toJson(NoBeGroupEntity.fromJson({ get_pull_user: user })).get_pull_user as object)).toEqual(Object.keys(invited as object));
   });
 
   it.each([1234.9, '1234.9'])('cuts a nearby distance of %j to whole metres', (distance) => {

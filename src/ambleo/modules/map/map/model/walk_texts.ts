@@ -1,6 +1,6 @@
 import { LogUtils } from '../../../../../zv_vendor/zv_util/log/log_utils';
 import type { RecordDef } from '../../../../model/record';
-import type { BaiduMapHistoryTracePoints } from './baidu_map_history_trace_entity';
+import type { BaiduMapHistoryTracePoints } from '../../../../model/records/baidu_map_history_trace_entity';
 import { MapMarkerEntity } from './map_marker_entity';
 import { copyTraceDescribeWith, TraceDescribeEntity } from './trace_describe_entity';
 

@@ -1,7 +1,7 @@
 import { defaultedRecord, dynamic, int, list, nested, registerRecords, string, type RecordOf } from '../../../../model/record';
-import { userRefLayout } from '../../../../services/user/user_info_entity';
+import { userRefLayout } from '../../../../model/records/user_info_entity';
 import { headmanLayout, locusSignLayout } from './trajectory_list_entity';
-import { trajectoryMeasurementsLayout } from './trajectory_layout';
+import { trajectoryMeasurementsLayout } from '../../../../model/records/trajectory_layout';
 
 export const TrajectoryDetailJoinUserIds = defaultedRecord('TrajectoryDetailJoinUserIds', userRefLayout);
 export type TrajectoryDetailJoinUserIds = RecordOf<typeof TrajectoryDetailJoinUserIds>;

@@ -1,6 +1,6 @@
 import { dynamic, int, list, nested, string, type RecordOf } from '../../../../model/record';
 import { strictRecord } from '../../../../model/strict_record';
-import { userLayout } from '../../../../services/user/user_info_entity';
+import { userLayout } from '../../../../model/records/user_info_entity';
 
 export const TopicInfo = strictRecord('TopicInfo', {
   id: int,

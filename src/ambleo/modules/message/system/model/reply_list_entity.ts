@@ -1,5 +1,5 @@
 import { dynamic, int, list, nested, nullableRecord, registerRecords, string, type RecordOf } from '../../../../model/record';
-import { userLayout } from '../../../../services/user/user_info_entity';
+import { userLayout } from '../../../../model/records/user_info_entity';
 
 /** One comment received on the user's posts. */
 export const ReplyListList = nullableRecord('ReplyListList', {

@@ -1,5 +1,5 @@
 import { dynamic, int, nested, nullableRecord, registerRecords, string, type RecordOf } from '../../../../model/record';
-import { UserInfoEntity } from '../../../../services/user/user_info_entity';
+import { UserInfoEntity } from '../../../../model/records/user_info_entity';
 
 /** A phone-contact row; registered, though no reply of the app is read into it. */
 export const ContactItem = nullableRecord('ContactItem', {

@@ -1,5 +1,5 @@
 import { defaultedRecord, nested, registerRecords, type RecordOf } from '../../../../../../model/record';
-import { userLayout } from '../../../../../../services/user/user_info_entity';
+import { userLayout } from '../../../../../../model/records/user_info_entity';
 import { teamRequestLayout } from '../../../model/team_layouts';
 
 export const NoBeGroupGetPullUser = defaultedRecord('NoBeGroupGetPullUser', userLayout);

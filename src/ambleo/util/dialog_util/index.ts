@@ -1,2 +1,0 @@
-export * from './share_dialogs';
-export * from './tip_dialogs';
