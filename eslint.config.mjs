@@ -12,15 +12,15 @@ const floors = [
   { folders: ['src/zv_vendor'], above: ['trace_bridge', 'ad_bridge', 'ambleo'], rule: 'src/zv_vendor imports only src/platform' },
   { folders: ['src/trace_bridge', 'src/ad_bridge'], above: ['trace_bridge', 'ad_bridge', 'ambleo'], rule: 'a bridge imports only src/platform and src/zv_vendor' },
   { folders: ['src/ambleo'], above: [] },
-  { folders: ['src/ambleo/widgets', 'src/ambleo/wrap'], above: ['modules', 'pages'], rule: 'shared views never import a feature' },
+  { folders: ['src/ambleo/widgets', 'src/ambleo/wrap'], above: ['modules', 'pages', 'startup'], rule: 'shared views never import a feature or the start-up' },
   {
     folders: ['src/ambleo/services', 'src/ambleo/util', 'src/ambleo/plugin', 'src/ambleo/plugins'],
-    above: ['modules', 'pages', 'widgets', 'wrap'],
-    rule: 'services, utils and plugins never import a feature or a view; they call a port the app installs',
+    above: ['modules', 'pages', 'widgets', 'wrap', 'startup'],
+    rule: 'services, utils and plugins never import a feature, a view or the start-up; they call a port the app installs',
   },
   {
     folders: ['src/ambleo/model', 'src/ambleo/config', 'src/ambleo/i18n', 'src/ambleo/gen'],
-    above: ['modules', 'pages', 'widgets', 'wrap', 'services', 'util', 'plugin', 'plugins'],
+    above: ['modules', 'pages', 'widgets', 'wrap', 'startup', 'services', 'util', 'plugin', 'plugins'],
     rule: 'records, settings, texts and assets import nothing else of the app',
   },
 ];

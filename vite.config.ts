@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chinaAreaAsset } from './scripts/china_area_plugin.ts';
+import { standInAgreementPages } from './scripts/stand_in_agreement_plugin.ts';
 
 // Ionic declares no sideEffects, so without this every component ships in the first chunk.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
@@ -19,7 +20,7 @@ const noStandInWorker = (): Plugin => {
 };
 
 export default defineConfig({
-  plugins: [react(), chinaAreaAsset(), noStandInWorker()],
+  plugins: [react(), chinaAreaAsset(), standInAgreementPages(), noStandInWorker()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,

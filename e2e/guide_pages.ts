@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 async function swipeLeft(page: Page) {
   const { width, height } = page.viewportSize()!;
@@ -8,8 +8,8 @@ async function swipeLeft(page: Page) {
   await page.mouse.up();
 }
 
-/** From a fresh start through the guide pages and the consent to the login page. */
-export async function throughGuidePages(page: Page) {
+/** From a fresh start through the guide pages to the consent sheet, which it returns. */
+export async function openConsentSheet(page: Page): Promise<Locator> {
   await page.goto('/');
   await expect(page.getByTestId('guide-dots')).toBeVisible();
   await expect(page.getByRole('button', { name: '立即体验' })).toHaveCount(0);
@@ -20,6 +20,12 @@ export async function throughGuidePages(page: Page) {
   await page.getByRole('button', { name: '立即体验' }).click();
   const sheet = page.getByTestId('splash-proxy-dialog');
   await expect(sheet).toContainText('《Ambleo》协议声明');
+  return sheet;
+}
+
+/** From a fresh start through the guide pages and the consent to the login page. */
+export async function throughGuidePages(page: Page) {
+  const sheet = await openConsentSheet(page);
   await sheet.getByRole('button', { name: '同意并继续' }).click();
   await expect(page.getByRole('status')).toHaveText('请先阅读并同意Ambleo协议声明');
   await sheet.getByRole('checkbox').click();

@@ -232,7 +232,7 @@ test.describe('the QR code and the scanner', () => {
   });
 });
 
-test.describe('the report and agreement pages', () => {
+test.describe('the report page', () => {
   test('a report shows loading, then "已提交举报", then closes', async ({ page }) => {
     await openKit(page);
     await section(page, '举报与协议').getByRole('button', { name: '举报' }).click();
@@ -242,15 +242,5 @@ test.describe('the report and agreement pages', () => {
     await expect(page.locator('.ambleo-toast').getByRole('progressbar').first()).toBeVisible();
     await expect(page.getByRole('status')).toHaveText('已提交举报');
     await expect(page.getByRole('button', { name: '提交举报' })).toHaveCount(0);
-  });
-
-  test('the user agreement loads from the backend host, which sends no CORS headers', async ({ page }) => {
-    // The stand-in answers the app's own requests only; a frame's page load goes past it.
-    await page.route('https://api.ambleo.test/agreement/user.html', (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><html><head><meta charset="utf-8"></head><body><h1>Ambleo用户协议</h1></body></html>' }),
-    );
-    await openKit(page);
-    await section(page, '举报与协议').getByRole('button', { name: '用户协议' }).click();
-    await expect(page.frameLocator('iframe[title="用户协议"]').getByRole('heading', { name: 'Ambleo用户协议' })).toBeVisible();
   });
 });

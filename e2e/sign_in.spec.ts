@@ -47,6 +47,8 @@ test('the login page: ten digits keep the button off, the eleventh turns it on, 
   await expect(field).toHaveValue('139 1234 5678');
   await button.click();
   const code = await deliveredCode(page, phone);
+  // The code page loads on first use: wait for it, so the tap goes to its own back arrow.
+  await expect(page.getByTestId('validate-phone')).toHaveText(phone);
   // Back on the login page within the minute: the backend refuses a second code.
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(field).toHaveValue('139 1234 5678');

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Fails a production build that still carries the stand-in: its hosts, its service worker or its request mocking.
+// Fails a production build that still carries the stand-in: its hosts, its service worker, its request mocking or
+// its placeholder agreement pages.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,6 +8,7 @@ const dir = process.argv[2] ?? 'dist';
 const marks = ['ambleo.test', 'mockServiceWorker', 'msw'];
 const found = [];
 if (existsSync(join(dir, 'mockServiceWorker.js'))) found.push('mockServiceWorker.js is in the build');
+if (existsSync(join(dir, 'agreement'))) found.push("the stand-in's placeholder agreement pages are in the build");
 for (const entry of readdirSync(join(dir, 'assets'), { recursive: true, withFileTypes: true })) {
   if (!entry.isFile() || !/\.(js|css|html)$/.test(entry.name)) continue;
   const text = readFileSync(join(entry.parentPath, entry.name), 'utf8');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { throughGuidePages } from '../guide_pages';
+import { openConsentSheet, throughGuidePages } from '../guide_pages';
 
 // The production build, with placeholder settings: no backend answers and no native SDK is there.
 
@@ -61,6 +61,15 @@ async function leaveSignedInRun(page: Page, { keyStoreReplaced }: { keyStoreRepl
 
 test('a new user gets from the guide pages through the consent to the login page', async ({ page }) => {
   await throughGuidePages(page);
+});
+
+test('the user agreement loads as a page of the API base\'s host, which sends no CORS headers', async ({ page }) => {
+  await page.route('https://api.example.com/agreement/user.html', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><html><head><meta charset="utf-8"></head><body><h1>Ambleo用户协议</h1></body></html>' }),
+  );
+  const sheet = await openConsentSheet(page);
+  await sheet.getByText('《用户协议》', { exact: true }).click();
+  await expect(page.frameLocator('iframe[title="用户协议"]').getByRole('heading', { name: 'Ambleo用户协议' })).toBeVisible();
 });
 
 test('a restart with a stored user opens the home shell', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { NavRoot, type PageRender } from '../platform/nav';
 import { BannerHost } from '../platform/banner';
-import { ToastHost } from './util/toast';
+import { ToastHost } from './widgets/toast_host';
 import { SplashPage } from './modules/root/splash_page';
 import './i18n/translation_service';
 

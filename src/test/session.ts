@@ -2,9 +2,10 @@ import { pageStack, type NavHost } from '../platform/nav/nav';
 import { Nav } from '../platform/nav';
 import { registry } from '../platform/registry';
 import { HiveUtil } from '../ambleo/util/hive_util';
-import { IMService } from '../ambleo/services/im_service';
+import type { IMService } from '../ambleo/services/im_service';
 import { UserService } from '../ambleo/services/user/user_service';
 import { UserInfoEntity } from '../ambleo/model/records/user_info_entity';
+import { createIMService } from '../ambleo/startup/app_ports';
 import { db } from '../mocks/db';
 
 /** A page stack without IonNav: the names of its pages show where navigation went. */
@@ -26,7 +27,7 @@ export function fakeNav(): () => (string | undefined)[] {
 export async function startServices(): Promise<{ user: UserService; im: IMService }> {
   await HiveUtil.initAndOpenLocalBox();
   const user = registry.put(new UserService(), { permanent: true });
-  const im = new IMService();
+  const im = createIMService();
   await im.setupSdk();
   registry.put(im);
   return { user, im };

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { server } from '../mocks/node';
+import { installAppPorts } from '../ambleo/startup/app_ports';
 import { resetApp } from './harness';
 
 // A plugin loads its simulation on first use, which a test's fake clock cannot wait for: all are loaded up front.
@@ -30,6 +31,8 @@ beforeAll(() =>
     },
   }),
 );
+// Each test starts as the app does, with the real ports; a test may install a fake over one.
+beforeEach(() => installAppPorts());
 afterEach(() => {
   server.resetHandlers();
   resetApp();

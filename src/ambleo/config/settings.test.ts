@@ -12,3 +12,16 @@ describe('the sign-in settings', () => {
     expect(() => readSettings({ VITE_CHALLENGE_HOST: host }, 'development')).toThrow('VITE_CHALLENGE_HOST');
   });
 });
+
+describe('the agreement pages\' origin', () => {
+  it.each([
+    ['the host of a given API base', { VITE_API_BASE: 'https://api.example.com:8443/api/' }, 'https://api.example.com:8443'],
+    ["the app's own on the stand-in's API base, whose host answers no page load", {}, ''],
+  ])('is %s', (_, env, origin) => {
+    expect(readSettings(env, 'development').agreementOrigin).toBe(origin);
+  });
+
+  it('refuses an API base that is no whole address', () => {
+    expect(() => readSettings({ VITE_API_BASE: 'api.example.com/api/' }, 'development')).toThrow('VITE_API_BASE');
+  });
+});

@@ -10,6 +10,12 @@ export interface Settings {
   envelopeBase: string;
   /** The backend's web host of the post and app share pages. */
   webHost: string;
+  /**
+   * Where the agreement pages are loaded from: the API base's scheme and host. On the stand-in's API
+   * base it is empty, the app's own origin, which the dev server and the demo build serve placeholder
+   * pages from: the stand-in's host answers no page load of a frame.
+   */
+  agreementOrigin: string;
   /** The app's build number, sent as the `version` header. */
   buildNumber: string;
   /** The host of the challenge invitation page: an HTTPS scheme and host, no path. */
@@ -53,8 +59,8 @@ export interface Settings {
 
 type Env = Record<string, string | boolean | undefined>;
 
-/** The settings read from one variable each (the review account is read from two). */
-type Setting = Exclude<keyof Settings, 'reviewAccount'>;
+/** The settings read from one variable each (the review account is read from two; the agreement origin follows the API base). */
+type Setting = Exclude<keyof Settings, 'reviewAccount' | 'agreementOrigin'>;
 
 const variables: Record<Setting, string> = {
   imSdkAppId: 'VITE_IM_SDK_APP_ID',
@@ -117,11 +123,6 @@ const standInValues: Record<Setting, string> | undefined =
       };
 
 /** Whether this build runs against the stand-in backend and the simulated SDKs. */
-/** The backend's own host (scheme and host of the API base), which also serves the agreement pages. */
-export function backendOrigin(): string {
-  return new URL(settings.apiBase).origin;
-}
-
 export function isStandInMode(mode: string): boolean {
   return mode !== 'production';
 }
@@ -155,7 +156,7 @@ export function readSettings(env: Env, mode: string): Settings {
     missing.push(variables[key]);
     return '';
   };
-  const result: Settings = {
+  const result: Omit<Settings, 'agreementOrigin'> = {
     apiBase: read('apiBase'),
     envelopeBase: read('envelopeBase'),
     webHost: read('webHost'),
@@ -186,7 +187,8 @@ export function readSettings(env: Env, mode: string): Settings {
   if (missing.length > 0) throw new Error(`This build is missing its settings: ${missing.join(', ')} (see README, "Pointing a build at a real backend")`);
   if (!Number.isInteger(result.androidSdkLevel)) throw new Error(`VITE_ANDROID_SDK_LEVEL must be a whole number`);
   if (!/^https:\/\/[^/]+$/.test(result.challengeHost)) throw new Error('VITE_CHALLENGE_HOST must be an https:// scheme and host without a path');
-  return result;
+  if (!URL.canParse(result.apiBase)) throw new Error('VITE_API_BASE must be a whole address, such as https://api.example.com/api/');
+  return { ...result, agreementOrigin: result.apiBase === standInValues?.apiBase ? '' : new URL(result.apiBase).origin };
 }
 
 /** The review account exists only when both its number and its code are given; there is no default. */

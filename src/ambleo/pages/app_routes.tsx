@@ -1,15 +1,17 @@
-import { lazyPage, Nav } from '../../platform/nav';
-import { ChatPage } from '../modules/message/chat/chat_page';
+import { definePage } from '../../platform/nav';
+import { ChatRoute, CloseFriendBeInviteDetailRoute } from '../modules/message/message_routes';
+import type { CloseFriendInvitation } from '../widgets/push_message/invite_friend_widget';
 
 // The guide pages and the home shell load on first use: the splash page's own chunk stays small.
-const SplashProxyPage = lazyPage(() => import('../modules/login/splash_proxy_page').then((module) => module.SplashProxyPage));
-const RootHomePage = lazyPage(() => import('../modules/root/root_home_page').then((module) => module.RootHomePage));
+const SplashProxyRoute = definePage('SplashProxyPage', () => import('../modules/login/splash_proxy_page'));
+const RootHomeRoute = definePage('RootHomePage', () => import('../modules/root/root_home_page'));
 
-/** The pages that services open, so the services themselves stay free of views. */
+/** The pages that start-up hands to the services and the message banners, which import no page themselves. */
 export const AppRoutes = {
   /** Every page replaced by the guide pages. */
-  offAllToGuide: () => Nav.offAll(() => <SplashProxyPage />, { name: 'SplashProxyPage' }),
+  offAllToGuide: () => SplashProxyRoute.offAll(),
   /** Every page replaced by the home shell. */
-  offAllToHome: () => Nav.offAll(() => <RootHomePage />, { name: 'RootHomePage' }),
-  toChat: (userID: string) => Nav.push(() => <ChatPage userID={userID} />, { name: 'ChatPage' }),
+  offAllToHome: () => RootHomeRoute.offAll(),
+  toChat: (userID: string) => ChatRoute.push({ userID }),
+  toCloseFriendInvitation: (invitation: CloseFriendInvitation) => CloseFriendBeInviteDetailRoute.push(invitation),
 };

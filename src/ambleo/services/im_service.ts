@@ -4,15 +4,12 @@ import { VideoInfo } from '../../platform/media/video_info';
 import { Nav } from '../../platform/nav';
 import { registry } from '../../platform/registry';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
-import { RequestMethod } from '../../zv_vendor/zv_util/http';
 import { settings } from '../config/settings';
-import { HttpService } from '../util/http_service';
 import { Toast } from '../util/toast';
-import { AppRoutes } from '../pages/app_routes';
 import { MessageUITypes, type ChatItem } from './tim_message';
 import { CustomDataImage, CustomDataVideo, customDataText, customMsgText, type CustomMsgType } from './custom_msg';
-import { PushMsgUtil } from '../widgets/push_message/push_msg_util';
-import { UserService } from './user/user_service';
+import { appRoutesPort } from './app_routes_port';
+import { UserApi } from './user/user_api';
 import type { UserInfoEntity } from '../model/records/user_info_entity';
 
 /** The close-relation kinds; a kind's name is the name of the user's IM friend group. */
@@ -43,6 +40,14 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** What the app does with the SDK's events; whoever creates the service decides, so it imports no view. */
+export interface IMServiceEvents {
+  /** The user signed in on another device. */
+  kickedOffline(): void;
+  /** A message to show as a banner: one that arrives while signed in, from anyone but the open chat's partner. */
+  incomingMessage(message: ImMessage): void;
+}
+
 /** The app's one wrapper of the IM SDK: login, friends and close-friend groups, sending, the chat. */
 export class IMService {
   /** The IM user id of the last login; cleared at log-out. */
@@ -56,6 +61,7 @@ export class IMService {
   private messageListening = false;
 
   constructor(
+    private readonly events: IMServiceEvents,
     private readonly sdk: ImPlugin = AmbleoIM,
     private readonly push: PushPlugin = AmbleoPush,
   ) {}
@@ -75,8 +81,7 @@ export class IMService {
     if (!this.sdkEventListening) {
       await this.sdk.addListener('sdkEvent', (event) => {
         if (event.type === 'kickedOffline') {
-          Toast.text('当前用户在别处登录');
-          void UserService.find().logout();
+          this.events.kickedOffline();
         } else if (event.type === 'userSigExpired' && this.loginUserID !== undefined) {
           void this.login(this.loginUserID);
         }
@@ -88,7 +93,7 @@ export class IMService {
       await this.sdk.addListener('newMessage', (message) => {
         // Nothing reaches a signed-out app, and the open chat shows its partner's messages itself.
         if (this.loginUserID === undefined || message.userID === this.openChatUserID) return;
-        PushMsgUtil.showChatMessage(message);
+        this.events.incomingMessage(message);
       });
       this.messageListening = true;
     }
@@ -97,11 +102,10 @@ export class IMService {
   /** Logs in with a freshly fetched signature, then starts the offline push in the background. */
   async login(userID: string): Promise<void> {
     this.loginUserID = userID;
-    const resp = await HttpService.request('user/getUserSig', { requestMethod: RequestMethod.get });
+    const signature = await UserApi.getUserSig();
     // A log-out or another login while the signature was on its way wins.
-    if (!resp.success || this.loginUserID !== userID) return;
-    const userSig = typeof resp.data === 'string' ? resp.data : '';
-    const result = await this.call(() => this.sdk.login({ userID, userSig }));
+    if (!signature.success || this.loginUserID !== userID) return;
+    const result = await this.call(() => this.sdk.login({ userID, userSig: signature.data }));
     if (result.code !== 0) {
       LogUtils.e(`IM - 登录失败: ${result.code} - ${result.desc}`);
       return;
@@ -259,7 +263,7 @@ export class IMService {
   }
 
   toChat(userID: string): Promise<unknown> {
-    return AppRoutes.toChat(userID);
+    return appRoutesPort.get().toChat(userID);
   }
 
   /** A tapped notification opens nothing; its "ext" is read, and one that is not JSON is ignored. */

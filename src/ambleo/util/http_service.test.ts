@@ -5,8 +5,9 @@ import { api } from '../../mocks/hosts';
 import { captureLog } from '../../test/harness';
 import { RequestMethod } from '../../zv_vendor/zv_util/http';
 import { settings } from '../config/settings';
-import { HttpService } from './http_service';
+import { HttpService, sessionExpiryPort } from './http_service';
 import { HttpUtil } from './http_util';
+import { Toast } from './toast';
 
 interface Seen {
   url: string;
@@ -247,6 +248,25 @@ describe('the log block', () => {
     capture(() => HttpResponse.json({ code: 0, msg: 'ok' }));
     await HttpService.request('user/userInfo');
     expect(log.join('\n')).toContain('"code":0');
+  });
+});
+
+describe('an expired session', () => {
+  it('a code-3 reply goes to the installed handler once while it runs, then "登录失效，请重新登录"; a guest\'s goes nowhere', async () => {
+    let finish = () => {};
+    const endSession = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    sessionExpiryPort.install({ endSession });
+    capture(() => HttpResponse.json({ code: 3, msg: '登录失效' }));
+    await HttpService.request('user/userInfo');
+    expect(endSession).not.toHaveBeenCalled();
+
+    HttpService.setHeader({ token: 'standin-token-10001' });
+    const replies = await Promise.all([HttpService.request('user/userInfo'), HttpService.request('user/myTeamInfo')]);
+    expect(replies.map((resp) => resp.code)).toEqual([3, 3]);
+    expect(endSession).toHaveBeenCalledTimes(1);
+    expect(Toast.current()).toBeUndefined();
+    finish();
+    await vi.waitFor(() => expect(Toast.current()).toMatchObject({ text: '登录失效，请重新登录' }));
   });
 });
 

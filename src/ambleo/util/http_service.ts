@@ -1,11 +1,11 @@
 import { RequestMethod, type HeaderMap, type Resp, type UploadProgress } from '../../zv_vendor/zv_util/http';
 import type { ZVMedia } from '../../zv_vendor/model/media/zv_media';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
+import { definePort } from '../../platform/registry';
 import { settings } from '../config/settings';
 import { HttpUtil, type FormFields, type QueryParameters } from './http_util';
 import { redactReply } from './log_redaction';
 import { Toast } from './toast';
-import { UserService } from '../services/user/user_service';
 import { BaiduLocationDecodeEntity } from '../model/records/baidu_location_decode_entity';
 import { BaiduMapHistoryTraceEntity } from '../model/records/baidu_map_history_trace_entity';
 import { BaiduMapTraceEntity, type BaiduMapTraceEntities } from '../model/records/baidu_map_trace_entity';
@@ -24,29 +24,38 @@ const hasScheme = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
 const trackPageSize = 5000;
 
+/** What the request road does about an expired session; start-up installs the sign-out. */
+export interface SessionExpiryHandler {
+  endSession(): Promise<void>;
+}
+
+export const sessionExpiryPort = definePort<SessionExpiryHandler>('sessionExpiryPort');
+
 /** The end of an expired session while it runs: replies with code 3 that arrive meanwhile share it. */
 let endingSession: Promise<void> | undefined;
 
 /**
  * A numeric `code` 3 means the session expired (ended on another device, or forgotten by the backend):
- * the user is signed out to the guide pages and told once, however many replies bring the news. Without
+ * the installed handler ends it (the app signs out to the guide pages), and the user is told once,
+ * however many replies bring the news. Without
  * a session (a guest, or one already ended) there is nothing to end. The reply still goes to its caller
  * at once; the toast comes after the sign-out, so a caller's own failure toast does not cover it.
  */
 function endSessionIfExpired(resp: Resp): void {
   if (resp.code !== 3 || endingSession || !HttpUtil.defaultHeaders()?.token) return;
-  endingSession = UserService.find()
-    .logout()
+  endingSession = sessionExpiryPort
+    .get()
+    .endSession()
     .then(() => Toast.text('登录失效，请重新登录'))
     .finally(() => (endingSession = undefined));
 }
 
 /**
- * The body of a 200 reply read by `read`; nothing for any other reply. A body that does not read is
- * logged by the request's name only (the address carries the keys) and counts as no reply: the callers
- * are timers that must keep going.
+ * The body of a raw request's 200 reply read by `read`; nothing for any other reply. A body that does not
+ * read is logged by the request's name only (the address carries the keys) and counts as no reply: the
+ * callers, timers among them, must keep going.
  */
-async function readOk<T>(response: Response | undefined, read: (json: unknown) => T, request: string): Promise<T | undefined> {
+export async function readOk<T>(response: Response | undefined, read: (json: unknown) => T, request: string): Promise<T | undefined> {
   if (response?.status !== 200) return undefined;
   try {
     return read(JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer())));

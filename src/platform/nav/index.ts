@@ -3,7 +3,8 @@ import { overlays, type OverlayOptions, type OverlayRender } from './overlays';
 
 export type { PageHandle, PageRender, OverlayOptions, OverlayRender };
 export { NavRoot } from './nav_root';
-export { lazyPage } from './lazy_page';
+export { definePage, type PageRoute } from './define_page';
+// defineSheet is imported from './define_sheet' itself, so only the pages that show a sheet carry it.
 
 /** Navigation: the page stack, dialogs and bottom sheets. */
 export const Nav = {

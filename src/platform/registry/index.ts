@@ -1,2 +1,3 @@
 export { registry, type Lifecycle, type Class } from './registry';
 export { usePageController } from './use_page_controller';
+export { definePort, type Port } from './port';

@@ -11,7 +11,7 @@ import { UserService } from '../../services/user/user_service';
 import { phoneInputFormatters } from '../../util/phone_formatter';
 import { TesselAppBar } from '../../wrap/appbar/appbar';
 import { TesselInkwell } from '../../wrap/inkwell/tessel_inkwell';
-import { ValidateNewPhonePage } from '../../pages/validate_new_phone/validate_new_phone_page';
+import { ValidateNewPhoneRoute } from '../../pages/pages_routes';
 import { BindPhoneController, type BindPhoneRoutes } from './bind_phone_controller';
 
 // Digits only: a blank would be sent as part of the code and still pass the four-character check.
@@ -20,13 +20,13 @@ const codeFormatters = [new DenyingTextInputFormatter(/\D/), new LengthLimitingT
 function bindPhoneRoutes(page: PageHandle | undefined): BindPhoneRoutes {
   return {
     currentPhone: () => UserService.find().userInfo?.user_phone ?? undefined,
-    toValidateNewPhone: () => void Nav.push(() => <ValidateNewPhonePage />, { name: 'ValidateNewPhonePage' }),
+    toValidateNewPhone: () => void ValidateNewPhoneRoute.push(),
     // By identity, not "the page on top": the new-number page may already have closed itself.
     closeRebinding: () => {
       if (!page) return;
       const pages = Nav.pages();
       const above = pages[pages.findIndex((entry) => entry.id === page.id) + 1];
-      if (above?.name === 'ValidateNewPhonePage') void Nav.remove(above);
+      if (ValidateNewPhoneRoute.is(above)) void Nav.remove(above);
       void Nav.remove(page);
     },
   };

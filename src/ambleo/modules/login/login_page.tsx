@@ -1,18 +1,17 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Nav } from '../../../platform/nav';
 import { usePageController } from '../../../platform/registry';
 import { ZVTextField } from '../../../zv_vendor/zv_ui/text_field/text_field';
 import { tr } from '../../i18n/translation_service';
 import { phoneInputFormatters } from '../../util/phone_formatter';
 import { TesselAppBar } from '../../wrap/appbar/appbar';
 import { TesselInkwell } from '../../wrap/inkwell/tessel_inkwell';
-import { ValidateInputPage } from '../../pages/validate_input/validate_input_page';
+import { ValidateInputRoute } from '../../pages/pages_routes';
 import { LoginController, type LoginRoutes } from './login_controller';
 import { SignInBackground, signInStyles } from './sign_in_background';
 
 const routes: LoginRoutes = {
-  toValidateInput: (phone) => void Nav.push(() => <ValidateInputPage phone={phone} />, { name: 'ValidateInputPage' }),
+  toValidateInput: (phone) => void ValidateInputRoute.push({ phone }),
 };
 
 /** Phone login: the number, then "获取验证码". */

@@ -5,7 +5,7 @@ import { tr } from '../../i18n/translation_service';
 import { Toast } from '../../util/toast';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { InkShape } from '../../../zv_vendor/zv_ui/inkwell/ink_config';
-import { ProxyPage } from '../../pages/proxy/proxy_page';
+import { ProxyRoute } from '../../pages/pages_routes';
 
 const indent = '    ';
 const statement = [
@@ -40,7 +40,7 @@ export async function showSplashProxyDialog(): Promise<string | undefined> {
     // Pages lie under every sheet, so the sheet steps aside while the agreement is read and then comes back.
     ticked = answer.ticked;
     const { kind, title } = answer.agreement;
-    await Nav.push(() => <ProxyPage type={kind} title={title} />, { name: 'ProxyPage' });
+    await ProxyRoute.push({ type: kind, title });
   }
 }
 

@@ -3,13 +3,12 @@ import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { Nav } from '../../../platform/nav';
 import { usePageController } from '../../../platform/registry';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
-import { AppPrivacyHandler } from '../root/app_privacy_handler';
-import { LoginPage } from './login_page';
+import { AppPrivacyHandler } from '../../startup/app_privacy_handler';
+import { LoginRoute } from './login_routes';
 import { showSplashProxyDialog } from './splash_proxy_dialog';
 import { guidePageCount, SplashProxyController, type SplashProxyRoutes } from './splash_proxy_controller';
 
@@ -21,7 +20,7 @@ const guideItems = Array.from({ length: guidePageCount }, (_, index) => ({
 const routes: SplashProxyRoutes = {
   showConsent: showSplashProxyDialog,
   initSDKList: () => AppPrivacyHandler.instance.initSDKList(),
-  toLogin: () => void Nav.push(() => <LoginPage />, { name: 'LoginPage' }),
+  toLogin: () => void LoginRoute.push(),
 };
 
 /** The guide pages of a user who is not signed in; the last one leads to consent and the login. */

@@ -12,15 +12,12 @@ import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { useAfterLayout } from '../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { ReportEvent, UMengPlugin } from '../../plugin/umeng_plugin';
 import { showCloseFriendShareDialog } from '../../widgets/dialog_util/share_dialogs';
-import { SquarePage } from '../dynamic/square/square_page';
-import { SquareDetailPage } from '../dynamic/square_detail/square_detail_page';
-import { PublishVideoPage } from '../dynamic/publish_dynamic/publish_video_page';
-import { JoinChallengePage, type JoinChallengeResult } from '../dynamic/join_challenge/join_challenge_page';
-import { MapPage } from '../map/map/map_page';
-import { MinePage } from '../user/mine/mine_page';
-import { EnvelopeHome } from '../envelope/page/envelope_home';
+import { showRequestPermissionDialog } from '../../widgets/dialog_util/permission_request_dialog';
+import { JoinChallengeSheet, PublishVideoRoute, SquareDetailRoute, SquareRoute } from '../dynamic/dynamic_routes';
+import { MapRoute } from '../map/map_routes';
+import { MineRoute } from '../user/user_routes';
+import { EnvelopeHomeRoute } from '../envelope/envelope_routes';
 import { HomeController, type HomeRoutes } from './home_controller';
-import { AppPrivacyHandler } from './app_privacy_handler';
 import { UpgradeCheck } from './upgrade_check';
 
 const barHeight = 68;
@@ -28,14 +25,13 @@ const barHeight = 68;
 function homeRoutes(page: PageHandle | undefined): HomeRoutes {
   return {
     isOnScreen: () => page !== undefined && Nav.current()?.id === page.id,
-    toPublishVideo: () => void Nav.push(() => <PublishVideoPage />, { name: 'PublishVideoPage' }),
-    toMap: () => void Nav.push(() => <MapPage />, { name: 'MapPage' }),
-    toSquareDetail: (squareId) => void Nav.push(() => <SquareDetailPage resultData={squareId} />, { name: 'SquareDetailPage' }),
-    toEnvelopeHome: () => void Nav.push(() => <EnvelopeHome />, { name: 'EnvelopeHome' }),
-    showJoinChallenge: (squareId) =>
-      Nav.showBottomSheet<JoinChallengeResult>((close) => <JoinChallengePage squareId={squareId} close={close} />, { barrierColor: 'transparent' }),
+    toPublishVideo: () => void PublishVideoRoute.push(),
+    toMap: () => void MapRoute.push(),
+    toSquareDetail: (squareId) => void SquareDetailRoute.push({ resultData: squareId }),
+    toEnvelopeHome: () => void EnvelopeHomeRoute.push(),
+    showJoinChallenge: (squareId) => JoinChallengeSheet.show({ squareId }),
     showShareDialog: showCloseFriendShareDialog,
-    showRequestPermissionDialog: (text, action) => AppPrivacyHandler.instance.showRequestPermissionDialog(text, action),
+    showRequestPermissionDialog,
     checkUpdate: () => void UpgradeCheck.checkUpdate(),
   };
 }
@@ -68,10 +64,10 @@ export const RootHomePage = observer(function RootHomePage() {
         style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: barHeight }}
       >
         <SwiperSlide style={{ overflowY: 'auto' }}>
-          <SquarePage />
+          <SquareRoute.Page />
         </SwiperSlide>
         <SwiperSlide style={{ overflowY: 'auto' }}>
-          <MinePage />
+          <MineRoute.Page />
         </SwiperSlide>
       </Swiper>
       {controller.envelopeOn && (

@@ -1,5 +1,4 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Nav } from '../../../platform/nav';
 import { cameraSim } from '../../../platform/camera/sim';
 import { simMediaUrl } from '../../../platform/media_library/sim';
 import { LocalFiles } from '../../../platform/files/local_files';
@@ -17,9 +16,7 @@ import { SexPicker } from '../../wrap/picker/sex/sex_picker';
 import { pickMedias, RequestType, type PickedAsset } from '../../wrap/picker/zv_wx_image_picker';
 import { TesselQrImage } from '../../wrap/qr_image/qr_image';
 import { decodeQrImage } from '../qr_scan/qr_decoder';
-import { QrScanPage } from '../qr_scan/qr_scan_page';
-import { ReportPage } from '../report/report_page';
-import { ProxyPage } from '../proxy/proxy_page';
+import { ProxyRoute, QrScanRoute, ReportRoute } from '../pages_routes';
 import { WxPlugin } from '../../plugin/wx_plugin';
 import { settings } from '../../config/settings';
 
@@ -140,7 +137,7 @@ function QrSection() {
         <button type="button" style={kitButton} onClick={() => void decode()}>
           识别左边的二维码
         </button>
-        <button type="button" style={kitButton} onClick={() => void Nav.push(() => <QrScanPage />, { name: 'QrScanPage' })}>
+        <button type="button" style={kitButton} onClick={() => void QrScanRoute.push()}>
           扫一扫
         </button>
         {['vm-42', 'vm-10001', 'hello'].map((text) => (
@@ -207,9 +204,9 @@ export function KitSectionsOverlays() {
         <Buttons
           result="（无）"
           items={[
-            ['举报', () => Nav.push(() => <ReportPage />, { name: 'ReportPage' })],
-            ['用户协议', () => Nav.push(() => <ProxyPage type={1} title="用户协议" />, { name: 'ProxyPage' })],
-            ['隐私政策', () => Nav.push(() => <ProxyPage type={2} title="隐私政策" />, { name: 'ProxyPage' })],
+            ['举报', () => ReportRoute.push()],
+            ['用户协议', () => ProxyRoute.push({ type: 1, title: '用户协议' })],
+            ['隐私政策', () => ProxyRoute.push({ type: 2, title: '隐私政策' })],
           ]}
         />
       </KitSection>

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Nav } from '../../../platform/nav';
 import { usePageActive } from '../../../platform/nav/use_page_active';
 import { KitSection } from './kit_page';
 import { drawKitPicture, recordKitVideo } from './kit_media';
@@ -10,16 +9,14 @@ import { TesselDivide } from '../../wrap/divide/tessel_divide';
 import { ImageStack } from '../../wrap/image_stack';
 import { ContainerShimmerLoading } from '../../wrap/shimmer/container_shimmer_loading';
 import { ItemShimmerLoading } from '../../wrap/shimmer/item_shimmer_loading';
-import { WebViewPage } from '../../wrap/webview_page';
+import { WebViewRoute } from '../../wrap/wrap_routes';
 import { TesselVideo } from '../../wrap/video/video_widget';
 import { VideoLoadingStatus } from '../../wrap/video/loading_status';
 import { TesselPlayerController } from '../../wrap/video/tessel_player_controller';
 import { CsTabBar } from '../../widgets/custom/cs_tabbar';
 import { ZVZTextInputArea } from '../../widgets/custom/zvz_text_input_area';
 import { UploadDataModel, UploadStatus } from '../../modules/dynamic/publish_dynamic/models/upload_data_model';
-import { PreviewImagesPage } from '../preview_images/preview_images_page';
-import { PreviewMarkerImagesPage } from '../preview_marker_image/preview_marker_images_page';
-import { VideoFullScreenPage } from '../video_full_screen/video_full_screen_page';
+import { PreviewImagesRoute, PreviewMarkerImagesRoute, VideoFullScreenRoute } from '../pages_routes';
 import { HtmlVideoPlayer, videoSourceOf } from '../../../platform/video/video_player';
 import { ZVAppBar } from '../../../zv_vendor/zv_ui/appbar/appbar';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
@@ -104,7 +101,7 @@ export function KitSectionsViews() {
 
   const openPreview = () => {
     const list = pictures.map((path, i) => new UploadDataModel({ key: `kit${i + 1}`, localPath: path, remoteUrl: path, status: UploadStatus.done }));
-    void Nav.push(() => <PreviewImagesPage index={1} list={list} onDelete={(index) => setDeleted(`删除后位置 ${index}`)} />, { name: 'PreviewImagesPage' });
+    void PreviewImagesRoute.push({ index: 1, list, onDelete: (index) => setDeleted(`删除后位置 ${index}`) });
   };
 
   return (
@@ -250,10 +247,10 @@ export function KitSectionsViews() {
             text="预览标记图片"
             enabled={pictures.length > 0}
             width={300}
-            onTap={() => void Nav.push(() => <PreviewMarkerImagesPage index={0} list={pictures.slice(0, 3)} />, { name: 'PreviewMarkerImagesPage' })}
+            onTap={() => void PreviewMarkerImagesRoute.push({ index: 0, list: pictures.slice(0, 3) })}
           />
-          <TesselInkwell text="全屏视频" enabled={!!video} width={300} onTap={() => video && void Nav.push(() => <VideoFullScreenPage videoUrl={video} />, { name: 'VideoFullScreenPage' })} />
-          <TesselInkwell text="网页" enabled width={300} onTap={() => void Nav.push(() => <WebViewPage url="https://www.example.com/" title="网页" />, { name: 'WebViewPage' })} />
+          <TesselInkwell text="全屏视频" enabled={!!video} width={300} onTap={() => video && void VideoFullScreenRoute.push({ videoUrl: video })} />
+          <TesselInkwell text="网页" enabled width={300} onTap={() => void WebViewRoute.push({ url: 'https://www.example.com/', title: '网页' })} />
           {deleted && <span style={caption}>{deleted}</span>}
         </div>
       </KitSection>

@@ -8,6 +8,7 @@ import { LocalFiles } from '../../../platform/files/local_files';
 import { HttpService } from '../../util/http_service';
 import { HiveUtil } from '../../util/hive_util';
 import { IMService } from '../../services/im_service';
+import { createIMService } from '../../startup/app_ports';
 import { UserService } from '../../services/user/user_service';
 import { UploadQueue } from '../../modules/dynamic/publish_dynamic/models/upload_data_model';
 import { KitSection } from './kit_page';
@@ -32,7 +33,7 @@ async function startSession(): Promise<void> {
   await HiveUtil.initAndOpenLocalBox();
   registry.put(new UserService(), { permanent: true });
   if (!registry.isRegistered(IMService)) {
-    const im = new IMService();
+    const im = createIMService();
     await im.setupSdk();
     registry.put(im);
   }

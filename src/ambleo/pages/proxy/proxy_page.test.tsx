@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { backendOrigin } from '../../config/settings';
 import { registry } from '../../../platform/registry';
 import { ProxyPage } from './proxy_page';
 import { ProxyPageController } from './proxy_page_controller';
@@ -9,11 +8,11 @@ describe('the agreement page', () => {
   it.each([
     [1, '用户协议', '/agreement/user.html'],
     [2, '隐私政策', '/agreement/privacy.html'],
-  ])('kind %i loads its address on the backend host in a frame that may run scripts only', async (type, title, path) => {
+  ])('kind %i loads its address (on this origin, beside the stand-in) in a frame that may run scripts only', async (type, title, path) => {
     render(<ProxyPage type={type} title={title} />);
     expect(registry.isRegistered(ProxyPageController, `ProxyPageController${type}`)).toBe(true);
     const frame = await screen.findByTitle<HTMLIFrameElement>(title);
-    expect(frame.src).toBe(`${backendOrigin()}${path}`);
+    expect(frame.src).toBe(new URL(path, location.href).href);
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
     expect(frame).not.toHaveAttribute('srcdoc');
   });

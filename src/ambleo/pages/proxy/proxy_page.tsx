@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { usePageController } from '../../../platform/registry';
 import { TesselAppBar } from '../../wrap/appbar/appbar';
@@ -10,9 +10,9 @@ import { agreementUrl, ProxyPageController } from './proxy_page_controller';
  * itself so the backend's host needs no CORS. Its scripts run in a sandbox with an origin of its own:
  * they can neither reach the app nor navigate it or open windows.
  */
-export function ProxyPage({ type, title }: { type: number; title: string }) {
-  usePageController(() => new ProxyPageController(), `ProxyPageController${type}`);
-  const [loaded, setLoaded] = useState(false);
+export const ProxyPage = observer(function ProxyPage({ type, title }: { type: number; title: string }) {
+  const controller = usePageController(() => new ProxyPageController(), `ProxyPageController${type}`);
+  const { loaded } = controller;
   return (
     <>
       <TesselAppBar title={title} />
@@ -21,7 +21,7 @@ export function ProxyPage({ type, title }: { type: number; title: string }) {
           title={title}
           sandbox="allow-scripts"
           src={agreementUrl(type)}
-          onLoad={() => setLoaded(true)}
+          onLoad={() => controller.onFrameLoad()}
           aria-busy={!loaded}
           style={{ display: 'block', width: '100%', height: '100%', border: 'none', background: '#FFFFFF' }}
         />
@@ -33,4 +33,4 @@ export function ProxyPage({ type, title }: { type: number; title: string }) {
       </IonContent>
     </>
   );
-}
+});

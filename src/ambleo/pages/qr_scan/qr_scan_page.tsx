@@ -8,18 +8,17 @@ import { Toast } from '../../util/toast';
 import { signedInUser } from '../../services/user/signed_in_user';
 import { pickMedias } from '../../wrap/picker/zv_wx_image_picker';
 import { ZVPermissionUtil } from '../../../zv_vendor/zv_util/permission/zv_permission_util';
-import { AppPrivacyHandler } from '../../modules/root/app_privacy_handler';
-import { MinePage } from '../../modules/user/mine/mine_page';
-import { FriendInfoPage } from '../../modules/user/friend_info/friend_info_page';
-import { PersonQrCodePage } from '../person_qr_code/person_qr_code_page';
+import { showRequestPermissionDialog } from '../../widgets/dialog_util/permission_request_dialog';
+import { FriendInfoRoute, MineRoute } from '../../modules/user/user_routes';
+import { PersonQrCodeRoute } from '../pages_routes';
 import { QrScannerView } from './qr_scanner_view';
 import { decodeQrFile } from './qr_decoder';
 import { QrScanController, type ScanOutcome } from './qr_scan_controller';
 import './qr_scan_page.css';
 
 function follow(outcome: ScanOutcome): void {
-  if (outcome.kind === 'mine') void Nav.off(() => <MinePage />, { name: 'MinePage' });
-  else if (outcome.kind === 'friend') void Nav.off(() => <FriendInfoPage userId={outcome.userId} />, { name: 'FriendInfoPage' });
+  if (outcome.kind === 'mine') void MineRoute.off();
+  else if (outcome.kind === 'friend') void FriendInfoRoute.off({ userId: outcome.userId });
   else {
     Toast.text('无法识别该二维码');
     void Nav.pop();
@@ -35,7 +34,7 @@ async function readFromPicture(controller: QrScanController): Promise<void> {
 
 function ownQrCard(): void {
   const user = signedInUser();
-  void Nav.off(() => <PersonQrCodePage userId={String(user?.id ?? '')} introduce={user?.introduce ?? ''} avatar={user?.user_img ?? ''} nickname={user?.user_name ?? ''} />, { name: 'PersonQrCodePage' });
+  void PersonQrCodeRoute.off({ userId: String(user?.id ?? ''), introduce: user?.introduce ?? '', avatar: user?.user_img ?? '', nickname: user?.user_name ?? '' });
 }
 
 /** Reads a personal QR code with the camera or from a picture and opens that user's page. */
@@ -44,7 +43,7 @@ export function QrScanPage() {
   const fromAlbum = () => {
     void ZVPermissionUtil.hasExternalPermission().then((granted) => {
       if (granted) void readFromPicture(controller);
-      else AppPrivacyHandler.instance.showRequestPermissionDialog('我们需要文件读取权限获取二维码', () => void readFromPicture(controller));
+      else showRequestPermissionDialog('我们需要文件读取权限获取二维码', () => void readFromPicture(controller));
     });
   };
   return (

@@ -1,14 +1,20 @@
 import { close } from 'ionicons/icons';
 import type { ImMessage } from '../../../platform/im';
 import { Banner } from '../../../platform/banner';
-import { Nav } from '../../../platform/nav';
 import { relationName } from '../../services/custom_msg';
-import { CloseFriendBeInviteDetailPage } from '../../modules/message/close_friend_be_invited_detail/close_friend_be_invite_detail_page';
 import { Avatar } from './chat_msg_widget';
 import './push_message.css';
 
+/** What the invitation's button opens: who invites, and to which relation. */
+export interface CloseFriendInvitation {
+  userID: string;
+  nickName: string;
+  faceUrl: string;
+  mode: number;
+}
+
 /** The banner of a close-relation invitation, whose button opens the invitation. */
-export function InviteFriendWidget({ message, mode }: { message: ImMessage; mode: number }) {
+export function InviteFriendWidget({ message, mode, onAccept }: { message: ImMessage; mode: number; onAccept: (invitation: CloseFriendInvitation) => void }) {
   const userID = message.userID ?? '';
   const nickName = message.nickName ?? '';
   const faceUrl = message.faceUrl ?? '';
@@ -21,11 +27,7 @@ export function InviteFriendWidget({ message, mode }: { message: ImMessage; mode
       </div>
       <Avatar url={faceUrl} size={52} ring />
       <div className="push-invite__text">{`“${nickName}”想与您成为velmora${relationName(mode)}`}</div>
-      <button
-        type="button"
-        className="push-invite__accept"
-        onClick={() => void Nav.push(() => <CloseFriendBeInviteDetailPage userID={userID} nickName={nickName} faceUrl={faceUrl} mode={mode} />, { name: 'CloseFriendBeInviteDetailPage' })}
-      >
+      <button type="button" className="push-invite__accept" onClick={() => onAccept({ userID, nickName, faceUrl, mode })}>
         接受邀请
       </button>
     </div>

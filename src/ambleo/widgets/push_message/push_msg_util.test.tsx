@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BannerHost, Banner } from '../../../platform/banner';
-import { Nav } from '../../../platform/nav';
+import { pageStack } from '../../../platform/nav/nav';
 import { ImElemType, type ImMessage } from '../../../platform/im';
 import { imSim } from '../../../platform/im/sim';
 import { fakeNav, signedIn } from '../../../test/session';
@@ -60,7 +60,7 @@ describe('in-app message banners', () => {
     [4, '', 4],
   ])('show an invitation for mode %j, worded %j, whose button opens the invitation with mode %i', async (mode, word, opened) => {
     await signedInWithBanners();
-    const push = vi.spyOn(Nav, 'push');
+    const push = vi.spyOn(pageStack, 'push');
     deliver('10004', invitation(mode));
 
     const banner = await screen.findByTestId('invite-friend-banner');
@@ -68,7 +68,7 @@ describe('in-app message banners', () => {
     fireEvent.click(screen.getByRole('button', { name: '接受邀请' }));
     expect(push).toHaveBeenCalledWith(expect.any(Function), { name: 'CloseFriendBeInviteDetailPage' });
     const page = render(push.mock.calls[0]![0]());
-    expect(page.getByTestId('close-friend-be-invite-detail-page')).toHaveAttribute('data-mode', String(opened));
+    expect(await page.findByTestId('close-friend-be-invite-detail-page')).toHaveAttribute('data-mode', String(opened));
     expect(page.getByTestId('close-friend-be-invite-detail-page')).toHaveAttribute('data-user-id', '10004');
   });
 

@@ -9,7 +9,7 @@ import { Nav, NavRoot } from '../../../platform/nav';
 import { permissionsSim } from '../../../platform/permissions/sim';
 import { mediaLibrarySim } from '../../../platform/media_library/sim';
 import { Toast } from '../../util/toast';
-import { QrScanPage } from '../../pages/qr_scan/qr_scan_page';
+import { QrScanRoute } from '../../pages/pages_routes';
 import { i18next } from '../../i18n/translation_service';
 import { pickMedias, type PickedAsset } from './zv_wx_image_picker';
 
@@ -64,7 +64,7 @@ describe('the scanner reading a picture', () => {
   it('leaving the album without a choice keeps the scanner open and shows no toast', async () => {
     mediaLibrarySim.seed([photo]);
     await renderApp();
-    act(() => void Nav.push(() => <QrScanPage />, { name: 'QrScanPage' }));
+    act(() => void QrScanRoute.push());
     // IonNav keeps the entering page untouchable during its transition.
     await userEvent.click(await screen.findByRole('button', { name: '相册' }));
     await waitFor(() => expect(Nav.current()?.name).toBe('MediaPickerPage'));
@@ -76,7 +76,7 @@ describe('the scanner reading a picture', () => {
   it('without media access asks with the reason first', async () => {
     for (const kind of ['storage', 'videos'] as const) permissionsSim.setState(kind, 'denied');
     await renderApp();
-    act(() => void Nav.push(() => <QrScanPage />, { name: 'QrScanPage' }));
+    act(() => void QrScanRoute.push());
     // IonNav keeps the entering page untouchable during its transition.
     await userEvent.click(await screen.findByRole('button', { name: '相册' }));
     expect(await screen.findByText('我们需要文件读取权限获取二维码')).toBeInTheDocument();

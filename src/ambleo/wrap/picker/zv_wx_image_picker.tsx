@@ -1,10 +1,7 @@
-import { Nav } from '../../../platform/nav';
 import { AmbleoPermissions } from '../../../platform/permissions';
-import type { MediaAssetInfo } from '../../../platform/media_library';
-import { AppPrivacyHandler } from '../../modules/root/app_privacy_handler';
-import { MediaPickerPage } from './media_picker/media_picker_page';
+import { showRequestPermissionDialog } from '../../widgets/dialog_util/permission_request_dialog';
 import { pickerSettings, RequestType, type MediaPickerController, type PickedAsset } from './media_picker/media_picker_controller';
-import { CameraPage } from './media_picker/camera_page';
+import { CameraRoute, MediaPickerRoute } from '../wrap_routes';
 
 export { RequestType, type PickedAsset };
 
@@ -15,18 +12,18 @@ export { RequestType, type PickedAsset };
  */
 export async function pickMedias({ maxAssets = 1, requestType = RequestType.common }: { maxAssets?: number; requestType?: RequestType } = {}): Promise<PickedAsset[]> {
   const settings = pickerSettings(maxAssets, requestType);
-  const picked = await Nav.push<PickedAsset[]>(() => <MediaPickerPage settings={settings} onCameraTile={(controller) => void onCameraTile(controller)} />, { name: 'MediaPickerPage' });
+  const picked = await MediaPickerRoute.push({ settings, onCameraTile: (controller) => void onCameraTile(controller) });
   return picked ?? [];
 }
 
 async function onCameraTile(controller: MediaPickerController): Promise<void> {
   const { states } = await AmbleoPermissions.check({ permissions: ['camera', 'microphone'] });
   if (states.camera === 'granted' && states.microphone === 'granted') return getCameraPic(controller);
-  AppPrivacyHandler.instance.showRequestPermissionDialog('我们需要相机权限和录音权限，用来拍照或录视频，请务必同意', () => void getCameraPic(controller));
+  showRequestPermissionDialog('我们需要相机权限和录音权限，用来拍照或录视频，请务必同意', () => void getCameraPic(controller));
 }
 
 /** Takes a photo or a video and puts it into the open picker. */
 export async function getCameraPic(controller: MediaPickerController): Promise<void> {
-  const asset = await Nav.push<MediaAssetInfo>(() => <CameraPage />, { name: 'CameraPage' });
+  const asset = await CameraRoute.push();
   await controller.onCaptured(asset);
 }

@@ -6,17 +6,20 @@ import { ApplyListEntity } from './model/apply_list_entity';
 import { GroupEntity } from './model/group_entity';
 import { GroupInviteEntity } from './model/group_invite_entity';
 
+/** How a walker leaves a team: "1" leaves it, "2" (the captain) dissolves it. */
+export type OutTeamType = '1' | '2';
+
 /** A stored walk as "locus/locusDetail" sends it: read into its record, and the raw object for the keys the record leaves out. */
 export interface TrajectoryDetail {
   detail: TrajectoryDetailEntity;
   data: JsonMap;
 }
 
-/** Rows of a list reply; a reply whose data is no list has none. */
+/** Rows of a list reply, each of which must be a record; a reply whose data is no list has none. */
 const rowsOf =
   <T>(read: (json: unknown) => T) =>
   (data: unknown): T[] =>
-    Array.isArray(data) ? data.map(read) : [];
+    Array.isArray(data) ? data.map((row) => read(row)) : [];
 
 function readTrajectoryDetail(data: unknown): TrajectoryDetail {
   if (!isJsonMap(data)) throw new TypeError('locus/locusDetail: data is no object');
@@ -34,12 +37,11 @@ export const MapApi = {
     return callApi('user/userLocation', { formDataBody: { longitude, latitude, city } });
   },
 
-  /** Leaves the team ("1") or, as its captain, dissolves it ("2"). */
-  outTeam(type: '1' | '2'): Promise<ApiResult> {
+  outTeam(type: OutTeamType): Promise<ApiResult> {
     return callApi('user/outTeam', { formDataBody: { type } });
   },
 
-  /** The member rows of the user's team; none outside a team. */
+  /** The member rows of the user's walking team, the user's own included; none when the user is in no team. */
   myTeamInfo(userId: string): Promise<ApiResult<GroupEntity[]>> {
     return callApi('user/myTeamInfo', { formDataBody: { user_id: userId } }, rowsOf(GroupEntity.fromJson));
   },

@@ -21,7 +21,7 @@ import { translateImageToUint8List } from '../../../util/image_save_util';
 import { doubleText, textOrEmpty } from '../../../util/text_util';
 import { Toast } from '../../../util/toast';
 import { measurementText, type TrajectoryListData } from '../trajectory/model/trajectory_list_entity';
-import { MapApi } from './map_api';
+import { MapApi, type OutTeamType } from './map_api';
 import type { MapLatLng, MapMarker, MapOverlay, MapType, MapViewController } from './map_view/map_view';
 import type { GroupEntity } from './model/group_entity';
 import type { GroupInviteEntity } from './model/group_invite_entity';
@@ -783,7 +783,7 @@ export class MapController {
   /** The team stays until the walker chose to leave it and the backend agreed. */
   async onQuitGroupTap(): Promise<void> {
     const captain = this.groupMembers.find((row) => row.type === 1);
-    let type: '1' | '2' | undefined;
+    let type: OutTeamType | undefined;
     if (textOrEmpty(captain?.get_user_info?.id) === this.userId) {
       const choice = await this.routes.showCaptainOutGroupDialog();
       type = choice === 'selfOut' ? '1' : choice === 'cancelGroup' ? '2' : undefined;
@@ -799,7 +799,7 @@ export class MapController {
     });
   }
 
-  async outGroup(type: '1' | '2'): Promise<void> {
+  async outGroup(type: OutTeamType): Promise<void> {
     const reply = await MapApi.outTeam(type);
     if (!reply.success) {
       Toast.text(reply.msg);

@@ -129,12 +129,12 @@ describe('the solo walk', () => {
   it('shows the marker notice at the first walk only', async () => {
     const { controller, routes } = await openMap();
     controller.startSingleModel();
-    await flush();
+    // The notice is written to the encrypted store, which answers in its own time.
+    while ((await EncryptedStore.readBool('ReadMarkNotice')) !== true) await flush(1);
     await controller.endSingleModel();
     controller.startSingleModel();
     await flush();
     expect(routes.showMarkerNotice).toHaveBeenCalledTimes(1);
-    expect(await EncryptedStore.readBool('ReadMarkNotice')).toBe(true);
   });
 });
 

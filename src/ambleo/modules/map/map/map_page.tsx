@@ -1,10 +1,36 @@
 import { observer } from 'mobx-react-lite';
+import { Nav } from '../../../../platform/nav';
 import { usePageController } from '../../../../platform/registry';
 import { ZVPermissionUtil } from '../../../../zv_vendor/zv_util/permission/zv_permission_util';
+import { showCaptainDisposeGroupDialog, showCaptainOutGroupDialog, showMemberOutGroupDialog } from '../../../widgets/dialog_util';
+import { showRequestPermissionDialog } from '../../../widgets/dialog_util/permission_request_dialog';
 import { PlaceholderPage } from '../../../widgets/placeholder_page';
-import { GroupStatus, LocationPermissionStatus, MapController, TraceLoadingStatus } from './map_controller';
-import { mapRoutes } from './map_routes';
+import { FinishGroupRoute, FinishGroupSheet } from '../map_routes';
+import { GroupStatus, LocationPermissionStatus, MapController, TraceLoadingStatus, type MapRoutes } from './map_controller';
 import { MapViewWidget } from './map_view/map_view_widget';
+
+const dismissed = () => Promise.resolve(undefined);
+
+/**
+ * What the map opens. The marker sheets, the walker sheet, the leave sheet and the team pages come with
+ * the map screen; until then they open as if dismissed at once.
+ */
+const mapRoutes: MapRoutes = {
+  showRequestPermissionDialog,
+  showMarkersInfo: dismissed,
+  showEditMarker: dismissed,
+  showAddMarker: dismissed,
+  showEntityInfo: dismissed,
+  showLeaveMap: dismissed,
+  showMarkerNotice: () => undefined,
+  toFinishGroup: async (args) => void (await (args.mode === 1 ? FinishGroupRoute.push({ args }) : FinishGroupSheet.show({ args }))),
+  toCreateGroup: dismissed,
+  toJoinGroup: () => undefined,
+  showCaptainOutGroupDialog,
+  showMemberOutGroupDialog,
+  showCaptainDisposeGroupDialog,
+  closeMap: () => void Nav.pop(),
+};
 
 const mapOptions = { mapType: 'standard', center: { latitude: 29.576384, longitude: 106.540645 }, zoomLevel: 19 } as const;
 

@@ -1,13 +1,12 @@
-import { Nav } from '../../../../platform/nav';
 import { tr } from '../../../i18n/translation_service';
 import { PlaceholderPage } from '../../../widgets/placeholder_page';
-import { BindPhonePage } from '../../login/bind_phone_page';
+import { BindPhoneRoute } from '../../login/login_routes';
 
 /** The account and security page; for now only its phone row, which starts the phone change. */
 export function AccountAndSafePage() {
   return (
     <PlaceholderPage title={tr('security')} name="AccountAndSafePage">
-      <button onClick={() => void Nav.push(() => <BindPhonePage />, { name: 'BindPhonePage' })}>{tr('modifyPhone')}</button>
+      <button onClick={() => void BindPhoneRoute.push()}>{tr('modifyPhone')}</button>
     </PlaceholderPage>
   );
 }

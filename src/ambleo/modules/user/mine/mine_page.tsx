@@ -1,13 +1,12 @@
-import { Nav } from '../../../../platform/nav';
 import { tr } from '../../../i18n/translation_service';
-import { AccountAndSafePage } from '../account_and_safe/account_and_safe_page';
+import { AccountAndSafeRoute } from '../user_routes';
 
 /** The signed-in user's own profile tab (the profile itself comes with the profile screens). */
 export function MinePage() {
   return (
     <div data-testid="mine-page" style={{ padding: '48px 16px', fontSize: 16, color: '#333' }}>
       <p>我的</p>
-      <button onClick={() => void Nav.push(() => <AccountAndSafePage />, { name: 'AccountAndSafePage' })}>{tr('security')}</button>
+      <button onClick={() => void AccountAndSafeRoute.push()}>{tr('security')}</button>
     </div>
   );
 }

@@ -10,7 +10,7 @@ const time = (date: Date) => DateUtil.dateToString(date, { format: 'yyyy-MM-dd H
  * The walk summary, until it is built: it shows what the map handed over. Its back control closes it,
  * as a page after a solo walk or as a sheet after a team walk.
  */
-export function FinishGroupPage({ args, onBack = () => void Nav.pop() }: { args: FinishGroupArgs; onBack?: () => void }) {
+export function FinishGroupPage({ args, close = () => void Nav.pop() }: { args: FinishGroupArgs; close?: () => void }) {
   const rows: [string, string][] = [
     ['模式', args.mode === 1 ? '单人' : '组队'],
     ['开始', time(new Date(args.startSeconds * 1000))],
@@ -23,7 +23,7 @@ export function FinishGroupPage({ args, onBack = () => void Nav.pop() }: { args:
   ];
   return (
     <>
-      <TesselAppBar title="本次足迹" leading={<BackControl onTap={onBack} />} />
+      <TesselAppBar title="本次足迹" leading={<BackControl onTap={() => close()} />} />
       <IonContent>
         <dl data-testid="FinishGroupPage" style={{ margin: 0, padding: 16, fontSize: 14, color: '#333', display: 'grid', gridTemplateColumns: 'auto 1fr', gap: '8px 16px' }}>
           {rows.map(([label, value]) => (

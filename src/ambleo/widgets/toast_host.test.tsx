@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { IonInput } from '@ionic/react';
-import { Toast, ToastHost } from './toast';
+import { Toast } from '../util/toast';
+import { ToastHost } from './toast_host';
 
 afterEach(() => {
   Toast.dismiss();

@@ -1,22 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore, set } from 'idb-keyval';
-import { registry } from '../../../platform/registry';
-import { EncryptedStore, KeyValueBox } from '../../../platform/store';
-import { adSim } from '../../../platform/ad/sim';
-import { imSim } from '../../../platform/im/sim';
-import { mapSdkSim } from '../../../platform/map_sdk/sim';
-import { nativeChannelSim } from '../../../platform/native_channel/sim';
-import { qqSim } from '../../../platform/qq/sim';
-import { traceSim } from '../../../platform/trace/sim';
-import { uMengSim } from '../../../platform/umeng/sim';
-import { weChatSim } from '../../../platform/wechat/sim';
-import { captureLog } from '../../../test/harness';
-import { fakeNav, loginRecord } from '../../../test/session';
-import { WxPlugin } from '../../plugin/wx_plugin';
-import { UserService } from '../../services/user/user_service';
-import { HiveUtil } from '../../util/hive_util';
-import { SPUtil } from '../../util/sp_util';
-import { SplashPage } from './splash_page';
+import { registry } from '../../platform/registry';
+import { EncryptedStore, KeyValueBox } from '../../platform/store';
+import { adSim } from '../../platform/ad/sim';
+import { imSim } from '../../platform/im/sim';
+import { mapSdkSim } from '../../platform/map_sdk/sim';
+import { nativeChannelSim } from '../../platform/native_channel/sim';
+import { qqSim } from '../../platform/qq/sim';
+import { traceSim } from '../../platform/trace/sim';
+import { uMengSim } from '../../platform/umeng/sim';
+import { weChatSim } from '../../platform/wechat/sim';
+import { captureLog } from '../../test/harness';
+import { fakeNav, loginRecord } from '../../test/session';
+import { WxPlugin } from '../plugin/wx_plugin';
+import { UserService } from '../services/user/user_service';
+import { HiveUtil } from '../util/hive_util';
+import { SPUtil } from '../util/sp_util';
+import { startApp } from './app_start';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -42,10 +42,10 @@ async function previousRun(prepare: () => Promise<void>) {
 const keyStore = () => createStore('ambleo-encrypted-key', 'keys');
 const otherKey = () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 
-describe('SplashPage.init', () => {
+describe('the start-up decision (SplashPage.init)', () => {
   it('without the login flag shows the guide pages and touches no SDK', async () => {
     const pages = fakeNav();
-    await SplashPage.init();
+    await startApp();
     await vi.waitFor(() => expect(pages()).toEqual(['SplashProxyPage']));
     expect(sdkCalls()).toEqual([]);
     expect(registry.isRegistered(UserService)).toBe(true);
@@ -57,7 +57,7 @@ describe('SplashPage.init', () => {
       await SPUtil.setBool(true);
     });
     const pages = fakeNav();
-    await SplashPage.init();
+    await startApp();
     await vi.waitFor(() => expect(pages()).toEqual(['RootHomePage']));
     expect(UserService.find().userInfo?.id).toBe(10001);
     expect(adSim.callsOf('showSplashAd')).toHaveLength(1);
@@ -72,7 +72,7 @@ describe('SplashPage.init', () => {
       await SPUtil.setBool(true);
     });
     const pages = fakeNav();
-    await SplashPage.init();
+    await startApp();
     await vi.waitFor(() => expect(pages()).toEqual(['SplashProxyPage']));
     await vi.waitFor(async () => expect(await SPUtil.getBool()).toBe(false));
     expect(sdkCalls()).toEqual([]);
@@ -89,7 +89,7 @@ describe('SplashPage.init', () => {
     const pages = fakeNav();
     const log = captureLog();
     fail();
-    await SplashPage.init();
+    await startApp();
     await vi.waitFor(() => expect(pages()).toEqual(['RootHomePage']));
     expect(UserService.find().userInfo?.id).toBe(10001);
     expect(log).toContainEqual(expect.stringMatching(/not implemented on web|register failed/));
@@ -109,7 +109,7 @@ describe('SplashPage.init', () => {
     });
     const pages = fakeNav();
     const log = captureLog();
-    await SplashPage.init();
+    await startApp();
     await vi.waitFor(() => expect(pages()).toEqual(['SplashProxyPage']));
     expect(await SPUtil.getBool()).toBe(false);
     expect(log).toContainEqual(expect.stringContaining('"localBox"'));
@@ -125,7 +125,7 @@ describe('SplashPage.init', () => {
     vi.spyOn(KeyValueBox, 'open').mockRejectedValue(new DOMException('the database is gone', 'UnknownError'));
     const pages = fakeNav();
     const log = captureLog();
-    await SplashPage.init();
+    await startApp();
     await vi.waitFor(() => expect(pages()).toEqual(['SplashProxyPage']));
     await vi.waitFor(async () => expect(await SPUtil.getBool()).toBe(false));
     expect(log).toContainEqual(expect.stringContaining('local box could not be read'));
@@ -134,9 +134,9 @@ describe('SplashPage.init', () => {
 
   it('a second build keeps the user service registered first', async () => {
     fakeNav();
-    await SplashPage.init();
+    await startApp();
     const first = UserService.find();
-    await SplashPage.init();
+    await startApp();
     expect(UserService.find()).toBe(first);
   });
 });

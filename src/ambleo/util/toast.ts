@@ -1,9 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { IonSpinner } from '@ionic/react';
 import { resettable } from '../../platform/resettable';
-import './toast.css';
 
+/** What the toast shows: a one-line text, or the loading indicator with an optional text. */
 type Shown = { kind: 'text'; text: string; id: number } | { kind: 'loading'; text: string | undefined; id: number };
 
 const displayMs = 2000;
@@ -47,22 +45,8 @@ export const Toast = resettable({
   text: (text: string) => state.text(text),
   loading: (options: { text?: string } = {}) => state.loading(options.text),
   dismiss: () => state.dismiss(),
-  /** What is shown now (tests and the developer tools read it). */
+  /** What is shown now (observable: the toast host draws it; tests read it). */
   current: () => state.shown,
   /** Tests only. */
   reset: () => state.dismiss(),
-});
-
-export const ToastHost = observer(function ToastHost() {
-  const shown = state.shown;
-  if (!shown) return null;
-  return (
-    // Touches go through to the page: the overlay never blocks it.
-    <div className="ambleo-toast" aria-live="polite" style={{ pointerEvents: 'none' }}>
-      <div className={`ambleo-toast__box ambleo-toast__box--${shown.kind}`} role={shown.kind === 'text' ? 'status' : 'progressbar'}>
-        {shown.kind === 'loading' && <IonSpinner name="dots" className="ambleo-toast__spinner" />}
-        {shown.text && <div className="ambleo-toast__text">{shown.text}</div>}
-      </div>
-    </div>
-  );
 });

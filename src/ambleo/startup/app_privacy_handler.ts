@@ -1,19 +1,18 @@
-import { AmbleoMapSdk, appCoordType } from '../../../platform/map_sdk';
-import { AmbleoQQ } from '../../../platform/qq';
-import { registry } from '../../../platform/registry';
-import { resettable } from '../../../platform/resettable';
-import { EncryptedStore } from '../../../platform/store';
-import { TraceSDK } from '../../../trace_bridge/trace_sdk';
-import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
-import { settings } from '../../config/settings';
-import { AppNativeChannel } from '../../plugin/app_native_channel';
-import { UMengPlugin } from '../../plugin/umeng_plugin';
-import { WxPlugin } from '../../plugin/wx_plugin';
-import { AdService } from '../../services/ad_service';
-import { IMService } from '../../services/im_service';
-import { UserService } from '../../services/user/user_service';
-import { HiveUtil } from '../../util/hive_util';
-import { showRequestPermissionDialog } from './permission_request_dialog';
+import { AmbleoMapSdk, appCoordType } from '../../platform/map_sdk';
+import { AmbleoQQ } from '../../platform/qq';
+import { registry } from '../../platform/registry';
+import { resettable } from '../../platform/resettable';
+import { EncryptedStore } from '../../platform/store';
+import { TraceSDK } from '../../trace_bridge/trace_sdk';
+import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
+import { settings } from '../config/settings';
+import { AppNativeChannel } from '../plugin/app_native_channel';
+import { UMengPlugin } from '../plugin/umeng_plugin';
+import { WxPlugin } from '../plugin/wx_plugin';
+import { AdService } from '../services/ad_service';
+import { UserService } from '../services/user/user_service';
+import { HiveUtil } from '../util/hive_util';
+import { createIMService } from './app_ports';
 
 /** One step of the SDK initialisation; a started step resolves as soon as its call is under way. */
 interface SdkStep {
@@ -59,7 +58,7 @@ export class AppPrivacyHandler {
   private readonly finished = new Set<string>();
   private running: Promise<void> | undefined;
   // Kept across attempts: a retried set-up adds no second listener, and only a set-up service is registered.
-  private readonly im = new IMService();
+  private readonly im = createIMService();
 
   private readonly steps: SdkStep[] = [
     { name: 'encryptedStore', run: () => EncryptedStore.open() },
@@ -84,11 +83,6 @@ export class AppPrivacyHandler {
     { name: 'qq', run: () => AmbleoQQ.registerApp({ appId: settings.qqAppId }) },
     { name: 'adService', run: () => registry.put(new AdService(EncryptedStore)).init().then(() => undefined) },
   ];
-
-  /** The reason dialog before a permission request: "好的" runs `action`, anything else nothing. */
-  showRequestPermissionDialog(text: string, action: () => void): void {
-    showRequestPermissionDialog(text, action);
-  }
 
   /** The SDK initialisation; with `inProxy` false (a signed-in start) the stored user is then restored. */
   async initSDKList({ inProxy = true }: { inProxy?: boolean } = {}): Promise<void> {

@@ -1,0 +1,3 @@
+import { definePage } from '../../../platform/nav';
+
+export const EnvelopeHomeRoute = definePage('EnvelopeHome', () => import('./page/envelope_home'));

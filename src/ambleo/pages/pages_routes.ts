@@ -1,0 +1,12 @@
+import { definePage } from '../../platform/nav';
+
+// The utility pages that several features open.
+export const ValidateInputRoute = definePage('ValidateInputPage', () => import('./validate_input/validate_input_page'));
+export const ValidateNewPhoneRoute = definePage('ValidateNewPhonePage', () => import('./validate_new_phone/validate_new_phone_page'));
+export const ProxyRoute = definePage('ProxyPage', () => import('./proxy/proxy_page'));
+export const QrScanRoute = definePage('QrScanPage', () => import('./qr_scan/qr_scan_page'));
+export const PersonQrCodeRoute = definePage('PersonQrCodePage', () => import('./person_qr_code/person_qr_code_page'));
+export const ReportRoute = definePage('ReportPage', () => import('./report/report_page'));
+export const PreviewImagesRoute = definePage('PreviewImagesPage', () => import('./preview_images/preview_images_page'));
+export const PreviewMarkerImagesRoute = definePage('PreviewMarkerImagesPage', () => import('./preview_marker_image/preview_marker_images_page'));
+export const VideoFullScreenRoute = definePage('VideoFullScreenPage', () => import('./video_full_screen/video_full_screen_page'));

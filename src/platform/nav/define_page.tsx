@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+import { lazyPage, type PageModule, type PropsOf } from './lazy_page';
+import { pageStack, type PageHandle } from './nav';
+
+/** The props argument: optional for a page that takes none it must be given. */
+type PropsArgument<P> = Record<string, never> extends P ? [props?: P] : [props: P];
+
+/** A page with its route name, opened with typed props and resolving with the page's result type `R`. */
+export interface PageRoute<P extends object, R = void> {
+  readonly name: string;
+  /** The lazily loaded page as a component, for a page that is also shown inside another (a tab). */
+  readonly Page: ComponentType<P>;
+  /** Opens the page; resolves with the result it is popped with, or nothing when it leaves otherwise. */
+  readonly push: (...props: PropsArgument<P>) => Promise<R | undefined>;
+  /** Opens the page in place of the top one. */
+  readonly off: (...props: PropsArgument<P>) => Promise<R | undefined>;
+  /** Opens the page in place of every page. */
+  readonly offAll: (...props: PropsArgument<P>) => Promise<void>;
+  /** Whether a page of the stack is this one. */
+  readonly is: (page: PageHandle | undefined) => page is PageHandle;
+  /** The same route, declaring what the page is popped with. */
+  readonly returning: <T>() => PageRoute<P, T>;
+}
+
+/**
+ * A page's route: its name given once, which is also the name its module exports the page under;
+ * the module loads on first use, so it stays out of the first screen's JavaScript.
+ */
+// Marked free of side effects so that a route nothing opens is dropped from the build with its page.
+/* @__NO_SIDE_EFFECTS__ */
+export function definePage<N extends string, M extends PageModule<N>>(name: N, load: () => Promise<M>): PageRoute<PropsOf<M[N]>> {
+  type P = PropsOf<M[N]>;
+  const Page = lazyPage(name, load);
+  const render = (props?: P) => () => <Page {...(props ?? ({} as P))} />;
+  const route = {
+    name,
+    Page,
+    push: (props?: P) => pageStack.push(render(props), { name }),
+    off: (props?: P) => pageStack.off(render(props), { name }),
+    offAll: (props?: P) => pageStack.offAll(render(props), { name }),
+    is: (page: PageHandle | undefined): page is PageHandle => page?.name === name,
+    // Only the type changes: the result is whatever the page pops with.
+    returning: () => route,
+  };
+  return route as PageRoute<P>;
+}
