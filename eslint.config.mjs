@@ -2,7 +2,6 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { readFileSync } from 'node:fs';
 
 // Imports only go down. Each floor names the folders above it, which it must not import. Every import in src is
 // relative, so a folder shows as the first name after the `../` steps. Dynamic `import()` is checked as well, since
@@ -29,32 +28,16 @@ const standIn = {
   message: 'Only the entry and tests import the stand-in (src/mocks) and the test helpers (src/test).',
 };
 
-// Upward imports that predate these rules, as "file -> import": each stays allowed in its file, and only it, until
-// it leaves the list (scripts/import_guard.mjs fails while a listed import is gone).
-const { upwardImports } = JSON.parse(readFileSync(new URL('./scripts/import_guard_baseline.json', import.meta.url), 'utf8'));
-
-const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-
-function floorRules({ above, rule }, files, allowed = []) {
-  const except = allowed.length > 0 ? `(?!(${allowed.map(escaped).join('|')})$)` : '';
-  const upward = { regex: `^${except}(\\.\\.\\/)+(${above.join('|')})(\\/|$)`, message: `Imports go down: ${rule}.` };
+function floorRules({ folders, above, rule }) {
+  const upward = { regex: `^(\\.\\.\\/)+(${above.join('|')})(\\/|$)`, message: `Imports go down: ${rule}.` };
   const bans = above.length > 0 ? [upward, standIn] : [standIn];
   return {
-    files,
+    files: folders.map((folder) => `${folder}/**`),
     rules: {
       'no-restricted-imports': ['error', { patterns: bans.map(({ regex, message }) => ({ regex, caseSensitive: true, message })) }],
       'no-restricted-syntax': ['error', ...bans.map(({ regex, message }) => ({ selector: `ImportExpression[source.value=/${regex}/]`, message }))],
     },
   };
-}
-
-function knownUpwardImports() {
-  const byFile = new Map();
-  for (const [file, source] of upwardImports.map((entry) => entry.split(' -> '))) byFile.set(file, [...(byFile.get(file) ?? []), source]);
-  return [...byFile].map(([file, sources]) => {
-    const floor = floors.findLast(({ folders }) => folders.some((folder) => file.startsWith(`${folder}/`)));
-    return floorRules(floor, [file], sources);
-  });
 }
 
 export default tseslint.config(
@@ -83,8 +66,7 @@ export default tseslint.config(
     files: ['src/mocks/**', 'src/**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', 'bench/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
-  ...floors.map((floor) => floorRules(floor, floor.folders.map((folder) => `${folder}/**`))),
-  ...knownUpwardImports(),
+  ...floors.map(floorRules),
   // Tests reach across floors to set up the app they check; nothing imports a test.
   {
     files: ['src/**/*.test.{ts,tsx}'],
