@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { existsSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 
 // Imports only go down. Each floor names the folders above it, which it must not import. Every import in src is
 // relative, so a folder shows as the first name after the `../` steps. Dynamic `import()` is checked as well, since
@@ -40,6 +42,29 @@ function floorRules({ folders, above, rule }) {
   };
 }
 
+// Controllers, services and utils hold no view, so they run in node tests and load no React: they import neither a
+// view library nor a .tsx module. A type may come from one, since it leaves nothing in the build. Its own rule
+// rather than no-restricted-imports, whose options a later block would replace instead of adding to the floors'.
+const viewLibrary = /^(react|react-dom|@ionic\/react|mobx-react-lite)(\/|$)/;
+function isView(specifier, file) {
+  if (viewLibrary.test(specifier)) return true;
+  if (!specifier.startsWith('.')) return false;
+  const path = resolve(dirname(file), specifier);
+  return [path, `${path}.tsx`, `${path}/index.tsx`].some((candidate) => candidate.endsWith('.tsx') && existsSync(candidate));
+}
+const typeOnly = (node) =>
+  node.importKind === 'type' || node.exportKind === 'type' || (node.specifiers?.length > 0 && node.specifiers.every((part) => (part.importKind ?? part.exportKind) === 'type'));
+const noViewImports = {
+  meta: { type: 'problem', schema: [], messages: { view: "Controllers, services and utils import no view: '{{source}}' is React or a .tsx module." } },
+  create(context) {
+    const check = (node) => {
+      const source = node.source?.type === 'Literal' ? node.source.value : undefined;
+      if (typeof source === 'string' && !typeOnly(node) && isView(source, context.filename)) context.report({ node, messageId: 'view', data: { source } });
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -67,6 +92,12 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   ...floors.map(floorRules),
+  {
+    files: ['src/**/*_controller.ts', 'src/ambleo/services/**/*.ts', 'src/ambleo/util/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/platform/registry/use_page_controller.ts'],
+    plugins: { ambleo: { rules: { 'no-view-imports': noViewImports } } },
+    rules: { 'ambleo/no-view-imports': 'error' },
+  },
   // Tests reach across floors to set up the app they check; nothing imports a test.
   {
     files: ['src/**/*.test.{ts,tsx}'],

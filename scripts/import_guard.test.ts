@@ -79,3 +79,29 @@ describe('floor rules', () => {
     expect(await floorErrors(filePath, code)).toEqual([]);
   });
 });
+
+describe('modules without a view', () => {
+  const viewErrors = errorsOf(/^ambleo\/no-view-imports$/);
+
+  it.each([
+    ['src/ambleo/pages/report/viewful_controller.ts', "import { ReportPage } from './report_page';", './report_page'],
+    ['src/ambleo/wrap/video/viewful_controller.ts', "import { useState } from 'react';", 'react'],
+    ['src/ambleo/services/user/viewful.ts', "import { observer } from 'mobx-react-lite';", 'mobx-react-lite'],
+    ['src/ambleo/util/viewful.ts', "export const load = () => import('@ionic/react');", '@ionic/react'],
+  ])('%s: %s', async (filePath, code, source) => {
+    expect(await viewErrors(filePath, code)).toEqual([expect.stringContaining(`'${source}' is React or a .tsx module`)]);
+  });
+
+  it.each([
+    [
+      'a controller using the registry and the page stack, and types from views',
+      'src/ambleo/modules/root/typed_controller.ts',
+      "import { registry } from '../../../platform/registry';\nimport { Nav } from '../../../platform/nav';\nimport type { JoinChallengeResult } from '../dynamic/join_challenge/join_challenge_page';\nimport { type ReactNode } from 'react';",
+    ],
+    ['the page hook', 'src/platform/registry/use_page_controller.ts', "import { useEffect } from 'react';"],
+    ['a view among the services', 'src/ambleo/services/feed_view.tsx', "import { observer } from 'mobx-react-lite';"],
+    ['a test', 'src/ambleo/util/toast.test.ts', "import { render } from '@testing-library/react';\nimport { ToastHost } from '../widgets/toast_host';"],
+  ])('%s passes', async (_, filePath, code) => {
+    expect(await viewErrors(filePath, code)).toEqual([]);
+  });
+});
