@@ -1,4 +1,4 @@
-import { definePage } from '../../../platform/nav';
+import { definePage } from '../../../platform/nav/define_page';
 import { defineSheet } from '../../../platform/nav/define_sheet';
 
 export const MapRoute = definePage('MapPage', () => import('./map/map_page'));

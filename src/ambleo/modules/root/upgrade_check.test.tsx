@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../mocks/node';
 import { api } from '../../../mocks/hosts';
 import { db } from '../../../mocks/db';
-import { NavRoot } from '../../../platform/nav';
+import { NavRoot } from '../../../platform/nav/nav_root';
 import { overlays } from '../../../platform/nav/overlays';
 import { i18next } from '../../i18n/translation_service';
 import { Toast } from '../../util/toast';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../../platform/nav';
-import { usePageController } from '../../../../platform/registry';
+import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { ZVPermissionUtil } from '../../../../zv_vendor/zv_util/permission/zv_permission_util';
 import { showCaptainDisposeGroupDialog, showCaptainOutGroupDialog, showMemberOutGroupDialog } from '../../../widgets/dialog_util';
 import { showRequestPermissionDialog } from '../../../widgets/dialog_util/permission_request_dialog';
