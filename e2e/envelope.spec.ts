@@ -14,7 +14,7 @@ async function pullToRefresh(page: Page) {
 }
 
 test('the envelope home from the home shell: a lucky envelope, the round clock, a large sign-up and a wish card', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, '13912340024');
   await page.getByRole('button', { name: '红包' }).click();
   const home = page.getByTestId('EnvelopeHome');
   await expect(home).toBeVisible();

@@ -33,10 +33,8 @@ export async function throughGuidePages(page: Page) {
   await expect(page.getByText('欢迎您登录·Ambleo 🌇')).toBeVisible();
 }
 
-export const phone = '13912345678';
-
 /** The SMS code the stand-in "delivered" to the top of the screen. */
-export async function deliveredCode(page: Page): Promise<string> {
+export async function deliveredCode(page: Page, phone: string): Promise<string> {
   const notice = page.getByTestId('standin-sms-notice');
   await expect(notice).toContainText(phone);
   const code = /验证码是 (\d{4})/.exec((await notice.textContent()) ?? '')?.[1];
@@ -44,12 +42,12 @@ export async function deliveredCode(page: Page): Promise<string> {
   return code!;
 }
 
-/** From a fresh start through the guide pages, the login and the SMS code to the home shell. */
-export async function signIn(page: Page) {
+/** From a fresh start through the guide pages and a sign-in with the number to the home shell. */
+export async function signIn(page: Page, phone: string) {
   await throughGuidePages(page);
   await page.getByLabel('手机号', { exact: true }).fill(phone);
   await page.getByLabel('获取验证码', { exact: true }).click();
-  const code = await deliveredCode(page);
+  const code = await deliveredCode(page, phone);
   await expect(page.getByTestId('validate-phone')).toHaveText(phone);
   await page.getByLabel('验证码', { exact: true }).fill(code);
   await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();

@@ -1,9 +1,9 @@
 import { RequestMethod, type HeaderMap, type Resp } from '../../../zv_vendor/zv_util/http';
-import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
 import { isJsonMap } from '../../model/json_convert';
 import { asJsonObject, JsonKindError } from '../../model/strict_record';
 import { UserService } from '../../services/user/user_service';
-import { HttpService } from '../../util/http_service';
+import { readReply, type ApiFailure } from '../../util/api_call';
+import { HttpService, readOk } from '../../util/http_service';
 import { HttpUtil, type FormFields } from '../../util/http_util';
 import { centsOf, yuanText, type Cents } from '../../util/money';
 import { textOrEmpty } from '../../util/text_util';
@@ -12,14 +12,13 @@ import { AllHistory } from './model/all_history';
 import { BolotListData } from './model/bolot_list_data';
 import { EnvelopeCashEntity } from './model/envelope_cash_entity';
 import { EnvelopeEntity, Result } from './model/envelope_entity';
+import { readEnvelopeSwitch, type EnvelopeSwitch } from './model/envelope_switch';
 
 /**
  * What a call of the service or plain way gives back: its data read into its record, or a failure that
  * tells whether a reply came at all (`reached` false: nothing could be sent, received or decoded).
  */
-export type EnvelopeResult<T = undefined> =
-  | { readonly success: true; readonly data: T }
-  | { readonly success: false; readonly reached: boolean; readonly code: unknown; readonly msg: string };
+export type EnvelopeResult<T = undefined> = { readonly success: true; readonly data: T } | (ApiFailure & { readonly reached: boolean; readonly code: unknown });
 
 /** A reply of the raw way: an HTTP 200 whose body is a JSON object; `code` only when it is an integer. */
 export interface RawReply {
@@ -47,15 +46,10 @@ const winnerPage: FormFields = { offset: '0', limit: '1000' };
 // The request road makes this envelope itself when no reply could be read; the envelope backend sends numbers.
 const unreached = (resp: Resp) => resp.code === '-1';
 
+/** The reply read as every endpoint reads it, telling a refusal (with its code) from a call that got no reply. */
 function resultOf<T>(path: string, resp: Resp, read: (data: unknown) => T): EnvelopeResult<T> {
-  if (!resp.success) return { success: false, reached: !unreached(resp), code: resp.code, msg: resp.msg };
-  try {
-    return { success: true, data: read(resp.data) };
-  } catch (error) {
-    // By the error's name only: a reply may carry a token.
-    LogUtils.e(`${path}: unreadable data (${error instanceof Error ? error.name : 'error'})`);
-    return { success: false, reached: true, code: resp.code, msg: resp.msg };
-  }
+  const result = readReply(path, resp, read);
+  return result.success ? result : { ...result, reached: !unreached(resp), code: resp.code };
 }
 
 const ignore = () => undefined;
@@ -66,18 +60,16 @@ async function service<T>(path: string, read: (data: unknown) => T, formDataBody
   return resultOf(path, resp, read);
 }
 
+/** A raw reply's body: its `code` (only as an integer), `msg` and `data`. */
+function readRawReply(body: unknown): RawReply {
+  const reply = asJsonObject(body, 'envelope reply');
+  return { code: Number.isInteger(reply.code) ? (reply.code as number) : undefined, msg: textOrEmpty(reply.msg), data: reply.data };
+}
+
 /** The raw way: a reply only for an HTTP 200 whose body is a JSON object; nothing otherwise. */
 async function raw(path: string, formDataBody?: FormFields): Promise<RawReply | undefined> {
   const response = await HttpUtil.requestRaw('POST', url(path), { headers: tokenHeader(), ...(formDataBody ? { formDataBody } : {}) });
-  if (response?.status !== 200) return undefined;
-  try {
-    const body: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer()));
-    if (!isJsonMap(body)) throw new JsonKindError('the reply is not a JSON object');
-    return { code: Number.isInteger(body.code) ? (body.code as number) : undefined, msg: textOrEmpty(body.msg), data: body.data };
-  } catch (error) {
-    LogUtils.e(`${path}: unreadable reply (${error instanceof Error ? error.name : 'error'})`);
-    return undefined;
-  }
+  return readOk(response, readRawReply, path);
 }
 
 function listOf<T>(read: (json: unknown) => T, value: unknown, what: string): T[] {
@@ -110,6 +102,12 @@ function readDrawCheck(data: unknown): DrawCheck | undefined {
 
 /** The envelope and payment API: absolute paths under its own base, each sent by its fixed way. */
 export const EnvelopeApi = {
+  /** The activity's switch, without headers of its own; nothing when no good reply came (an unreadable one is logged). */
+  async envelopeSwitch(): Promise<EnvelopeSwitch | undefined> {
+    const response = await HttpUtil.requestRaw('POST', url('/api/zarodizidir/switch'));
+    return readOk(response, (body) => readEnvelopeSwitch(asJsonObject(body, 'envelope switch reply').data), 'envelope switch');
+  },
+
   /** The rounds of both kinds. A GET without headers of its own: the client's defaults, `version` included. */
   async lists(userId: string): Promise<EnvelopeResult<EnvelopeEntity>> {
     const path = '/api/zarodizidir/lists';

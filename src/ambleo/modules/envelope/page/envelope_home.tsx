@@ -5,7 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { Nav } from '../../../../platform/nav';
-import { usePageController } from '../../../../platform/registry';
+import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { centsText } from '../../../util/money';
 import { Control } from '../../../widgets/dialog_util/dialog_frame';
 import { EnvelopeHomeController, type EnvelopeHomeRoutes } from '../controller/envelope_home_controller';

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../../platform/nav';
 import { usePageActive } from '../../../../platform/nav/use_page_active';
-import { usePageController } from '../../../../platform/registry';
+import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { Control } from '../../../widgets/dialog_util/dialog_frame';
 import { PrayController, type PrayRoutes } from '../controller/pray_controller';
 import type { PrayCardEntity } from '../model/bolot_list_data';

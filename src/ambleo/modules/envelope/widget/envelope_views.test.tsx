@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavRoot } from '../../../../platform/nav';
+import { NavRoot } from '../../../../platform/nav/nav_root';
 import { registry } from '../../../../platform/registry';
 import { weChatSim } from '../../../../platform/wechat/sim';
 import { AllHistory } from '../model/all_history';
