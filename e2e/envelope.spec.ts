@@ -18,7 +18,7 @@ test('the envelope home from the home shell: a lucky envelope, the round clock, 
   await page.getByRole('button', { name: '红包' }).click();
   const home = page.getByTestId('EnvelopeHome');
   await expect(home).toBeVisible();
-  await expect(page.getByTestId('lucky-info')).toHaveText('🧧红包余量：17');
+  await expect(page.getByTestId('lucky-info')).toHaveText('红包余量：17');
   await expect(page.getByTestId('envelope-balance')).toHaveText('0.00元');
 
   await page.getByRole('button', { name: '拼手气 开红包' }).click();
@@ -30,28 +30,28 @@ test('the envelope home from the home shell: a lucky envelope, the round clock, 
   const interstitial = page.getByTestId('simulated-interstitial-ad');
   await interstitial.getByRole('button', { name: '关闭' }).click();
   await expect(interstitial).toHaveCount(0);
-  await expect(page.getByTestId('lucky-info')).toHaveText('🧧红包余量：16');
+  await expect(page.getByTestId('lucky-info')).toHaveText('红包余量：16');
   await expect(page.getByTestId('lucky-countdown')).toContainText('下一轮红包');
 
   // The round clock: the round ends, then the next one starts three seconds on; a pull-to-refresh brings the
   // moved schedule, and the countdown reaching the start reloads the new round.
   const clock = page.getByTestId('standin-envelope-clock');
   await clock.click();
-  await expect(clock).toHaveText('⏩ 3秒后手气红包结束');
+  await expect(clock).toHaveText('» 3秒后手气红包结束');
   await clock.click();
-  await expect(clock).toHaveText('⏩ 3秒后手气红包开始');
+  await expect(clock).toHaveText('» 3秒后手气红包开始');
   await pullToRefresh(page);
   await expect(page.getByTestId('lucky-countdown')).toContainText(/下一轮红包0[0-3]/);
   await expect(page.getByRole('button', { name: '拼手气 开红包' })).toBeVisible({ timeout: 8000 });
-  await expect(page.getByTestId('lucky-info')).toHaveText('🧧红包余量：20');
+  await expect(page.getByTestId('lucky-info')).toHaveText('红包余量：20');
 
   await page.getByRole('tab', { name: '88红包' }).click();
   await expect(page.getByTestId('envelope-draw-countdown')).toContainText('开奖倒计时：');
-  await expect(page.getByTestId('large-info')).toHaveText('📣 当前参与人数3人');
+  await expect(page.getByTestId('large-info')).toHaveText('当前参与人数3人');
   await page.getByRole('button', { name: '点击抽奖' }).click();
   const joined = page.getByTestId('large-envelope-joined');
   await expect(joined).toContainText('抽奖成功！等待开奖');
-  await expect(page.getByTestId('large-info')).toHaveText('📣 当前参与人数4人');
+  await expect(page.getByTestId('large-info')).toHaveText('当前参与人数4人');
   await joined.getByRole('button', { name: '祈福好运' }).click();
 
   const pray = page.getByTestId('EvPrayPage');

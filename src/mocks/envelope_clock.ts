@@ -13,12 +13,12 @@ export function showEnvelopeClock(world: () => EnvelopeWorld): void {
   button.id = controlId;
   button.type = 'button';
   button.dataset.testid = controlId;
-  button.textContent = '⏩ 红包时钟';
+  button.textContent = '» 红包时钟';
   button.style.cssText =
     'position:fixed;left:8px;bottom:calc(8px + env(safe-area-inset-bottom, 0px));z-index:99999;padding:6px 10px;border:0;border-radius:14px;background:rgba(30,30,30,.85);color:#fff;font-size:12px';
   button.addEventListener('click', () => {
     const moment = advanceToNextMoment(world(), Math.floor(Date.now() / 1000));
-    button.textContent = moment ? `⏩ 3秒后${moment}` : '⏩ 今日红包已全部结束';
+    button.textContent = moment ? `» 3秒后${moment}` : '» 今日红包已全部结束';
   });
   document.body.append(button);
   const follow = () => {

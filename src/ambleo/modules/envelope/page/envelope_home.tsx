@@ -5,6 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { Nav } from '../../../../platform/nav';
+import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { centsText } from '../../../util/money';
 import { Control } from '../../../widgets/dialog_util/dialog_frame';
@@ -61,7 +62,7 @@ const Header = observer(function Header({ home }: { home: EnvelopeHomeController
   return (
     <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, height: 32, padding: '0 4px 0 10px', borderRadius: 16, background: 'rgba(160,20,10,0.35)', fontSize: 14 }}>
-        <span aria-hidden>💰</span>
+        <ZVImage source="assets/images/envelope/icon_money.svg" width={16} height={16} />
         <span data-testid="envelope-balance">{centsText(home.balance)}元</span>
         <Control onTap={() => home.onCashOutTap()} label="提现" style={{ height: 24, padding: '0 10px', borderRadius: 12, background: '#FFE27A', color: '#d6261f', display: 'flex', alignItems: 'center', fontSize: 12 }}>
           提现

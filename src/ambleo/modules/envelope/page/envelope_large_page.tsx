@@ -32,7 +32,7 @@ export const EvLargePage = observer(function EvLargePage({ controller }: { contr
       <div className="env-gradient-text" style={{ fontSize: 24, height: 27, lineHeight: '27px' }}>
         大额红包 天天开奖
       </div>
-      <Strip icon="📣" text={ended ? ' 活动结束' : ` 当前参与人数${controller.attend}人`} testId="large-info" />
+      <Strip icon="assets/images/envelope/icon_horn.svg" text={ended ? ' 活动结束' : ` 当前参与人数${controller.attend}人`} testId="large-info" />
       <div className="env-pulse" style={{ height: 180, display: 'flex', alignItems: 'center' }}>
         <div className="env-picture" style={{ width: 180, height: 150, borderRadius: 24, fontSize: 42 }}>
           <ZVImage source="assets/images/envelope/icon_envelope.png" width={90} height={90} />

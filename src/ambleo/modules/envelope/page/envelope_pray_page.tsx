@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../../platform/nav';
 import { usePageActive } from '../../../../platform/nav/use_page_active';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
+import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
 import { Control } from '../../../widgets/dialog_util/dialog_frame';
 import { PrayController, type PrayRoutes } from '../controller/pray_controller';
 import type { PrayCardEntity } from '../model/bolot_list_data';
@@ -78,7 +79,7 @@ export const EvPrayPage = observer(function EvPrayPage() {
           抽签祈福，好运连连
         </div>
         <div style={{ position: 'relative', alignSelf: 'stretch', flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 96 }}>
-          <span aria-hidden>🏮</span>
+          <ZVImage source="assets/images/envelope/icon_envelope.png" width={140} height={140} />
           <span className="env-cloud" style={{ left: 20, top: 10 }} />
           <span className="env-cloud env-cloud--left" style={{ right: 20, top: 20 }} />
           <span className="env-cloud env-cloud--left" style={{ right: 40, bottom: 30 }} />

@@ -9,12 +9,12 @@ import '../widget/envelope.css';
 const InfoLine = observer(function InfoLine({ controller }: { controller: EnvelopeRandomController }) {
   switch (controller.pocketStatus) {
     case PocketStatus.willStart:
-      return <Strip icon="📣" text={` 下一轮红包雨${controller.nextTimeText}开抢，注意时间哦`} testId="lucky-info" />;
+      return <Strip icon="assets/images/envelope/icon_horn.svg" text={` 下一轮红包雨${controller.nextTimeText}开抢，注意时间哦`} testId="lucky-info" />;
     case PocketStatus.toBeOpen:
     case PocketStatus.nextStart:
-      return <Strip icon="🧧" text={`红包余量：${controller.stock}`} testId="lucky-info" />;
+      return <Strip icon="assets/images/envelope/icon_envelope.png" text={`红包余量：${controller.stock}`} testId="lucky-info" />;
     default:
-      return <Strip icon="📣" text="  活动结束" testId="lucky-info" />;
+      return <Strip icon="assets/images/envelope/icon_horn.svg" text="  活动结束" testId="lucky-info" />;
   }
 });
 

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
+import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
 import { DateUtil } from '../../../util/date_util';
 import { Avatar } from '../../../widgets/dialog_util/dialog_frame';
 import type { Result } from '../model/envelope_entity';
 import './envelope.css';
 
-/** A banner line: an icon, then a text whose leading blanks are kept. */
+/** A banner line: an icon picture, then a text whose leading blanks are kept. */
 export function Strip({ icon, text, testId }: { icon: string; text: string; testId?: string }) {
   return (
     <span className="env-strip" data-testid={testId}>
-      <span aria-hidden>{icon}</span>
+      <ZVImage source={icon} width={16} height={16} />
       <span style={{ whiteSpace: 'pre' }}>{text}</span>
     </span>
   );
