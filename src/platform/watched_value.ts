@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 /** A value to read and follow, without the right to set it. */
 export interface Watchable<T> {
   readonly get: () => T;
@@ -7,9 +5,10 @@ export interface Watchable<T> {
 }
 
 /**
- * One value that views follow through React's own external-store hook. The layers drawn above every
- * page (overlays, toast, banner) hold their state in these rather than in MobX, so the first screen
- * needs no state library; controllers keep theirs.
+ * One value that views follow (`useWatchedValue`, through React's own external-store hook). The layers
+ * drawn above every page (overlays, toast, banner) hold their state in these rather than in MobX, so the
+ * first screen needs no state library; controllers keep theirs. It imports no React itself, so the
+ * stores that hold one stay free of views.
  */
 export class WatchedValue<T> implements Watchable<T> {
   private readonly listeners = new Set<() => void>();
@@ -28,9 +27,4 @@ export class WatchedValue<T> implements Watchable<T> {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
   };
-}
-
-/** The current value; the component renders again whenever it is set. */
-export function useWatchedValue<T>(watched: Watchable<T>): T {
-  return useSyncExternalStore(watched.subscribe, watched.get);
 }

@@ -44,11 +44,11 @@ function endSessionIfExpired(resp: Resp): void {
 }
 
 /**
- * The body of a 200 reply read by `read`; nothing for any other reply. A body that does not read is
- * logged by the request's name only (the address carries the keys) and counts as no reply: the callers
- * are timers that must keep going.
+ * The body of a raw request's 200 reply read by `read`; nothing for any other reply. A body that does not
+ * read is logged by the request's name only (the address carries the keys) and counts as no reply: the
+ * callers, timers among them, must keep going.
  */
-async function readOk<T>(response: Response | undefined, read: (json: unknown) => T, request: string): Promise<T | undefined> {
+export async function readOk<T>(response: Response | undefined, read: (json: unknown) => T, request: string): Promise<T | undefined> {
   if (response?.status !== 200) return undefined;
   try {
     return read(JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer())));
@@ -75,14 +75,15 @@ export const HttpService = {
 
   /**
    * An API call; never throws, always a `Resp` ("-1" when no envelope could be read). A reply of an
-   * expired session also signs the user out.
+   * expired session on a path of the API base also signs the user out; an absolute URL is another
+   * backend (the envelope base), whose `code` 3 means something of its own ("already joined").
    */
   async request(path: string, options: ApiRequestOptions = {}): Promise<Resp> {
     const url = HttpService.apiUrl(path);
     const { requestMethod = RequestMethod.post, headers, ...send } = options;
     const resp = await HttpUtil.request(url, requestMethod, headers, send);
     LogUtils.e(JSON.stringify(redactReply(url, resp.toJson())));
-    endSessionIfExpired(resp);
+    if (!hasScheme.test(path)) endSessionIfExpired(resp);
     return resp;
   },
 

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useWatchedValue } from '../../platform/watched_value';
+import { useWatchedValue } from '../../platform/use_watched_value';
 import { Toast } from '../util/toast';
 import './toast_host.css';
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useWatchedValue } from '../watched_value';
+import { useWatchedValue } from '../use_watched_value';
 import { Banner } from './banner';
 import './banner.css';
 

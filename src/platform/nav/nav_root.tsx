@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonNav } from '@ionic/react';
 import { App } from '@capacitor/app';
 import { pageStack, type NavHost, type PageRender } from './nav';
-import { useWatchedValue } from '../watched_value';
+import { useWatchedValue } from '../use_watched_value';
 import { overlays } from './overlays';
 import './overlays.css';
 

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { usePageController } from '../../../platform/registry';
+import { usePageController } from '../../../platform/registry/use_page_controller';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
