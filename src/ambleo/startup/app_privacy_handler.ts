@@ -123,9 +123,13 @@ export class AppPrivacyHandler {
     if (!inProxy) await this.restoreStoredUser();
   }
 
-  private async runSteps(): Promise<void> {
-    // The steps run one after another, but none waits for its own code: it is all fetched now.
+  /** Fetches the code of every step not yet done, at once: the steps run one after another, but none waits for its own. */
+  prepare(): void {
     void preloadPlugins(this.steps.flatMap((step) => (step.plugin && !this.finished.has(step.name) ? [step.plugin] : [])));
+  }
+
+  private async runSteps(): Promise<void> {
+    this.prepare();
     for (const step of this.steps) {
       if (this.finished.has(step.name)) continue;
       try {

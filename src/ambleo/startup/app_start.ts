@@ -1,4 +1,5 @@
 import { registry } from '../../platform/registry';
+import { RequestGate } from '../../platform/request_gate';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import type { UserInfoEntity } from '../model/records/user_info_entity';
 import { AppRoutes } from '../pages/app_routes';
@@ -22,9 +23,14 @@ export async function startApp(): Promise<void> {
     await registerUserService();
     return;
   }
-  // Most likely a restore: the home shell and the SDK start-up are fetched while the user is read.
+  // Most likely a restore: the home shell, the SDK start-up with its steps' code and whatever answers the
+  // calls (the stand-in of a demo build) come while the user is read.
   AppRoutes.preloadHome();
-  const startUp = import('./app_privacy_handler');
+  RequestGate.openAhead();
+  const startUp = import('./app_privacy_handler').then((module) => {
+    module.AppPrivacyHandler.instance.prepare();
+    return module;
+  });
   const services = registerUserService();
   if ((await storedUser) === undefined) {
     // A flag without a user would leave the white page up for ever.
