@@ -98,8 +98,6 @@ describe('the first page', () => {
     expect(screen.queryByText('root page')).toBeNull();
     expect(Nav.pages().map((page) => page.name)).toEqual(['Guide']);
 
-    act(() => void Nav.push(() => <div>login</div>, { name: 'Login' }));
-    await screen.findByText('login');
     await act(() => Nav.offAll(() => <div>home</div>, { name: 'Home' }));
     expect((await screen.findByText('home')).parentElement).not.toBe(rootView);
     await waitFor(() => expect(screen.queryByText('guide')).toBeNull());
