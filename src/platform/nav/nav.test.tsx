@@ -88,24 +88,6 @@ describe('Nav over IonNav', () => {
   });
 });
 
-describe('the first page', () => {
-  it('is replaced in place by a first replacement of every page, and through IonNav from then on', async () => {
-    await renderApp();
-    const rootView = screen.getByText('root page').parentElement;
-    await act(() => Nav.offAll(() => <div>guide</div>, { name: 'Guide' }));
-    // Drawn in IonNav's first view: the start-up's choice needs no transition of its own.
-    expect((await screen.findByText('guide')).parentElement).toBe(rootView);
-    expect(screen.queryByText('root page')).toBeNull();
-    expect(Nav.pages().map((page) => page.name)).toEqual(['Guide']);
-
-    await act(() => Nav.offAll(() => <div>home</div>, { name: 'Home' }));
-    expect((await screen.findByText('home')).parentElement).not.toBe(rootView);
-    await waitFor(() => expect(screen.queryByText('guide')).toBeNull());
-    expect(Nav.pages().map((page) => page.name)).toEqual(['Home']);
-    expect(await document.querySelector('ion-nav')!.getLength()).toBe(1);
-  });
-});
-
 describe('dialogs and sheets', () => {
   it('resolve with what they close with, and with nothing from the backdrop or the back action', async () => {
     await renderApp();

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { WatchedValue } from '../watched_value';
 
 /** A page in the stack: a render function (IonNav calls it as a plain function) and an optional name. */
 export type PageRender = () => ReactElement;
@@ -34,25 +33,15 @@ class PageStack {
   private entries: StackEntry[] = [];
   private busy = 0;
   private readonly waiting: (() => void)[] = [];
-  /**
-   * What the root page draws in place of the one it was given. Start-up's first choice (the guide pages
-   * or the home shell) replaces the splash page this way, at once and without a transition: only while
-   * the stack has done nothing else since it was attached.
-   */
-  readonly rootInPlace = new WatchedValue<PageRender | undefined>(undefined);
-  private rootReplaceable = false;
 
   attach(host: NavHost, rootName?: string): void {
     this.host = host;
     this.entries = [this.entry(rootName, () => undefined)];
-    this.rootReplaceable = true;
     for (const run of this.waiting.splice(0)) run();
   }
 
   detach(host: NavHost): void {
-    if (this.host !== host) return;
-    this.host = undefined;
-    this.rootInPlace.set(undefined);
+    if (this.host === host) this.host = undefined;
   }
 
   get length(): number {
@@ -102,11 +91,10 @@ class PageStack {
 
   /** Replaces every page by one. */
   offAll(page: PageRender, options: { name?: string } = {}): Promise<void> {
-    return this.run(async (host, first) => {
+    return this.run(async (host) => {
       const old = this.entries;
       this.entries = [this.entry(options.name, () => undefined)];
-      if (first && old.length === 1) this.rootInPlace.set(page);
-      else await host.setRoot(page);
+      await host.setRoot(page);
       for (const entry of old.reverse()) entry.settle(undefined);
     });
   }
@@ -160,15 +148,12 @@ class PageStack {
   // Operations run one after another, so the entries and IonNav's views never disagree for long.
   private queue: Promise<void> = Promise.resolve();
 
-  /** `first` tells the stack's first operation since it was attached, which may replace the root in place. */
-  private run(operation: (host: NavHost, first: boolean) => Promise<void>): Promise<void> {
+  private run(operation: (host: NavHost) => Promise<void>): Promise<void> {
     const step = async (): Promise<void> => {
       const host = await this.hostReady();
-      const first = this.rootReplaceable;
-      this.rootReplaceable = false;
       this.busy += 1;
       try {
-        await operation(host, first);
+        await operation(host);
       } finally {
         this.busy -= 1;
       }

@@ -48,11 +48,9 @@ export function NavRoot({ root, rootName }: { root: PageRender; rootName?: strin
   );
 }
 
-/** IonNav's root view: the page it was given, or the one that replaced it in place (see `rootInPlace`). */
 function RootPage({ render, onShown }: { render: PageRender; onShown: () => void }) {
-  const inPlace = useWatchedValue(pageStack.rootInPlace);
   useEffect(onShown, [onShown]);
-  return (inPlace ?? render)();
+  return render();
 }
 
 function OverlayLayer() {
