@@ -13,9 +13,14 @@ async function main(): Promise<void> {
   installAppPorts();
   // No StrictMode: its doubled effects would open every page's controller twice in development.
   const app = createRoot(document.getElementById('root')!);
-  if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'demo') {
-    // The stand-in backend starts when the first request needs it, not before the first screen.
-    RequestGate.holdUntil(() => import('./mocks/browser').then(({ startStandIn }) => startStandIn()));
+  const devMode = import.meta.env.MODE === 'development' || import.meta.env.MODE === 'demo';
+  // The stand-in backend starts when the first request needs it, not before the first screen.
+  if (devMode) RequestGate.holdUntil(() => import('./mocks/browser').then(({ startStandIn }) => startStandIn()));
+  // Started before anything is awaited or drawn: what it reads comes in meanwhile. A development page
+  // asked for takes the app's place.
+  const asksDevPage = devMode && new URLSearchParams(window.location.search).has('dev');
+  if (!asksDevPage) void startApp();
+  if (devMode) {
     // Two small modules, in place before the app asks for its start link or a simulation shows a notice.
     const [{ installDevLinks }, { showSimulationNoticesAsToasts }] = await Promise.all([
       import('./ambleo/pages/dev/dev_links'),
@@ -31,8 +36,8 @@ async function main(): Promise<void> {
       return;
     }
   }
-  // Started before the first render: what it reads comes in while the root view is being built.
-  void startApp();
+  // An unknown development page: the app starts as usual.
+  if (asksDevPage) void startApp();
   app.render(<MyApp />);
 }
 
