@@ -189,8 +189,8 @@ describe('IMService friends and close-friend groups', () => {
 
   it('lists the partners of the conversations and counts the unread messages', async () => {
     const im = await withGroups({});
-    expect((await im.getConversationList()).map((user) => user.nickName).sort()).toEqual(['李小雨', '王大川'].sort());
-    expect(await im.getTotalUnreadCount()).toBe(2);
+    expect((await im.getConversationList()).map((user) => user.nickName).sort()).toEqual(['刘晓峰', '周一鸣', '李小雨', '王大川', '陈思思'].sort());
+    expect(await im.getTotalUnreadCount()).toBe(7);
   });
 });
 

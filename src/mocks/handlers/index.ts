@@ -1,5 +1,6 @@
 import { envelopeHandlers } from './envelope';
 import { mapWebHandlers } from './map_web';
+import { noticeHandlers } from './notice';
 import { otherHandlers } from './other';
 import { teamHandlers } from './team';
 import { traceWebHandlers } from './trace_web';
@@ -7,4 +8,4 @@ import { userHandlers } from './user';
 import { weatherHandlers } from './weather';
 
 /** Every stand-in handler, by backend area and outside service. */
-export const handlers = [...userHandlers, ...otherHandlers, ...teamHandlers, ...envelopeHandlers, ...traceWebHandlers, ...mapWebHandlers, ...weatherHandlers];
+export const handlers = [...userHandlers, ...noticeHandlers, ...otherHandlers, ...teamHandlers, ...envelopeHandlers, ...traceWebHandlers, ...mapWebHandlers, ...weatherHandlers];
