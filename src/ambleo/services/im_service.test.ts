@@ -15,6 +15,7 @@ import { HttpService } from '../util/http_service';
 import { Toast } from '../util/toast';
 import { DisplayMessage } from './display_message';
 import { FriendGroup } from './im_service';
+import { appRoutesPort } from './app_routes_port';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -258,5 +259,16 @@ describe('DisplayMessage.messageContent', () => {
     ['sound', '[其他消息]', { elemType: ImElemType.sound }],
   ])('%s previews as %s', (_, preview, message) => {
     expect(DisplayMessage.messageContent(message)).toBe(preview);
+  });
+});
+
+describe('IMService.toChat', () => {
+  it.each([[''], ['abc'], ['12a'], [' 1']])('opens no chat for the id %j', async (userID) => {
+    const toChat = vi.fn(() => Promise.resolve());
+    appRoutesPort.install({ offAllToGuide: () => Promise.resolve(), offAllToHome: () => Promise.resolve(), toChat });
+    const { im } = await startServices();
+    await im.toChat(userID);
+    await im.toChat('10002');
+    expect(toChat.mock.calls).toEqual([['10002']]);
   });
 });
