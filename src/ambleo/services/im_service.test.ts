@@ -206,7 +206,7 @@ describe('IMService sending', () => {
     expect(JSON.parse(created.data)).toEqual({ type: 'Image', data: '{"url":"https://cdn.ambleo.test/a.jpg"}' });
     expect(imSim.calls.some((call) => call.method === 'createImageMessage')).toBe(false);
     expect(sentMessages()).toEqual([{ id: expect.any(String) as string, receiver: '10002', offlinePushInfo: { desc: '点击查看消息内容' } }]);
-    expect(item?.authorId).toBe('10001');
+    expect(item?.author.id).toBe('10001');
   });
 
   it('sends a local picture as an image message of the path after "file://"', async () => {
