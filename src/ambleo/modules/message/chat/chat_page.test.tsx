@@ -29,7 +29,7 @@ describe('the chat page', () => {
     await user.click(screen.getByRole('button', { name: '发送' }));
     const sent = await screen.findByText('好呀');
     expect(sent.closest('[data-testid="chat-item"]')?.getAttribute('data-status')).toBe('sent');
-    expect((screen.getByLabelText('说点什么') as HTMLInputElement).value).toBe('');
+    expect(screen.getByLabelText<HTMLInputElement>('说点什么').value).toBe('');
 
     imSim.deliver('10004', { elemType: ImElemType.text, textElem: { text: '<img src=x onerror=alert(1)>' } });
     expect(await screen.findByText('<img src=x onerror=alert(1)>')).toBeTruthy();
