@@ -11,7 +11,7 @@ export type ReadCode = '1' | '2' | '3' | '5' | '6';
 
 /** The message tab's endpoints: the unread counts and the notice lists. */
 export const MessageApi = {
-  unreadNotifications(): Promise<ApiResult<UnreadNotificationEntity>> {
+  getSysMsgMain(): Promise<ApiResult<UnreadNotificationEntity>> {
     return callApi('user/getSysMsgMain', { requestMethod: RequestMethod.get }, (data) => UnreadNotificationEntity.fromJson(data));
   },
 

@@ -1,21 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { ok } from '../../../../mocks/envelope';
-import { api } from '../../../../mocks/hosts';
-import { server } from '../../../../mocks/node';
-import { ImElemType } from '../../../../platform/im';
-import { imSim } from '../../../../platform/im/sim';
-import { signedIn } from '../../../../test/session';
-import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
-import { Toast } from '../../../util/toast';
-import { MessageApi } from '../message_api';
-import { badgeText } from '../badge_text';
+import { ok } from '../../../mocks/envelope';
+import { api } from '../../../mocks/hosts';
+import { server } from '../../../mocks/node';
+import { ImElemType } from '../../../platform/im';
+import { imSim } from '../../../platform/im/sim';
+import { signedIn } from '../../../test/session';
+import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
+import { Toast } from '../../util/toast';
+import { MessageApi } from './message_api';
+import { badgeText } from './badge_text';
 import { FriendController } from './friend_controller';
 
 async function started() {
   const services = await signedIn();
   await vi.waitFor(() => expect(imSim.loginUser).toBe('10001'));
-  const controller = FriendController.ensure();
+  const controller = FriendController.findOrPut();
   await vi.waitFor(() => expect(controller.conversations.length).toBeGreaterThan(0));
   return { controller, ...services };
 }
@@ -29,11 +29,11 @@ describe('FriendController', () => {
     // Seeded: 7 unread; reading 李小雨's two leaves 5.
     await imSim.markC2CMessageAsRead({ userID: '10002' });
     await controller.requestUnreadNotificationData();
-    expect(controller.totalUnreadCount).toBe(10);
+    expect(controller.unreadTotal).toBe(10);
 
     server.use(http.get(api('user/getSysMsgMain'), () => ok({})));
     await controller.requestUnreadNotificationData();
-    expect(controller.totalUnreadCount).toBe(5);
+    expect(controller.unreadTotal).toBe(5);
   });
 
   it('moves a changed conversation to the top without a duplicate, and a new one arrives on top', async () => {
@@ -47,10 +47,10 @@ describe('FriendController', () => {
 
   it('recounts when a notice list reports a marking', async () => {
     const { controller } = await started();
-    await vi.waitFor(() => expect(controller.totalUnreadCount).toBe(3 + 2 + 7));
+    await vi.waitFor(() => expect(controller.unreadTotal).toBe(3 + 2 + 7));
     expect((await MessageApi.markRead('5', '1')).success).toBe(true);
     EventBusUtil.fire(EventType.receivedSystemNotification);
-    await vi.waitFor(() => expect(controller.totalUnreadCount).toBe(2 + 2 + 7));
+    await vi.waitFor(() => expect(controller.unreadTotal).toBe(2 + 2 + 7));
   });
 
   it('removes a conversation only when the IM service deleted it', async () => {

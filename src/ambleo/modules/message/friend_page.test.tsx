@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ImElemType } from '../../../../platform/im';
-import { imSim } from '../../../../platform/im/sim';
-import { Nav } from '../../../../platform/nav';
-import { NavRoot } from '../../../../platform/nav/nav_root';
-import { appRoutesPort } from '../../../services/app_routes_port';
-import { ChatRoute } from '../message_routes';
-import { signedIn } from '../../../../test/session';
-import { SquarePage } from '../../dynamic/square/square_page';
+import { ImElemType } from '../../../platform/im';
+import { imSim } from '../../../platform/im/sim';
+import { Nav } from '../../../platform/nav';
+import { NavRoot } from '../../../platform/nav/nav_root';
+import { appRoutesPort } from '../../services/app_routes_port';
+import { ChatRoute } from './message_routes';
+import { signedIn } from '../../../test/session';
+import { SquarePage } from '../dynamic/square/square_page';
 import { FriendController } from './friend_controller';
 
 const pageNames = () => Nav.pages().map((page) => page.name);
@@ -45,7 +45,7 @@ describe('the message tab', () => {
 
   it('shows the placeholder when there are no conversations', async () => {
     await openTab();
-    for (const conversation of FriendController.ensure().conversations.slice()) await FriendController.ensure().deleteConversation(conversation);
+    for (const conversation of FriendController.findOrPut().conversations.slice()) await FriendController.findOrPut().deleteConversation(conversation);
     expect(await screen.findByText('暂无好友消息哦')).toBeTruthy();
   });
 });

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import type { ImConversation } from '../../../../platform/im';
-import { registry } from '../../../../platform/registry';
-import { IMService } from '../../../services/im_service';
-import { EventBusUtil, EventType, type EventSubscription } from '../../../util/event_bus/eventbus_util';
-import { Toast } from '../../../util/toast';
-import { MessageApi } from '../message_api';
-import { UnreadNotificationEntity } from '../system/model/unread_notification_entity';
+import type { ImConversation } from '../../../platform/im';
+import { registry } from '../../../platform/registry';
+import { IMService } from '../../services/im_service';
+import { EventBusUtil, EventType, type EventSubscription } from '../../util/event_bus/eventbus_util';
+import { Toast } from '../../util/toast';
+import { MessageApi } from './message_api';
+import { UnreadNotificationEntity } from './system/model/unread_notification_entity';
 
 const conversationCount = 100;
 
@@ -26,7 +26,7 @@ const recountOn = [
 export class FriendController {
   conversations: ImConversation[] = [];
   unreadNotification: UnreadNotificationEntity = UnreadNotificationEntity.fromJson({});
-  totalUnreadCount = 0;
+  unreadTotal = 0;
   private removeListener: (() => void) | undefined;
   private subscriptions: EventSubscription[] = [];
 
@@ -34,14 +34,14 @@ export class FriendController {
     makeObservable<FriendController, 'setTotal'>(this, {
       conversations: observableShallow,
       unreadNotification: observableRef,
-      totalUnreadCount: observable,
+      unreadTotal: observable,
       updateList: action,
       setTotal: action,
     });
   }
 
   /** The registered one, registered now when none is. */
-  static ensure(): FriendController {
+  static findOrPut(): FriendController {
     return registry.isRegistered(FriendController) ? registry.find(FriendController) : registry.put(new FriendController());
   }
 
@@ -68,7 +68,7 @@ export class FriendController {
 
   /** The counts from the backend (a failure keeps the last ones), then the total. */
   async requestUnreadNotificationData(): Promise<void> {
-    const reply = await MessageApi.unreadNotifications();
+    const reply = await MessageApi.getSysMsgMain();
     if (reply.success) action(() => (this.unreadNotification = reply.data))();
     await this.recount();
   }
@@ -99,7 +99,7 @@ export class FriendController {
   }
 
   private setTotal(total: number): void {
-    this.totalUnreadCount = total;
+    this.unreadTotal = total;
   }
 }
 

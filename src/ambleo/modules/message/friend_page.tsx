@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { usePageActive } from '../../../../platform/nav/use_page_active';
-import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
-import { ZVInkWell } from '../../../../zv_vendor/zv_ui/inkwell/inkwell';
-import { UMengPlugin } from '../../../plugin/umeng_plugin';
-import { IMService } from '../../../services/im_service';
-import { TesselAppBar } from '../../../wrap/appbar/appbar';
-import { FriendListRoute } from '../../user/user_routes';
-import { SystemRoute } from '../message_routes';
-import { RefreshList } from '../widgets/refresh_list';
+import { usePageActive } from '../../../platform/nav/use_page_active';
+import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
+import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
+import { UMengPlugin } from '../../plugin/umeng_plugin';
+import { IMService } from '../../services/im_service';
+import { TesselAppBar } from '../../wrap/appbar/appbar';
+import { FriendListRoute } from '../user/user_routes';
+import { SystemRoute } from './message_routes';
+import { RefreshList } from './widgets/refresh_list';
 import { FriendController } from './friend_controller';
-import { FriendWidget, SystemNotificationWidget } from './widgets/friend_widget';
+import { FriendWidget, SystemNotificationWidget } from './friend/widgets/friend_widget';
 
 /** The message tab: the system notices' row over the one-to-one conversations. */
 export const FriendPage = observer(function FriendPage() {
-  const [controller] = useState(() => FriendController.ensure());
+  const [controller] = useState(() => FriendController.findOrPut());
   const anchor = useRef<HTMLDivElement>(null);
   const active = usePageActive(anchor);
   useEffect(() => {
