@@ -179,9 +179,14 @@ export class IMService {
 
   /** Every IM friend but the signed-in user. */
   async getFriendList(): Promise<ImUserProfile[]> {
+    return (await this.friends()) ?? [];
+  }
+
+  /** `getFriendList`, telling a failure (nothing) from an empty list. */
+  async friends(): Promise<ImUserProfile[] | undefined> {
     const result = await this.call(() => this.sdk.getFriendList());
-    if (result.code !== 0 || !result.data) return [];
-    return result.data.filter((friend) => friend.userID !== this.loginUserID).map((friend) => friend.userProfile);
+    if (result.code !== 0) return undefined;
+    return (result.data ?? []).filter((friend) => friend.userID !== this.loginUserID).map((friend) => friend.userProfile);
   }
 
   async getFriendGroup(name: string): Promise<ImUserProfile[]> {
