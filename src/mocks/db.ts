@@ -1,4 +1,5 @@
 import { areaIds } from './china_area';
+import { seedEnvelopes } from './envelope_rounds';
 import { seedNotices } from './notices';
 
 /** The stand-in backend's in-memory database, seeded the same way at every start. */
@@ -21,6 +22,14 @@ export interface DbUser {
   token: string;
   /** The push id the phone last uploaded. */
   push_uid?: string;
+  /** The wallet balance in cents; the user record carries it in yuan as `amount`. */
+  amount_cents: number;
+  /** Set once WeChat is bound. */
+  wechat_openid?: string;
+  /** Where the user last reported to be before looking for teams ("user/userLocation"). */
+  latitude?: string;
+  longitude?: string;
+  city?: string;
 }
 
 /** An SMS code the stand-in "sent": `type` "1" signs in, "3" verifies the bound number. */
@@ -32,12 +41,50 @@ export interface DbSmsCode {
   sentAt: number;
 }
 
-/** A walking team of the live map and its members' ids. */
+/** A walking team of the live map: its captain (`user_id`) and its members' ids. */
 export interface DbTeam {
   id: number;
   team_name: string;
   user_id: number;
   member_ids: number[];
+  /** Where it was created. */
+  longitude?: string;
+  latitude?: string;
+  created_at?: string;
+  /** When each member joined ("yyyy-MM-dd HH:mm:ss"); a member without one joined when the team was created. */
+  joined_at?: Record<number, string>;
+}
+
+/** An application to join a team (`push_user_id` asks the captain `pull_user_id`), or an invitation into one. */
+export interface DbTeamRequest {
+  id: number;
+  push_user_id: number;
+  pull_user_id: number;
+  group_id: number;
+  created_at: string;
+}
+
+/** A stored walk with its route and check-in markers as the JSON texts the app writes. */
+export interface DbTrajectory {
+  id: number;
+  user_id: number;
+  name: string;
+  type: number;
+  longitude_start: string;
+  latitude_start: string;
+  longitude_end: string;
+  latitude_end: string;
+  location: string;
+  total_mileage: string;
+  total_time: string;
+  start_time: string;
+  end_time: string;
+  distance_api: string;
+  markerList: string;
+  created_at: string;
+  updated_at: string;
+  /** The users who followed it on the map. */
+  cite_user_ids: number[];
 }
 
 export interface DbUpload {
@@ -64,8 +111,82 @@ export function user(id: number, user_name: string, fields: Partial<DbUser> = {}
     city_id: '',
     district_id: '',
     token: `standin-token-${id}`,
+    amount_cents: 0,
     ...fields,
   };
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in local time, as the backend writes its times. */
+export function backendTime(epochMs: number): string {
+  const d = new Date(epochMs);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** A route through `points` ([lat, lng]) as the app stores it in `distance_api`. */
+function routeText(points: [number, number][]): string {
+  return JSON.stringify(points.map(([lat, lng]) => ({ lat, lng, markerDescribe: '', markerType: 0 })));
+}
+
+function markerText(markers: { title: string; type: number; id: number; desc: string; lat: number; lng: number; images?: string[] }[]): string {
+  return JSON.stringify(
+    markers.map((marker) => ({ title: marker.title, type: marker.type, id: marker.id, desc: marker.desc, images: marker.images ?? [], lat: marker.lat, lng: marker.lng, createAt: null, updateAt: null, creator: null, creatorAvatar: null })),
+  );
+}
+
+/** Two walks near the map's centre in Chongqing: one along the river with check-ins, one short one without. */
+function seedTrajectories(): DbTrajectory[] {
+  const along: [number, number][] = [
+    [29.5758, 106.5382],
+    [29.5763, 106.5391],
+    [29.5769, 106.5402],
+    [29.5772, 106.5415],
+    [29.5768, 106.5428],
+    [29.5761, 106.5436],
+  ];
+  const stairs: [number, number][] = [
+    [29.5749, 106.5401],
+    [29.5744, 106.5409],
+  ];
+  const common = { type: 1, location: '重庆市', created_at: '2026-12-20 18:40:12', updated_at: '2026-12-20 18:40:12', cite_user_ids: [] };
+  return [
+    {
+      ...common,
+      id: 301,
+      user_id: 10002,
+      name: '嘉陵江边的傍晚',
+      longitude_start: '106.5382',
+      latitude_start: '29.5758',
+      longitude_end: '106.5436',
+      latitude_end: '29.5761',
+      total_mileage: '1.2km',
+      total_time: "25' 40''",
+      start_time: '2026-12-20 18:10:02',
+      end_time: '2026-12-20 18:35:42',
+      distance_api: routeText(along),
+      markerList: markerText([
+        { title: '江边观景台', type: 0, id: 1766225700000, desc: '看船的好地方', lat: 29.5769, lng: 106.5402, images: [] },
+        { title: '老火锅', type: 1, id: 1766226000000, desc: '排队半小时', lat: 29.5772, lng: 106.5415 },
+        { title: '梯坎', type: 2, id: 1766226300000, desc: '一百零八级', lat: 29.5768, lng: 106.5428 },
+      ]),
+    },
+    {
+      ...common,
+      id: 302,
+      user_id: 10003,
+      name: '十八梯下坡',
+      longitude_start: '106.5401',
+      latitude_start: '29.5749',
+      longitude_end: '106.5409',
+      latitude_end: '29.5744',
+      total_mileage: '0.1km',
+      total_time: "3' 5''",
+      start_time: '2026-12-19 07:00:00',
+      end_time: '2026-12-19 07:03:05',
+      distance_api: routeText(stairs),
+      markerList: '',
+    },
+  ];
 }
 
 function seed() {
@@ -73,12 +194,18 @@ function seed() {
     /** The latest code per number and type. */
     smsCodes: [] as DbSmsCode[],
     teams: [] as DbTeam[],
+    teamApplications: [] as DbTeamRequest[],
+    teamInvites: [] as DbTeamRequest[],
+    trajectories: seedTrajectories(),
+    /** Posts collected, as "user id:post id". */
+    collections: new Set<string>(),
     /** The newest published version per platform type ("1" Android, "2" iOS). */
     appVersions: {
       '1': { version_code: 100, device: 'android', source_url: 'https://www.ambleo.test/download/ambleo.apk', description: '修复了一些已知问题', version: '1.0.0', upgrade: false, created_at: 1766275200 },
       '2': { version_code: 100, device: 'ios', source_url: 'https://www.ambleo.test/download/ios', description: '修复了一些已知问题', version: '1.0.0', upgrade: false, created_at: 1766275200 },
     } as Record<string, Record<string, unknown>>,
     envelopeSwitch: { status: true, activity_time: '活动开始后15天后结束', random_min: 0.5, random_max: 88, random_number: 3 } as Record<string, unknown>,
+    envelopes: seedEnvelopes(),
     users: [
       user(10001, '山城漫步者', { user_phone: '13800138000', ...areaIds('重庆市', '重庆市', '渝中区'), introduce: '周末总在老城区走走停停' }),
       user(10002, '李小雨', { sex: 2, introduce: '喜欢雨后的石板路' }),
@@ -135,6 +262,7 @@ export function userByToken(token: string | null): DbUser | undefined {
 
 /** A user as the backend sends it; only the user themselves gets the session token. */
 export function userRecord(user: DbUser, options: { self: boolean }): Record<string, unknown> {
-  const { token, ...profile } = user;
-  return options.self ? { ...profile, token } : profile;
+  const { token, amount_cents: cents, wechat_openid: openid, ...profile } = user;
+  // The backend sends the balance as a JSON number of yuan, and the wallet's fields only to their owner.
+  return options.self ? { ...profile, amount: cents / 100, ...(openid === undefined ? {} : { wechat_openid: openid }), token } : profile;
 }
