@@ -20,7 +20,7 @@ const pathOf = (uri: string) => uri.replace(/^file:\/\//, '');
 describe('QQPlugin.shareUrl', () => {
   it('shares the page with a temporary copy of the thumbnail and deletes it afterwards', async () => {
     serveAssets();
-    await QQPlugin.shareUrl('去看看', 'assets/images/logo.jpg', '一条动态', 'https://www.ambleo.test/p/1');
+    await expect(QQPlugin.shareUrl('去看看', 'assets/images/logo.jpg', '一条动态', 'https://www.ambleo.test/p/1')).resolves.toBe(true);
     const [share] = webShares();
     expect(share).toEqual({
       scene: 0,
@@ -47,14 +47,14 @@ describe('QQPlugin.shareUrl', () => {
   it.each(['denied', 'permanentlyDenied', 'restricted'] as const)('with the phone-state permission %s asks for it and shares nothing', async (answer) => {
     permissionsSim.setState('phone', 'denied');
     permissionsSim.answerWith('phone', answer);
-    await QQPlugin.shareUrl('s', 'assets/images/logo.png', 't', 'https://x.test');
+    await expect(QQPlugin.shareUrl('s', 'assets/images/logo.png', 't', 'https://x.test')).resolves.toBe(false);
     expect(Toast.current()).toMatchObject({ text: '请给予用户获取设备信息的权限，以便分享功能正常运行' });
     expect(qqSim.calls).toEqual([]);
   });
 
   it('without QQ says "请先安装qq"', async () => {
     qqSim.setInstalled(false);
-    await QQPlugin.shareUrl('s', 'assets/images/logo.png', 't', 'https://x.test');
+    await expect(QQPlugin.shareUrl('s', 'assets/images/logo.png', 't', 'https://x.test')).resolves.toBe(false);
     expect(Toast.current()).toMatchObject({ text: '请先安装qq' });
     expect(webShares()).toEqual([]);
   });
@@ -62,7 +62,7 @@ describe('QQPlugin.shareUrl', () => {
   it('on an error shows its text and still deletes the temporary file', async () => {
     serveAssets();
     qqSim.failNext('shareWebPage', '分享被取消');
-    await QQPlugin.shareUrl('s', 'assets/images/logo.png', 't', 'https://x.test');
+    await expect(QQPlugin.shareUrl('s', 'assets/images/logo.png', 't', 'https://x.test')).resolves.toBe(false);
     expect(Toast.current()).toMatchObject({ text: '分享被取消' });
     expect(LocalFiles.exists(pathOf(webShares()[0]!.imageUri))).toBe(false);
   });
@@ -71,7 +71,7 @@ describe('QQPlugin.shareUrl', () => {
 describe('QQPlugin.shareImage', () => {
   it('shares a local file directly', async () => {
     const path = LocalFiles.write(new Blob([png]), 'card.png');
-    await QQPlugin.shareImage(path);
+    await expect(QQPlugin.shareImage(path)).resolves.toBe(true);
     expect(qqSim.callsOf('shareImage')).toEqual([{ scene: 0, imageUri: `file://${path}`, appName: 'Ambleo', extInt: 0 }]);
   });
 
@@ -93,7 +93,7 @@ describe('QQPlugin.shareImage', () => {
 
   it('says what went wrong when the picture cannot be downloaded', async () => {
     server.use(http.get('https://img.ambleo.test/gone.png', () => new HttpResponse(null, { status: 404 })));
-    await QQPlugin.shareImage('https://img.ambleo.test/gone.png');
+    await expect(QQPlugin.shareImage('https://img.ambleo.test/gone.png')).resolves.toBe(false);
     expect(Toast.current()).toMatchObject({ text: '文件下载失败' });
     expect(qqSim.callsOf('shareImage')).toEqual([]);
   });

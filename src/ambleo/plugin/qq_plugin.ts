@@ -25,18 +25,19 @@ async function thumbnailFile(asset: string): Promise<string> {
 
 /** The app's wrapper around QQ sharing. */
 export const QQPlugin = {
-  async shareUrl(summary: string, thumbnail: string, title: string, url: string): Promise<void> {
+  /** Whether the page was shared; a refused permission, a missing QQ or a failure is told to the user here. */
+  async shareUrl(summary: string, thumbnail: string, title: string, url: string): Promise<boolean> {
     let path: string | undefined;
     try {
       const { states } = await AmbleoPermissions.request({ permissions: ['phone'] });
       if (states.phone === 'denied' || states.phone === 'permanentlyDenied' || states.phone === 'restricted') {
         Toast.text(phoneStateText);
-        return;
+        return false;
       }
       await AmbleoQQ.setPermissionGranted({ granted: true });
       if (!(await AmbleoQQ.isInstalled()).value) {
         Toast.text(notInstalledText);
-        return;
+        return false;
       }
       path = await thumbnailFile(thumbnail);
       await AmbleoQQ.shareWebPage({
@@ -48,26 +49,30 @@ export const QQPlugin = {
         appName,
         extInt: 0,
       });
+      return true;
     } catch (error) {
       Toast.text(errorText(error));
+      return false;
     } finally {
       if (path) LocalFiles.delete(path);
     }
   },
 
-  /** A local file path, or a picture's address (downloaded through the file cache first). */
-  async shareImage(source: string): Promise<void> {
+  /** A local file path, or a picture's address (downloaded through the file cache first); whether it was shared. */
+  async shareImage(source: string): Promise<boolean> {
     try {
       await AmbleoQQ.setPermissionGranted({ granted: true });
       if (!(await AmbleoQQ.isInstalled()).value) {
         Toast.text(notInstalledText);
-        return;
+        return false;
       }
       const path = /^https?:\/\//i.test(source) ? await FileCache.getSingleFile(source) : source;
       await AmbleoQQ.shareImage({ scene: qqChatScene, imageUri: fileUri(path), appName, extInt: 0 });
+      return true;
     } catch (error) {
       LogUtils.e(`QQ分享出错: ${errorText(error)}`);
       Toast.text(errorText(error));
+      return false;
     }
   },
 };
