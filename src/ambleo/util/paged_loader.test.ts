@@ -81,6 +81,11 @@ describe('PagedLoader', () => {
     expect(extras).toEqual(['page 1: 20', 'page 2: 2', 'page 1: 1']);
   });
 
+  it('a failure carries its message', async () => {
+    const loader = new PagedLoader<number>(() => Promise.resolve({ failed: '网络异常' }));
+    expect(await loader.refresh()).toEqual({ status: 'failed', msg: '网络异常' });
+  });
+
   it('a load-more whose request throws lets the next one run', async () => {
     let fail = true;
     const loader = new PagedLoader<number>(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve([1])));

@@ -4,8 +4,13 @@
  */
 export type PageResult<T, E = undefined> =
   | { status: 'loaded'; items: T[]; ended: boolean; extra: E }
-  | { status: 'failed' }
+  | { status: 'failed'; msg: string }
   | { status: 'dropped'; extra?: E };
+
+/** A request that failed, with the message to show ("" when there is none). */
+export interface PageFailure {
+  readonly failed: string;
+}
 
 /**
  * The paging of a pull-to-refresh list: pages count from 1, and only a page of exactly the page size may
@@ -19,12 +24,12 @@ export class PagedLoader<T, E = undefined> {
   private ended = false;
 
   /**
-   * `fetchPage` answers a page's items, or nothing when the request failed. `withPage` fetches what must
+   * `fetchPage` answers a page's items, or a failure (nothing when it has no message). `withPage` fetches what must
    * arrive with a page's items before the page counts (a feed's ad slots); a stale page is dropped only
    * once that is in too, so the two always land together.
    */
   constructor(
-    private readonly fetchPage: (page: number) => Promise<T[] | undefined>,
+    private readonly fetchPage: (page: number) => Promise<T[] | PageFailure | undefined>,
     readonly pageSize = 20,
     private readonly withPage?: (items: T[], page: number) => Promise<E>,
   ) {}
@@ -44,16 +49,16 @@ export class PagedLoader<T, E = undefined> {
   private async load(page: number): Promise<PageResult<T, E>> {
     const generation = this.generation;
     this.loading = true;
-    let items: T[] | undefined;
+    let items: T[] | PageFailure | undefined;
     let extra: E | undefined;
     try {
       items = await this.fetchPage(page);
-      if (items !== undefined && this.withPage) extra = await this.withPage(items, page);
+      if (Array.isArray(items) && this.withPage) extra = await this.withPage(items, page);
     } finally {
       if (generation === this.generation) this.loading = false;
     }
     if (generation !== this.generation) return extra === undefined ? { status: 'dropped' } : { status: 'dropped', extra };
-    if (items === undefined) return { status: 'failed' };
+    if (!Array.isArray(items)) return { status: 'failed', msg: items?.failed ?? '' };
     this.nextPage = page + 1;
     this.ended = items.length !== this.pageSize;
     return { status: 'loaded', items, ended: this.ended, extra: extra as E };

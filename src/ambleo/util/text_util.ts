@@ -5,3 +5,8 @@ export function textOrEmpty(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   return JSON.stringify(value) ?? '';
 }
+
+/** A real number's text with a decimal point, as the backend has always received them ("106.0", "29.57"). */
+export function doubleText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

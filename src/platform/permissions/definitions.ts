@@ -1,5 +1,5 @@
 /** The runtime permissions the app asks for. `photos` and `videos` exist from Android 13 (level 33) on. */
-export type PermissionKind = 'storage' | 'photos' | 'videos' | 'phone' | 'camera' | 'microphone';
+export type PermissionKind = 'storage' | 'photos' | 'videos' | 'phone' | 'camera' | 'microphone' | 'location';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 

@@ -3,10 +3,27 @@ import type { PermissionKind, PermissionStatus, PermissionsPlugin, PhotoLibraryS
 
 type States = Partial<Record<PermissionKind, PermissionStatus>>;
 
-const deviceKinds: Partial<Record<PermissionKind, { query: PermissionName; media: MediaStreamConstraints }>> = {
-  camera: { query: 'camera' as PermissionName, media: { video: true } },
-  microphone: { query: 'microphone' as PermissionName, media: { audio: true } },
+/** How the browser is asked for a kind that has a permission of its own. */
+const deviceKinds: Partial<Record<PermissionKind, { query: PermissionName; ask: () => Promise<void> }>> = {
+  camera: { query: 'camera' as PermissionName, ask: () => openStream({ video: true }) },
+  microphone: { query: 'microphone' as PermissionName, ask: () => openStream({ audio: true }) },
+  location: { query: 'geolocation', ask: locateOnce },
 };
+
+async function openStream(media: MediaStreamConstraints): Promise<void> {
+  const stream = await navigator.mediaDevices.getUserMedia(media);
+  for (const track of stream.getTracks()) track.stop();
+}
+
+/** Asking for a position asks for the permission; only a refusal fails, not a phone that cannot locate itself. */
+function locateOnce(): Promise<void> {
+  return new Promise((resolve, reject) =>
+    navigator.geolocation.getCurrentPosition(
+      () => resolve(),
+      (error) => (error.code === error.PERMISSION_DENIED ? reject(new Error(error.message)) : resolve()),
+    ),
+  );
+}
 
 function statusOf(state: PermissionState): PermissionStatus {
   return state === 'granted' ? 'granted' : state === 'denied' ? 'permanentlyDenied' : 'denied';
@@ -22,8 +39,8 @@ async function queried(name: PermissionName): Promise<PermissionStatus> {
 }
 
 /**
- * A browser asks for nothing before files are picked or saved, and has no phone state; only the camera
- * and the microphone have permissions of their own.
+ * A browser asks for nothing before files are picked or saved, and has no phone state; only the camera,
+ * the microphone and the position have permissions of their own.
  */
 export class PermissionsWeb extends WebPlugin implements PermissionsPlugin {
   async check({ permissions }: { permissions: PermissionKind[] }): Promise<{ states: States }> {
@@ -44,8 +61,7 @@ export class PermissionsWeb extends WebPlugin implements PermissionsPlugin {
         continue;
       }
       try {
-        const stream = await navigator.mediaDevices.getUserMedia(device.media);
-        for (const track of stream.getTracks()) track.stop();
+        await device.ask();
         states[kind] = 'granted';
       } catch {
         states[kind] = 'denied';
