@@ -1,4 +1,5 @@
 import { areaIds } from './china_area';
+import { seedSquare, standInAvatar } from './square_world';
 
 /** The stand-in backend's in-memory database, seeded the same way at every start. */
 export interface DbUser {
@@ -20,6 +21,13 @@ export interface DbUser {
   token: string;
   /** The push id the phone last uploaded. */
   push_uid?: string;
+  /** 1: others may forward (or download) the user's posts. */
+  is_transmit: number;
+  is_download: number;
+  /** Where the user last said to be ("user/userLocation"). */
+  longitude?: string;
+  latitude?: string;
+  city?: string;
 }
 
 /** An SMS code the stand-in "sent": `type` "1" signs in, "3" verifies the bound number. */
@@ -63,6 +71,8 @@ export function user(id: number, user_name: string, fields: Partial<DbUser> = {}
     city_id: '',
     district_id: '',
     token: `standin-token-${id}`,
+    is_transmit: 1,
+    is_download: 1,
     ...fields,
   };
 }
@@ -80,11 +90,11 @@ function seed() {
     envelopeSwitch: { status: true, activity_time: '活动开始后15天后结束', random_min: 0.5, random_max: 88, random_number: 3 } as Record<string, unknown>,
     users: [
       user(10001, '山城漫步者', { user_phone: '13800138000', ...areaIds('重庆市', '重庆市', '渝中区'), introduce: '周末总在老城区走走停停' }),
-      user(10002, '李小雨', { sex: 2, introduce: '喜欢雨后的石板路' }),
-      user(10003, '王大川', { introduce: '夜跑南滨路' }),
-      user(10004, '陈思思', { sex: 2, introduce: '洪崖洞拍照打卡' }),
-      user(10005, '周一鸣', { introduce: '山城步道爱好者' }),
-      user(10006, '刘晓峰', { introduce: '刚来重庆' }),
+      user(10002, '李小雨', { sex: 2, introduce: '喜欢雨后的石板路', user_img: standInAvatar(10002) }),
+      user(10003, '王大川', { introduce: '夜跑南滨路', user_img: standInAvatar(10003) }),
+      user(10004, '陈思思', { sex: 2, introduce: '洪崖洞拍照打卡', user_img: standInAvatar(10004) }),
+      user(10005, '周一鸣', { introduce: '山城步道爱好者', user_img: standInAvatar(10005), is_transmit: 0 }),
+      user(10006, '刘晓峰', { introduce: '刚来重庆', user_img: standInAvatar(10006), is_download: 0 }),
     ],
     /** IM friendships, both ways. */
     friendships: [
@@ -107,6 +117,7 @@ function seed() {
     /** IM user signatures issued by "user/getUserSig", by user id. */
     userSigs: new Map<string, string>(),
     uploads: [] as DbUpload[],
+    square: seedSquare(),
     /** Stand-in switch: "other/uploadFile" answers `code` 3 (an expired session). */
     uploadSessionExpired: false,
   };

@@ -1,10 +1,11 @@
 import { envelopeHandlers } from './envelope';
 import { mapWebHandlers } from './map_web';
 import { otherHandlers } from './other';
+import { squareHandlers } from './square';
 import { teamHandlers } from './team';
 import { traceWebHandlers } from './trace_web';
 import { userHandlers } from './user';
 import { weatherHandlers } from './weather';
 
 /** Every stand-in handler, by backend area and outside service. */
-export const handlers = [...userHandlers, ...otherHandlers, ...teamHandlers, ...envelopeHandlers, ...traceWebHandlers, ...mapWebHandlers, ...weatherHandlers];
+export const handlers = [...userHandlers, ...otherHandlers, ...squareHandlers, ...teamHandlers, ...envelopeHandlers, ...traceWebHandlers, ...mapWebHandlers, ...weatherHandlers];
