@@ -210,7 +210,7 @@ export class SquareItemActions {
     } else if (im) {
       sent = (await im.sendImageMessage(friendId, post.file)) !== undefined;
     }
-    await im?.toChat(friendId);
+    void im?.toChat(friendId);
     if (sent) await this.translate(String(post.id));
   }
 
