@@ -83,7 +83,7 @@ export const FeedList = observer(function FeedList({ controller, onRefresh, hotR
         return centredText('暂无动态');
       case ContainerLoadingStatus.success:
         return (
-          <div data-testid="feed-list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+          <div data-testid="feed-list" data-posts={controller.posts.length} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
             {virtualizer.getVirtualItems().map((row) => (
               <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}>
                 <Row item={items[row.index]!} actions={controller.actions} hotRoutes={hotRoutes} />
