@@ -2,7 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 
 // Imports only go down. Each floor names the folders above it, which it must not import. Every import in src is
 // relative, so a folder shows as the first name after the `../` steps. Dynamic `import()` is checked as well, since
@@ -29,18 +30,11 @@ const standIn = {
   message: 'Only the entry and tests import the stand-in (src/mocks) and the test helpers (src/test).',
 };
 
-// Upward imports that predate these rules, as "file -> import": each stays allowed in its file, and only it, until
-// it leaves the list (scripts/import_guard.mjs fails while a listed import is gone).
-const { upwardImports } = JSON.parse(readFileSync(new URL('./scripts/import_guard_baseline.json', import.meta.url), 'utf8'));
-
-const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-
-function floorRules({ above, rule }, files, allowed = []) {
-  const except = allowed.length > 0 ? `(?!(${allowed.map(escaped).join('|')})$)` : '';
-  const upward = { regex: `^${except}(\\.\\.\\/)+(${above.join('|')})(\\/|$)`, message: `Imports go down: ${rule}.` };
+function floorRules({ folders, above, rule }) {
+  const upward = { regex: `^(\\.\\.\\/)+(${above.join('|')})(\\/|$)`, message: `Imports go down: ${rule}.` };
   const bans = above.length > 0 ? [upward, standIn] : [standIn];
   return {
-    files,
+    files: folders.map((folder) => `${folder}/**`),
     rules: {
       'no-restricted-imports': ['error', { patterns: bans.map(({ regex, message }) => ({ regex, caseSensitive: true, message })) }],
       'no-restricted-syntax': ['error', ...bans.map(({ regex, message }) => ({ selector: `ImportExpression[source.value=/${regex}/]`, message }))],
@@ -48,14 +42,28 @@ function floorRules({ above, rule }, files, allowed = []) {
   };
 }
 
-function knownUpwardImports() {
-  const byFile = new Map();
-  for (const [file, source] of upwardImports.map((entry) => entry.split(' -> '))) byFile.set(file, [...(byFile.get(file) ?? []), source]);
-  return [...byFile].map(([file, sources]) => {
-    const floor = floors.findLast(({ folders }) => folders.some((folder) => file.startsWith(`${folder}/`)));
-    return floorRules(floor, [file], sources);
-  });
+// Controllers, services and utils hold no view, so they run in node tests and load no React: they import neither a
+// view library nor a .tsx module. A type may come from one, since it leaves nothing in the build. Its own rule
+// rather than no-restricted-imports, whose options a later block would replace instead of adding to the floors'.
+const viewLibrary = /^(react|react-dom|@ionic\/react|mobx-react-lite)(\/|$)/;
+function isView(specifier, file) {
+  if (viewLibrary.test(specifier)) return true;
+  if (!specifier.startsWith('.')) return false;
+  const path = resolve(dirname(file), specifier);
+  return [path, `${path}.tsx`, `${path}/index.tsx`].some((candidate) => candidate.endsWith('.tsx') && existsSync(candidate));
 }
+const typeOnly = (node) =>
+  node.importKind === 'type' || node.exportKind === 'type' || (node.specifiers?.length > 0 && node.specifiers.every((part) => (part.importKind ?? part.exportKind) === 'type'));
+const noViewImports = {
+  meta: { type: 'problem', schema: [], messages: { view: "Controllers, services and utils import no view: '{{source}}' is React or a .tsx module." } },
+  create(context) {
+    const check = (node) => {
+      const source = node.source?.type === 'Literal' ? node.source.value : undefined;
+      if (typeof source === 'string' && !typeOnly(node) && isView(source, context.filename)) context.report({ node, messageId: 'view', data: { source } });
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
@@ -83,8 +91,13 @@ export default tseslint.config(
     files: ['src/mocks/**', 'src/**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', 'bench/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
-  ...floors.map((floor) => floorRules(floor, floor.folders.map((folder) => `${folder}/**`))),
-  ...knownUpwardImports(),
+  ...floors.map(floorRules),
+  {
+    files: ['src/**/*_controller.ts', 'src/ambleo/services/**/*.ts', 'src/ambleo/util/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/platform/registry/use_page_controller.ts'],
+    plugins: { ambleo: { rules: { 'no-view-imports': noViewImports } } },
+    rules: { 'ambleo/no-view-imports': 'error' },
+  },
   // Tests reach across floors to set up the app they check; nothing imports a test.
   {
     files: ['src/**/*.test.{ts,tsx}'],

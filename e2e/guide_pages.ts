@@ -32,3 +32,23 @@ export async function throughGuidePages(page: Page) {
   await sheet.getByRole('button', { name: '同意并继续' }).click();
   await expect(page.getByText('欢迎您登录·Ambleo 🌇')).toBeVisible();
 }
+
+/** The SMS code the stand-in "delivered" to the top of the screen. */
+export async function deliveredCode(page: Page, phone: string): Promise<string> {
+  const notice = page.getByTestId('standin-sms-notice');
+  await expect(notice).toContainText(phone);
+  const code = /验证码是 (\d{4})/.exec((await notice.textContent()) ?? '')?.[1];
+  expect(code).toBeDefined();
+  return code!;
+}
+
+/** From a fresh start through the guide pages and a sign-in with the number to the home shell. */
+export async function signIn(page: Page, phone: string) {
+  await throughGuidePages(page);
+  await page.getByLabel('手机号', { exact: true }).fill(phone);
+  await page.getByLabel('获取验证码', { exact: true }).click();
+  const code = await deliveredCode(page, phone);
+  await expect(page.getByTestId('validate-phone')).toHaveText(phone);
+  await page.getByLabel('验证码', { exact: true }).fill(code);
+  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+}

@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { throughGuidePages } from './guide_pages';
-import { deliveredCode, phone, signIn } from './sign_in';
+import { deliveredCode, signIn, throughGuidePages } from './guide_pages';
+
+const phone = '13912345678';
 
 test('a fresh start leads through the guide pages, consent, login and the code to the home shell; a restart goes straight there', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, phone);
   await expect(page.getByTestId('SquarePage')).toBeVisible();
   await page.reload();
   await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
@@ -14,7 +15,7 @@ test('a fresh start leads through the guide pages, consent, login and the code t
 });
 
 test('a second tab is signed in too; a session the stand-in forgot ends on the guide pages with "登录失效，请重新登录"', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, phone);
   const second = await page.context().newPage();
   await second.goto('/');
   await second.getByRole('button', { name: '地图' }).click();
@@ -45,7 +46,7 @@ test('the login page: ten digits keep the button off, the eleventh turns it on, 
   await field.pressSequentially('9');
   await expect(field).toHaveValue('139 1234 5678');
   await button.click();
-  const code = await deliveredCode(page);
+  const code = await deliveredCode(page, phone);
   // The code page loads on first use: wait for it, so the tap goes to its own back arrow.
   await expect(page.getByTestId('validate-phone')).toHaveText(phone);
   // Back on the login page within the minute: the backend refuses a second code.
@@ -61,7 +62,7 @@ test('a wrong code toasts "登录失败" and keeps the digits; the right one sig
   await throughGuidePages(page);
   await page.getByLabel('手机号', { exact: true }).fill(phone);
   await page.getByLabel('获取验证码', { exact: true }).click();
-  const code = await deliveredCode(page);
+  const code = await deliveredCode(page, phone);
   const wrong = code.slice(0, 3) + String((Number(code[3]) + 1) % 10);
   const codeField = page.getByLabel('验证码', { exact: true });
   await codeField.fill(wrong);
@@ -72,7 +73,7 @@ test('a wrong code toasts "登录失败" and keeps the digits; the right one sig
 });
 
 test('a link of the app scheme opens its post once the user is signed in', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, phone);
   await page.goto(`/?link=${encodeURIComponent('velmora://native/squareDetail?squareId=42&x=1')}`);
   await expect(page.getByTestId('square-detail-id')).toHaveText('42');
   await page.evaluate(() => (window as unknown as { ambleoOpenLink: (url: string) => void }).ambleoOpenLink('velmora://native/squareDetail?squareId=7'));
@@ -91,7 +92,7 @@ test('no token, SMS code or signature appears in clear text in the console or th
   await throughGuidePages(page);
   await page.getByLabel('手机号', { exact: true }).fill(phone);
   await page.getByLabel('获取验证码', { exact: true }).click();
-  const code = await deliveredCode(page);
+  const code = await deliveredCode(page, phone);
   await page.getByLabel('验证码', { exact: true }).fill(code);
   await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
   // The stand-in's own sign-in records stand for the backend's session table, not for anything the app keeps.
@@ -102,7 +103,7 @@ test('no token, SMS code or signature appears in clear text in the console or th
 });
 
 test('the home shell: the profile tab, the envelope button and a challenge link', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, phone);
   const bar = page.getByRole('navigation', { name: '底部导航' });
   await page.getByRole('button', { name: '我的' }).click();
   await expect(page.getByTestId('mine-page')).toBeInViewport();

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './sign_in';
+import { signIn } from './guide_pages';
+
+/** A number the stand-in does not know yet: it signs up at the sign-in. */
+const newcomer = '13912345678';
 
 /** Ionic's content element, as the page has it. */
 type IonContentElement = HTMLElement & { scrollToTop(ms: number): Promise<void>; scrollToBottom(ms: number): Promise<void>; getScrollElement(): Promise<HTMLElement> };
@@ -30,7 +33,7 @@ const feedRequests = (page: Page, path: string) => {
 
 test('the recommend feed: cards with an ad between them, a like that counts, and a pull that reloads', async ({ page }) => {
   const asked = feedRequests(page, 'user/getSquareList');
-  await signIn(page);
+  await signIn(page, newcomer);
   await expect(page.getByTestId('feed-item').first()).toBeVisible();
   const first = page.locator(`[data-post-id="${await page.getByTestId('feed-item').first().getAttribute('data-post-id')}"]`);
   await expect(page.getByTestId('hot-way')).toContainText('热门路线');
@@ -55,7 +58,7 @@ test('the recommend feed: cards with an ad between them, a like that counts, and
 });
 
 test('the nearby tab locates the user and shows the city as its title; a second tap chooses another city', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, newcomer);
   await page.getByRole('tab', { name: '附近' }).click();
   const city = page.getByRole('tab', { name: '重庆市' });
   await expect(city).toBeVisible();
@@ -79,7 +82,7 @@ test('a post shared to a friend goes to the chat and counts as forwarded', async
 });
 
 test('the followed tab shows the posts of the walkers a newcomer follows', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, newcomer);
   await page.getByRole('tab', { name: '关注' }).click();
   await expect(page.locator('.swiper-slide-active').getByTestId('feed-item').first()).toBeVisible();
 });

@@ -1,5 +1,8 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { signIn } from './sign_in';
+import { signIn } from './guide_pages';
+
+/** A number the stand-in does not know yet: it signs up at the sign-in. */
+const newcomer = '13912345678';
 
 /** Ionic's content element, as the page has it. */
 type IonContentElement = HTMLElement & { scrollToTop(ms: number): Promise<void>; scrollToBottom(ms: number): Promise<void>; getScrollElement(): Promise<HTMLElement> };
@@ -14,7 +17,7 @@ const toBottom = (content: IonContentElement) => content.scrollToBottom(0);
 
 test('a feed of 500 posts: appending a page at 4× CPU throttle, and scrolling through it with a bounded DOM', async ({ page }) => {
   test.setTimeout(150_000);
-  await signIn(page);
+  await signIn(page, newcomer);
   const feed = page.getByTestId('SquarePage').locator('.swiper-slide-active ion-content');
   const list: Locator = feed.getByTestId('feed-list');
   await expect(list).toBeVisible();

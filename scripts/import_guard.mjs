@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Fails when modules import each other in a circle: `node scripts/import_guard.mjs [folder] [baseline]`.
+// Fails when modules import each other in a circle: `node scripts/import_guard.mjs [folder]`.
 // (Which folder may import which is the floor rules' job, in eslint.config.mjs.)
 //
 // Counted: static imports and re-exports, `import type` included. Type-only imports vanish from the build, so a
@@ -7,15 +7,13 @@
 // Not counted: dynamic `import()`. It runs after both modules have loaded, so it cannot leave one half-initialised,
 // and lazily loaded pages are reached through it; the floor rules still check where it points.
 //
-// A cycle is reported as its strongly connected set of files. The baseline lists the cycles and the upward imports
-// that predate the guard; they pass, while a new cycle fails, and so does a listed cycle or import that is gone,
-// so the list can only shrink.
+// A cycle is reported as its strongly connected set of files.
 import { readFileSync, readdirSync } from 'node:fs';
 import { relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
-const [root = 'src', baselinePath = 'scripts/import_guard_baseline.json'] = process.argv.slice(2);
+const [root = 'src'] = process.argv.slice(2);
 
 function compilerOptions() {
   const tsconfig = fileURLToPath(new URL('../tsconfig.app.json', import.meta.url));
@@ -43,13 +41,12 @@ function importGraph(files) {
   const inside = new Set(files);
   const graph = new Map();
   for (const file of files) {
-    const specifiers = staticImports(file);
-    const targets = specifiers
+    const targets = staticImports(file)
       .map((specifier) => ts.resolveModuleName(specifier, file, options, ts.sys).resolvedModule?.resolvedFileName)
       .filter((target) => target !== undefined)
       .map((target) => resolve(target))
       .filter((target) => inside.has(target));
-    graph.set(file, { specifiers, targets: [...new Set(targets)] });
+    graph.set(file, [...new Set(targets)]);
   }
   return graph;
 }
@@ -66,7 +63,7 @@ function cycles(graph) {
     low.set(file, index.get(file));
     stack.push(file);
     onStack.add(file);
-    for (const target of graph.get(file).targets) {
+    for (const target of graph.get(file)) {
       if (!index.has(target)) {
         visit(target);
         low.set(file, Math.min(low.get(file), low.get(target)));
@@ -82,37 +79,22 @@ function cycles(graph) {
       onStack.delete(member);
       component.push(member);
     } while (member !== file);
-    if (component.length > 1 || graph.get(file).targets.includes(file)) found.push(component);
+    if (component.length > 1 || graph.get(file).includes(file)) found.push(component);
   };
   for (const file of graph.keys()) if (!index.has(file)) visit(file);
   return found;
 }
 
 const shown = (file) => relative(process.cwd(), file).split(sep).join('/');
-const key = (files) => [...files].sort().join('\n');
 
 const graph = importGraph(sourceFiles(root));
-const current = cycles(graph).map((component) => component.map(shown).sort());
-const baseline = JSON.parse(readFileSync(baselinePath, 'utf8'));
-const known = new Set(baseline.cycles.map(key));
-const fresh = current.filter((files) => !known.has(key(files)));
-const goneCycles = baseline.cycles.filter((files) => !current.some((found) => key(found) === key(files)));
-const goneImports = baseline.upwardImports.filter((entry) => {
-  const [file, specifier] = entry.split(' -> ');
-  return !graph.get(resolve(file))?.specifiers.includes(specifier);
-});
+const found = cycles(graph).map((component) => component.map(shown).sort());
 
-for (const files of fresh) {
+for (const files of found) {
   const members = new Set(files);
-  console.error(`New import cycle of ${files.length} files (each with its imports inside the cycle):`);
-  for (const file of files) console.error(`  ${file} -> ${graph.get(resolve(file)).targets.map(shown).filter((target) => members.has(target)).join(', ')}`);
+  console.error(`Import cycle of ${files.length} files (each with its imports inside the cycle):`);
+  for (const file of files) console.error(`  ${file} -> ${graph.get(resolve(file)).map(shown).filter((target) => members.has(target)).join(', ')}`);
 }
-for (const files of goneCycles) console.error(`No longer a cycle, so remove it from ${baselinePath} (or list the cycle as it is now): ${files.join(', ')}`);
-for (const entry of goneImports) console.error(`No longer imported, so remove it from ${baselinePath}: ${entry}`);
-
-const failed = fresh.length + goneCycles.length + goneImports.length > 0;
-const summary =
-  `import cycles: ${fresh.length} new in ${graph.size} files; ` +
-  `baseline: ${baseline.cycles.length} cycles, ${baseline.upwardImports.length} upward imports, ${goneCycles.length + goneImports.length} no longer found`;
-(failed ? console.error : console.log)(summary);
-process.exit(failed ? 1 : 0);
+const summary = `import cycles: ${found.length} in ${graph.size} files`;
+(found.length > 0 ? console.error : console.log)(summary);
+process.exit(found.length > 0 ? 1 : 0);

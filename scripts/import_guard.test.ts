@@ -8,57 +8,52 @@ import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
-const noBaseline = { cycles: [], upwardImports: [] };
 
 // The fixture lives in a folder of its own, so neither the build nor the real check ever sees it.
-function checkFolder(files: Record<string, string>, baseline: { cycles: string[][]; upwardImports: string[] } = noBaseline) {
+function checkFolder(files: Record<string, string>) {
   const dir = mkdtempSync(join(tmpdir(), 'import-guard-'));
   try {
     for (const [name, text] of Object.entries(files)) {
       mkdirSync(dirname(join(dir, name)), { recursive: true });
       writeFileSync(join(dir, name), text);
     }
-    writeFileSync(join(dir, 'baseline.json'), JSON.stringify(baseline));
-    const run = spawnSync(process.execPath, [join(repo, 'scripts/import_guard.mjs'), 'src', 'baseline.json'], { cwd: dir, encoding: 'utf8' });
+    const run = spawnSync(process.execPath, [join(repo, 'scripts/import_guard.mjs'), 'src'], { cwd: dir, encoding: 'utf8' });
     return { passed: run.status === 0, report: run.stdout + run.stderr };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
-const ring = {
-  'src/a.ts': "import { b } from './b';\nexport type A = number;\nexport const a = b;\n",
-  'src/b.ts': "export { c as b } from './lib/c';\n",
-  'src/lib/c.ts': "import type { A } from '../a';\nexport const c: A = 1;\n",
-};
-
 describe('import cycle check', () => {
   it.each([
-    ['a chain', { 'src/a.ts': "import { b } from './b';\nexport const a = b;\n", 'src/b.ts': 'export const b = 1;\n' }, noBaseline, true, []],
-    ['a ring closed by a re-export and a type import', ring, noBaseline, false, ['New import cycle of 3 files', 'src/a.ts -> src/b.ts', 'src/b.ts -> src/lib/c.ts', 'src/lib/c.ts -> src/a.ts']],
-    ['a ring closed by a dynamic import', { 'src/a.ts': "import './b';\n", 'src/b.ts': "export const load = () => import('./a');\n" }, noBaseline, true, []],
-    ['a ring the baseline lists', ring, { cycles: [['src/lib/c.ts', 'src/a.ts', 'src/b.ts']], upwardImports: ['src/a.ts -> ./b'] }, true, ['1 cycles, 1 upward imports, 0 no longer found']],
+    ['a chain', { 'src/a.ts': "import { b } from './b';\nexport const a = b;\n", 'src/b.ts': 'export const b = 1;\n' }, true, []],
     [
-      'a listed ring and import that are gone',
-      { 'src/a.ts': 'export const a = 1;\n', 'src/b.ts': "export { a } from './a';\n" },
-      { cycles: [['src/a.ts', 'src/b.ts']], upwardImports: ['src/a.ts -> ./b'] },
+      'a ring closed by a re-export and a type import',
+      {
+        'src/a.ts': "import { b } from './b';\nexport type A = number;\nexport const a = b;\n",
+        'src/b.ts': "export { c as b } from './lib/c';\n",
+        'src/lib/c.ts': "import type { A } from '../a';\nexport const c: A = 1;\n",
+      },
       false,
-      ['No longer a cycle, so remove it from baseline.json', 'No longer imported, so remove it from baseline.json: src/a.ts -> ./b'],
+      ['Import cycle of 3 files', 'src/a.ts -> src/b.ts', 'src/b.ts -> src/lib/c.ts', 'src/lib/c.ts -> src/a.ts'],
     ],
-  ])('%s', (_, files, baseline, passed, lines) => {
-    const result = checkFolder(files, baseline);
+    ['a ring closed by a dynamic import', { 'src/a.ts': "import './b';\n", 'src/b.ts': "export const load = () => import('./a');\n" }, true, []],
+  ])('%s', (_, files, passed, lines) => {
+    const result = checkFolder(files);
     expect(result.passed, result.report).toBe(passed);
     for (const line of lines) expect(result.report).toContain(line);
   });
 });
 
+// The project's own lint config, without type information, so that files need not exist on disk.
+const eslint = new ESLint({ cwd: repo, overrideConfig: { ...tseslint.configs.disableTypeChecked, files: ['**/*.{ts,tsx}'] } });
+const errorsOf = (rule: RegExp) => async (filePath: string, code: string) => {
+  const [result] = await eslint.lintText(code, { filePath: join(repo, filePath) });
+  return result!.messages.filter((message) => rule.test(message.ruleId ?? '')).map((message) => message.message);
+};
+
 describe('floor rules', () => {
-  // The project's own lint config, without type information, so that files need not exist on disk.
-  const eslint = new ESLint({ cwd: repo, overrideConfig: { ...tseslint.configs.disableTypeChecked, files: ['**/*.{ts,tsx}'] } });
-  const floorErrors = async (filePath: string, code: string) => {
-    const [result] = await eslint.lintText(code, { filePath: join(repo, filePath) });
-    return result!.messages.filter((message) => message.ruleId?.startsWith('no-restricted-')).map((message) => message.message);
-  };
+  const floorErrors = errorsOf(/^no-restricted-/);
 
   it.each([
     ['src/ambleo/util/upward.ts', "import { LoginPage } from '../modules/login/login_page';", 'services, utils and plugins never import a feature'],
@@ -66,7 +61,7 @@ describe('floor rules', () => {
     ['src/ambleo/plugin/upward.ts', "export const routes = () => import('../pages/app_routes');", 'services, utils and plugins never import a feature'],
     ['src/ambleo/util/upward.ts', "import { installAppPorts } from '../startup/app_ports';", 'services, utils and plugins never import a feature, a view or the start-up'],
     ['src/ambleo/model/upward.ts', "import { toast } from '../util/toast';", 'records, settings, texts and assets import nothing else'],
-    ['src/ambleo/wrap/picker/upward.ts', "import '../../modules/root/app_privacy_handler';", 'shared views never import a feature'],
+    ['src/ambleo/wrap/picker/upward.ts', "import '../../startup/app_privacy_handler';", 'shared views never import a feature'],
     ['src/platform/nav/upward.ts', "import { settings } from '../../ambleo/config/settings';", 'src/platform imports only libraries'],
     ['src/zv_vendor/zv_util/upward.ts', "import '../../trace_bridge';", 'src/zv_vendor imports only src/platform'],
     ['src/trace_bridge/upward.ts', "export * from '../ad_bridge';", 'a bridge imports only src/platform and src/zv_vendor'],
@@ -82,5 +77,31 @@ describe('floor rules', () => {
     ['a test reaching across floors', 'src/ambleo/util/across.test.ts', "import '../modules/login/login_page';\nimport '../../test/harness';"],
   ])('%s passes', async (_, filePath, code) => {
     expect(await floorErrors(filePath, code)).toEqual([]);
+  });
+});
+
+describe('modules without a view', () => {
+  const viewErrors = errorsOf(/^ambleo\/no-view-imports$/);
+
+  it.each([
+    ['src/ambleo/pages/report/viewful_controller.ts', "import { ReportPage } from './report_page';", './report_page'],
+    ['src/ambleo/wrap/video/viewful_controller.ts', "import { useState } from 'react';", 'react'],
+    ['src/ambleo/services/user/viewful.ts', "import { observer } from 'mobx-react-lite';", 'mobx-react-lite'],
+    ['src/ambleo/util/viewful.ts', "export const load = () => import('@ionic/react');", '@ionic/react'],
+  ])('%s: %s', async (filePath, code, source) => {
+    expect(await viewErrors(filePath, code)).toEqual([expect.stringContaining(`'${source}' is React or a .tsx module`)]);
+  });
+
+  it.each([
+    [
+      'a controller using the registry and the page stack, and types from views',
+      'src/ambleo/modules/root/typed_controller.ts',
+      "import { registry } from '../../../platform/registry';\nimport { Nav } from '../../../platform/nav';\nimport type { JoinChallengeResult } from '../dynamic/join_challenge/join_challenge_page';\nimport { type ReactNode } from 'react';",
+    ],
+    ['the page hook', 'src/platform/registry/use_page_controller.ts', "import { useEffect } from 'react';"],
+    ['a view among the services', 'src/ambleo/services/feed_view.tsx', "import { observer } from 'mobx-react-lite';"],
+    ['a test', 'src/ambleo/util/toast.test.ts', "import { render } from '@testing-library/react';\nimport { ToastHost } from '../widgets/toast_host';"],
+  ])('%s passes', async (_, filePath, code) => {
+    expect(await viewErrors(filePath, code)).toEqual([]);
   });
 });

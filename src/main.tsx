@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './ambleo/app';
 import { setSystemBarStyle } from './platform/system_bars';
 import { DeviceInfo } from './platform/device/device_info';
+import { RequestGate } from './platform/request_gate';
 import { settings } from './ambleo/config/settings';
 import { installAppPorts } from './ambleo/startup/app_ports';
 
@@ -9,20 +10,21 @@ async function main(): Promise<void> {
   void setSystemBarStyle().catch(() => undefined);
   DeviceInfo.configure({ androidSdkLevel: settings.androidSdkLevel });
   installAppPorts();
-  // The stand-in backend answers before the first request, in development and demo builds only.
-  if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'demo') {
-    const { startStandIn } = await import('./mocks/browser');
-    await startStandIn();
-    const { showSimulationNoticesAsToasts } = await import('./ambleo/plugin/simulation_notices');
-    showSimulationNoticesAsToasts();
-  }
   // No StrictMode: its doubled effects would open every page's controller twice in development.
   const app = createRoot(document.getElementById('root')!);
   if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'demo') {
-    const { installDevLinks } = await import('./ambleo/pages/dev/dev_links');
+    // The stand-in backend starts when the first request needs it, not before the first screen.
+    RequestGate.holdUntil(() => import('./mocks/browser').then(({ startStandIn }) => startStandIn()));
+    // Two small modules, in place before the app asks for its start link or a simulation shows a notice.
+    const [{ installDevLinks }, { showSimulationNoticesAsToasts }] = await Promise.all([
+      import('./ambleo/pages/dev/dev_links'),
+      import('./ambleo/plugin/simulation_notices'),
+    ]);
     installDevLinks(window.location.search);
-    const { devPage } = await import('./ambleo/pages/dev/dev_pages');
-    const dev = devPage(new URLSearchParams(window.location.search).get('dev'));
+    showSimulationNoticesAsToasts();
+    // The development pages load only when one is asked for.
+    const name = new URLSearchParams(window.location.search).get('dev');
+    const dev = name ? (await import('./ambleo/pages/dev/dev_pages')).devPage(name) : undefined;
     if (dev) {
       app.render(<MyApp root={dev.render} rootName={dev.name} />);
       return;

@@ -3,4 +3,3 @@ export * from './gromore_callbacks';
 export * from './gromore_configs';
 export { GromoreMethodChannelHandler } from './gromore_method_channel_handler';
 export { keptFeedViewCallback } from './gromore_feed_view_store';
-export { GromoreFeedView } from './gromore_feed_view';

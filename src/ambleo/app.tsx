@@ -1,5 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { NavRoot, type PageRender } from '../platform/nav';
+import type { PageRender } from '../platform/nav';
+import { NavRoot } from '../platform/nav/nav_root';
 import { BannerHost } from '../platform/banner';
 import { ToastHost } from './widgets/toast_host';
 import { SplashPage } from './modules/root/splash_page';

@@ -24,9 +24,9 @@ export interface DbUser {
   /** 1: others may forward (or download) the user's posts. */
   is_transmit: number;
   is_download: number;
-  /** Where the user last said to be ("user/userLocation"). */
-  longitude?: string;
+  /** Where the user last reported to be ("user/userLocation"): for the teams nearby and the nearby feed. */
   latitude?: string;
+  longitude?: string;
   city?: string;
 }
 
@@ -39,12 +39,50 @@ export interface DbSmsCode {
   sentAt: number;
 }
 
-/** A walking team of the live map and its members' ids. */
+/** A walking team of the live map: its captain (`user_id`) and its members' ids. */
 export interface DbTeam {
   id: number;
   team_name: string;
   user_id: number;
   member_ids: number[];
+  /** Where it was created. */
+  longitude?: string;
+  latitude?: string;
+  created_at?: string;
+  /** When each member joined ("yyyy-MM-dd HH:mm:ss"); a member without one joined when the team was created. */
+  joined_at?: Record<number, string>;
+}
+
+/** An application to join a team (`push_user_id` asks the captain `pull_user_id`), or an invitation into one. */
+export interface DbTeamRequest {
+  id: number;
+  push_user_id: number;
+  pull_user_id: number;
+  group_id: number;
+  created_at: string;
+}
+
+/** A stored walk with its route and check-in markers as the JSON texts the app writes. */
+export interface DbTrajectory {
+  id: number;
+  user_id: number;
+  name: string;
+  type: number;
+  longitude_start: string;
+  latitude_start: string;
+  longitude_end: string;
+  latitude_end: string;
+  location: string;
+  total_mileage: string;
+  total_time: string;
+  start_time: string;
+  end_time: string;
+  distance_api: string;
+  markerList: string;
+  created_at: string;
+  updated_at: string;
+  /** The users who followed it on the map. */
+  cite_user_ids: number[];
 }
 
 export interface DbUpload {
@@ -77,11 +115,85 @@ export function user(id: number, user_name: string, fields: Partial<DbUser> = {}
   };
 }
 
+export { backendTime } from './backend_time';
+
+/** A route through `points` ([lat, lng]) as the app stores it in `distance_api`. */
+function routeText(points: [number, number][]): string {
+  return JSON.stringify(points.map(([lat, lng]) => ({ lat, lng, markerDescribe: '', markerType: 0 })));
+}
+
+function markerText(markers: { title: string; type: number; id: number; desc: string; lat: number; lng: number; images?: string[] }[]): string {
+  return JSON.stringify(
+    markers.map((marker) => ({ title: marker.title, type: marker.type, id: marker.id, desc: marker.desc, images: marker.images ?? [], lat: marker.lat, lng: marker.lng, createAt: null, updateAt: null, creator: null, creatorAvatar: null })),
+  );
+}
+
+/** Two walks near the map's centre in Chongqing: one along the river with check-ins, one short one without. */
+function seedTrajectories(): DbTrajectory[] {
+  const along: [number, number][] = [
+    [29.5758, 106.5382],
+    [29.5763, 106.5391],
+    [29.5769, 106.5402],
+    [29.5772, 106.5415],
+    [29.5768, 106.5428],
+    [29.5761, 106.5436],
+  ];
+  const stairs: [number, number][] = [
+    [29.5749, 106.5401],
+    [29.5744, 106.5409],
+  ];
+  const common = { type: 1, location: '重庆市', created_at: '2026-12-20 18:40:12', updated_at: '2026-12-20 18:40:12', cite_user_ids: [] };
+  return [
+    {
+      ...common,
+      id: 301,
+      user_id: 10002,
+      name: '嘉陵江边的傍晚',
+      longitude_start: '106.5382',
+      latitude_start: '29.5758',
+      longitude_end: '106.5436',
+      latitude_end: '29.5761',
+      total_mileage: '1.2km',
+      total_time: "25' 40''",
+      start_time: '2026-12-20 18:10:02',
+      end_time: '2026-12-20 18:35:42',
+      distance_api: routeText(along),
+      markerList: markerText([
+        { title: '江边观景台', type: 0, id: 1766225700000, desc: '看船的好地方', lat: 29.5769, lng: 106.5402, images: [] },
+        { title: '老火锅', type: 1, id: 1766226000000, desc: '排队半小时', lat: 29.5772, lng: 106.5415 },
+        { title: '梯坎', type: 2, id: 1766226300000, desc: '一百零八级', lat: 29.5768, lng: 106.5428 },
+      ]),
+    },
+    {
+      ...common,
+      id: 302,
+      user_id: 10003,
+      name: '十八梯下坡',
+      longitude_start: '106.5401',
+      latitude_start: '29.5749',
+      longitude_end: '106.5409',
+      latitude_end: '29.5744',
+      total_mileage: '0.1km',
+      total_time: "3' 5''",
+      start_time: '2026-12-19 07:00:00',
+      end_time: '2026-12-19 07:03:05',
+      distance_api: routeText(stairs),
+      markerList: '',
+    },
+  ];
+}
+
 function seed() {
+  const square = seedSquare();
   return {
     /** The latest code per number and type. */
     smsCodes: [] as DbSmsCode[],
     teams: [] as DbTeam[],
+    teamApplications: [] as DbTeamRequest[],
+    teamInvites: [] as DbTeamRequest[],
+    trajectories: seedTrajectories(),
+    /** Posts collected, as "user id:post id". */
+    collections: new Set<string>(square.collections),
     /** The newest published version per platform type ("1" Android, "2" iOS). */
     appVersions: {
       '1': { version_code: 100, device: 'android', source_url: 'https://www.ambleo.test/download/ambleo.apk', description: '修复了一些已知问题', version: '1.0.0', upgrade: false, created_at: 1766275200 },
@@ -117,7 +229,7 @@ function seed() {
     /** IM user signatures issued by "user/getUserSig", by user id. */
     userSigs: new Map<string, string>(),
     uploads: [] as DbUpload[],
-    square: seedSquare(),
+    square,
     /** Stand-in switch: "other/uploadFile" answers `code` 3 (an expired session). */
     uploadSessionExpired: false,
   };

@@ -1,3 +1,5 @@
+import { backendTime } from './backend_time';
+
 /**
  * The square's world in the stand-in: posts of every media kind by the seeded users, their topics,
  * trajectories with check-in markers, comments, likes, collections, follows and the hot routes.
@@ -21,22 +23,12 @@ export interface DbPost {
   sign: string;
   topic_ids: number[];
   mention_ids: number[];
-  locus: DbPostLocus | undefined;
+  /** One of the stored trajectories, 0 for none. */
+  locus_id: number;
   comments: { user_id: number; content: string; created_at: string }[];
   likedBy: number[];
-  collectedBy: number[];
   transmit_num: number;
   created_at: string;
-}
-
-export interface DbPostLocus {
-  id: number;
-  name: string;
-  location: string;
-  total_mileage: string;
-  total_time: string;
-  join_user_ids: string[];
-  markers: { title: string; type: number; lat: number; lng: number }[];
 }
 
 export interface DbHotRoute {
@@ -119,29 +111,7 @@ const cityOfPlace = (place: string, n: number) => (place.includes('成都') ? '�
 
 const commentTexts = ['好美！', '求路线', '下次带上我', '这个角度绝了', '收藏了，周末去', '看饿了'];
 
-const loci: DbPostLocus[] = [
-  {
-    id: 301,
-    name: '嘉陵江边的傍晚',
-    location: '重庆市渝中区',
-    total_mileage: '1.2',
-    total_time: '0.4',
-    join_user_ids: [10002, 10003, 10004, 10005, 10006].map(standInAvatar),
-    markers: [
-      { title: '江边观景台', type: 0, lat: 29.5769, lng: 106.5402 },
-      { title: '老火锅', type: 1, lat: 29.5772, lng: 106.5415 },
-      { title: '梯坎', type: 2, lat: 29.5768, lng: 106.5428 },
-    ],
-  },
-  { id: 302, name: '十八梯下坡', location: '重庆市渝中区', total_mileage: '0.1', total_time: '0.1', join_user_ids: [], markers: [] },
-];
 
-/** "yyyy-MM-dd HH:mm:ss" in local time, as the backend writes its times. */
-export function backendTime(epochMs: number): string {
-  const d = new Date(epochMs);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 /** The seeded users who post, and those who allow no forwarding (10005) or no download (10006). */
 const authors = [10002, 10003, 10004, 10005, 10006, 10001];
@@ -166,10 +136,10 @@ function seedPosts(count: number): DbPost[] {
       sign: i % 13 === 6 ? '元旦' : '',
       topic_ids: [...text.matchAll(/#(\S+)/g)].map(([, name]) => topics.find((topic) => topic.content === name)?.id ?? 0).filter(Boolean),
       mention_ids: text.includes('@李小雨') ? [10002] : text.includes('@王大川') ? [10003] : [],
-      locus: i % 4 === 1 ? loci[i % 8 === 1 ? 0 : 1] : undefined,
+      // The walks stored for the map: one along the river with check-ins, one short one without.
+      locus_id: i % 4 === 1 ? (i % 8 === 1 ? 301 : 302) : 0,
       comments: Array.from({ length: i % 6 }, (_, c) => ({ user_id: authors[(i + c + 1) % authors.length]!, content: commentTexts[(i + c) % commentTexts.length]!, created_at: backendTime(now - (i + 1) * 1_800_000) })),
       likedBy: authors.filter((_, a) => (i + a) % 3 === 0),
-      collectedBy: i % 7 === 0 ? [10003] : [],
       transmit_num: i % 4,
       // The first posts are minutes old, the later ones hours and days.
       created_at: backendTime(now - (i < 3 ? i * 120_000 : i * i * 60_000)),
@@ -188,8 +158,11 @@ const hotRoutes: DbHotRoute[] = [
 export const seededPostCount = 520;
 
 export function seedSquare() {
+  const posts = seedPosts(seededPostCount);
   return {
-    posts: seedPosts(seededPostCount),
+    posts,
+    /** Collections as "user id:post id". */
+    collections: posts.filter((_, i) => i % 7 === 0).map((post) => `10003:${post.id}`),
     hotRoutes: hotRoutes.map((route) => ({ ...route, followers: [...route.followers] })),
     /** Who follows whom, as [follower, followee]. */
     follows: [

@@ -1,4 +1,4 @@
-import { definePage } from '../../platform/nav';
+import { definePage } from '../../platform/nav/define_page';
 import { ChatRoute, CloseFriendBeInviteDetailRoute } from '../modules/message/message_routes';
 import type { CloseFriendInvitation } from '../widgets/push_message/invite_friend_widget';
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../platform/nav';
+import { definePage } from '../../platform/nav/define_page';
 
 // The utility pages that several features open.
 export const ValidateInputRoute = definePage('ValidateInputPage', () => import('./validate_input/validate_input_page'));

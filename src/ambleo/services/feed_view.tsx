@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { GromoreFeedCallback, GromoreFeedView, keptFeedViewCallback } from '../../ad_bridge';
+import { GromoreFeedCallback, keptFeedViewCallback } from '../../ad_bridge';
+import { GromoreFeedView } from '../../ad_bridge/gromore_feed_view';
 
 /** One feed ad list item's state: it outlives the item while scrolled away, with the ad's kept native view. */
 class FeedItemState {

@@ -4,13 +4,12 @@ import { VideoInfo } from '../../platform/media/video_info';
 import { Nav } from '../../platform/nav';
 import { registry } from '../../platform/registry';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
-import { RequestMethod } from '../../zv_vendor/zv_util/http';
 import { settings } from '../config/settings';
-import { HttpService } from '../util/http_service';
 import { Toast } from '../util/toast';
 import { MessageUITypes, type ChatItem } from './tim_message';
 import { CustomDataImage, CustomDataVideo, customDataText, customMsgText, type CustomMsgType } from './custom_msg';
 import { appRoutesPort } from './app_routes_port';
+import { UserApi } from './user/user_api';
 import type { UserInfoEntity } from '../model/records/user_info_entity';
 
 /** The close-relation kinds; a kind's name is the name of the user's IM friend group. */
@@ -103,11 +102,10 @@ export class IMService {
   /** Logs in with a freshly fetched signature, then starts the offline push in the background. */
   async login(userID: string): Promise<void> {
     this.loginUserID = userID;
-    const resp = await HttpService.request('user/getUserSig', { requestMethod: RequestMethod.get });
+    const signature = await UserApi.getUserSig();
     // A log-out or another login while the signature was on its way wins.
-    if (!resp.success || this.loginUserID !== userID) return;
-    const userSig = typeof resp.data === 'string' ? resp.data : '';
-    const result = await this.call(() => this.sdk.login({ userID, userSig }));
+    if (!signature.success || this.loginUserID !== userID) return;
+    const result = await this.call(() => this.sdk.login({ userID, userSig: signature.data }));
     if (result.code !== 0) {
       LogUtils.e(`IM - 登录失败: ${result.code} - ${result.desc}`);
       return;

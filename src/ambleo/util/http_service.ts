@@ -51,11 +51,11 @@ function endSessionIfExpired(resp: Resp): void {
 }
 
 /**
- * The body of a 200 reply read by `read`; nothing for any other reply. A body that does not read is
- * logged by the request's name only (the address carries the keys) and counts as no reply: the callers
- * are timers that must keep going.
+ * The body of a raw request's 200 reply read by `read`; nothing for any other reply. A body that does not
+ * read is logged by the request's name only (the address carries the keys) and counts as no reply: the
+ * callers, timers among them, must keep going.
  */
-async function readOk<T>(response: Response | undefined, read: (json: unknown) => T, request: string): Promise<T | undefined> {
+export async function readOk<T>(response: Response | undefined, read: (json: unknown) => T, request: string): Promise<T | undefined> {
   if (response?.status !== 200) return undefined;
   try {
     return read(JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer())));

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Resp } from '../../zv_vendor/zv_util/http';
+import type { ApiResult } from './api_call';
 import { i18next } from '../i18n/translation_service';
 import { SmsCodeFlow } from './sms_code_flow';
 import { Toast } from './toast';
@@ -7,15 +7,15 @@ import { Toast } from './toast';
 beforeAll(() => i18next.changeLanguage('zh_CN'));
 afterEach(() => vi.useRealTimers());
 
-const sent = () => new Resp(0, undefined, '', null, '');
-const refused = () => new Resp(1, undefined, '发送过于频繁', null, '');
+const sent = (): ApiResult => ({ success: true, data: undefined });
+const refused = (): ApiResult => ({ success: false, msg: '发送过于频繁' });
 
 describe('SmsCodeFlow', () => {
   it('sends once while the request runs and while it counts down, then takes a tap again after 60 s', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const flow = new SmsCodeFlow();
-    let answer: (resp: Resp) => void = () => undefined;
-    const request = vi.fn(() => new Promise<Resp>((resolve) => (answer = resolve)));
+    let answer: (result: ApiResult) => void = () => undefined;
+    const request = vi.fn(() => new Promise<ApiResult>((resolve) => (answer = resolve)));
     const first = flow.sendAndCountDown(request);
     expect(Toast.current()).toMatchObject({ kind: 'loading', text: '获取验证码...' });
     void flow.sendAndCountDown(request);

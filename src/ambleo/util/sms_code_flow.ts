@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import type { Resp } from '../../zv_vendor/zv_util/http';
 import { tr } from '../i18n/translation_service';
+import type { ApiFailure, ApiResult } from './api_call';
 import { SmsCountdown } from './sms_countdown';
 import { Toast } from './toast';
 
@@ -21,7 +21,7 @@ export class SmsCodeFlow {
   }
 
   /** Sends under the loading overlay while the link takes taps; nothing (and no request) while it does not. */
-  async send(request: () => Promise<Resp>): Promise<Resp | undefined> {
+  async send(request: () => Promise<ApiResult>): Promise<ApiResult | undefined> {
     if (!this.enabled) return undefined;
     this.enabled = false;
     Toast.loading({ text: '获取验证码...' });
@@ -31,14 +31,14 @@ export class SmsCodeFlow {
   }
 
   /** `send`, then "验证码发送成功" and the countdown, or the failure's toast with the link taking taps again. */
-  async sendAndCountDown(request: () => Promise<Resp>, failureText: (resp: Resp) => string = (resp) => resp.msg): Promise<void> {
-    const resp = await this.send(request);
-    if (!resp) return;
-    if (resp.success) {
+  async sendAndCountDown(request: () => Promise<ApiResult>, failureText: (failure: ApiFailure) => string = (failure) => failure.msg): Promise<void> {
+    const result = await this.send(request);
+    if (!result) return;
+    if (result.success) {
       Toast.text('验证码发送成功');
       this.startCountdown();
     } else {
-      Toast.text(failureText(resp));
+      Toast.text(failureText(result));
     }
   }
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../platform/nav';
+import { definePage } from '../../platform/nav/define_page';
 import type { MediaAssetInfo } from '../../platform/media_library';
 import type { PickedAsset } from './picker/media_picker/media_picker_controller';
 

@@ -1,4 +1,5 @@
 import { envelopeHandlers } from './envelope';
+import { locusHandlers } from './locus';
 import { mapWebHandlers } from './map_web';
 import { otherHandlers } from './other';
 import { squareHandlers } from './square';
@@ -8,4 +9,4 @@ import { userHandlers } from './user';
 import { weatherHandlers } from './weather';
 
 /** Every stand-in handler, by backend area and outside service. */
-export const handlers = [...userHandlers, ...otherHandlers, ...squareHandlers, ...teamHandlers, ...envelopeHandlers, ...traceWebHandlers, ...mapWebHandlers, ...weatherHandlers];
+export const handlers = [...userHandlers, ...otherHandlers, ...teamHandlers, ...locusHandlers, ...squareHandlers, ...envelopeHandlers, ...traceWebHandlers, ...mapWebHandlers, ...weatherHandlers];

@@ -3,7 +3,7 @@ import { api } from '../hosts';
 import { db, userByToken, userRecord, type DbUser } from '../db';
 import { fail, ok } from '../envelope';
 import { readForm } from '../forms';
-import { featuredWalkers, topics, type DbPost } from '../square_world';
+import { featuredWalkers, standInAvatar, topics, type DbPost } from '../square_world';
 
 const expired = () => fail('登录失效，请重新登录', 3);
 const pageSize = 20;
@@ -18,12 +18,24 @@ export function followFeaturedWalkers(user: DbUser): void {
   for (const walker of featuredWalkers) if (!follows(user, walker)) db.square.follows.push([user.id, walker]);
 }
 
+const collectors = (post: DbPost) => [...db.collections].filter((key) => key.endsWith(`:${post.id}`)).map((key) => Number(key.split(':')[0]));
+
+/** The post's trajectory as the feeds send it, from the stored walks. */
+function locusJson(post: DbPost): Record<string, unknown> | null {
+  const trajectory = db.trajectories.find((stored) => stored.id === post.locus_id);
+  if (!trajectory) return null;
+  const followers = trajectory.cite_user_ids.length > 0 ? trajectory.cite_user_ids : [10002, 10003, 10004, 10005, 10006];
+  const { id, name, location, total_mileage: totalMileage, total_time: totalTime, markerList } = trajectory;
+  return { id, name, location, total_mileage: totalMileage, total_time: totalTime, join_num: followers.length, join_user_ids: followers.map(standInAvatar), markerList };
+}
+
 const sameCity = (a: string, b: string) => a !== '' && b !== '' && a.replace(/市$/, '') === b.replace(/市$/, '');
 
 /** The post as the feeds send it, with the viewer's flags and its first comments. */
 function postJson(post: DbPost, viewer: DbUser): Record<string, unknown> {
   const author = userById(post.user_id);
-  const { likedBy, collectedBy, comments, locus, topic_ids: topicIds, mention_ids: mentionIds, city: _city, ...stored } = post;
+  const { likedBy, comments, topic_ids: topicIds, mention_ids: mentionIds, city: _city, ...stored } = post;
+  const collectedBy = collectors(post);
   return {
     ...stored,
     topic_ids: topicIds.join(','),
@@ -35,11 +47,8 @@ function postJson(post: DbPost, viewer: DbUser): Record<string, unknown> {
     is_browsing: likedBy.includes(viewer.id) ? 1 : 0,
     is_collect: collectedBy.includes(viewer.id) ? 1 : 0,
     is_watch: follows(viewer, post.user_id) ? 1 : 0,
-    locus_id: locus?.id ?? 0,
     get_user: author ? userRecord(author, { self: false }) : null,
-    get_locus_info: locus
-      ? { id: locus.id, name: locus.name, location: locus.location, total_mileage: locus.total_mileage, total_time: locus.total_time, join_num: locus.join_user_ids.length, join_user_ids: locus.join_user_ids, markerList: JSON.stringify(locus.markers) }
-      : null,
+    get_locus_info: locusJson(post),
     topic_info: topicIds.map((id) => topics.find((topic) => topic.id === id)),
     topicUserInfo: mentionIds.map((id) => ({ user_id: id, user_name: userById(id)?.user_name ?? '', user_img: userById(id)?.user_img ?? '' })),
     commentInfo: comments.slice(0, 3).map((comment) => ({ user_id: comment.user_id, content: comment.content, created_at: comment.created_at, get_user: { user_name: userById(comment.user_id)?.user_name ?? '' } })),
@@ -119,11 +128,12 @@ export const squareHandlers = [
   http.post(api('user/collectSquare'), async ({ request }) => {
     const user = userByToken(request.headers.get('token'));
     if (!user) return expired();
-    const post = postById((await readForm(request)).square_id);
-    if (!post) return missingPost();
-    const collected = post.collectedBy.includes(user.id);
-    post.collectedBy = collected ? post.collectedBy.filter((id) => id !== user.id) : [...post.collectedBy, user.id];
-    return ok(null, collected ? '取消收藏' : '收藏成功');
+    const { square_id: squareId = '' } = await readForm(request);
+    if (!/^\d+$/.test(squareId)) return fail('参数错误');
+    const key = `${user.id}:${squareId}`;
+    if (db.collections.delete(key)) return ok(null, '取消收藏');
+    db.collections.add(key);
+    return ok(null, '收藏成功');
   }),
 
   http.get(api('user/getSquareInfo'), ({ request }) => {

@@ -1,3 +1,4 @@
+import { RequestGate } from '../request_gate';
 import { resettable } from '../resettable';
 import { SimPlugin } from '../sim_plugin';
 import {
@@ -136,14 +137,17 @@ export class ImSim extends SimPlugin<ImResult<never>> implements ImPlugin {
     });
   }
 
+  /** A sign-in at the IM service, answered from the stand-in's world: it waits where the app's requests wait. */
   async login(options: { userID: string; userSig: string }): Promise<ImResult> {
-    return this.answer('login', options, () => {
-      if (!this.initialised) return { code: 6013, desc: 'sdk not initialised' };
-      const current = world();
-      if (!options.userSig || !current.isValidUserSig(options.userID, options.userSig)) return { code: 70001, desc: 'userSig is invalid' };
-      this.loadWorld(options.userID, current);
-      return ok();
-    });
+    return RequestGate.through(() =>
+      this.answer('login', options, () => {
+        if (!this.initialised) return { code: 6013, desc: 'sdk not initialised' };
+        const current = world();
+        if (!options.userSig || !current.isValidUserSig(options.userID, options.userSig)) return { code: 70001, desc: 'userSig is invalid' };
+        this.loadWorld(options.userID, current);
+        return ok();
+      }),
+    );
   }
 
   async logout(): Promise<ImResult> {

@@ -1,7 +1,9 @@
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
-import { definePage, Nav, NavRoot } from '.';
+import { Nav } from '.';
+import { definePage } from './define_page';
+import { NavRoot } from './nav_root';
 import { defineSheet } from './define_sheet';
 
 function PickPage({ options }: { options: string[] }) {

@@ -2,9 +2,8 @@ import { pageStack, type PageHandle, type PageRender } from './nav';
 import { overlays, type OverlayOptions, type OverlayRender } from './overlays';
 
 export type { PageHandle, PageRender, OverlayOptions, OverlayRender };
-export { NavRoot } from './nav_root';
-export { definePage, type PageRoute } from './define_page';
-// defineSheet is imported from './define_sheet' itself, so only the pages that show a sheet carry it.
+// The views (NavRoot, definePage, defineSheet) are imported from their own modules, so code without a view can use
+// the stack without loading React.
 
 /** Navigation: the page stack, dialogs and bottom sheets. */
 export const Nav = {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
-import { Nav, NavRoot } from '.';
+import { Nav } from '.';
+import { NavRoot } from './nav_root';
 import { pageStack } from './nav';
-import { registry, usePageController, type Lifecycle } from '../registry';
+import { registry, type Lifecycle } from '../registry';
+import { usePageController } from '../registry/use_page_controller';
 
 class DetailController implements Lifecycle {
   closed = false;

@@ -1,4 +1,4 @@
-import { definePage } from '../../../platform/nav';
+import { definePage } from '../../../platform/nav/define_page';
 import { defineSheet } from '../../../platform/nav/define_sheet';
 
 export const SquareRoute = definePage('SquarePage', () => import('./square/square_page'));

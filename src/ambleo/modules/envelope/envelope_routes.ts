@@ -1,3 +1,3 @@
-import { definePage } from '../../../platform/nav';
+import { definePage } from '../../../platform/nav/define_page';
 
 export const EnvelopeHomeRoute = definePage('EnvelopeHome', () => import('./page/envelope_home'));

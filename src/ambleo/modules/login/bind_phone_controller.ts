@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { EventBusUtil, EventType, type EventSubscription } from '../../util/event_bus/eventbus_util';
-import { HttpService } from '../../util/http_service';
 import { phoneDigits } from '../../util/phone_formatter';
 import { SmsCodeFlow } from '../../util/sms_code_flow';
 import { Toast } from '../../util/toast';
 import { TextEditingController } from '../../../zv_vendor/zv_ui/text_field/text_editing_controller';
+import { LoginApi } from './login_api';
 
 export interface BindPhoneRoutes {
   /** The signed-in user's bound number. */
@@ -66,7 +66,7 @@ export class BindPhoneController {
     if (!this.validateEnabled) return;
     const phone = this.checkedPhone();
     if (phone === undefined) return;
-    await this.getCode.sendAndCountDown(() => HttpService.request('other/sendSmsVerifyCode', { formDataBody: { tel: phone, type: '3' } }));
+    await this.getCode.sendAndCountDown(() => LoginApi.sendSmsVerifyCode(phone, '3'));
   }
 
   async routeToValidatePage(): Promise<void> {
@@ -79,10 +79,10 @@ export class BindPhoneController {
       return;
     }
     this.verifying = true;
-    const resp = await HttpService.request('user/verifyAccount', { formDataBody: { tel: phone, code } });
+    const verified = await LoginApi.verifyAccount(phone, code);
     this.verifying = false;
-    if (resp.success) this.routes.toValidateNewPhone();
-    else Toast.text(resp.msg);
+    if (verified.success) this.routes.toValidateNewPhone();
+    else Toast.text(verified.msg);
   }
 
   startTimer(): void {

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Nav, type PageHandle } from '../../../platform/nav';
-import { usePageController } from '../../../platform/registry';
+import { usePageController } from '../../../platform/registry/use_page_controller';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { ZVTextField } from '../../../zv_vendor/zv_ui/text_field/text_field';
 import { DenyingTextInputFormatter, LengthLimitingTextInputFormatter } from '../../../zv_vendor/zv_ui/text_field/formatters';

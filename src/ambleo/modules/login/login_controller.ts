@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { settings } from '../../config/settings';
 import { ReportEvent, UMengPlugin } from '../../plugin/umeng_plugin';
-import { HttpService } from '../../util/http_service';
 import { KeyboardUtil } from '../../util/keyboard_util';
 import { phoneDigits } from '../../util/phone_formatter';
 import { SmsCodeFlow } from '../../util/sms_code_flow';
 import { Toast } from '../../util/toast';
 import { TextEditingController } from '../../../zv_vendor/zv_ui/text_field/text_editing_controller';
+import { LoginApi } from './login_api';
 
 export interface LoginRoutes {
   /** Opens the code page for the number (eleven digits). */
@@ -43,9 +43,9 @@ export class LoginController {
       return;
     }
     UMengPlugin.report(ReportEvent.login, { data: { account: phone } });
-    const resp = await this.getCode.send(() => HttpService.request('other/sendSmsVerifyCode', { formDataBody: { tel: phone, type: '1' } }));
-    if (!resp) return;
-    if (resp.success) {
+    const sent = await this.getCode.send(() => LoginApi.sendSmsVerifyCode(phone, '1'));
+    if (!sent) return;
+    if (sent.success) {
       Toast.dismiss();
       this.routes.toValidateInput(phone);
     } else {

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { usePageController } from '../../../platform/registry';
+import { usePageController } from '../../../platform/registry/use_page_controller';
 import { ZVTextField } from '../../../zv_vendor/zv_ui/text_field/text_field';
 import { tr } from '../../i18n/translation_service';
 import { phoneInputFormatters } from '../../util/phone_formatter';

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Nav, NavRoot } from '../../../platform/nav';
+import { Nav } from '../../../platform/nav';
+import { NavRoot } from '../../../platform/nav/nav_root';
 import { AppExit } from '../../../platform/app_exit';
 import { i18next } from '../../i18n/translation_service';
 import { Toast } from '../../util/toast';

@@ -1,3 +1,7 @@
-import { definePage } from '../../../platform/nav';
+import { definePage } from '../../../platform/nav/define_page';
+import { defineSheet } from '../../../platform/nav/define_sheet';
 
 export const MapRoute = definePage('MapPage', () => import('./map/map_page'));
+/** The walk summary: a page after a solo walk, a sheet over the map after a team walk. */
+export const FinishGroupRoute = definePage('FinishGroupPage', () => import('./map/pages/finish_group/finish_group_page'));
+export const FinishGroupSheet = defineSheet('FinishGroupPage', () => import('./map/pages/finish_group/finish_group_page'), { barrierColor: 'transparent' });

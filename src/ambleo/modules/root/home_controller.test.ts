@@ -109,6 +109,21 @@ describe('the bottom bar', () => {
     expect(opened.toMap).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no list: no team, so the map opens at once', null, ['/api/user/myTeamInfo'], true],
+    ['a row that is no member record: "数据异常" and no map', [7], ['/api/user/myTeamInfo'], false],
+  ])('team data of %s', async (_, data, sent, opensMap) => {
+    const { controller, opened } = await home();
+    server.use(http.post(api('user/myTeamInfo'), () => HttpResponse.json({ code: 0, msg: '', data })));
+    const paths: string[] = [];
+    server.events.on('request:start', ({ request }) => paths.push(new URL(request.url).pathname));
+    await controller.onMapTap();
+    server.events.removeAllListeners();
+    expect(paths).toEqual(sent);
+    expect(opened.toMap).toHaveBeenCalledTimes(opensMap ? 1 : 0);
+    expect(Toast.current()?.text).toBe(opensMap ? undefined : '数据异常');
+  });
+
   it('with a session the backend no longer knows, it ends on the guide pages with "登录失效，请重新登录" showing', async () => {
     const { controller, opened, pages } = await home();
     db.users.find((known) => known.id === 10001)!.token = 'standin-token-10001-elsewhere';

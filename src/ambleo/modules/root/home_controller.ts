@@ -8,11 +8,10 @@ import { ZVPermissionUtil } from '../../../zv_vendor/zv_util/permission/zv_permi
 import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../../config/settings';
 import { textOrEmpty } from '../../util/text_util';
-import { HttpService } from '../../util/http_service';
-import { HttpUtil } from '../../util/http_util';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
 import { Toast } from '../../util/toast';
-import { HttpConfigs } from '../envelope/http_config';
+import { EnvelopeApi } from '../envelope/envelope_api';
+import { MapApi } from '../map/map/map_api';
 import { JPushPlugin } from '../../plugin/jpush_plugin';
 import { QQPlugin } from '../../plugin/qq_plugin';
 import { WxPlugin } from '../../plugin/wx_plugin';
@@ -100,18 +99,9 @@ export class HomeController {
   }
 
   async envelopeSwitch(): Promise<void> {
-    const response = await HttpUtil.requestRaw('POST', HttpConfigs.baseUrl + '/api/zarodizidir/switch');
-    if (response?.status !== 200) return;
-    try {
-      const body: unknown = JSON.parse(await response.text());
-      const data = (body as { data?: unknown } | null)?.data as Record<string, unknown> | null | undefined;
-      const status = data?.status;
-      const activityTime = data?.activity_time;
-      if (typeof status !== 'boolean' || typeof activityTime !== 'string') throw new Error(`envelope switch: unexpected data ${JSON.stringify(data)}`);
-      this.setEnvelope(status, activityTime, `￥${textOrEmpty(data?.random_min)}~￥${textOrEmpty(data?.random_max)}`, textOrEmpty(data?.random_number));
-    } catch (error) {
-      LogUtils.e(String(error));
-    }
+    const envelope = await EnvelopeApi.envelopeSwitch();
+    if (!envelope) return;
+    this.setEnvelope(envelope.status, envelope.activity_time, `￥${textOrEmpty(envelope.random_min)}~￥${textOrEmpty(envelope.random_max)}`, textOrEmpty(envelope.random_number));
   }
 
   async onSquareTap(): Promise<void> {
@@ -140,13 +130,13 @@ export class HomeController {
 
   /** Leaves a walking team the user still belongs to, then opens the map. */
   async routeToMapPage(): Promise<void> {
-    const teams = await HttpService.request('user/myTeamInfo', { formDataBody: { user_id: this.userId() } });
-    if (!teams.success) {
+    const team = await MapApi.myTeamInfo(this.userId());
+    if (!team.success) {
       Toast.text('数据异常');
       return;
     }
-    if (Array.isArray(teams.data) && teams.data.length > 0) {
-      const left = await HttpService.request('user/outTeam', { formDataBody: { type: '1' } });
+    if (team.data.length > 0) {
+      const left = await MapApi.outTeam('1');
       if (!left.success) {
         Toast.text('数据异常');
         return;

@@ -5,25 +5,29 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../mocks/node';
 import { api } from '../../../mocks/hosts';
 import { db } from '../../../mocks/db';
-import { NavRoot } from '../../../platform/nav';
+import { NavRoot } from '../../../platform/nav/nav_root';
 import { overlays } from '../../../platform/nav/overlays';
 import { i18next } from '../../i18n/translation_service';
 import { Toast } from '../../util/toast';
-import { newerVersion, UpgradeCheck } from './upgrade_check';
+import { UpgradeCheck } from './upgrade_check';
 
 beforeAll(() => i18next.changeLanguage('zh_CN'));
 
-const build = 100;
-
 describe('UpgradeCheck', () => {
+  // The build number is 100.
   it.each([
-    ['one above the build', { version_code: 101 }, true],
-    ['equal to the build', { version_code: 100 }, false],
-    ['a numeric text', { version_code: '101' }, false],
-    ['missing', { version: '2.0.0' }, false],
-    ['a list for data', [{ version_code: 101 }], false],
-  ])('a version_code %s shows the dialog: %s', (_, data, shown) => {
-    expect(newerVersion(data, build) !== undefined).toBe(shown);
+    ['one above the build', true, { version_code: 101 }],
+    ['a fraction above the build', true, { version_code: 100.5 }],
+    ['equal to the build', false, { version_code: 100 }],
+    ['a numeric text', false, { version_code: '101' }],
+    ['missing', false, { version: '2.0.0' }],
+    ['a list for data', false, [{ version_code: 101 }]],
+  ])('a version_code %s shows the dialog: %s', async (_, shown, data) => {
+    server.use(http.get(api('other/getAppVersion'), () => HttpResponse.json({ code: 0, msg: '', data })));
+    void UpgradeCheck.checkUpdate(true);
+    await vi.waitFor(() => expect(overlays.items.length > 0 || Toast.current() !== undefined).toBe(true));
+    expect(overlays.items.length).toBe(shown ? 1 : 0);
+    expect(Toast.current()?.text).toBe(shown ? undefined : '暂无版本更新');
   });
 
   it('asks with the version header "0" and stays silent from the home shell when nothing is newer', async () => {

@@ -4,25 +4,16 @@ import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';
 import { settings } from '../../config/settings';
-import { AppVersionEntity } from '../../model/records/app_version_entity';
-import { HttpService } from '../../util/http_service';
+import type { AppVersionEntity } from '../../model/records/app_version_entity';
 import { Toast } from '../../util/toast';
-import { RequestMethod } from '../../../zv_vendor/zv_util/http';
-
-/** The newer version the reply announces, if any: `version_code` must be a number above the build's. */
-export function newerVersion(data: unknown, buildNumber: number): AppVersionEntity | undefined {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  const code = (data as Record<string, unknown>).version_code;
-  return typeof code === 'number' && code > buildNumber ? AppVersionEntity.fromJson(data) : undefined;
-}
+import { RootApi } from './root_api';
 
 export const UpgradeCheck = {
   /** Asks for the newest Android version; `answerWhenCurrent` toasts when there is none newer. */
   async checkUpdate(answerWhenCurrent = false): Promise<void> {
-    const resp = await HttpService.request('other/getAppVersion?type=1', { requestMethod: RequestMethod.get, headers: { version: '0' } });
-    const newer = resp.success ? newerVersion(resp.data, Number.parseInt(settings.buildNumber, 10)) : undefined;
-    if (newer) {
-      await Nav.showDialog((close) => <VersionUpdateDialog version={newer} close={close} />);
+    const published = await RootApi.getAppVersion();
+    if (published.success && published.data.version_code > Number.parseInt(settings.buildNumber, 10)) {
+      await Nav.showDialog((close) => <VersionUpdateDialog version={published.data} close={close} />);
       return;
     }
     if (answerWhenCurrent) Toast.text('暂无版本更新');

@@ -1,4 +1,4 @@
-import { definePage } from '../../../platform/nav';
+import { definePage } from '../../../platform/nav/define_page';
 
 export const MineRoute = definePage('MinePage', () => import('./mine/mine_page'));
 export const AccountAndSafeRoute = definePage('AccountAndSafePage', () => import('./account_and_safe/account_and_safe_page'));

@@ -7,7 +7,7 @@ import { WxPlugin } from '../../plugin/wx_plugin';
 import { translateImageToUint8List } from '../../util/image_save_util';
 import { generateVideoThumb } from '../../util/video_thumb_util';
 import { LocalFiles } from '../../../platform/files/local_files';
-import { KitSection } from './kit_page';
+import { KitSection } from './kit_section';
 
 const thumbnail = 'assets/images/dev_share_thumb.png';
 const pageUrl = 'https://www.ambleo.test/share/demo';

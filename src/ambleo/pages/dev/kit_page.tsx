@@ -1,17 +1,7 @@
-import type { ReactNode } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { KitSectionsViews } from './kit_sections_views';
 import { KitSectionsOverlays } from './kit_sections_overlays';
-
-/** One titled block of the kit page. */
-export function KitSection({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section style={{ margin: '12px', padding: '12px', background: '#fff', borderRadius: 8 }} aria-label={title}>
-      <h2 style={{ fontSize: 15, margin: '0 0 8px' }}>{title}</h2>
-      {children}
-    </section>
-  );
-}
+import { KitSection } from './kit_section';
 
 /** Every shared view, dialog and sheet, for people to look at and for the end-to-end tests to open. */
 export function KitPage() {

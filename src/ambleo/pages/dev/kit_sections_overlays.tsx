@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { cameraSim } from '../../../platform/camera/sim';
 import { simMediaUrl } from '../../../platform/media_library/sim';
 import { LocalFiles } from '../../../platform/files/local_files';
-import { KitSection } from './kit_page';
+import { KitSection } from './kit_section';
 import { runInAction } from 'mobx';
 import { registry } from '../../../platform/registry';
 import { UserService } from '../../services/user/user_service';

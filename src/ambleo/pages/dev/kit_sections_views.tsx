@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePageActive } from '../../../platform/nav/use_page_active';
-import { KitSection } from './kit_page';
+import { KitSection } from './kit_section';
 import { drawKitPicture, recordKitVideo } from './kit_media';
 import { TesselAppBar } from '../../wrap/appbar/appbar';
 import { TesselInkwell } from '../../wrap/inkwell/tessel_inkwell';

@@ -11,7 +11,7 @@ import { IMService } from '../../services/im_service';
 import { createIMService } from '../../startup/app_ports';
 import { UserService } from '../../services/user/user_service';
 import { UploadQueue } from '../../modules/dynamic/publish_dynamic/models/upload_data_model';
-import { KitSection } from './kit_page';
+import { KitSection } from './kit_section';
 
 // The stand-in's seeded user; this page exists in development and demo builds only.
 const demoUserId = '10001';

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
-import { Nav, NavRoot } from '../../../platform/nav';
+import { Nav } from '../../../platform/nav';
+import { NavRoot } from '../../../platform/nav/nav_root';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
 import { UploadDataModel, UploadStatus } from '../../modules/dynamic/publish_dynamic/models/upload_data_model';
 import { PreviewImagesPage } from './preview_images_page';

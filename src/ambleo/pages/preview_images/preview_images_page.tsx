@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonHeader, IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { usePageController } from '../../../platform/registry';
+import { usePageController } from '../../../platform/registry/use_page_controller';
 import { Nav } from '../../../platform/nav';
 import { useAfterLayout } from '../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonHeader } from '@ionic/react';
-import { usePageController } from '../../../platform/registry';
+import { usePageController } from '../../../platform/registry/use_page_controller';
 import { useAfterLayout } from '../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { TesselAppBar } from '../../wrap/appbar/appbar';
 import { blackContent, ImagePager } from '../preview_images/image_pager';

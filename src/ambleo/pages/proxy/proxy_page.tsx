@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
-import { usePageController } from '../../../platform/registry';
+import { usePageController } from '../../../platform/registry/use_page_controller';
 import { TesselAppBar } from '../../wrap/appbar/appbar';
 import { ItemShimmerLoading } from '../../wrap/shimmer/item_shimmer_loading';
 import { agreementUrl, ProxyPageController } from './proxy_page_controller';

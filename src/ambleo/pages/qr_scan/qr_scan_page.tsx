@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { Nav } from '../../../platform/nav';
-import { usePageController } from '../../../platform/registry';
+import { usePageController } from '../../../platform/registry/use_page_controller';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { tr } from '../../i18n/translation_service';

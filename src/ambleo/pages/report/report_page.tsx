@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonFooter } from '@ionic/react';
 import { Nav } from '../../../platform/nav';
-import { usePageController } from '../../../platform/registry';
+import { usePageController } from '../../../platform/registry/use_page_controller';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { InkShape } from '../../../zv_vendor/zv_ui/inkwell/ink_config';
 import { getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';

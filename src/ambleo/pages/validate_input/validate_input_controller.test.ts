@@ -5,6 +5,7 @@ import { api } from '../../../mocks/hosts';
 import { db } from '../../../mocks/db';
 import { registry } from '../../../platform/registry';
 import { adSim } from '../../../platform/ad/sim';
+import { captureLog } from '../../../test/harness';
 import { fakeNav, startServices } from '../../../test/session';
 import { settings } from '../../config/settings';
 import { i18next } from '../../i18n/translation_service';
@@ -98,6 +99,21 @@ describe('signing in with the code', () => {
     controller.onCodeChanged('2580');
     await vi.waitFor(() => expect(pages()).toEqual(['RootHomePage']));
     expect(UserService.find().userInfo).toMatchObject({ id: 10001, user_phone: phone });
+  });
+
+  it.each([
+    ['a list', [{ id: 10001, token: 'standin-token-10001' }]],
+    ['a text', 'ok'],
+  ])('an accepted code whose data is %s is "登录失败": no sign-in, and the log keeps the data out', async (_, data) => {
+    const { pages, controller } = await withCodeSent();
+    const log = captureLog();
+    server.use(http.post(api('other/login'), () => HttpResponse.json({ code: 0, msg: '登录成功', data })));
+    controller.onCodeChanged('2580');
+    await vi.waitFor(() => expect(Toast.current()).toMatchObject({ text: '登录失败' }));
+    expect(controller.signingIn).toBe(false);
+    expect([pages(), UserService.find().userInfo]).toEqual([['SplashPage'], undefined]);
+    expect(log).toContain('other/login: unreadable data (JsonConvertError)');
+    expect(log.join('\n')).not.toContain('standin-token-10001');
   });
 
   it('the fourth digit signs in once, and no splash ad follows while "firstLogin" was never written', async () => {

@@ -4,13 +4,12 @@ import { settings } from '../../config/settings';
 import { tr } from '../../i18n/translation_service';
 import { registry } from '../../../platform/registry';
 import { AdService } from '../../services/ad_service';
-import { UserInfoEntity } from '../../model/records/user_info_entity';
 import { UserService } from '../../services/user/user_service';
 import { HiveUtil } from '../../util/hive_util';
-import { HttpService } from '../../util/http_service';
 import { KeyboardUtil } from '../../util/keyboard_util';
 import { SmsCodeFlow } from '../../util/sms_code_flow';
 import { Toast } from '../../util/toast';
+import { LoginApi } from '../../modules/login/login_api';
 
 export const codeLength = 4;
 
@@ -61,7 +60,7 @@ export class ValidateInputController {
       return;
     }
     await this.resend.sendAndCountDown(
-      () => HttpService.request('other/sendSmsVerifyCode', { formDataBody: { tel: phone, type: '1' } }),
+      () => LoginApi.sendSmsVerifyCode(phone, '1'),
       () => '验证码发送失败',
     );
   }
@@ -71,17 +70,16 @@ export class ValidateInputController {
     KeyboardUtil.unFocus();
     this.setSigningIn(true);
     Toast.loading({ text: '登录中...' });
-    const resp = await HttpService.request('other/login', { formDataBody: { tel: phone, code: this.code } });
-    if (!resp.success || resp.data === null || typeof resp.data !== 'object' || Array.isArray(resp.data)) {
+    const signedIn = await LoginApi.login(phone, this.code);
+    if (!signedIn.success) {
       Toast.text('登录失败');
       this.setSigningIn(false);
       return;
     }
-    const user = UserInfoEntity.fromJson(resp.data);
     Toast.dismiss();
     // Not waited for: the user service replaces every page once the IM login has ended.
     void UserService.find()
-      .setUserInfo(user)
+      .setUserInfo(signedIn.data)
       .catch((error: unknown) => LogUtils.e(`adopting the signed-in user failed: ${error instanceof Error ? error.name : 'error'}`));
     // Nothing in the app writes "firstLogin", so as things stand no splash ad follows a sign-in.
     if ((await HiveUtil.box.get('firstLogin')) !== undefined) void registry.find(AdService).showSplashAd();

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { usePageController } from '../../../platform/registry';
+import { usePageController } from '../../../platform/registry/use_page_controller';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { tr } from '../../i18n/translation_service';
 import { SignInBackground, signInStyles } from '../../modules/login/sign_in_background';

@@ -4,7 +4,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { Nav } from '../../../platform/nav';
 import { usePageActive } from '../../../platform/nav/use_page_active';
-import { usePageController } from '../../../platform/registry';
+import { usePageController } from '../../../platform/registry/use_page_controller';
 import { useAfterLayout } from '../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { getScreenHeight, getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';

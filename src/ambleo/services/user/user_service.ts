@@ -1,6 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { registry } from '../../../platform/registry';
-import { RequestMethod } from '../../../zv_vendor/zv_util/http';
 import { TraceController } from '../../../trace_bridge/trace_controller';
 import { HttpService } from '../../util/http_service';
 import { HiveUtil } from '../../util/hive_util';
@@ -10,26 +9,8 @@ import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
 import { appRoutesPort } from '../app_routes_port';
 import { IMService } from '../im_service';
-import { UserInfoEntity } from '../../model/records/user_info_entity';
-
-/** The profile fields of "user/updateUserInfo", in the order the backend receives them. */
-const profileFields = {
-  userName: 'user_name',
-  sex: 'sex',
-  userImg: 'user_img',
-  birthday: 'birthday',
-  address: 'address',
-  school: 'school',
-  bjImg: 'bj_img',
-  introduce: 'introduce',
-  isShowBirthday: 'is_show_birthday',
-  isShowAddress: 'is_show_address',
-  provinceId: 'province_id',
-  cityId: 'city_id',
-  districtId: 'district_id',
-} as const;
-
-export type ProfileChange = Partial<Record<keyof typeof profileFields, string>>;
+import type { UserInfoEntity } from '../../model/records/user_info_entity';
+import { UserApi, type ProfileChange } from './user_api';
 
 /** Runs a store or bridge step; a failure is logged by the error's name only (its message may quote a stored value). */
 async function attempt(what: string, step: () => Promise<void>): Promise<void> {
@@ -77,17 +58,8 @@ export class UserService {
   async requestUserInfo(): Promise<UserInfoEntity | undefined> {
     const current = this.userInfo;
     if (!current) throw new Error('UserService.requestUserInfo: no signed-in user');
-    const resp =
-      current.id === undefined
-        ? await HttpService.request('user/userInfo', { requestMethod: RequestMethod.get })
-        : await HttpService.request('user/getUserInfoById', { requestMethod: RequestMethod.get, queryParameters: { userId: String(current.id) } });
-    if (resp.success) {
-      try {
-        return UserInfoEntity.fromJson(resp.data);
-      } catch {
-        // A reply whose data is not a user reads as a failed fetch.
-      }
-    }
+    const fetched = current.id === undefined ? await UserApi.userInfo() : await UserApi.getUserInfoById(String(current.id));
+    if (fetched.success) return fetched.data;
     Toast.text('个人信息获取失败');
     return undefined;
   }
@@ -111,10 +83,9 @@ export class UserService {
 
   /** Sends all thirteen profile fields ("" for those not changed); true when the backend accepted them. */
   async modifyUserInfo(change: ProfileChange): Promise<boolean> {
-    const formDataBody = Object.fromEntries(Object.entries(profileFields).map(([argument, field]) => [field, change[argument as keyof ProfileChange] ?? '']));
-    const resp = await HttpService.request('user/updateUserInfo', { formDataBody });
-    if (resp.success) await this.requestAndRefreshUserInfo();
-    return resp.success;
+    const { success } = await UserApi.updateUserInfo(change);
+    if (success) await this.requestAndRefreshUserInfo();
+    return success;
   }
 
   /**

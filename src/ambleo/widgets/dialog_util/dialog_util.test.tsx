@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavRoot, Nav } from '../../../platform/nav';
+import { Nav } from '../../../platform/nav';
+import { NavRoot } from '../../../platform/nav/nav_root';
 import { runInAction } from 'mobx';
 import { registry } from '../../../platform/registry';
 import { UserService } from '../../services/user/user_service';

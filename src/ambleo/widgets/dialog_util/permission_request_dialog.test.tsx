@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavRoot } from '../../../platform/nav';
+import { NavRoot } from '../../../platform/nav/nav_root';
 import { showRequestPermissionDialog } from './permission_request_dialog';
 
 describe('the permission-reason dialog', () => {

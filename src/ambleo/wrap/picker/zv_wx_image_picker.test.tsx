@@ -5,7 +5,8 @@ import userEventLib, { PointerEventsCheckLevel } from '@testing-library/user-eve
 // A page pushed onto the stack takes no pointer events until its slide-in ends; these tests tap at once.
 const userEvent = userEventLib.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 import { IonApp } from '@ionic/react';
-import { Nav, NavRoot } from '../../../platform/nav';
+import { Nav } from '../../../platform/nav';
+import { NavRoot } from '../../../platform/nav/nav_root';
 import { permissionsSim } from '../../../platform/permissions/sim';
 import { mediaLibrarySim } from '../../../platform/media_library/sim';
 import { Toast } from '../../util/toast';

@@ -15,7 +15,7 @@ const rowsOf =
     return data.map(read);
   };
 
-/** The square's endpoints: the three feeds, the hot routes, the user's location and the actions on a post. */
+/** The square's endpoints: the three feeds, the hot routes and the actions on a post (collecting and the user's place go through the map's). */
 export const SquareApi = {
   /** A page of the recommended posts. */
   getSquareList(page: number): Promise<ApiResult<SquareListEntity>> {
@@ -36,18 +36,8 @@ export const SquareApi = {
     return callApi('locus/hotLocus', {}, rowsOf(HotTrajectoryEntity.fromJson));
   },
 
-  /** Tells the backend where the user is; the coordinates as decimal texts. */
-  userLocation(longitude: string, latitude: string, city: string): Promise<ApiResult> {
-    return callApi('user/userLocation', { formDataBody: { longitude, latitude, city } });
-  },
-
   transmit(squareId: string, type: TransmitType): Promise<ApiResult> {
     return callApi('user/transmit', { formDataBody: { square_id: squareId, type } });
-  },
-
-  /** Collects the post, or uncollects it when it is collected: the backend decides. */
-  collectSquare(squareId: string): Promise<ApiResult> {
-    return callApi('user/collectSquare', { formDataBody: { square_id: squareId } });
   },
 
   getSquareInfo(squareId: string): Promise<ApiResult<SquareDetailEntity>> {

@@ -17,6 +17,7 @@ import { Toast } from '../../../util/toast';
 import type { TranslateAction } from '../../../widgets/dialog_util/share_dialogs';
 import type { SquareListList } from './model/square_list_entity';
 import { refreshPostFromDetail } from './model/refresh_post_from_detail';
+import { MapApi } from '../../map/map/map_api';
 import { SquareApi } from './square_api';
 
 /** The pages and dialogs a post leads to; the app's are in `square_item_routes`, tests give their own. */
@@ -82,7 +83,7 @@ export class SquareItemActions {
   }
 
   async onCollectionTap(post: SquareListList): Promise<void> {
-    const reply = await SquareApi.collectSquare(String(post.id));
+    const reply = await MapApi.collectSquare(String(post.id));
     if (!reply.success) return Toast.text(reply.msg);
     EventBusUtil.fire(EventType.collectionStatusChange, { data: String(post.id) });
     await this.refreshSquareItem(String(post.id));

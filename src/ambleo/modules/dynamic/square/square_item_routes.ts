@@ -11,7 +11,7 @@ import type { NearbyRoutes } from './nearby/nearby_controller';
 export const squareItemRoutes: NearbyRoutes = {
   toSquareDetail: (squareId, startComment) => void SquareDetailRoute.push({ resultData: squareId, startComment }),
   toImagePager: (squareId, initialIndex) => void SquareImageDetailListRoute.push({ squareId, initialIndex }),
-  toMap: (trajectory, post) => void MapRoute.push({ trajectory, ...(post ?? {}) }),
+  toMap: (followLocusId, post) => void MapRoute.push({ followLocusId, ...(post ? { squareId: post.squareId, collected: post.isCollected } : {}) }),
   toTopicDetail: (topicId) => void TopicDetailRoute.push({ topicId }),
   toReport: () => void ReportRoute.push(),
   toMine: () => void MineRoute.push(),

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { Nav } from '../../../../platform/nav';
-import { usePageController } from '../../../../platform/registry';
+import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { AmbleoCamera } from '../../../../platform/camera';
 import { ZVInkWell } from '../../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { CameraController } from './camera_controller';

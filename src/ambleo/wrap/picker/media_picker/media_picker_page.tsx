@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { Nav } from '../../../../platform/nav';
-import { usePageController } from '../../../../platform/registry';
+import { usePageController } from '../../../../platform/registry/use_page_controller';
 import type { MediaAssetInfo } from '../../../../platform/media_library';
 import { ZVInkWell } from '../../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';

@@ -1,3 +1,4 @@
+import { RequestGate } from '../../../../platform/request_gate';
 import { chunkStream } from './chunk_stream';
 import type { MultipartFileBody } from './multipart_file_body';
 import type { HeaderMap } from './zv_http_client';
@@ -18,7 +19,7 @@ export interface UploadRequest {
  * No time limit: a slow server is waited for.
  */
 export function sendUpload(request: UploadRequest): Promise<Response> {
-  return typeof XMLHttpRequest === 'function' ? sendWithXhr(request) : sendStreamed(request);
+  return RequestGate.through(() => (typeof XMLHttpRequest === 'function' ? sendWithXhr(request) : sendStreamed(request)));
 }
 
 async function sendWithXhr({ url, headers, body, onProgress }: UploadRequest): Promise<Response> {

@@ -1,3 +1,5 @@
+import { RequestGate } from '../../../../platform/request_gate';
+
 export type HeaderMap = Record<string, string>;
 
 /** A request as it reaches the client: `headers` absent means the caller set none. */
@@ -17,9 +19,9 @@ export interface SentResponse {
 
 export type InnerClient = (request: PreparedRequest & { headers: HeaderMap }) => Promise<Response>;
 
-/** The plain client: the platform's fetch. */
+/** The plain client: the platform's fetch, once requests may go out. */
 export const fetchClient: InnerClient = (request) =>
-  fetch(request.url, { method: request.method, headers: request.headers, body: request.body ?? null, signal: request.signal ?? null });
+  RequestGate.through(() => fetch(request.url, { method: request.method, headers: request.headers, body: request.body ?? null, signal: request.signal ?? null }));
 
 /**
  * Wraps the inner client and adds the app's default headers, and `version` to header-less requests,

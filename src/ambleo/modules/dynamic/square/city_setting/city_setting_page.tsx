@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../../../platform/nav';
-import { usePageController } from '../../../../../platform/registry';
+import { usePageController } from '../../../../../platform/registry/use_page_controller';
 import { ZVImage } from '../../../../../zv_vendor/zv_ui/image/image';
 import { UserService } from '../../../../services/user/user_service';
 import { TesselAppBar } from '../../../../wrap/appbar/appbar';

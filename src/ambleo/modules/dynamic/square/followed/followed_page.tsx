@@ -1,4 +1,4 @@
-import { usePageController } from '../../../../../platform/registry';
+import { usePageController } from '../../../../../platform/registry/use_page_controller';
 import { useAfterLayout } from '../../../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { FeedList } from '../widget/feed_list';
 import { squareItemRoutes } from '../square_item_routes';

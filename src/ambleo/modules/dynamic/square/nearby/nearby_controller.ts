@@ -8,6 +8,7 @@ import { UserService } from '../../../../services/user/user_service';
 import { EventBusUtil, EventType } from '../../../../util/event_bus/eventbus_util';
 import { doubleText } from '../../../../util/text_util';
 import { LocationPermissionStatus } from '../../../map/map/location_permission_status';
+import { MapApi } from '../../../map/map/map_api';
 import { FeedController } from '../feed_controller';
 import { plainFeedItems } from '../feed_layout';
 import { SquareApi } from '../square_api';
@@ -81,7 +82,7 @@ export class NearbyController extends FeedController {
   async updateUserLocation(city: string, latitude: number, longitude: number): Promise<void> {
     const named = city !== '' ? city : (await this.getCityByLocation(latitude, longitude)).city;
     const [longitudeText, latitudeText] = [doubleText(longitude), doubleText(latitude)];
-    const reply = await SquareApi.userLocation(longitudeText, latitudeText, named);
+    const reply = await MapApi.userLocation(longitudeText, latitudeText, named);
     if (!reply.success) return;
     const user = signedInUser();
     if (user) Object.assign(user, { city: named, latitude: latitudeText, longitude: longitudeText });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePageController } from '../../../../../platform/registry';
+import { usePageController } from '../../../../../platform/registry/use_page_controller';
 import { useAfterLayout } from '../../../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { FeedList } from '../widget/feed_list';
 import { HotWayWidget } from '../widget/hot_way_widget';
