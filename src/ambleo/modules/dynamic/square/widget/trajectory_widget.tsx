@@ -39,7 +39,7 @@ export function TrajectoryWidget({ locusInfo, onGoTap }: { locusInfo: SquareList
           </div>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <div style={{ position: 'relative', height: 24, width: followers.length ? 24 + 12 * (followers.length - 1) : 0 }}>
+          <div data-testid="followers" style={{ position: 'relative', height: 24, width: followers.length ? 24 + 12 * (followers.length - 1) : 0 }}>
             {followers.map((url, index) => (
               <div key={index} style={{ position: 'absolute', left: 12 * index, width: 24, height: 24, borderRadius: '50%', overflow: 'hidden', border: '1px solid #ffffff', boxSizing: 'border-box', background: '#dddddd' }}>
                 <ZVImage source={url} fit="cover" width={22} height={22} />
