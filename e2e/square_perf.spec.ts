@@ -32,7 +32,7 @@ test('a feed of 500 posts: appending a page at 4× CPU throttle, and scrolling t
   const scroller = await feed.evaluateHandle((content: IonContentElement) => content.getScrollElement());
   for (let settle = 0; settle < 4; settle += 1) {
     await scroller.evaluate(async (element) => {
-      element.scrollTop = element.scrollHeight - element.clientHeight - 600;
+      element.scrollTop = element.scrollHeight - element.clientHeight - 1500;
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 250)));
     });
   }
@@ -44,7 +44,7 @@ test('a feed of 500 posts: appending a page at 4× CPU throttle, and scrolling t
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const started = Date.now();
-  await scroller.evaluate((element) => (element.scrollTop += 600));
+  await scroller.evaluate((element) => (element.scrollTop += 1500));
   await expect.poll(posts, { timeout: 30_000 }).toBe(500);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))));
   const appendMs = Date.now() - started;
@@ -64,7 +64,7 @@ test('a feed of 500 posts: appending a page at 4× CPU throttle, and scrolling t
     if (step.end) break;
   }
   console.log(
-    `append page 21 to 480 posts at 4× CPU: ${appendMs} ms, long tasks over 50 ms: ${longTasks.filter((ms) => ms > 50).length} [${longTasks.join(', ')}]; scrolling 500 posts: at most ${most.cards} cards and ${most.nodes} elements in the document`,
+    `appending 20 posts to 480 at 4× CPU: ${appendMs} ms, long tasks over 50 ms: ${longTasks.filter((ms) => ms > 50).length} [${longTasks.join(', ')}]; scrolling 500 posts: at most ${most.cards} cards and ${most.nodes} elements in the document`,
   );
   expect(most.cards).toBeLessThan(40);
   expect(most.nodes).toBeLessThan(6000);

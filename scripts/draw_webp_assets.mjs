@@ -12,6 +12,7 @@ const pictures = [
   { svg: 'scripts/assets/icon_play_btn.svg', out: 'public/assets/images/icon_play_btn.webp', scale: 3 },
   ...['appbar_bg', 'ic_scan', 'ic_search', 'btn_report'].map((name) => square(name, 'app', name === 'appbar_bg' ? 2 : 3)),
   ...['ic_message', 'ic_collect', 'ic_collect_sel', 'ic_comment', 'ic_like', 'ic_like_sel', 'ic_share', 'btn_check_locus', 'walk_route', 'icon_hot', 'holiday_header'].map((name) => square(name, 'home')),
+  ...['ic_follow', 'ic_unfollow'].map((name) => square(name, 'user')),
   ...['track_bg', 'bg_hot_way', 'holiday_bg', ...[1, 2, 3, 4, 5, 6].map((n) => `track_${n}`)].map((name) => square(name, 'home', 2)),
 ];
 

@@ -6,7 +6,7 @@ const secretKeys = new Set(['token', 'pay_passwd', 'payment_passwd', 'password',
 const phoneKeys = new Set(['tel', 'phone', 'user_phone', 'telephone']);
 
 // Where a user is, or was, is personal too: coordinates and addresses never reach the log.
-const placeKeys = new Set(['latitude', 'longitude', 'location', 'address', 'formatted_address']);
+const placeKeys = new Set(['latitude', 'longitude', 'location', 'address', 'formatted_address', 'addressComponent']);
 
 export const redactedMark = '***';
 

@@ -53,12 +53,14 @@ describe('the nearby feed', () => {
     expect(feedCities(sent)).toEqual([asked]);
   });
 
-  it('a fix without a city posts the city of its point', async () => {
+  it('a fix without a city posts the city of its point, and the log shows neither the point nor its address', async () => {
     const { controller, sent } = await nearby();
+    const log = captureLog();
     locationSim.answerNextWith({ latitude: 29.57, longitude: 106.54 });
     await controller.requestPermission();
     await vi.waitFor(() => expect(located(sent)).toHaveLength(1));
     await vi.waitFor(() => expect(located(sent)[0]!.form).toEqual({ longitude: '106.54', latitude: '29.57', city: '重庆市' }));
+    expect(log.join('\n')).not.toMatch(/29\.57,106\.54|民族路|渝中区/);
   });
 
   it('a fix without coordinates places the user nowhere: nothing is posted and the city stays', async () => {

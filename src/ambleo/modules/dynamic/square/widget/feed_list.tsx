@@ -1,21 +1,25 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { ContainerLoadingStatus } from '../../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
 import { FeedView } from '../../../../services/feed_view';
 import { ContainerShimmerLoading } from '../../../../wrap/shimmer/container_shimmer_loading';
+import { ActivityIndicator } from '../../../../wrap/shimmer/item_shimmer_loading';
 import type { FeedController } from '../feed_controller';
 import { feedItemKey, type FeedItem } from '../feed_layout';
 import type { SquareListList } from '../model/square_list_entity';
 import type { SquareItemActions } from '../square_item_actions';
 import { bindCard } from './feed_card_binding';
 import { FeedItemWidget } from './feed_item_widget';
+import { usePullToRefresh } from './pull_to_refresh';
 
 /** The square's header lies over the top of its feeds. */
 export const squareHeaderHeight = 155;
 const itemGap = 4;
 const estimatedPostHeight = 520;
+/** How close to the end of the list the next page is asked for. */
+const loadMoreDistance = 800;
 
 const PostRow = memo(function PostRow({ actions, post, index }: { actions: SquareItemActions; post: SquareListList; index: number }) {
   const callbacks = useMemo(() => bindCard(actions, post), [actions, post]);
@@ -45,7 +49,8 @@ const centredText = (text: string) => (
 
 /**
  * A feed's pull-to-refresh list with its load-more footer. Only the rows near the screen are drawn (the
- * ads always, so their native views live on), and a new page joins the list as a transition.
+ * ads always, so their native views live on), and a new page joins the list as a transition. The pull and
+ * the footer are this list's own, so the square's feeds add nothing to the app's first screen.
  */
 export const FeedList = observer(function FeedList({ controller, onRefresh, hotRoutes }: { controller: FeedController; onRefresh?: () => Promise<void>; hotRoutes?: () => ReactNode }) {
   const content = useRef<HTMLIonContentElement>(null);
@@ -60,6 +65,14 @@ export const FeedList = observer(function FeedList({ controller, onRefresh, hotR
       controller.scroller = undefined;
     };
   }, [controller]);
+
+  const refresh = usePullToRefresh(scrollElement, onRefresh ?? (() => controller.requestNewData()));
+  const onScroll = (deltaY: number) => {
+    controller.onScroll(deltaY > 0);
+    const element = scrollElement;
+    if (!element || !controller.loadMoreEnabled || controller.footer !== 'idle') return;
+    if (element.scrollHeight - element.scrollTop - element.clientHeight < loadMoreDistance) void controller.requestMoreData();
+  };
 
   const rangeExtractor = useCallback((range: Range) => [...new Set([...defaultRangeExtractor(range), ...keptIndexes])].sort((a, b) => a - b), [keptIndexes]);
   const virtualizer = useVirtualizer({
@@ -94,37 +107,23 @@ export const FeedList = observer(function FeedList({ controller, onRefresh, hotR
     }
   })();
 
+  const footer = controller.status === ContainerLoadingStatus.success && controller.loadMoreEnabled ? controller.footer : undefined;
   return (
-    <IonContent
-      ref={content}
-      scrollEvents
-      onIonScroll={(event) => controller.onScroll(event.detail.deltaY > 0)}
-      style={{ '--background': 'transparent' } as CSSProperties}
-    >
-      <IonRefresher
-        slot="fixed"
-        style={{ top: squareHeaderHeight }}
-        onIonRefresh={(event) => {
-          void (onRefresh ?? (() => controller.requestNewData()))().finally(() => void event.detail.complete());
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      {body}
-      {controller.status === ContainerLoadingStatus.success && controller.loadMoreEnabled && (
-        <>
-          <IonInfiniteScroll
-            disabled={controller.footer === 'noMore'}
-            onIonInfinite={(event) => {
-              void controller.requestMoreData().finally(() => void event.target.complete());
-            }}
-          >
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
-          {controller.footer === 'noMore' && <div style={{ padding: '12px 0 96px', textAlign: 'center', fontSize: 13, color: '#999999' }}>没有更多数据了</div>}
-        </>
+    <IonContent ref={content} scrollEvents onIonScroll={(event) => onScroll(event.detail.deltaY)} style={{ '--background': 'transparent' } as CSSProperties}>
+      {(refresh.pulled > 0 || refresh.refreshing) && (
+        <div data-testid="pull-indicator" style={{ position: 'absolute', zIndex: 1, top: squareHeaderHeight, left: 0, right: 0, height: refresh.refreshing ? 48 : refresh.pulled, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+          <ActivityIndicator />
+        </div>
       )}
-      <div style={{ height: 96 }} />
+      <div style={{ transform: refresh.pulled > 0 ? `translateY(${refresh.pulled}px)` : undefined }}>
+        {body}
+        {footer !== undefined && (
+          <div data-testid="feed-footer" style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: '#999999' }}>
+            {footer === 'noMore' ? '没有更多数据了' : <ActivityIndicator />}
+          </div>
+        )}
+        <div style={{ height: 96 }} />
+      </div>
     </IonContent>
   );
 });
