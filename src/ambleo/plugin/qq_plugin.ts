@@ -25,7 +25,7 @@ async function thumbnailFile(asset: string): Promise<string> {
 
 /** The app's wrapper around QQ sharing. */
 export const QQPlugin = {
-  /** Whether the page was shared; a refused permission, a missing QQ or a failure is told to the user here. */
+  /** Shares a web page; true when it went out. */
   async shareUrl(summary: string, thumbnail: string, title: string, url: string): Promise<boolean> {
     let path: string | undefined;
     try {

@@ -20,7 +20,7 @@ function onAuthResponse(response: WeChatAuthResponse): void {
   if (typeof response.code === 'string' && response.code !== '') deliver?.(response.code);
 }
 
-/** Whether the share went out; a missing WeChat or a failed share is told to the user here. */
+/** Shares through WeChat, telling the user what failed; true when WeChat took the share. */
 async function share(send: () => Promise<{ value: boolean }>): Promise<boolean> {
   try {
     if (!(await AmbleoWeChat.isInstalled()).value) {
@@ -57,7 +57,7 @@ export const WxPlugin = resettable({
     }
   },
 
-  /** Whether the page was shared. */
+  /** Shares a web page; true when it went out. */
   shareUrl(description: string, thumbnail: string, title: string, url: string, scene: WeChatScene = 'session'): Promise<boolean> {
     return share(() =>
       AmbleoWeChat.shareWebPage({ webPage: url, title, description, thumbnailAsset: thumbnail, thumbnailSuffix: '.jpeg', scene, compressThumbnail: true }),
