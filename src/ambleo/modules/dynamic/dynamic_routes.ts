@@ -5,3 +5,5 @@ export const SquareRoute = definePage('SquarePage', () => import('./square/squar
 export const SquareDetailRoute = definePage('SquareDetailPage', () => import('./square_detail/square_detail_page'));
 export const PublishVideoRoute = definePage('PublishVideoPage', () => import('./publish_dynamic/publish_video_page'));
 export const JoinChallengeSheet = defineSheet('JoinChallengePage', () => import('./join_challenge/join_challenge_page'), { barrierColor: 'transparent' });
+/** The naming overlay of a walk: its dimmed upper part closes it with nothing. */
+export const InputTrajectoryNameSheet = defineSheet('InputTrajectoryNamePage', () => import('./input_trajectory_name/input_trajectory_name_page'), { barrierColor: 'rgba(0, 0, 0, 0.65)' });

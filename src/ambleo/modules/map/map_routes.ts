@@ -8,3 +8,6 @@ export const FinishGroupSheet = defineSheet('FinishGroupPage', () => import('./m
 export const AddMarkerSheet = defineSheet('AddMarkerPage', () => import('./map/pages/add_marker/add_marker_page'), { barrierColor: 'transparent' });
 export const EditMarkerSheet = defineSheet('EditMarkerInfoPage', () => import('./map/pages/edit_marker_info/edit_marker_info_page'), { barrierColor: 'transparent' });
 export const MarkersInfoSheet = defineSheet('MarkersInfoPage', () => import('./map/pages/marker_info/markers_info_page'), { barrierColor: 'transparent' });
+/** "我的足迹" and one stored walk. */
+export const TrajectoryRoute = definePage('TrajectoryPage', () => import('./trajectory/trajectory_page'));
+export const TrajectoryDescRoute = definePage('TrajectoryDescPage', () => import('./trajectory/trajectory_desc/trajectory_desc_page'));
