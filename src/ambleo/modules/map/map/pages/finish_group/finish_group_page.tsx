@@ -25,7 +25,9 @@ export const FinishGroupPage = observer(function FinishGroupPage({ args, close =
     return () => void (shown.current = false);
   }, []);
   const stored = controller.uploadResult;
+  // As a sheet it has no page around it to take its height from.
   return (
+    <div style={{ position: 'relative', height: '100dvh' }}>
     <IonContent>
       <div data-testid="FinishGroupPage" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: 'linear-gradient(#fdf7c3, #eaf4ff)' }}>
         <div style={{ flex: 1, padding: '48px 16px 16px' }}>
@@ -53,5 +55,6 @@ export const FinishGroupPage = observer(function FinishGroupPage({ args, close =
         </div>
       </div>
     </IonContent>
+    </div>
   );
 });
