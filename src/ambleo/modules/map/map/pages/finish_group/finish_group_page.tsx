@@ -28,33 +28,33 @@ export const FinishGroupPage = observer(function FinishGroupPage({ args, close =
   // As a sheet it has no page around it to take its height from.
   return (
     <div style={{ position: 'relative', height: '100dvh' }}>
-    <IonContent>
-      <div data-testid="FinishGroupPage" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: 'linear-gradient(#fdf7c3, #eaf4ff)' }}>
-        <div style={{ flex: 1, padding: '48px 16px 16px' }}>
-          <div style={{ textAlign: 'center', fontSize: 13, color: '#666666', marginBottom: 8 }}>长按可保存图片哦👇🏻</div>
-          <PureColorInkWell onLongPress={() => void showCaptureDialog(controller, () => shown.current)} borderRadius={16} label="本次足迹">
-            <FinishCard
-              controller={controller}
-              duration={<Figure value={stored?.total_time ?? '0'} label="时长" />}
-              mileage={<Figure value={stored?.total_mileage ?? '0'} label="里程" />}
-            />
-          </PureColorInkWell>
-          {controller.uploadState === 'failed' && (
-            <button type="button" onClick={() => void controller.retryUpload()} style={{ display: 'block', margin: '12px auto 0', padding: '6px 16px', border: 'none', borderRadius: 16, background: '#ffffff', fontSize: 14 }}>
-              足迹上传失败，点击重试
+      <IonContent>
+        <div data-testid="FinishGroupPage" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: 'linear-gradient(#fdf7c3, #eaf4ff)' }}>
+          <div style={{ flex: 1, padding: '48px 16px 16px' }}>
+            <div style={{ textAlign: 'center', fontSize: 13, color: '#666666', marginBottom: 8 }}>长按可保存图片哦👇🏻</div>
+            <PureColorInkWell onLongPress={() => void showCaptureDialog(controller, () => shown.current)} borderRadius={16} label="本次足迹">
+              <FinishCard
+                controller={controller}
+                duration={<Figure value={stored?.total_time ?? '0'} label="时长" />}
+                mileage={<Figure value={stored?.total_mileage ?? '0'} label="里程" />}
+              />
+            </PureColorInkWell>
+            {controller.uploadState === 'failed' && (
+              <button type="button" onClick={() => void controller.retryUpload()} style={{ display: 'block', margin: '12px auto 0', padding: '6px 16px', border: 'none', borderRadius: 16, background: '#ffffff', fontSize: 14 }}>
+                足迹上传失败，点击重试
+              </button>
+            )}
+          </div>
+          <div style={{ display: 'flex', gap: 12, padding: '0 16px calc(16px + env(safe-area-inset-bottom))' }}>
+            <button type="button" aria-label="返回" onClick={() => close()} style={{ width: 55, height: 55, borderRadius: '50%', border: 'none', background: '#ffffff', fontSize: 22 }}>
+              ‹
             </button>
-          )}
+            <button type="button" onClick={() => void controller.goNext()} style={{ flex: 1, height: 55, borderRadius: 28, border: 'none', background: '#FDF200', fontSize: 17, fontWeight: 600 }}>
+              下一步
+            </button>
+          </div>
         </div>
-        <div style={{ display: 'flex', gap: 12, padding: '0 16px calc(16px + env(safe-area-inset-bottom))' }}>
-          <button type="button" aria-label="返回" onClick={() => close()} style={{ width: 55, height: 55, borderRadius: '50%', border: 'none', background: '#ffffff', fontSize: 22 }}>
-            ‹
-          </button>
-          <button type="button" onClick={() => void controller.goNext()} style={{ flex: 1, height: 55, borderRadius: 28, border: 'none', background: '#FDF200', fontSize: 17, fontWeight: 600 }}>
-            下一步
-          </button>
-        </div>
-      </div>
-    </IonContent>
+      </IonContent>
     </div>
   );
 });
