@@ -48,8 +48,11 @@ export function NavRoot({ root, rootName }: { root: PageRender; rootName?: strin
   );
 }
 
-/** The overlays; one opened over a page that is now covered by a later page waits hidden for that page to leave. */
-const OverlayLayer = observer(function OverlayLayer({ navChanges }: { navChanges: number }) {
+/**
+ * The overlays; one opened over a page that is now covered by a later page waits hidden for that page to leave.
+ * `navChanges` only makes it draw again after a page transition, when the top page may have changed.
+ */
+const OverlayLayer = observer(function OverlayLayer(_: { navChanges: number }) {
   const top = pageStack.current();
   return (
     <>
@@ -58,7 +61,6 @@ const OverlayLayer = observer(function OverlayLayer({ navChanges }: { navChanges
           key={overlay.id}
           className={`zv-overlay zv-overlay--${overlay.kind}`}
           role="presentation"
-          data-nav-changes={navChanges}
           style={overlay.page === undefined || overlay.page === top || !pageStack.pages().includes(overlay.page) ? undefined : { display: 'none' }}
         >
           <div
