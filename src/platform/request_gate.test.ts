@@ -61,6 +61,17 @@ describe('the request gate', () => {
     expect(standIn.start).toHaveBeenCalledTimes(1);
   });
 
+  it('opened ahead by a start about to send calls, it starts the stand-in once, before any call', async () => {
+    const standIn = startingStandIn();
+    RequestGate.openAhead();
+    expect(standIn.start).toHaveBeenCalledTimes(1);
+    standIn.up();
+    const reply = await HttpService.request('other/getAppVersion', { requestMethod: RequestMethod.get, queryParameters: { type: '1' } });
+    expect(reply).toMatchObject({ code: 0, data: { version: '1.0.0' } });
+    RequestGate.openAhead();
+    expect(standIn.start).toHaveBeenCalledTimes(1);
+  });
+
   it('fails what it holds when the stand-in cannot start', async () => {
     RequestGate.holdUntil(() => Promise.reject(new Error('no service worker')));
     const reply = await HttpService.request('other/getAppVersion', { requestMethod: RequestMethod.get, queryParameters: { type: '1' } });
