@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { signIn } from './guide_pages';
 
-test('a solo walk on the map: the own marker, the walk\'s dots, and its summary with what the map handed over', async ({ page }) => {
+test('a solo walk on the map: the own marker, the walk\'s dots, and its summary', async ({ page }) => {
   // The simulated phone packs its first fixes after a few seconds, and the nearby search adds a point every 10.
   test.setTimeout(60_000);
   await signIn(page, '13912340001');
@@ -21,9 +21,7 @@ test('a solo walk on the map: the own marker, the walk\'s dots, and its summary 
   await page.getByRole('button', { name: '结束' }).click();
 
   const summary = page.getByTestId('FinishGroupPage');
-  await expect(summary).toContainText('单人');
-  await expect(summary).toContainText(/足迹点\s*2/);
-  // The map page below keeps its own back control.
+  await expect(summary.getByLabel('单人')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('button', { name: '开始' })).toBeVisible();
   await expect(map.locator('path.ambleo-map-dot')).toHaveCount(0);

@@ -1,5 +1,8 @@
+import { staticMapUrl } from '../ambleo/modules/map/map/model/static_map';
 import { areaIds } from './china_area';
 import { seedEnvelopes } from './envelope_rounds';
+import { seedNotices } from './notices';
+import { seedSquare, standInAvatar } from './square_world';
 
 /** The stand-in backend's in-memory database, seeded the same way at every start. */
 export interface DbUser {
@@ -21,11 +24,14 @@ export interface DbUser {
   token: string;
   /** The push id the phone last uploaded. */
   push_uid?: string;
+  /** 1: others may forward (or download) the user's posts. */
+  is_transmit: number;
+  is_download: number;
   /** The wallet balance in cents; the user record carries it in yuan as `amount`. */
   amount_cents: number;
   /** Set once WeChat is bound. */
   wechat_openid?: string;
-  /** Where the user last reported to be before looking for teams ("user/userLocation"). */
+  /** Where the user last reported to be ("user/userLocation"): for the teams nearby and the nearby feed. */
   latitude?: string;
   longitude?: string;
   city?: string;
@@ -84,7 +90,18 @@ export interface DbTrajectory {
   updated_at: string;
   /** The users who followed it on the map. */
   cite_user_ids: number[];
+  /** What the app sends with a walk beyond its route, as texts; absent ones read as "". */
+  stored?: Partial<Record<StoredWalkField, string>>;
+  group_id?: string | null;
+  headman?: number | null;
 }
+
+/** The texts of "locus/createOrUpdate" that the stand-in keeps as they came. */
+export const storedWalkFields = [
+  'cover_img', 'start_city_name', 'end_city_name', 'join_user_ids', 'average_speed', 'weather', 'temperature', 'rainfall_capacity',
+  'wind_speed', 'wind_direction', 'air_pressure', 'highest', 'distance', 'centerPoint',
+] as const;
+export type StoredWalkField = (typeof storedWalkFields)[number];
 
 export interface DbUpload {
   id: number;
@@ -110,21 +127,26 @@ export function user(id: number, user_name: string, fields: Partial<DbUser> = {}
     city_id: '',
     district_id: '',
     token: `standin-token-${id}`,
+    is_transmit: 1,
+    is_download: 1,
     amount_cents: 0,
     ...fields,
   };
 }
 
-/** "yyyy-MM-dd HH:mm:ss" in local time, as the backend writes its times. */
-export function backendTime(epochMs: number): string {
-  const d = new Date(epochMs);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+export { backendTime } from './backend_time';
 
 /** A route through `points` ([lat, lng]) as the app stores it in `distance_api`. */
 function routeText(points: [number, number][]): string {
   return JSON.stringify(points.map(([lat, lng]) => ({ lat, lng, markerDescribe: '', markerType: 0 })));
+}
+
+/** The stored route picture of a seeded walk, as the app would have stored it. */
+function routePicture(points: [number, number][]): string {
+  const route = points.map(([latitude, longitude]) => ({ latitude, longitude }));
+  const first = route[0]!;
+  const last = route[route.length - 1]!;
+  return staticMapUrl({ latitude: (first.latitude + last.latitude) / 2, longitude: (first.longitude + last.longitude) / 2 }, 390, route);
 }
 
 function markerText(markers: { title: string; type: number; id: number; desc: string; lat: number; lng: number; images?: string[] }[]): string {
@@ -163,6 +185,7 @@ function seedTrajectories(): DbTrajectory[] {
       start_time: '2026-12-20 18:10:02',
       end_time: '2026-12-20 18:35:42',
       distance_api: routeText(along),
+      stored: { distance: routePicture(along) },
       markerList: markerText([
         { title: '江边观景台', type: 0, id: 1766225700000, desc: '看船的好地方', lat: 29.5769, lng: 106.5402, images: [] },
         { title: '老火锅', type: 1, id: 1766226000000, desc: '排队半小时', lat: 29.5772, lng: 106.5415 },
@@ -183,12 +206,55 @@ function seedTrajectories(): DbTrajectory[] {
       start_time: '2026-12-19 07:00:00',
       end_time: '2026-12-19 07:03:05',
       distance_api: routeText(stairs),
+      stored: { distance: routePicture(stairs) },
       markerList: '',
+    },
+    // the demo user's own walks, for "我的足迹"
+    {
+      ...common,
+      id: 303,
+      user_id: 10001,
+      name: '解放碑晨走',
+      location: '重庆市',
+      longitude_start: '106.5382',
+      latitude_start: '29.5758',
+      longitude_end: '106.5436',
+      latitude_end: '29.5761',
+      total_mileage: '1.2km',
+      total_time: "21' 8''",
+      start_time: '2026-12-18 07:30:00',
+      end_time: '2026-12-18 07:51:08',
+      distance_api: routeText(along),
+      stored: { distance: routePicture(along), average_speed: '3.4km/h', highest: '0' },
+      markerList: markerText([{ title: '早餐铺', type: 3, id: 1766014500000, desc: '小面二两', lat: 29.5763, lng: 106.5391 }]),
+      created_at: '2026-12-18 07:51:10',
+      updated_at: '2026-12-18 07:51:10',
+    },
+    {
+      ...common,
+      id: 304,
+      user_id: 10001,
+      name: '十八梯夜色',
+      longitude_start: '106.5401',
+      latitude_start: '29.5749',
+      longitude_end: '106.5409',
+      latitude_end: '29.5744',
+      total_mileage: '0.1km',
+      total_time: "4' 12''",
+      start_time: '2026-12-17 20:00:00',
+      end_time: '2026-12-17 20:04:12',
+      distance_api: routeText(stairs),
+      stored: { distance: routePicture(stairs), highest: '0' },
+      markerList: '',
+      group_id: '7',
+      created_at: '2026-12-17 20:04:15',
+      updated_at: '2026-12-17 20:04:15',
     },
   ];
 }
 
 function seed() {
+  const square = seedSquare();
   return {
     /** The latest code per number and type. */
     smsCodes: [] as DbSmsCode[],
@@ -197,7 +263,7 @@ function seed() {
     teamInvites: [] as DbTeamRequest[],
     trajectories: seedTrajectories(),
     /** Posts collected, as "user id:post id". */
-    collections: new Set<string>(),
+    collections: new Set<string>(square.collections),
     /** The newest published version per platform type ("1" Android, "2" iOS). */
     appVersions: {
       '1': { version_code: 100, device: 'android', source_url: 'https://www.ambleo.test/download/ambleo.apk', description: '修复了一些已知问题', version: '1.0.0', upgrade: false, created_at: 1766275200 },
@@ -207,11 +273,11 @@ function seed() {
     envelopes: seedEnvelopes(),
     users: [
       user(10001, '山城漫步者', { user_phone: '13800138000', ...areaIds('重庆市', '重庆市', '渝中区'), introduce: '周末总在老城区走走停停' }),
-      user(10002, '李小雨', { sex: 2, introduce: '喜欢雨后的石板路' }),
-      user(10003, '王大川', { introduce: '夜跑南滨路' }),
-      user(10004, '陈思思', { sex: 2, introduce: '洪崖洞拍照打卡' }),
-      user(10005, '周一鸣', { introduce: '山城步道爱好者' }),
-      user(10006, '刘晓峰', { introduce: '刚来重庆' }),
+      user(10002, '李小雨', { sex: 2, introduce: '喜欢雨后的石板路', user_img: standInAvatar(10002) }),
+      user(10003, '王大川', { introduce: '夜跑南滨路', user_img: standInAvatar(10003) }),
+      user(10004, '陈思思', { sex: 2, introduce: '洪崖洞拍照打卡', user_img: standInAvatar(10004) }),
+      user(10005, '周一鸣', { introduce: '山城步道爱好者', user_img: standInAvatar(10005), is_transmit: 0 }),
+      user(10006, '刘晓峰', { introduce: '刚来重庆', user_img: standInAvatar(10006), is_download: 0 }),
     ],
     /** IM friendships, both ways. */
     friendships: [
@@ -230,10 +296,20 @@ function seed() {
       { from: '10002', to: '10001', text: '今晚一起去洪崖洞散步吗？' },
       { from: '10001', to: '10003', text: '明早南滨路见' },
       { from: '10003', to: '10001', text: '好，七点老地方' },
-    ],
+      { from: '10004', to: '10001', custom: JSON.stringify({ type: 'FriendTips', data: '你们已成为闺蜜' }) },
+      { from: '10004', to: '10001', text: '周末去拍照吗' },
+      { from: '10001', to: '10005', custom: JSON.stringify({ mode: 2, url: '' }) },
+      { from: '10005', to: '10001', custom: JSON.stringify({ type: 'Image', data: JSON.stringify({ url: 'https://picsum.photos/seed/ambleo-chat/600/400' }) }) },
+      { from: '10002', to: '10001', custom: JSON.stringify({ mode: 1, url: '' }) },
+      { from: '10006', to: '10001', text: '你好，可以认识一下吗' },
+    ] as { from: string; to: string; text?: string; custom?: string }[],
+    /** Whom each user has blocked at the IM service. */
+    blackLists: [{ owner: '10001', members: ['10006'] }],
+    notices: seedNotices(),
     /** IM user signatures issued by "user/getUserSig", by user id. */
     userSigs: new Map<string, string>(),
     uploads: [] as DbUpload[],
+    square,
     /** Stand-in switch: "other/uploadFile" answers `code` 3 (an expired session). */
     uploadSessionExpired: false,
   };

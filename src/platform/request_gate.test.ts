@@ -16,7 +16,7 @@ import { RequestGate } from './request_gate';
  */
 function startingStandIn() {
   server.use(http.all('*', () => HttpResponse.error()));
-  setImSimWorld(() => ({ users: [], friendships: [], friendGroups: [], history: [], isValidUserSig: () => false }));
+  setImSimWorld(() => ({ users: [], friendships: [], friendGroups: [], history: [], blackLists: [], joinedGroup: () => undefined, isValidUserSig: () => false }));
   let up!: () => void;
   const start = vi.fn(
     () =>

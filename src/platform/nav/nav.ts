@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { WatchedValue } from '../watched_value';
 
 /** A page in the stack: a render function (IonNav calls it as a plain function) and an optional name. */
 export type PageRender = () => ReactElement;
@@ -32,11 +33,16 @@ class PageStack {
   private host: NavHost | undefined;
   private entries: StackEntry[] = [];
   private busy = 0;
+  /** Pages that take the back action themselves, by page id. */
+  private readonly backGuards = new Map<number, () => void>();
   private readonly waiting: (() => void)[] = [];
+  /** The page on top, for the overlays that wait hidden while a later page covers theirs. */
+  readonly top = new WatchedValue<PageHandle | undefined>(undefined);
 
   attach(host: NavHost, rootName?: string): void {
     this.host = host;
     this.entries = [this.entry(rootName, () => undefined)];
+    this.top.set(this.current());
     for (const run of this.waiting.splice(0)) run();
   }
 
@@ -64,6 +70,25 @@ class PageStack {
         await host.push(page);
       });
     });
+  }
+
+  /**
+   * While set, the back action on `page` runs `onBack` instead of closing the page; the returned function
+   * lifts the guard.
+   */
+  guardBack(page: PageHandle, onBack: () => void): () => void {
+    this.backGuards.set(page.id, onBack);
+    return () => {
+      if (this.backGuards.get(page.id) === onBack) this.backGuards.delete(page.id);
+    };
+  }
+
+  /** The back action: the top page's guard when it has one, else closing the top page. */
+  back(): Promise<void> {
+    const guard = this.backGuards.get(this.current()?.id ?? -1);
+    if (!guard) return this.pop();
+    guard();
+    return Promise.resolve();
   }
 
   /** Closes the top page with `result`; the root page stays. */
@@ -130,6 +155,7 @@ class PageStack {
     const length = await host.getLength();
     if (length >= this.entries.length) return;
     for (const entry of this.entries.splice(Math.max(length, 1)).reverse()) entry.settle(undefined);
+    this.top.set(this.current());
   }
 
   private entry(name: string | undefined, resolve: (result: unknown) => void): StackEntry {
@@ -153,9 +179,13 @@ class PageStack {
       const host = await this.hostReady();
       this.busy += 1;
       try {
-        await operation(host);
+        const operating = operation(host);
+        // Each operation changes the entries before it waits for IonNav's transition: the new top is known now.
+        this.top.set(this.current());
+        await operating;
       } finally {
         this.busy -= 1;
+        this.top.set(this.current());
       }
     };
     const next = this.queue.then(step, step);

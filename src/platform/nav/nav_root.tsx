@@ -26,7 +26,9 @@ export function NavRoot({ root, rootName }: { root: PageRender; rootName?: strin
       getLength: () => element.getLength(),
     };
     pageStack.attach(host, rootName);
-    const onChange = () => void pageStack.syncWithHost();
+    const onChange = () => {
+      void pageStack.syncWithHost();
+    };
     element.addEventListener('ionNavDidChange', onChange);
     // Android's back button: the top overlay first, then the top page.
     const back = App.addListener('backButton', () => {
@@ -53,12 +55,19 @@ function RootPage({ render, onShown }: { render: PageRender; onShown: () => void
   return render();
 }
 
+/** The overlays; one opened over a page that is now covered by a later page waits hidden for that page to leave. */
 function OverlayLayer() {
   const items = useWatchedValue(overlays.shown);
+  const top = useWatchedValue(pageStack.top);
   return (
     <>
       {items.map((overlay) => (
-        <div key={overlay.id} className={`zv-overlay zv-overlay--${overlay.kind}`} role="presentation">
+        <div
+          key={overlay.id}
+          className={`zv-overlay zv-overlay--${overlay.kind}`}
+          role="presentation"
+          style={overlay.page === undefined || overlay.page === top || !pageStack.pages().includes(overlay.page) ? undefined : { display: 'none' }}
+        >
           <div
             className="zv-overlay__barrier"
             data-testid="overlay-barrier"

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { resettable } from '../resettable';
+import { pageStack, type PageHandle } from './nav';
 import { WatchedValue } from '../watched_value';
 
 export type OverlayRender<T> = (close: (result?: T) => void) => ReactElement;
@@ -16,6 +17,8 @@ export interface Overlay {
   readonly kind: 'dialog' | 'sheet';
   readonly render: (close: (result?: unknown) => void) => ReactElement;
   readonly options: Required<OverlayOptions>;
+  /** The page it was opened over: a page pushed from it covers it until that page leaves. */
+  readonly page: PageHandle | undefined;
   close(result?: unknown): void;
 }
 
@@ -39,6 +42,7 @@ class OverlayStack {
         kind,
         render: render as Overlay['render'],
         options: { barrierDismissible: options.barrierDismissible ?? true, barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.5)' },
+        page: pageStack.current(),
         close: (result?: unknown) => {
           if (closed) return;
           closed = true;

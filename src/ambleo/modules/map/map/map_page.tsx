@@ -5,21 +5,21 @@ import { ZVPermissionUtil } from '../../../../zv_vendor/zv_util/permission/zv_pe
 import { showCaptainDisposeGroupDialog, showCaptainOutGroupDialog, showMemberOutGroupDialog } from '../../../widgets/dialog_util';
 import { showRequestPermissionDialog } from '../../../widgets/dialog_util/permission_request_dialog';
 import { PlaceholderPage } from '../../../widgets/placeholder_page';
-import { FinishGroupRoute, FinishGroupSheet } from '../map_routes';
+import { AddMarkerSheet, EditMarkerSheet, FinishGroupRoute, FinishGroupSheet, MarkersInfoSheet } from '../map_routes';
 import { GroupStatus, LocationPermissionStatus, MapController, TraceLoadingStatus, type MapRoutes } from './map_controller';
 import { MapViewWidget } from './map_view/map_view_widget';
 
 const dismissed = () => Promise.resolve(undefined);
 
 /**
- * What the map opens. The marker sheets, the walker sheet, the leave sheet and the team pages come with
+ * What the map opens. The walker sheet, the leave sheet and the team pages come with
  * the map screen; until then they open as if dismissed at once.
  */
 const mapRoutes: MapRoutes = {
   showRequestPermissionDialog,
-  showMarkersInfo: dismissed,
-  showEditMarker: dismissed,
-  showAddMarker: dismissed,
+  showMarkersInfo: (markers, index, editable) => MarkersInfoSheet.show({ markers, index, editable }),
+  showEditMarker: (marker) => EditMarkerSheet.show({ marker }),
+  showAddMarker: (latitude, longitude) => AddMarkerSheet.show({ latitude, longitude }),
   showEntityInfo: dismissed,
   showLeaveMap: dismissed,
   showMarkerNotice: () => undefined,
