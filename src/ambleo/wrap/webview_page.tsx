@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { IonContent, IonHeader } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonHeader } from '../../platform/ionic_components';
 import { TesselAppBar } from './appbar/appbar';
 
 /** Only web addresses load; anything else (a "javascript:" text, say) leaves the view blank. */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButton, IonHeader, IonTitle, IonToolbar } from '../../../platform/ionic_components';
 import { AdService } from '../../services/ad_service';
 import { FeedView } from '../../services/feed_view';
 import { QQPlugin } from '../../plugin/qq_plugin';

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '../../../platform/ionic_components';
 import { KitSectionsViews } from './kit_sections_views';
 import { KitSectionsOverlays } from './kit_sections_overlays';
 import { KitSection } from './kit_section';

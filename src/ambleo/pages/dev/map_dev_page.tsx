@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '../../../platform/ionic_components';
 import { MapViewWidget } from '../../modules/map/map/map_view/map_view_widget';
 import type { MapLatLng, MapViewController } from '../../modules/map/map/map_view/map_view';
 

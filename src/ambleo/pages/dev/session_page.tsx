@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '../../../platform/ionic_components';
 import { registry } from '../../../platform/registry';
 import { ImElemType } from '../../../platform/im';
 import { imSim } from '../../../platform/im/sim';

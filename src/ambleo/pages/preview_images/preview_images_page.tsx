@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonHeader, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonHeader } from '../../../platform/ionic_components';
 import { trashOutline } from 'ionicons/icons';
 import { usePageController } from '../../../platform/registry/use_page_controller';
 import { Nav } from '../../../platform/nav';

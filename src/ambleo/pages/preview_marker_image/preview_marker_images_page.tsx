@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonHeader } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonHeader } from '../../../platform/ionic_components';
 import { usePageController } from '../../../platform/registry/use_page_controller';
 import { useAfterLayout } from '../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { TesselAppBar } from '../../wrap/appbar/appbar';

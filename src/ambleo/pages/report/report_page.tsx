@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonFooter } from '../../../platform/ionic_components';
 import { Nav } from '../../../platform/nav';
 import { usePageController } from '../../../platform/registry/use_page_controller';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, useIonActionSheet } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { presentActionSheet } from '../../../../platform/ionic_components';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { usePageActive } from '../../../../platform/nav/use_page_active';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
@@ -47,7 +48,6 @@ export const ChatPage = observer(function ChatPage({ userID }: { userID: string 
   const controller = usePageController(() => new ChatController(userID));
   const anchor = useRef<HTMLDivElement>(null);
   const active = usePageActive(anchor);
-  const [presentSheet] = useIonActionSheet();
   const [viewing, setViewing] = useState<{ uri: string; cover: boolean } | undefined>(undefined);
 
   useEffect(() => {
@@ -62,7 +62,7 @@ export const ChatPage = observer(function ChatPage({ userID }: { userID: string 
 
   const onTapMore = async () => {
     const action = await controller.blockAction();
-    void presentSheet({
+    void presentActionSheet({
       header: '更多操作',
       buttons: [
         { text: action, handler: () => void controller.setBlocked(action === '拉黑') },

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonHeader, IonToolbar } from '../../../../platform/ionic_components';
 import { Nav } from '../../../../platform/nav';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import type { MediaAssetInfo } from '../../../../platform/media_library';

@@ -1,4 +1,4 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../../../platform/ionic_components';
 import { useRef } from 'react';
 import { tr } from '../../../../i18n/translation_service';
 import { markerCount } from '../../map/model/walk_texts';

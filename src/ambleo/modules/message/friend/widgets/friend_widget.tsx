@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../../../platform/ionic_components';
 import type { ImConversation } from '../../../../../platform/im';
 import { ZVImage } from '../../../../../zv_vendor/zv_ui/image/image';
 import { tr } from '../../../../i18n/translation_service';
