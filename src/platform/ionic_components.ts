@@ -22,110 +22,40 @@ import { IonButton as IonButtonElement, defineCustomElement as defineButton } fr
 // later pages use are wrapped here instead, the way Ionic wraps them, so they load with those pages.
 // Take them from here, not from '@ionic/react'.
 
-export const IonHeader: typeof IonicReact.IonHeader = /*@__PURE__*/ createComponent({
-  tagName: 'ion-header',
-  elementClass: IonHeaderElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineHeader,
-});
+type Events = Record<string, string>;
 
-export const IonToolbar: typeof IonicReact.IonToolbar = /*@__PURE__*/ createComponent({
-  tagName: 'ion-toolbar',
-  elementClass: IonToolbarElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineToolbar,
-});
+/** Ionic's wrapping of one component: its custom element defined, its events as `on…` props. */
+/* @__NO_SIDE_EFFECTS__ */
+function wrap<I extends HTMLElement, E extends Events = Record<never, string>>(tagName: string, elementClass: { new (): I; prototype: I }, defineCustomElement: () => void, events?: E) {
+  return createComponent<I, E>({ tagName, elementClass, react: React, events: events ?? ({} as E), defineCustomElement });
+}
 
-export const IonTitle: typeof IonicReact.IonTitle = /*@__PURE__*/ createComponent({
-  tagName: 'ion-title',
-  elementClass: IonTitleElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineTitle,
-});
+export const IonHeader: typeof IonicReact.IonHeader = wrap('ion-header', IonHeaderElement, defineHeader);
 
-export const IonButton = /*@__PURE__*/ createComponent({
-  tagName: 'ion-button',
-  elementClass: IonButtonElement,
-  react: React,
-  events: { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: defineButton,
-}) as unknown as typeof IonicReact.IonButton;
+export const IonToolbar: typeof IonicReact.IonToolbar = wrap('ion-toolbar', IonToolbarElement, defineToolbar);
 
-export const IonFooter: typeof IonicReact.IonFooter = /*@__PURE__*/ createComponent({
-  tagName: 'ion-footer',
-  elementClass: IonFooterElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineFooter,
-});
+export const IonTitle: typeof IonicReact.IonTitle = wrap('ion-title', IonTitleElement, defineTitle);
 
 // The button, item and option are typed as Ionic's own, whose router links the app does not use.
-export const IonItem = /*@__PURE__*/ createComponent({
-  tagName: 'ion-item',
-  elementClass: IonItemElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineItem,
-}) as unknown as typeof IonicReact.IonItem;
+export const IonButton = wrap('ion-button', IonButtonElement, defineButton, { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' }) as unknown as typeof IonicReact.IonButton;
 
-export const IonItemSliding: typeof IonicReact.IonItemSliding = /*@__PURE__*/ createComponent({
-  tagName: 'ion-item-sliding',
-  elementClass: IonItemSlidingElement,
-  react: React,
-  events: { onIonDrag: 'ionDrag' },
-  defineCustomElement: defineItemSliding,
-});
+export const IonFooter: typeof IonicReact.IonFooter = wrap('ion-footer', IonFooterElement, defineFooter);
 
-export const IonItemOptions: typeof IonicReact.IonItemOptions = /*@__PURE__*/ createComponent({
-  tagName: 'ion-item-options',
-  elementClass: IonItemOptionsElement,
-  react: React,
-  events: { onIonSwipe: 'ionSwipe' },
-  defineCustomElement: defineItemOptions,
-});
+export const IonItem = wrap('ion-item', IonItemElement, defineItem) as unknown as typeof IonicReact.IonItem;
 
-export const IonItemOption = /*@__PURE__*/ createComponent({
-  tagName: 'ion-item-option',
-  elementClass: IonItemOptionElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineItemOption,
-}) as unknown as typeof IonicReact.IonItemOption;
+export const IonItemSliding: typeof IonicReact.IonItemSliding = wrap('ion-item-sliding', IonItemSlidingElement, defineItemSliding, { onIonDrag: 'ionDrag' });
 
-export const IonInfiniteScroll: typeof IonicReact.IonInfiniteScroll = /*@__PURE__*/ createComponent({
-  tagName: 'ion-infinite-scroll',
-  elementClass: IonInfiniteScrollElement,
-  react: React,
-  events: { onIonInfinite: 'ionInfinite' },
-  defineCustomElement: defineInfiniteScroll,
-});
+export const IonItemOptions: typeof IonicReact.IonItemOptions = wrap('ion-item-options', IonItemOptionsElement, defineItemOptions, { onIonSwipe: 'ionSwipe' });
 
-export const IonInfiniteScrollContent: typeof IonicReact.IonInfiniteScrollContent = /*@__PURE__*/ createComponent({
-  tagName: 'ion-infinite-scroll-content',
-  elementClass: IonInfiniteScrollContentElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineInfiniteScrollContent,
-});
+export const IonItemOption = wrap('ion-item-option', IonItemOptionElement, defineItemOption) as unknown as typeof IonicReact.IonItemOption;
 
-export const IonRefresher: typeof IonicReact.IonRefresher = /*@__PURE__*/ createComponent({
-  tagName: 'ion-refresher',
-  elementClass: IonRefresherElement,
-  react: React,
-  events: { onIonRefresh: 'ionRefresh', onIonPull: 'ionPull', onIonStart: 'ionStart', onIonPullStart: 'ionPullStart', onIonPullEnd: 'ionPullEnd' },
-  defineCustomElement: defineRefresher,
-});
+export const IonInfiniteScroll: typeof IonicReact.IonInfiniteScroll = wrap('ion-infinite-scroll', IonInfiniteScrollElement, defineInfiniteScroll, { onIonInfinite: 'ionInfinite' });
 
-export const IonRefresherContent: typeof IonicReact.IonRefresherContent = /*@__PURE__*/ createComponent({
-  tagName: 'ion-refresher-content',
-  elementClass: IonRefresherContentElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineRefresherContent,
-});
+export const IonInfiniteScrollContent: typeof IonicReact.IonInfiniteScrollContent = wrap('ion-infinite-scroll-content', IonInfiniteScrollContentElement, defineInfiniteScrollContent);
+
+export const IonRefresher: typeof IonicReact.IonRefresher = wrap('ion-refresher', IonRefresherElement, defineRefresher, { onIonRefresh: 'ionRefresh', onIonPull: 'ionPull', onIonStart: 'ionStart', onIonPullStart: 'ionPullStart', onIonPullEnd: 'ionPullEnd' });
+
+export const IonRefresherContent: typeof IonicReact.IonRefresherContent = wrap('ion-refresher-content', IonRefresherContentElement, defineRefresherContent);
 
 /** Ionic's action sheet, presented as `useIonActionSheet` presents it. */
 export async function presentActionSheet(options: ActionSheetOptions): Promise<void> {
