@@ -32,6 +32,8 @@ class PageStack {
   private host: NavHost | undefined;
   private entries: StackEntry[] = [];
   private busy = 0;
+  /** Pages that take the back action themselves, by page id. */
+  private readonly backGuards = new Map<number, () => void>();
   private readonly waiting: (() => void)[] = [];
 
   attach(host: NavHost, rootName?: string): void {
@@ -64,6 +66,25 @@ class PageStack {
         await host.push(page);
       });
     });
+  }
+
+  /**
+   * While set, the back action on `page` runs `onBack` instead of closing the page; the returned function
+   * lifts the guard.
+   */
+  guardBack(page: PageHandle, onBack: () => void): () => void {
+    this.backGuards.set(page.id, onBack);
+    return () => {
+      if (this.backGuards.get(page.id) === onBack) this.backGuards.delete(page.id);
+    };
+  }
+
+  /** The back action: the top page's guard when it has one, else closing the top page. */
+  back(): Promise<void> {
+    const guard = this.backGuards.get(this.current()?.id ?? -1);
+    if (!guard) return this.pop();
+    guard();
+    return Promise.resolve();
   }
 
   /** Closes the top page with `result`; the root page stays. */

@@ -5,3 +5,4 @@ export const MapRoute = definePage('MapPage', () => import('./map/map_page'));
 /** The walk summary: a page after a solo walk, a sheet over the map after a team walk. */
 export const FinishGroupRoute = definePage('FinishGroupPage', () => import('./map/pages/finish_group/finish_group_page'));
 export const FinishGroupSheet = defineSheet('FinishGroupPage', () => import('./map/pages/finish_group/finish_group_page'), { barrierColor: 'transparent' });
+export const LeaveMapSheet = defineSheet('LeaveMapPage', () => import('./map/pages/leave_map/leave_map_page'), { barrierColor: 'transparent' });
