@@ -4,6 +4,7 @@ import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import './leaflet_map_view.css';
+import { settings } from '../../../../config/settings';
 import {
   argbToCss,
   colourRuns,
@@ -33,8 +34,8 @@ function iconSource(icon: string): string {
 }
 
 /**
- * The map view over Leaflet. No tile server is reachable, so the map is a plain coloured plane (a darker one
- * for the satellite type) carrying the markers, lines, dots and the own position.
+ * The map view over Leaflet: the tiles of the configured source under the markers, lines, dots and the own
+ * position; without a source the map is a plain coloured plane (a darker one for the satellite type).
  */
 export class LeafletMapView implements MapViewController {
   private readonly map: L.Map;
@@ -57,6 +58,7 @@ export class LeafletMapView implements MapViewController {
     container.classList.add('ambleo-map');
     this.map = L.map(container, { attributionControl: false, zoomControl: options.zoomControlsEnabled ?? false, zoomSnap: 0.5 });
     this.applyOptions(options);
+    if (settings.mapTileUrl) L.tileLayer(settings.mapTileUrl, { maxZoom: 21, maxNativeZoom: 19, className: 'ambleo-map-tiles' }).addTo(this.map);
     this.map.setView(toLeaflet(options.center ?? { latitude: 29.576384, longitude: 106.540645 }), options.zoomLevel ?? 16);
     this.installLongPress();
   }
