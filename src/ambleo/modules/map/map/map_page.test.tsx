@@ -1,11 +1,12 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { mapRoutes } from '../../../../test/map_harness';
 import { signedIn } from '../../../../test/session';
 import { i18next } from '../../../i18n/translation_service';
 import { HiveUtil } from '../../../util/hive_util';
 import { ZVPermissionUtil } from '../../../../zv_vendor/zv_util/permission/zv_permission_util';
+import { BaiduMapTraceEntities } from '../../../model/records/baidu_map_trace_entity';
 import { GroupStatus, LocationPermissionStatus, MapController, TraceLoadingStatus } from './map_controller';
 import { MapPage, MapStack } from './map_page';
 import { LeaveMapPage } from './pages/leave_map/leave_map_page';
@@ -55,6 +56,16 @@ describe('the map screen', () => {
     expect(actual).toEqual(expected);
     expect(shown('定位') && shown('地图类型')).toBe(true);
     expect(shown('收藏') || shown('隐藏标记')).toBe(false);
+  });
+
+  it('shows the nearby walks panel only while idle and once the own position is known, and its cards once loaded', async () => {
+    const controller = await mapStack(GroupStatus.normal);
+    expect(screen.queryByText('附近精选足迹')).toBeNull();
+    runInAction(() => (controller.selfEntity = BaiduMapTraceEntities.fromJson({ entity_name: '10001', latest_location: { latitude: 29.5761, longitude: 106.5412 } })));
+    expect(await screen.findByText('附近精选足迹')).toBeInTheDocument();
+    expect(await screen.findByText('“李小雨”创建')).toBeInTheDocument();
+    runInAction(() => (controller.groupStatus = GroupStatus.bgSingle));
+    await waitFor(() => expect(screen.queryByText('附近精选足迹')).toBeNull());
   });
 
   it('while the location service starts, covers every control but the exit button, which still leaves', async () => {

@@ -3,6 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../../platform/nav';
 import { useBackGuard } from '../../../../platform/nav/use_back_guard';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
+import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
+import { getScreenHeight } from '../../../../zv_vendor/zv_util/screen/screen_util';
+import { doubleText } from '../../../util/text_util';
 import { ZVPermissionUtil } from '../../../../zv_vendor/zv_util/permission/zv_permission_util';
 import { showCaptainDisposeGroupDialog, showCaptainOutGroupDialog, showMemberOutGroupDialog } from '../../../widgets/dialog_util';
 import { showRequestPermissionDialog } from '../../../widgets/dialog_util/permission_request_dialog';
@@ -11,6 +14,8 @@ import { GroupStatus, LocationPermissionStatus, MapController, TraceLoadingStatu
 import { MapViewWidget } from './map_view/map_view_widget';
 import { EndModelWidget, ImageButton, LocationWidget, MapSetWidget, RadioSearchWidget, TraceLoadingWidget } from './widget/map_widgets';
 import { NoPermissionWidget } from './widget/no_permission_widget';
+import { SlidingUpPanel } from './widget/sliding_up_panel';
+import { SelectTrajectoryPage } from './pages/select_trajectory/select_trajectory_page';
 
 const dismissed = () => Promise.resolve(undefined);
 
@@ -107,6 +112,38 @@ export const MapStack = observer(function MapStack({ controller, followLocusId }
       {loading && <TraceLoadingWidget status={controller.traceLoadingStatus} message="" />}
       {(status === GroupStatus.normal || status === GroupStatus.notBeGroup) &&
         at({ top: 52, right: 12 }, <ImageButton source="assets/images/home/ic_exit.webp" height={50} label="退出" onTap={() => void controller.onExitTap()} />)}
+      {status === GroupStatus.normal && <NearbyPanel controller={controller} />}
     </div>
+  );
+});
+
+/** The recommended walks near the walker, once the trace service knows where they are. */
+const NearbyPanel = observer(function NearbyPanel({ controller }: { controller: MapController }) {
+  const location = controller.selfEntity?.latest_location;
+  if (!location) return null;
+  const text = (value: number | undefined) => (value === undefined ? '' : doubleText(value));
+  const header = (
+    <div style={{ height: 50, background: '#ffffff', borderRadius: '28px 28px 0 0' }}>
+      <div style={{ width: 68, height: 4, borderRadius: 2, background: 'rgba(0,0,0,0.16)', margin: '12px auto 0' }} />
+      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 16, marginTop: 8 }}>
+        <ZVImage source="assets/images/home/walk_route.webp" height={18} />
+        <span style={{ marginLeft: 4, fontSize: 16, fontFamily: 'SmileySans, sans-serif' }}>附近精选足迹</span>
+        <span style={{ flex: 1 }} />
+        {controller.selectedTrajectory !== undefined && (
+          <span style={{ marginRight: 15 }}>
+            <ImageButton source="assets/images/map/ic_cancel_locus.webp" height={18} label="取消跟随" onTap={() => void controller.onUseTrajectoryTap(undefined)} />
+          </span>
+        )}
+      </div>
+    </div>
+  );
+  return (
+    <SlidingUpPanel controller={controller.panelController} maxHeight={getScreenHeight() * 0.6} header={header}>
+      <div style={{ paddingTop: 50, height: '100%', boxSizing: 'border-box', borderRadius: '28px 28px 0 0', overflow: 'hidden' }}>
+        <div style={{ position: 'relative', height: '100%' }}>
+          <SelectTrajectoryPage longitude={text(location.longitude)} latitude={text(location.latitude)} />
+        </div>
+      </div>
+    </SlidingUpPanel>
   );
 });
