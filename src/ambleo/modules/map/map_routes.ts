@@ -6,3 +6,4 @@ export const MapRoute = definePage('MapPage', () => import('./map/map_page'));
 export const FinishGroupRoute = definePage('FinishGroupPage', () => import('./map/pages/finish_group/finish_group_page'));
 export const FinishGroupSheet = defineSheet('FinishGroupPage', () => import('./map/pages/finish_group/finish_group_page'), { barrierColor: 'transparent' });
 export const LeaveMapSheet = defineSheet('LeaveMapPage', () => import('./map/pages/leave_map/leave_map_page'), { barrierColor: 'transparent' });
+export const EntityInfoSheet = defineSheet('EntityInfoPage', () => import('./map/pages/entity_info/entity_info_page'), { barrierColor: 'transparent' });
