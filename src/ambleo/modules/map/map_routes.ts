@@ -7,3 +7,5 @@ export const FinishGroupRoute = definePage('FinishGroupPage', () => import('./ma
 export const FinishGroupSheet = defineSheet('FinishGroupPage', () => import('./map/pages/finish_group/finish_group_page'), { barrierColor: 'transparent' });
 export const LeaveMapSheet = defineSheet('LeaveMapPage', () => import('./map/pages/leave_map/leave_map_page'), { barrierColor: 'transparent' });
 export const EntityInfoSheet = defineSheet('EntityInfoPage', () => import('./map/pages/entity_info/entity_info_page'), { barrierColor: 'transparent' });
+export const JoinGroupRoute = definePage('JoinGroupPage', () => import('./map/pages/join_group/join_group_page'));
+export const CreateGroupSheet = defineSheet('CreateGroupPage', () => import('./map/pages/create_group/create_group_page'), { barrierColor: 'rgba(0,0,0,0.65)' });

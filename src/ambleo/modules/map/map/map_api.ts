@@ -6,6 +6,7 @@ import { TrajectoryListData } from '../trajectory/model/trajectory_list_entity';
 import { ApplyListEntity } from './model/apply_list_entity';
 import { GroupEntity } from './model/group_entity';
 import { GroupInviteEntity } from './model/group_invite_entity';
+import { NearbyListEntity } from './model/nearby_list_entity';
 
 /** How a walker leaves a team: "1" leaves it, "2" (the captain) dissolves it. */
 export type OutTeamType = '1' | '2';
@@ -70,6 +71,15 @@ export const MapApi = {
       if (!Array.isArray(data)) throw new TypeError('locus/nearbylocus: data is no list');
       return data.map((row) => TrajectoryListData.fromJson(row));
     });
+  },
+
+  /** One page (from 1) of the teams near the position the user last reported, up to 20. */
+  nearbyGroup(page: number): Promise<ApiResult<NearbyListEntity>> {
+    return callApi('user/nearbyGroup', { formDataBody: { page: String(page) } }, NearbyListEntity.fromJson);
+  },
+
+  applyToJoin(groupId: string): Promise<ApiResult> {
+    return callApi('user/applyToJoin', { formDataBody: { group_id: groupId } });
   },
 
   /** Collects the post, or uncollects it when it is collected: the backend decides. */

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { mapRoutes } from '../../../../test/map_harness';
@@ -28,6 +28,8 @@ async function mapStack(status: GroupStatus, loading = TraceLoadingStatus.succes
 }
 
 const shown = (name: string) => screen.queryByRole('button', { name }) !== null;
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('the map screen', () => {
   it('shows nothing while the permission is asked for; refused, "开启定位" opens the settings and "刷新" asks again', async () => {

@@ -9,7 +9,7 @@ import { doubleText } from '../../../util/text_util';
 import { ZVPermissionUtil } from '../../../../zv_vendor/zv_util/permission/zv_permission_util';
 import { showCaptainDisposeGroupDialog, showCaptainOutGroupDialog, showMemberOutGroupDialog } from '../../../widgets/dialog_util';
 import { showRequestPermissionDialog } from '../../../widgets/dialog_util/permission_request_dialog';
-import { EntityInfoSheet, FinishGroupRoute, FinishGroupSheet, LeaveMapSheet } from '../map_routes';
+import { CreateGroupSheet, EntityInfoSheet, FinishGroupRoute, FinishGroupSheet, JoinGroupRoute, LeaveMapSheet } from '../map_routes';
 import { GroupStatus, LocationPermissionStatus, MapController, TraceLoadingStatus, type MapRoutes } from './map_controller';
 import { MapViewWidget } from './map_view/map_view_widget';
 import { EndModelWidget, ImageButton, LocationWidget, MapSetWidget, RadioSearchWidget, TraceLoadingWidget } from './widget/map_widgets';
@@ -29,8 +29,8 @@ const mapRoutes: MapRoutes = {
   showLeaveMap: () => LeaveMapSheet.show({}),
   showMarkerNotice: () => undefined,
   toFinishGroup: async (args) => void (await (args.mode === 1 ? FinishGroupRoute.push({ args }) : FinishGroupSheet.show({ args }))),
-  toCreateGroup: dismissed,
-  toJoinGroup: () => undefined,
+  toCreateGroup: () => CreateGroupSheet.show({}),
+  toJoinGroup: () => void JoinGroupRoute.push(),
   showCaptainOutGroupDialog,
   showMemberOutGroupDialog,
   showCaptainDisposeGroupDialog,

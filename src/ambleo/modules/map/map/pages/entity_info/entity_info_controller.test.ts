@@ -45,7 +45,7 @@ describe('the walker sheet', () => {
     const gate = new Promise<void>((resolve) => (release = resolve));
     const query = vi.spyOn(HttpService, 'queryBaiduTraceByEntityName').mockImplementation(async (...args) => {
       await gate;
-      return track(speeds, 3460)(...args);
+      return track(speeds, 3460)(args[0], args[1], args[2]);
     });
     const controller = new EntityInfoController();
     const opening = controller.queryWeather(member);

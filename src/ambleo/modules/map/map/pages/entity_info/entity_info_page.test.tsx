@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { BaiduMapTraceEntities } from '../../../../../model/records/baidu_map_trace_entity';
 import { WeatherEntity } from '../../../../../model/records/weather_entity';
@@ -6,6 +6,8 @@ import { HttpService } from '../../../../../util/http_service';
 import { EntityInfoPage } from './entity_info_page';
 
 const walker = BaiduMapTraceEntities.fromJson({ entity_name: '20001', latest_location: { latitude: 29.5761, longitude: 106.5412 } });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('the walker sheet on screen', () => {
   it.each([
