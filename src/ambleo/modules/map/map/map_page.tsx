@@ -74,7 +74,8 @@ export const MapStack = observer(function MapStack({ controller, followLocusId }
     <div style={fill}>
       {/* While the overlay shows, nothing below it takes a touch. */}
       <div style={fill} inert={loading}>
-        <div style={fill}>
+        {/* Its own stacking context keeps the map's panes under the controls. */}
+        <div style={{ ...fill, isolation: 'isolate' }}>
           <MapViewWidget options={mapOptions} onCreated={(view) => void controller.initMapController(view, followLocusId)} />
         </div>
         {controller.isRadioSearching && at({ top: 0, left: 0, right: 0 }, <RadioSearchWidget count={controller.radioSearchCount} />)}
