@@ -1,8 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Nav } from '../../../../platform/nav';
+import { pageStack } from '../../../../platform/nav/nav';
 import { runInAction } from 'mobx';
 import { mapRoutes } from '../../../../test/map_harness';
-import { signedIn } from '../../../../test/session';
+import { fakeNav, signedIn } from '../../../../test/session';
 import { i18next } from '../../../i18n/translation_service';
 import { HiveUtil } from '../../../util/hive_util';
 import { ZVPermissionUtil } from '../../../../zv_vendor/zv_util/permission/zv_permission_util';
@@ -78,6 +80,22 @@ describe('the map screen', () => {
     expect(screen.getByRole('button', { name: '退出' }).closest('[inert]')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '退出' }));
     expect(exit).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the back action on the map', () => {
+  it('asks the controller, like the exit button, and never closes the page by itself', async () => {
+    await signedIn();
+    const pages = fakeNav();
+    vi.spyOn(MapController.prototype, 'requestPermission').mockResolvedValue();
+    const exit = vi.spyOn(MapController.prototype, 'onExitTap').mockResolvedValue();
+    // The map page as the top page of the stack.
+    void Nav.push(() => <></>, { name: 'MapPage' });
+    await waitFor(() => expect(pages()).toEqual(['SplashProxyPage', 'MapPage']));
+    render(<MapPage />);
+    await act(() => pageStack.back());
+    expect(exit).toHaveBeenCalledOnce();
+    expect(pages()).toEqual(['SplashProxyPage', 'MapPage']);
   });
 });
 
