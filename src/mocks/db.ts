@@ -1,4 +1,5 @@
 import { areaIds } from './china_area';
+import { seedEnvelopes } from './envelope_rounds';
 
 /** The stand-in backend's in-memory database, seeded the same way at every start. */
 export interface DbUser {
@@ -20,6 +21,10 @@ export interface DbUser {
   token: string;
   /** The push id the phone last uploaded. */
   push_uid?: string;
+  /** The wallet balance in cents; the user record carries it in yuan as `amount`. */
+  amount_cents: number;
+  /** Set once WeChat is bound. */
+  wechat_openid?: string;
   /** Where the user last reported to be before looking for teams ("user/userLocation"). */
   latitude?: string;
   longitude?: string;
@@ -105,6 +110,7 @@ export function user(id: number, user_name: string, fields: Partial<DbUser> = {}
     city_id: '',
     district_id: '',
     token: `standin-token-${id}`,
+    amount_cents: 0,
     ...fields,
   };
 }
@@ -198,6 +204,7 @@ function seed() {
       '2': { version_code: 100, device: 'ios', source_url: 'https://www.ambleo.test/download/ios', description: '修复了一些已知问题', version: '1.0.0', upgrade: false, created_at: 1766275200 },
     } as Record<string, Record<string, unknown>>,
     envelopeSwitch: { status: true, activity_time: '活动开始后15天后结束', random_min: 0.5, random_max: 88, random_number: 3 } as Record<string, unknown>,
+    envelopes: seedEnvelopes(),
     users: [
       user(10001, '山城漫步者', { user_phone: '13800138000', ...areaIds('重庆市', '重庆市', '渝中区'), introduce: '周末总在老城区走走停停' }),
       user(10002, '李小雨', { sex: 2, introduce: '喜欢雨后的石板路' }),
@@ -245,6 +252,7 @@ export function userByToken(token: string | null): DbUser | undefined {
 
 /** A user as the backend sends it; only the user themselves gets the session token. */
 export function userRecord(user: DbUser, options: { self: boolean }): Record<string, unknown> {
-  const { token, ...profile } = user;
-  return options.self ? { ...profile, token } : profile;
+  const { token, amount_cents: cents, wechat_openid: openid, ...profile } = user;
+  // The backend sends the balance as a JSON number of yuan, and the wallet's fields only to their owner.
+  return options.self ? { ...profile, amount: cents / 100, ...(openid === undefined ? {} : { wechat_openid: openid }), token } : profile;
 }

@@ -20,7 +20,7 @@ const pathOf = (uri: string) => uri.replace(/^file:\/\//, '');
 describe('QQPlugin.shareUrl', () => {
   it('shares the page with a temporary copy of the thumbnail and deletes it afterwards', async () => {
     serveAssets();
-    await QQPlugin.shareUrl('去看看', 'assets/images/logo.jpg', '一条动态', 'https://www.ambleo.test/p/1');
+    expect(await QQPlugin.shareUrl('去看看', 'assets/images/logo.jpg', '一条动态', 'https://www.ambleo.test/p/1')).toBe(true);
     const [share] = webShares();
     expect(share).toEqual({
       scene: 0,
@@ -47,14 +47,14 @@ describe('QQPlugin.shareUrl', () => {
   it.each(['denied', 'permanentlyDenied', 'restricted'] as const)('with the phone-state permission %s asks for it and shares nothing', async (answer) => {
     permissionsSim.setState('phone', 'denied');
     permissionsSim.answerWith('phone', answer);
-    await QQPlugin.shareUrl('s', 'assets/images/logo.png', 't', 'https://x.test');
+    expect(await QQPlugin.shareUrl('s', 'assets/images/logo.png', 't', 'https://x.test')).toBe(false);
     expect(Toast.current()).toMatchObject({ text: '请给予用户获取设备信息的权限，以便分享功能正常运行' });
     expect(qqSim.calls).toEqual([]);
   });
 
   it('without QQ says "请先安装qq"', async () => {
     qqSim.setInstalled(false);
-    await QQPlugin.shareUrl('s', 'assets/images/logo.png', 't', 'https://x.test');
+    expect(await QQPlugin.shareUrl('s', 'assets/images/logo.png', 't', 'https://x.test')).toBe(false);
     expect(Toast.current()).toMatchObject({ text: '请先安装qq' });
     expect(webShares()).toEqual([]);
   });
@@ -62,7 +62,7 @@ describe('QQPlugin.shareUrl', () => {
   it('on an error shows its text and still deletes the temporary file', async () => {
     serveAssets();
     qqSim.failNext('shareWebPage', '分享被取消');
-    await QQPlugin.shareUrl('s', 'assets/images/logo.png', 't', 'https://x.test');
+    expect(await QQPlugin.shareUrl('s', 'assets/images/logo.png', 't', 'https://x.test')).toBe(false);
     expect(Toast.current()).toMatchObject({ text: '分享被取消' });
     expect(LocalFiles.exists(pathOf(webShares()[0]!.imageUri))).toBe(false);
   });

@@ -25,18 +25,19 @@ async function thumbnailFile(asset: string): Promise<string> {
 
 /** The app's wrapper around QQ sharing. */
 export const QQPlugin = {
-  async shareUrl(summary: string, thumbnail: string, title: string, url: string): Promise<void> {
+  /** Shares a web page; true when it went out. */
+  async shareUrl(summary: string, thumbnail: string, title: string, url: string): Promise<boolean> {
     let path: string | undefined;
     try {
       const { states } = await AmbleoPermissions.request({ permissions: ['phone'] });
       if (states.phone === 'denied' || states.phone === 'permanentlyDenied' || states.phone === 'restricted') {
         Toast.text(phoneStateText);
-        return;
+        return false;
       }
       await AmbleoQQ.setPermissionGranted({ granted: true });
       if (!(await AmbleoQQ.isInstalled()).value) {
         Toast.text(notInstalledText);
-        return;
+        return false;
       }
       path = await thumbnailFile(thumbnail);
       await AmbleoQQ.shareWebPage({
@@ -48,8 +49,10 @@ export const QQPlugin = {
         appName,
         extInt: 0,
       });
+      return true;
     } catch (error) {
       Toast.text(errorText(error));
+      return false;
     } finally {
       if (path) LocalFiles.delete(path);
     }

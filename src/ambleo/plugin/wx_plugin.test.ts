@@ -10,7 +10,7 @@ const bytes = new Uint8Array([0xff, 0xd8, 0x01, 0x02]);
 
 describe('WxPlugin sharing', () => {
   it('shares a web page with the thumbnail asset, to a chat unless told otherwise', async () => {
-    await WxPlugin.shareUrl('去看看', 'assets/images/logo.png', '一条动态', 'https://www.ambleo.test/p/1');
+    expect(await WxPlugin.shareUrl('去看看', 'assets/images/logo.png', '一条动态', 'https://www.ambleo.test/p/1')).toBe(true);
     await WxPlugin.shareUrl('去看看', 'assets/images/logo.png', '一条动态', 'https://www.ambleo.test/p/1', 'timeline');
     expect(weChatSim.callsOf('shareWebPage')).toEqual(
       ['session', 'timeline'].map((scene) => ({
@@ -38,7 +38,7 @@ describe('WxPlugin sharing', () => {
     ['image', () => WxPlugin.shareLocalImage(bytes)],
   ])('a %s share without WeChat says "请安装微信" and sends nothing', async (_, send) => {
     weChatSim.setInstalled(false);
-    await send();
+    expect(await send()).toBe(false);
     expect(Toast.current()).toMatchObject({ text: '请安装微信' });
     expect(shares()).toEqual([]);
   });
@@ -48,7 +48,7 @@ describe('WxPlugin sharing', () => {
     ['an error', () => weChatSim.failNext('shareWebPage')],
   ])('%s says "微信分享失败"', async (_, arrange) => {
     arrange();
-    await WxPlugin.shareUrl('d', 'assets/images/logo.png', 't', 'https://x.test');
+    expect(await WxPlugin.shareUrl('d', 'assets/images/logo.png', 't', 'https://x.test')).toBe(false);
     expect(Toast.current()).toMatchObject({ text: '微信分享失败' });
   });
 });

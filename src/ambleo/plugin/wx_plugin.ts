@@ -20,17 +20,20 @@ function onAuthResponse(response: WeChatAuthResponse): void {
   if (typeof response.code === 'string' && response.code !== '') deliver?.(response.code);
 }
 
-async function share(send: () => Promise<{ value: boolean }>): Promise<void> {
+/** Shares through WeChat, telling the user what failed; true when WeChat took the share. */
+async function share(send: () => Promise<{ value: boolean }>): Promise<boolean> {
   try {
     if (!(await AmbleoWeChat.isInstalled()).value) {
       Toast.text(notInstalledText);
-      return;
+      return false;
     }
-    if (!(await send()).value) Toast.text(failedText);
+    if ((await send()).value) return true;
+    Toast.text(failedText);
   } catch (error) {
     LogUtils.e(`微信分享出错: ${String(error)}`);
     Toast.text(failedText);
   }
+  return false;
 }
 
 /** The app's wrapper around WeChat: registration, authorisation and sharing. */
@@ -54,13 +57,14 @@ export const WxPlugin = resettable({
     }
   },
 
-  shareUrl(description: string, thumbnail: string, title: string, url: string, scene: WeChatScene = 'session'): Promise<void> {
+  /** Shares a web page; true when it went out. */
+  shareUrl(description: string, thumbnail: string, title: string, url: string, scene: WeChatScene = 'session'): Promise<boolean> {
     return share(() =>
       AmbleoWeChat.shareWebPage({ webPage: url, title, description, thumbnailAsset: thumbnail, thumbnailSuffix: '.jpeg', scene, compressThumbnail: true }),
     );
   },
 
-  shareLocalImage(bytes: Uint8Array): Promise<void> {
+  shareLocalImage(bytes: Uint8Array): Promise<boolean> {
     const image = bytesToBase64(bytes);
     return share(() => AmbleoWeChat.shareImage({ image, thumbnail: image, suffix: '.jpeg', scene: 'session', compressThumbnail: true }));
   },

@@ -82,14 +82,15 @@ export const HttpService = {
 
   /**
    * An API call; never throws, always a `Resp` ("-1" when no envelope could be read). A reply of an
-   * expired session also signs the user out.
+   * expired session on a path of the API base also signs the user out; an absolute URL is another
+   * backend (the envelope base), whose `code` 3 means something of its own ("already joined").
    */
   async request(path: string, options: ApiRequestOptions = {}): Promise<Resp> {
     const url = HttpService.apiUrl(path);
     const { requestMethod = RequestMethod.post, headers, ...send } = options;
     const resp = await HttpUtil.request(url, requestMethod, headers, send);
     LogUtils.e(JSON.stringify(redactReply(url, resp.toJson())));
-    endSessionIfExpired(resp);
+    if (!hasScheme.test(path)) endSessionIfExpired(resp);
     return resp;
   },
 

@@ -1,6 +1,6 @@
-// Values that must never reach the developer log: session and IM credentials, passwords, and the
-// outside services' keys. The reply envelope's own top-level `code` is a status and stays.
-const secretKeys = new Set(['token', 'pay_passwd', 'payment_passwd', 'password', 'pay_password', 'im_user_sig', 'ak', 'appid', 'appsecret']);
+// Values that must never reach the developer log: session and IM credentials, passwords, WeChat's
+// authorisation code, and the outside services' keys. The reply envelope's own top-level `code` is a status and stays.
+const secretKeys = new Set(['token', 'pay_passwd', 'payment_passwd', 'password', 'pay_password', 'im_user_sig', 'auth_code', 'ak', 'appid', 'appsecret']);
 
 // Phone numbers are personal data: the log keeps only their last four digits, enough to tell users apart.
 const phoneKeys = new Set(['tel', 'phone', 'user_phone', 'telephone']);

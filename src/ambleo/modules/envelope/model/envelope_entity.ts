@@ -5,7 +5,7 @@ import { asJsonObject, strictRecord, strictValue } from '../../../model/strict_r
 
 /**
  * The envelope home's rounds, read strictly: a value of the wrong JSON kind stops the reader.
- * Amounts stay texts as sent; `amountCents` turns them into whole cents for any arithmetic.
+ * Amounts stay texts as sent; util/money turns them into whole cents for any arithmetic.
  */
 
 const InfoFields = strictRecord('Info', {
@@ -59,9 +59,6 @@ export const Current: RecordDef<Current> = {
   },
 };
 
-// A `drawing_at` of the wrong kind gets this time (2024-04-11 08:14:37 UTC) instead of failing the list.
-export const fallbackDrawingAt = 1712823277;
-
 const ResultFields = strictRecord('Result', {
   id: int,
   drawing_at: int,
@@ -70,12 +67,11 @@ const ResultFields = strictRecord('Result', {
   user_name: string,
   user_img: string,
 });
-export type Result = Omit<RecordOf<typeof ResultFields>, 'user_name'> & { user_name: string };
+export type Result = RecordOf<typeof ResultFields>;
 
 /** One winner of a draw. */
 export const Result: RecordDef<Result> = {
   ...ResultFields,
-  create: (init) => ({ ...ResultFields.create(), user_name: '', ...init }),
   fromJson: (json) => {
     const object = asJsonObject(json, 'Result');
     return {
@@ -83,20 +79,21 @@ export const Result: RecordDef<Result> = {
       drawing_at: drawingAt(object),
       drawing_amount: strictValue(object, 'drawing_amount', 'String'),
       content: strictValue(object, 'content', 'String'),
-      // a missing name shows as nothing rather than the word "null"
-      user_name: jsonConvert.convert(object.user_name, 'String') ?? '',
+      // A missing name stays missing (the lists then show their own wording), never the word "null".
+      user_name: jsonConvert.convert(object.user_name, 'String'),
       user_img: strictValue(object, 'user_img', 'String'),
     };
   },
 };
 
+/** A `drawing_at` of the wrong kind is logged and left out, so no made-up date is shown; it does not fail the list. */
 function drawingAt(object: JsonMap): number | undefined {
   try {
     return strictValue(object, 'drawing_at', 'int');
   } catch (error) {
     const { name, message } = error as Error;
     LogUtils.d(`Error: ${name} ${message}`);
-    return fallbackDrawingAt;
+    return undefined;
   }
 }
 

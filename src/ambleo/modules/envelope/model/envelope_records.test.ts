@@ -3,9 +3,8 @@ import { captureLog } from '../../../../test/harness';
 import { JsonKindError } from '../../../model/strict_record';
 import { AllHistory } from './all_history';
 import { BolotListData } from './bolot_list_data';
-import { amountCents, centsText } from './envelope_amount';
 import { EnvelopeCashEntity } from './envelope_cash_entity';
-import { Current, EnvelopeEntity, fallbackDrawingAt, History, Info, Next, Result } from './envelope_entity';
+import { Current, EnvelopeEntity, History, Info, Next, Result } from './envelope_entity';
 
 const round = { start_at: 1766300000, end_at: 1766303600, drawing_at: 1766304000, is_play: false };
 
@@ -46,8 +45,8 @@ describe('envelope home', () => {
 
 describe('winners', () => {
   it.each([
-    [{ drawing_at: '1766304000' }, fallbackDrawingAt, 1],
-    [{ drawing_at: 17663.5 }, fallbackDrawingAt, 1],
+    [{ drawing_at: '1766304000' }, undefined, 1],
+    [{ drawing_at: 17663.5 }, undefined, 1],
     [{ drawing_at: null }, undefined, 0],
     [{ drawing_at: 1766304000 }, 1766304000, 0],
   ])('reads drawing_at of %j as %j', (json, drawingAt, logged) => {
@@ -57,8 +56,8 @@ describe('winners', () => {
   });
 
   it.each([
-    [{}, ''],
-    [{ user_name: null }, ''],
+    [{}, undefined],
+    [{ user_name: null }, undefined],
     [{ user_name: 13800 }, '13800'],
     [{ user_name: '幸运星' }, '幸运星'],
   ])('reads the winner name of %j as %j', (json, name) => {
@@ -68,7 +67,7 @@ describe('winners', () => {
   it('writes every key of a winner, absent ones as null, and the history total always', () => {
     const history = History.fromJson({ result: [{ id: 1, drawing_amount: '5.0' }] });
     expect(History.toJson(history)).toEqual({
-      result: [{ id: 1, drawing_at: null, drawing_amount: '5.0', content: null, user_name: '', user_img: null }],
+      result: [{ id: 1, drawing_at: null, drawing_amount: '5.0', content: null, user_name: null, user_img: null }],
       total: null,
     });
     expect(History.toJson(History.fromJson({}))).toEqual({ total: null });
@@ -92,30 +91,5 @@ describe('wallet, history and wish cards', () => {
     expect(AllHistory.fromJson({ amount: '1.00', msg: '红包' })).toEqual({ amount: '1.00', created_at: undefined, msg: '红包' });
     expect(BolotListData.toJson(BolotListData.fromJson({}))).toEqual({});
     expect(() => BolotListData.fromJson({ ballot_list: [{ num: 3 }] })).toThrow(JsonKindError);
-  });
-});
-
-describe('amounts in cents', () => {
-  it.each([
-    ['5.0', 500],
-    ['0.1', 10],
-    ['12.34', 1234],
-    ['7', 700],
-    ['0.50', 50],
-    ['3.000', 300],
-    ['-1.5', -150],
-    ['1.234', undefined],
-    ['', undefined],
-    ['五元', undefined],
-    [undefined, undefined],
-  ])('reads %j as %j cents', (amount, cents) => {
-    expect(amountCents(amount)).toBe(cents);
-  });
-
-  it('adds amounts without floating-point error', () => {
-    expect(amountCents('0.1')! + amountCents('0.2')!).toBe(30);
-    expect(centsText(30)).toBe('0.30');
-    expect(centsText(123456)).toBe('1234.56');
-    expect(centsText(-5)).toBe('-0.05');
   });
 });

@@ -1,0 +1,148 @@
+import { useState } from 'react';
+import { Nav } from '../../../../platform/nav';
+import { Control } from '../../../widgets/dialog_util/dialog_frame';
+import { EnvelopeCard, GradientTitle, NoticeCard, PictureButton, showEnvelopeDialog, showInterstitialAd } from './envelope_dialog';
+import { ShareBottomSheet } from './share_bottom_sheet';
+
+const largeTitle = <GradientTitle text="Ambleo大额红包" from="#F80165" to="#FF5899" />;
+
+/** "距离开奖还有" with the whole hours, else the minutes, else nothing, then "，请耐心等待哦". */
+export function drawWaitText(hours: number, minutes: number): string {
+  const left = hours >= 1 ? `${hours}小时` : minutes >= 1 ? `${minutes}分钟` : '';
+  return `距离开奖还有${left}，请耐心等待哦`;
+}
+
+/** Signed up for the large envelope. */
+export const LargeEnvePartDialog = {
+  showRedDialog({ toPray }: { toPray: () => void }): void {
+    void showEnvelopeDialog((close) => (
+      <NoticeCard
+        testId="large-envelope-joined"
+        title={largeTitle}
+        text="抽奖成功！等待开奖"
+        onClose={() => {
+          showInterstitialAd();
+          close();
+        }}
+        button={{
+          label: '祈福好运',
+          onTap: () => {
+            close();
+            toPray();
+          },
+        }}
+      />
+    ));
+  },
+};
+
+/** Already signed up: the time left to the draw. */
+export const LargeEnveTipsDialog = {
+  showTipsDialog(hours: number, minutes: number, { toPray }: { toPray: () => void }): void {
+    void showEnvelopeDialog((close) => (
+      <EnvelopeCard testId="large-envelope-already-joined" onClose={close}>
+        <GradientTitle text="您已经抽过了" from="#FFFB8C" to="#FFFFFF" />
+        <div style={{ fontSize: 15 }}>{drawWaitText(hours, minutes)}</div>
+        <div style={{ display: 'flex', gap: 12 }}>
+          <PictureButton label="分享好友" onTap={() => void ShareBottomSheet.showBottomSheet()} />
+          <PictureButton
+            label="祈福好运"
+            onTap={() => {
+              close();
+              toPray();
+            }}
+          />
+        </div>
+      </EnvelopeCard>
+    ));
+  },
+};
+
+/** The user's large draw was won. Closing it marks the result seen; the comment is offered only for a known result. */
+export const LargeEnveSuccessDialog = {
+  showRedDialog(amount: string, { submitClose, toComment }: { submitClose: () => void; toComment: (() => void) | undefined }): void {
+    void showEnvelopeDialog((close) => (
+      <EnvelopeCard
+        sunburst
+        testId="large-envelope-win"
+        onClose={() => {
+          submitClose();
+          close();
+          showInterstitialAd();
+        }}
+      >
+        <GradientTitle text="恭喜你中奖啦!!!" from="#FFFB8C" to="#FFFFFF" direction="90deg" />
+        <div className="env-gradient-text" style={{ fontSize: 60, lineHeight: 1, background: 'linear-gradient(180deg, #FFF815, #FFFFFF)', WebkitBackgroundClip: 'text', backgroundClip: 'text' }}>
+          {amount}
+          <span style={{ fontSize: 18 }}>元</span>
+        </div>
+        <div style={{ fontSize: 14 }}>愿这份小小的惊喜，带给您无尽的快乐和满足</div>
+        <div style={{ display: 'flex', gap: 12 }}>
+          <PictureButton label="分享喜悦" onTap={() => void ShareBottomSheet.showBottomSheet()} />
+          {toComment && (
+            <PictureButton
+              label="发表评论"
+              onTap={() => {
+                close();
+                toComment();
+              }}
+            />
+          )}
+        </div>
+      </EnvelopeCard>
+    ));
+  },
+};
+
+/** The user's large draw was not won; its button marks the result seen. */
+export const LargeEnveNoSuccessDialog = {
+  showRedDialog({ submitClose }: { submitClose: () => void }): void {
+    void showEnvelopeDialog((close) => (
+      <NoticeCard
+        testId="large-envelope-no-win"
+        title={largeTitle}
+        text="很遗憾，未中奖哦"
+        button={{
+          label: '我知道了',
+          onTap: () => {
+            submitClose();
+            close();
+          },
+        }}
+      />
+    ));
+  },
+};
+
+function CommentBox({ addComment, close }: { addComment: (content: string) => Promise<boolean>; close: () => void }) {
+  const [content, setContent] = useState('');
+  const button = { flex: 1, height: 40, borderRadius: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 15 } as const;
+  return (
+    <div data-testid="large-envelope-comment" style={{ width: 'min(320px, calc(100vw - 48px))', boxSizing: 'border-box', padding: 20, borderRadius: 16, background: '#fff', color: '#333', display: 'flex', flexDirection: 'column', gap: 14 }}>
+      <div style={{ textAlign: 'center', fontSize: 17, fontWeight: 600 }}>中奖评论</div>
+      <textarea
+        aria-label="中奖评论"
+        placeholder="请输入评论"
+        rows={4}
+        value={content}
+        onChange={(event) => setContent(event.target.value)}
+        style={{ resize: 'none', border: '1px solid #E5E5E5', borderRadius: 8, padding: 8, fontSize: 14, fontFamily: 'inherit' }}
+      />
+      <div style={{ display: 'flex', gap: 12 }}>
+        <Control onTap={close} label="取消" style={{ ...button, background: '#F4F4F4' }}>
+          取消
+        </Control>
+        <Control onTap={() => void addComment(content).then((sent) => sent && close())} label="确认" style={{ ...button, background: '#FF5A4A', color: '#fff' }}>
+          确认
+        </Control>
+      </div>
+    </div>
+  );
+}
+
+/** The winner's comment; empty each time it opens, and open with its text until the backend took it. */
+export const LargeEnvelopeCommentsDialog = {
+  showRedDialog({ addComment }: { addComment: (content: string) => Promise<boolean> }): void {
+    void Nav.showDialog<void>((close) => <CommentBox addComment={addComment} close={() => close()} />, { barrierDismissible: false });
+  },
+};
