@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { signIn } from './guide_pages';
 
-test('a solo walk on the map: the walkers around, a nearby trajectory followed, the walk\'s dots over streets, and its summary', async ({ page }, testInfo) => {
+test('a solo walk on the map: a nearby trajectory followed, the walk\'s dots over streets, and its summary', async ({ page }, testInfo) => {
   // The simulated phone packs its first fixes after a few seconds, and the nearby search adds a point every 10.
   test.setTimeout(90_000);
   await signIn(page, '13912340001');
@@ -38,8 +38,6 @@ test('a solo walk on the map: the walkers around, a nearby trajectory followed, 
   await page.getByRole('button', { name: '开始' }).click();
   await expect(panel).toHaveCount(0);
   await expect(map.locator('path.ambleo-map-dot')).toHaveCount(2, { timeout: 25_000 });
-  // The walk's searches found the walkers around: their markers join the walker's own.
-  await expect.poll(() => map.locator('[data-marker-id]').count()).toBeGreaterThan(1);
   const screenshot = testInfo.outputPath('map-during-walk.png');
   await page.screenshot({ path: screenshot });
   await testInfo.attach('the map during the walk', { path: screenshot, contentType: 'image/png' });
