@@ -39,3 +39,21 @@ export function chinaAreaTree(): { list: AreaProvince[] } {
     })),
   };
 }
+
+export const cityAssetFile = 'assets/json/citys.json';
+
+/**
+ * The city page's asset: every city once, in the division data's order. A municipality is listed by its own
+ * name; its counties are no city of their own, and the county-level cities a province governs directly are.
+ */
+export function chinaCities(): { china: { name: string }[] } {
+  const names = (divisions as Division[]).flatMap((province) =>
+    (province.children ?? []).flatMap((city) => {
+      if (city.name === '市辖区') return [province.name];
+      if (city.name === '县') return [];
+      if (city.name.includes('直辖')) return (city.children ?? []).map((county) => county.name).filter((name) => name.endsWith('市'));
+      return [city.name];
+    }),
+  );
+  return { china: [...new Set(names)].map((name) => ({ name })) };
+}

@@ -5,9 +5,15 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
+const square = (name, folder, scale = 3) => ({ svg: `scripts/assets/${name}.svg`, out: `public/assets/images/${folder}/${name}.webp`, scale });
+
 const pictures = [
   { svg: 'scripts/assets/tab_indicator.svg', out: 'public/assets/images/app/tab_indicator.webp', scale: 3 },
   { svg: 'scripts/assets/icon_play_btn.svg', out: 'public/assets/images/icon_play_btn.webp', scale: 3 },
+  ...['appbar_bg', 'ic_scan', 'ic_search', 'btn_report'].map((name) => square(name, 'app', name === 'appbar_bg' ? 2 : 3)),
+  ...['ic_message', 'ic_collect', 'ic_collect_sel', 'ic_comment', 'ic_like', 'ic_like_sel', 'ic_share', 'btn_check_locus', 'walk_route', 'icon_hot', 'holiday_header'].map((name) => square(name, 'home')),
+  ...['ic_follow', 'ic_unfollow'].map((name) => square(name, 'user')),
+  ...['track_bg', 'bg_hot_way', 'holiday_bg', ...[1, 2, 3, 4, 5, 6].map((n) => `track_${n}`)].map((name) => square(name, 'home', 2)),
   ...[
     ['map_icon_location', 'map/icon_location.webp'],
     ['home_real', 'home/real.png'],
@@ -15,7 +21,6 @@ const pictures = [
     ['home_bg_map_solo', 'home/bg_map_solo.png'],
     ['home_bg_map_follow', 'home/bg_map_follow.png'],
     ['home_finish', 'home/finish.png'],
-    ['home_walk_route', 'home/walk_route.webp'],
     ['map_ic_cancel_locus', 'map/ic_cancel_locus.webp'],
     ['map_btn_hide_marker', 'map/btn_hide_marker.webp'],
     ['map_btn_show_marker', 'map/btn_show_marker.webp'],

@@ -1,5 +1,6 @@
 import { areaIds } from './china_area';
 import { seedEnvelopes } from './envelope_rounds';
+import { seedSquare, standInAvatar } from './square_world';
 
 /** The stand-in backend's in-memory database, seeded the same way at every start. */
 export interface DbUser {
@@ -21,11 +22,14 @@ export interface DbUser {
   token: string;
   /** The push id the phone last uploaded. */
   push_uid?: string;
+  /** 1: others may forward (or download) the user's posts. */
+  is_transmit: number;
+  is_download: number;
   /** The wallet balance in cents; the user record carries it in yuan as `amount`. */
   amount_cents: number;
   /** Set once WeChat is bound. */
   wechat_openid?: string;
-  /** Where the user last reported to be before looking for teams ("user/userLocation"). */
+  /** Where the user last reported to be ("user/userLocation"): for the teams nearby and the nearby feed. */
   latitude?: string;
   longitude?: string;
   city?: string;
@@ -110,17 +114,14 @@ export function user(id: number, user_name: string, fields: Partial<DbUser> = {}
     city_id: '',
     district_id: '',
     token: `standin-token-${id}`,
+    is_transmit: 1,
+    is_download: 1,
     amount_cents: 0,
     ...fields,
   };
 }
 
-/** "yyyy-MM-dd HH:mm:ss" in local time, as the backend writes its times. */
-export function backendTime(epochMs: number): string {
-  const d = new Date(epochMs);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+export { backendTime } from './backend_time';
 
 /** A route through `points` ([lat, lng]) as the app stores it in `distance_api`. */
 function routeText(points: [number, number][]): string {
@@ -189,6 +190,7 @@ function seedTrajectories(): DbTrajectory[] {
 }
 
 function seed() {
+  const square = seedSquare();
   return {
     /** The latest code per number and type. */
     smsCodes: [] as DbSmsCode[],
@@ -197,7 +199,7 @@ function seed() {
     teamInvites: [] as DbTeamRequest[],
     trajectories: seedTrajectories(),
     /** Posts collected, as "user id:post id". */
-    collections: new Set<string>(),
+    collections: new Set<string>(square.collections),
     /** The newest published version per platform type ("1" Android, "2" iOS). */
     appVersions: {
       '1': { version_code: 100, device: 'android', source_url: 'https://www.ambleo.test/download/ambleo.apk', description: '修复了一些已知问题', version: '1.0.0', upgrade: false, created_at: 1766275200 },
@@ -207,11 +209,11 @@ function seed() {
     envelopes: seedEnvelopes(),
     users: [
       user(10001, '山城漫步者', { user_phone: '13800138000', ...areaIds('重庆市', '重庆市', '渝中区'), introduce: '周末总在老城区走走停停' }),
-      user(10002, '李小雨', { sex: 2, introduce: '喜欢雨后的石板路' }),
-      user(10003, '王大川', { introduce: '夜跑南滨路' }),
-      user(10004, '陈思思', { sex: 2, introduce: '洪崖洞拍照打卡' }),
-      user(10005, '周一鸣', { introduce: '山城步道爱好者' }),
-      user(10006, '刘晓峰', { introduce: '刚来重庆' }),
+      user(10002, '李小雨', { sex: 2, introduce: '喜欢雨后的石板路', user_img: standInAvatar(10002) }),
+      user(10003, '王大川', { introduce: '夜跑南滨路', user_img: standInAvatar(10003) }),
+      user(10004, '陈思思', { sex: 2, introduce: '洪崖洞拍照打卡', user_img: standInAvatar(10004) }),
+      user(10005, '周一鸣', { introduce: '山城步道爱好者', user_img: standInAvatar(10005), is_transmit: 0 }),
+      user(10006, '刘晓峰', { introduce: '刚来重庆', user_img: standInAvatar(10006), is_download: 0 }),
     ],
     /** IM friendships, both ways. */
     friendships: [
@@ -234,6 +236,7 @@ function seed() {
     /** IM user signatures issued by "user/getUserSig", by user id. */
     userSigs: new Map<string, string>(),
     uploads: [] as DbUpload[],
+    square,
     /** Stand-in switch: "other/uploadFile" answers `code` 3 (an expired session). */
     uploadSessionExpired: false,
   };

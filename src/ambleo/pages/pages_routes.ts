@@ -10,3 +10,5 @@ export const ReportRoute = definePage('ReportPage', () => import('./report/repor
 export const PreviewImagesRoute = definePage('PreviewImagesPage', () => import('./preview_images/preview_images_page'));
 export const PreviewMarkerImagesRoute = definePage('PreviewMarkerImagesPage', () => import('./preview_marker_image/preview_marker_images_page'));
 export const VideoFullScreenRoute = definePage('VideoFullScreenPage', () => import('./video_full_screen/video_full_screen_page'));
+export const SearchRoute = definePage('SearchPage', () => import('./search/search_page'));
+export const TopicDetailRoute = definePage('TopicDetailPage', () => import('./topic_detail/topic_detail_page'));

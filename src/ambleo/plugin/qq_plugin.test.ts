@@ -71,7 +71,7 @@ describe('QQPlugin.shareUrl', () => {
 describe('QQPlugin.shareImage', () => {
   it('shares a local file directly', async () => {
     const path = LocalFiles.write(new Blob([png]), 'card.png');
-    await QQPlugin.shareImage(path);
+    await expect(QQPlugin.shareImage(path)).resolves.toBe(true);
     expect(qqSim.callsOf('shareImage')).toEqual([{ scene: 0, imageUri: `file://${path}`, appName: 'Ambleo', extInt: 0 }]);
   });
 
@@ -93,7 +93,7 @@ describe('QQPlugin.shareImage', () => {
 
   it('says what went wrong when the picture cannot be downloaded', async () => {
     server.use(http.get('https://img.ambleo.test/gone.png', () => new HttpResponse(null, { status: 404 })));
-    await QQPlugin.shareImage('https://img.ambleo.test/gone.png');
+    await expect(QQPlugin.shareImage('https://img.ambleo.test/gone.png')).resolves.toBe(false);
     expect(Toast.current()).toMatchObject({ text: '文件下载失败' });
     expect(qqSim.callsOf('shareImage')).toEqual([]);
   });

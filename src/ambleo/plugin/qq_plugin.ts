@@ -58,19 +58,21 @@ export const QQPlugin = {
     }
   },
 
-  /** A local file path, or a picture's address (downloaded through the file cache first). */
-  async shareImage(source: string): Promise<void> {
+  /** A local file path, or a picture's address (downloaded through the file cache first); whether it was shared. */
+  async shareImage(source: string): Promise<boolean> {
     try {
       await AmbleoQQ.setPermissionGranted({ granted: true });
       if (!(await AmbleoQQ.isInstalled()).value) {
         Toast.text(notInstalledText);
-        return;
+        return false;
       }
       const path = /^https?:\/\//i.test(source) ? await FileCache.getSingleFile(source) : source;
       await AmbleoQQ.shareImage({ scene: qqChatScene, imageUri: fileUri(path), appName, extInt: 0 });
+      return true;
     } catch (error) {
       LogUtils.e(`QQ分享出错: ${errorText(error)}`);
       Toast.text(errorText(error));
+      return false;
     }
   },
 };

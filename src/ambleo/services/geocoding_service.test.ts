@@ -41,3 +41,18 @@ describe('GeocodingService', () => {
     expect(place).toEqual({ address: '', city: '' });
   });
 });
+
+describe('GeocodingService.getLocationByCity', () => {
+  it('gives the point of a city the geocoder knows, and nothing for a name it cannot place', async () => {
+    await expect(GeocodingService.getLocationByCity('成都市')).resolves.toEqual({ latitude: expect.closeTo(30.66, 1) as unknown, longitude: expect.closeTo(104.07, 1) as unknown });
+    await expect(GeocodingService.getLocationByCity('火星')).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a failed request', () => new HttpResponse(null, { status: 500 })],
+    ['a reply without a location', () => HttpResponse.json({ status: 0, result: { location: { lat: '30' } } })],
+  ])('gives nothing for %s', async (_, reply) => {
+    server.use(http.get(mapWeb('/geocoding/v3'), reply));
+    await expect(GeocodingService.getLocationByCity('成都市')).resolves.toBeUndefined();
+  });
+});

@@ -1,5 +1,6 @@
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../config/settings';
+import { isJsonMap } from '../model/json_convert';
 import { BaiduLocationDecodeEntity } from '../model/records/baidu_location_decode_entity';
 import { HttpUtil } from '../util/http_util';
 
@@ -7,6 +8,12 @@ import { HttpUtil } from '../util/http_util';
 export interface GeocodedPlace {
   address: string;
   city: string;
+}
+
+/** A point in the map's coordinates. */
+export interface GeoPoint {
+  latitude: number;
+  longitude: number;
 }
 
 export const geocodingTimeLimitMs = 5000;
@@ -23,21 +30,43 @@ async function lookUp(latitude: number, longitude: number): Promise<GeocodedPlac
   return { address: result?.formatted_address ?? '', city: result?.addressComponent?.city ?? '' };
 }
 
+async function find(city: string): Promise<GeoPoint | undefined> {
+  const response = await HttpUtil.requestRaw('GET', `${settings.mapWebHost}/geocoding/v3`, {
+    queryParameters: { ak: settings.mapAk, output: 'json', ret_coordtype: 'bd09ll', address: city, city },
+  });
+  if (response?.status !== 200) return undefined;
+  const body: unknown = await response.json();
+  const result = isJsonMap(body) && body.status === 0 && isJsonMap(body.result) ? body.result : undefined;
+  const location = isJsonMap(result?.location) ? result.location : undefined;
+  const [lat, lng] = [location?.lat, location?.lng];
+  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng) ? { latitude: lat, longitude: lng } : undefined;
+}
+
+/** The answer, or `fallback` when it fails or takes longer than the time limit. */
+function withinLimit<T>(what: string, answer: Promise<T>, fallback: T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<T>((resolve) => {
+    timer = setTimeout(() => resolve(fallback), geocodingTimeLimitMs);
+  });
+  const settled = answer.catch((error: unknown) => {
+    LogUtils.e(`${what}: unreadable reply (${error instanceof Error ? error.name : 'error'})`);
+    return fallback;
+  });
+  return Promise.race([settled, limit]).finally(() => clearTimeout(timer));
+}
+
 /**
- * The reverse geocoding that the map, the walk upload and the nearby feed share. It never fails and never
- * keeps its caller waiting long: no answer within the time limit, a failed request or an unreadable reply
- * give an empty place.
+ * The geocoding that the map, the walk upload and the nearby feed share. It never fails and never keeps its
+ * caller waiting long: no answer within the time limit, a failed request or an unreadable reply give an
+ * empty place (or no point).
  */
 export const GeocodingService = {
   getCityByLocation(latitude: number, longitude: number): Promise<GeocodedPlace> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<GeocodedPlace>((resolve) => {
-      timer = setTimeout(() => resolve(nowhere), geocodingTimeLimitMs);
-    });
-    const answer = lookUp(latitude, longitude).catch((error: unknown) => {
-      LogUtils.e(`reverse geocoding: unreadable reply (${error instanceof Error ? error.name : 'error'})`);
-      return nowhere;
-    });
-    return Promise.race([answer, limit]).finally(() => clearTimeout(timer));
+    return withinLimit('reverse geocoding', lookUp(latitude, longitude), nowhere);
+  },
+
+  /** Where a city lies; nothing when the geocoder cannot place the name. */
+  getLocationByCity(city: string): Promise<GeoPoint | undefined> {
+    return withinLimit('geocoding', find(city), undefined);
   },
 };

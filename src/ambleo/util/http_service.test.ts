@@ -216,6 +216,8 @@ describe('the log block', () => {
     ['a token deep in the reply', 'other/login', {}, { code: 0, data: { user: { token: secret, im_user_sig: secret } } }],
     ['the SMS reply code', 'other/sendSmsVerifyCode', {}, { code: 0, data: { code: secret } }],
     ['the IM signature reply', 'user/getUserSig', {}, { code: 0, data: secret }],
+    ['the coordinates sent with the city', 'user/userLocation', { formDataBody: { longitude: secret, latitude: secret, city: '重庆市' } }, { code: 0 }],
+    ['a place of a reply', 'user/getSquareList', {}, { code: 0, data: { list: [{ address: secret, longitude: secret, get_locus_info: { location: secret } }] } }],
   ])('never shows %s', async (_, path, options, reply) => {
     capture(() => HttpResponse.json(reply));
     const { defaults, ...rest } = options as { defaults?: Record<string, string> };

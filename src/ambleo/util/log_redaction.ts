@@ -5,6 +5,9 @@ const secretKeys = new Set(['token', 'pay_passwd', 'payment_passwd', 'password',
 // Phone numbers are personal data: the log keeps only their last four digits, enough to tell users apart.
 const phoneKeys = new Set(['tel', 'phone', 'user_phone', 'telephone']);
 
+// Where a user is, or was, is personal too: coordinates and addresses never reach the log.
+const placeKeys = new Set(['latitude', 'longitude', 'location', 'address', 'formatted_address', 'addressComponent']);
+
 export const redactedMark = '***';
 
 /** "13912345678" as "*******5678". */
@@ -15,11 +18,11 @@ function maskPhone(value: unknown): unknown {
 }
 
 function redactEntry(key: string, value: unknown): unknown {
-  if (secretKeys.has(key)) return redactedMark;
+  if (secretKeys.has(key) || placeKeys.has(key)) return redactedMark;
   return phoneKeys.has(key) ? maskPhone(value) : redactDeep(value);
 }
 
-/** A copy of `value` with every secret key's value masked and every phone number cut to its last four digits, at any depth. */
+/** A copy of `value` with every secret key's and place key's value masked and every phone number cut to its last four digits, at any depth. */
 export function redactDeep(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactDeep);
   if (value === null || typeof value !== 'object') return value;

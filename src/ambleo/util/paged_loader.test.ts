@@ -29,6 +29,7 @@ describe('PagedLoader', () => {
   it.each<{ race: string; steps: Step[]; pageSize?: number; asked: number[]; outcomes: string[] }>([
     { race: 'pages count from 1', steps: ['refresh', [0, 20], 'more', [1, 20], 'more', [2, 20]], asked: [1, 2, 3], outcomes: ['20', '20', '20'] },
     { race: 'a short page ends the list', steps: ['refresh', [0, 20], 'more', [1, 19], 'more'], asked: [1, 2], outcomes: ['20', '19 ended', 'dropped'] },
+    { race: 'a page longer than the page size ends the list', steps: ['refresh', [0, 21], 'more'], asked: [1], outcomes: ['21 ended', 'dropped'] },
     { race: 'a refresh starts an ended list again', steps: ['refresh', [0, 3], 'refresh', [1, 20], 'more', [2, 0]], asked: [1, 1, 2], outcomes: ['3 ended', '20', '0 ended'] },
     { race: 'pages of 10', pageSize: 10, steps: ['refresh', [0, 10], 'more', [1, 9]], asked: [1, 2], outcomes: ['10', '9 ended'] },
     { race: 'two load-mores', steps: ['refresh', [0, 20], 'more', 'more', [1, 20], 'more', [2, 20]], asked: [1, 2, 3], outcomes: ['20', '20', 'dropped', '20'] },
@@ -55,6 +56,34 @@ describe('PagedLoader', () => {
     },
   ])('$race', async ({ steps, pageSize, asked, outcomes }) => {
     expect(await run(steps, pageSize)).toEqual({ asked, outcomes });
+  });
+
+  it('what comes with a page lands with it; a stale page hands back what came with it', async () => {
+    const replies: ((items: number[]) => void)[] = [];
+    const extras: string[] = [];
+    const loader = new PagedLoader<number, string>(
+      () => new Promise((resolve) => replies.push(resolve)),
+      20,
+      (items, page) => {
+        extras.push(`page ${page}: ${items.length}`);
+        return Promise.resolve(`slots of page ${page}`);
+      },
+    );
+    const first = loader.refresh();
+    replies[0]!(Array.from({ length: 20 }, (_, index) => index));
+    expect(await first).toMatchObject({ status: 'loaded', ended: false, extra: 'slots of page 1' });
+    const more = loader.loadMore();
+    const again = loader.refresh();
+    replies[1]!([1, 2]);
+    replies[2]!([3]);
+    expect(await more).toEqual({ status: 'dropped', extra: 'slots of page 2' });
+    expect(await again).toEqual({ status: 'loaded', items: [3], ended: true, extra: 'slots of page 1' });
+    expect(extras).toEqual(['page 1: 20', 'page 2: 2', 'page 1: 1']);
+  });
+
+  it('a failure carries its message', async () => {
+    const loader = new PagedLoader<number>(() => Promise.resolve({ failed: '网络异常' }));
+    expect(await loader.refresh()).toEqual({ status: 'failed', msg: '网络异常' });
   });
 
   it('a load-more whose request throws lets the next one run', async () => {

@@ -1,48 +1,66 @@
-/** What a refresh or a load-more came to; `dropped` means the caller does nothing (a newer load owns the list). */
-export type PageResult<T> = { status: 'loaded'; items: T[]; ended: boolean } | { status: 'failed' } | { status: 'dropped' };
+/**
+ * What a refresh or a load-more came to; `dropped` means the caller does nothing (a newer load owns the list),
+ * except letting go of what came with the stale page (`extra`, when it was fetched).
+ */
+export type PageResult<T, E = undefined> =
+  | { status: 'loaded'; items: T[]; ended: boolean; extra: E }
+  | { status: 'failed'; msg: string }
+  | { status: 'dropped'; extra?: E };
+
+/** A request that failed, with the message to show ("" when there is none). */
+export interface PageFailure {
+  readonly failed: string;
+}
 
 /**
- * The paging of a pull-to-refresh list: pages count from 1, and a page shorter than the page size is the last.
- * A refresh makes every load still running stale, so an older reply never lands in the newer list; a load-more
- * runs only when no load of the current list is running.
+ * The paging of a pull-to-refresh list: pages count from 1, and only a page of exactly the page size may
+ * have a next one. A refresh makes every load still running stale, so an older reply never lands in the
+ * newer list; a load-more runs only when no load of the current list is running.
  */
-export class PagedLoader<T> {
+export class PagedLoader<T, E = undefined> {
   private generation = 0;
   private loading = false;
   private nextPage = 1;
   private ended = false;
 
-  /** `fetchPage` answers a page's items, or nothing when the request failed. */
+  /**
+   * `fetchPage` answers a page's items, or a failure (nothing when it has no message). `withPage` fetches what must
+   * arrive with a page's items before the page counts (a feed's ad slots); a stale page is dropped only
+   * once that is in too, so the two always land together.
+   */
   constructor(
-    private readonly fetchPage: (page: number) => Promise<T[] | undefined>,
+    private readonly fetchPage: (page: number) => Promise<T[] | PageFailure | undefined>,
     readonly pageSize = 20,
+    private readonly withPage?: (items: T[], page: number) => Promise<E>,
   ) {}
 
   /** Page 1 again, for the whole list. */
-  refresh(): Promise<PageResult<T>> {
+  refresh(): Promise<PageResult<T, E>> {
     this.generation += 1;
     return this.load(1);
   }
 
   /** The next page, to append; dropped while a load runs or after the last page. */
-  loadMore(): Promise<PageResult<T>> {
+  loadMore(): Promise<PageResult<T, E>> {
     if (this.loading || this.ended) return Promise.resolve({ status: 'dropped' });
     return this.load(this.nextPage);
   }
 
-  private async load(page: number): Promise<PageResult<T>> {
+  private async load(page: number): Promise<PageResult<T, E>> {
     const generation = this.generation;
     this.loading = true;
-    let items: T[] | undefined;
+    let items: T[] | PageFailure | undefined;
+    let extra: E | undefined;
     try {
       items = await this.fetchPage(page);
+      if (Array.isArray(items) && this.withPage) extra = await this.withPage(items, page);
     } finally {
       if (generation === this.generation) this.loading = false;
     }
-    if (generation !== this.generation) return { status: 'dropped' };
-    if (items === undefined) return { status: 'failed' };
+    if (generation !== this.generation) return extra === undefined ? { status: 'dropped' } : { status: 'dropped', extra };
+    if (!Array.isArray(items)) return { status: 'failed', msg: items?.failed ?? '' };
     this.nextPage = page + 1;
-    this.ended = items.length < this.pageSize;
-    return { status: 'loaded', items, ended: this.ended };
+    this.ended = items.length !== this.pageSize;
+    return { status: 'loaded', items, ended: this.ended, extra: extra as E };
   }
 }

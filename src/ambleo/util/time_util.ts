@@ -1,4 +1,5 @@
-import { DateUtil } from './date_util';
+import { tr } from '../i18n/translation_service';
+import { DateUtil, parseDateText } from './date_util';
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
@@ -56,4 +57,19 @@ export class CountdownTimer {
   static formatTwoDigits(value: number): string {
     return String(value).padStart(2, '0');
   }
+}
+
+/**
+ * How long ago a post, a route or a notice was published: just now, whole minutes, whole hours up to twelve,
+ * then the month and day (without the year, whatever the age). A date in the future is just now; a text that
+ * is no date gives "".
+ */
+export function getCorrectPublishStr(text: string, now: number = Date.now()): string {
+  const date = parseDateText(text);
+  if (!date) return '';
+  const seconds = (now - date.getTime()) / 1000;
+  if (seconds <= 60) return tr('justNow');
+  if (seconds <= 3600) return `${Math.floor(seconds / 60)} ${tr('time')}`;
+  if (seconds <= 43200) return `${Math.floor(seconds / 3600)} ${tr('hoursAgo')}`;
+  return DateUtil.dateToString(date, { format: 'mm-dd' });
 }

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { settings } from '../../ambleo/config/settings';
+import { chinaCities } from '../../../scripts/china_area';
 import { bots } from '../bots';
 import { mapWeb } from '../hosts';
 
@@ -29,7 +30,34 @@ function pathPolyline(paths: string, width: number, height: number): string {
   return points.map(([lng, lat]) => `${(margin + (lng - minLng) * scale).toFixed(1)},${(height - margin - (lat - minLat) * scale).toFixed(1)}`).join(' ');
 }
 
+// Where the geocoder puts a few cities; any other city of the city list lies at a point made from its name.
+const cityPoints: Record<string, { lat: number; lng: number }> = {
+  重庆市: { lat: 29.5647, lng: 106.5507 },
+  成都市: { lat: 30.6598, lng: 104.0657 },
+  北京市: { lat: 39.9110, lng: 116.4136 },
+  上海市: { lat: 31.2366, lng: 121.4802 },
+  广州市: { lat: 23.1354, lng: 113.2708 },
+};
+
+let cityNames: Set<string> | undefined;
+
+function cityPoint(name: string): { lat: number; lng: number } | undefined {
+  if (cityPoints[name]) return cityPoints[name];
+  if (!(cityNames ??= new Set(chinaCities().china.map((city) => city.name))).has(name)) return undefined;
+  const hash = [...name].reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) % 100_000, 7);
+  return { lat: 23 + (hash % 1700) / 100, lng: 102 + (Math.trunc(hash / 1700) % 1800) / 100 };
+}
+
 export const mapWebHandlers = [
+  http.get(mapWeb('/geocoding/v3'), ({ request }) => {
+    const params = new URL(request.url).searchParams;
+    if (params.get('ak') !== settings.mapAk) return wrongKey();
+    const point = cityPoint(params.get('address') ?? '');
+    if (!point) return HttpResponse.json({ status: 1, msg: 'Internal Service Error:无相关结果', results: [] });
+    return HttpResponse.json({ status: 0, result: { location: point, precise: 0, confidence: 20, comprehension: 100, level: '城市' } });
+  }),
+
+
   http.get(mapWeb('/reverse_geocoding/v3'), ({ request }) => {
     const params = new URL(request.url).searchParams;
     if (params.get('ak') !== settings.mapAk) return wrongKey();
@@ -90,11 +118,11 @@ export const mapWebHandlers = [
     return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } });
   }),
 
-  // The simulated walkers' pictures.
+  // The simulated walkers' and the seeded users' pictures.
   http.get('https://static.ambleo.test/avatar/:file', ({ params }) => {
     const name = String(params.file).replace(/\.svg$/, '');
-    const index = Math.max(0, bots.findIndex((bot) => bot.name === name));
-    const hue = (index * 97) % 360;
+    const index = bots.findIndex((bot) => bot.name === name);
+    const hue = ((index >= 0 ? index : Number(name.replace(/\D/g, '')) % 11) * 97) % 360;
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><circle cx="30" cy="30" r="30" fill="hsl(${hue},60%,55%)"/><circle cx="30" cy="24" r="10" fill="#fff"/><path d="M12 50a18 14 0 0 1 36 0" fill="#fff"/></svg>`;
     return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } });
   }),

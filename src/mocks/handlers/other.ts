@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope';
 import { readForm } from '../forms';
 import { rememberSignIn } from '../sign_in_sessions';
 import { hideSmsNotice, showSmsNotice } from '../sms_notice';
+import { followFeaturedWalkers } from './square';
 
 const mainlandMobile = /^1\d{10}$/;
 const resendAfterMs = 60_000;
@@ -81,6 +82,7 @@ export const otherHandlers = [
       const id = Math.max(10000, ...db.users.map((known) => known.id)) + 1;
       user = newUser(id, `漫步者${tel.slice(-4)}`, { user_phone: tel });
       db.users.push(user);
+      followFeaturedWalkers(user);
     }
     user.token = newToken(user.id);
     rememberSignIn(user);

@@ -1,19 +1,154 @@
 import { http } from 'msw';
 import { api } from '../hosts';
-import { db, userByToken } from '../db';
+import { db, userByToken, userRecord, type DbUser } from '../db';
 import { fail, ok } from '../envelope';
 import { readForm } from '../forms';
+import { featuredWalkers, standInAvatar, topics, type DbPost } from '../square_world';
+
+const expired = () => fail('登录失效，请重新登录', 3);
+const pageSize = 20;
+const missingPost = () => fail('动态不存在', 11);
+
+const userById = (id: number) => db.users.find((user) => user.id === id);
+const follows = (viewer: DbUser, userId: number) => db.square.follows.some(([follower, followee]) => follower === viewer.id && followee === userId);
+const postById = (id: string | null | undefined) => db.square.posts.find((post) => String(post.id) === id);
+
+/** A newcomer follows the featured walkers, as a fresh account of the app would. */
+export function followFeaturedWalkers(user: DbUser): void {
+  for (const walker of featuredWalkers) if (!follows(user, walker)) db.square.follows.push([user.id, walker]);
+}
+
+const collectors = (post: DbPost) => [...db.collections].filter((key) => key.endsWith(`:${post.id}`)).map((key) => Number(key.split(':')[0]));
+
+/** The post's trajectory as the feeds send it, from the stored walks. */
+function locusJson(post: DbPost): Record<string, unknown> | null {
+  const trajectory = db.trajectories.find((stored) => stored.id === post.locus_id);
+  if (!trajectory) return null;
+  const followers = trajectory.cite_user_ids.length > 0 ? trajectory.cite_user_ids : [10002, 10003, 10004, 10005, 10006];
+  const { id, name, location, total_mileage: totalMileage, total_time: totalTime, markerList } = trajectory;
+  return { id, name, location, total_mileage: totalMileage, total_time: totalTime, join_num: followers.length, join_user_ids: followers.map(standInAvatar), markerList };
+}
+
+const sameCity = (a: string, b: string) => a !== '' && b !== '' && a.replace(/市$/, '') === b.replace(/市$/, '');
+
+/** The post as the feeds send it, with the viewer's flags and its first comments. */
+function postJson(post: DbPost, viewer: DbUser): Record<string, unknown> {
+  const author = userById(post.user_id);
+  const { likedBy, comments, topic_ids: topicIds, mention_ids: mentionIds, city: _city, ...stored } = post;
+  const collectedBy = collectors(post);
+  return {
+    ...stored,
+    topic_ids: topicIds.join(','),
+    topic_user_ids: mentionIds.join(','),
+    updated_at: post.created_at,
+    point_num: likedBy.length,
+    comment_num: comments.length,
+    collect_num: collectedBy.length,
+    is_browsing: likedBy.includes(viewer.id) ? 1 : 0,
+    is_collect: collectedBy.includes(viewer.id) ? 1 : 0,
+    is_watch: follows(viewer, post.user_id) ? 1 : 0,
+    get_user: author ? userRecord(author, { self: false }) : null,
+    get_locus_info: locusJson(post),
+    topic_info: topicIds.map((id) => topics.find((topic) => topic.id === id)),
+    topicUserInfo: mentionIds.map((id) => ({ user_id: id, user_name: userById(id)?.user_name ?? '', user_img: userById(id)?.user_img ?? '' })),
+    commentInfo: comments.slice(0, 3).map((comment) => ({ user_id: comment.user_id, content: comment.content, created_at: comment.created_at, get_user: { user_name: userById(comment.user_id)?.user_name ?? '' } })),
+  };
+}
+
+/** "user/getSquareInfo": the whole post, with every comment, its likers and forwarders. */
+function detailJson(post: DbPost, viewer: DbUser): Record<string, unknown> {
+  const { commentInfo: _first, ...listed } = postJson(post, viewer);
+  const people = (ids: number[]) => ids.flatMap((id) => (userById(id) ? [{ id, user_img: userById(id)!.user_img, user_name: userById(id)!.user_name }] : []));
+  return {
+    ...listed,
+    commentInfo: post.comments.map((comment, index) => ({ id: index + 1, user_id: comment.user_id, user_name: userById(comment.user_id)?.user_name ?? '', user_img: userById(comment.user_id)?.user_img ?? '', content: comment.content, created_at: comment.created_at, reply_user_info: [] })),
+    browsingUserInfo: people(post.likedBy),
+    transmitInfo: [],
+  };
+}
+
+/** One page of the posts that `keep` lets through, newest first, for the viewer. */
+async function feedPage(request: Request, keep: (post: DbPost, viewer: DbUser, form: Record<string, string>) => boolean) {
+  const viewer = userByToken(request.headers.get('token'));
+  if (!viewer) return expired();
+  const form = await readForm(request);
+  const page = Number(form.page);
+  if (!Number.isInteger(page) || page < 1) return fail('参数错误');
+  const posts = db.square.posts.filter((post) => keep(post, viewer, form));
+  const list = posts.slice((page - 1) * pageSize, page * pageSize).map((post) => postJson(post, viewer));
+  return ok({ list, total: posts.length, topicUser: [], topicUserCount: 0, joinUser: [] });
+}
 
 export const squareHandlers = [
+  http.post(api('user/getSquareList'), ({ request }) => feedPage(request, () => true)),
+
+  http.post(api('user/getWatchSquareList'), ({ request }) => feedPage(request, (post, viewer) => follows(viewer, post.user_id))),
+
+  http.post(api('user/getNearbySquareList'), async ({ request }) => {
+    if (!('city' in (await readForm(request.clone())))) return fail('缺少参数: city');
+    return feedPage(request, (post, _, form) => sameCity(post.city, form.city ?? ''));
+  }),
+
+  http.post(api('locus/hotLocus'), ({ request }) => {
+    if (!userByToken(request.headers.get('token'))) return expired();
+    const person = (id: number) => ({ id, user_name: userById(id)?.user_name ?? '', user_img: userById(id)?.user_img ?? '' });
+    return ok(
+      db.square.hotRoutes.map(({ creator, followers, ...route }) => ({ ...route, userCreate: [person(creator)], cite_user_ids: followers.map(person), cite_num: followers.length })),
+    );
+  }),
+
+  http.post(api('user/userLocation'), async ({ request }) => {
+    const user = userByToken(request.headers.get('token'));
+    if (!user) return expired();
+    const { longitude, latitude, city } = await readForm(request);
+    if (longitude === undefined || latitude === undefined || city === undefined) return fail('参数错误');
+    if (!Number.isFinite(Number(longitude)) || !Number.isFinite(Number(latitude))) return fail('坐标错误');
+    Object.assign(user, { longitude, latitude, city });
+    return ok(null, '更新成功');
+  }),
+
+  // "1" likes a post or takes the like back; "2" counts a forward.
+  http.post(api('user/transmit'), async ({ request }) => {
+    const user = userByToken(request.headers.get('token'));
+    if (!user) return expired();
+    const { square_id: squareId, type } = await readForm(request);
+    const post = postById(squareId);
+    if (!post) return missingPost();
+    if (type === '2') {
+      post.transmit_num += 1;
+      return ok(null, '转发成功');
+    }
+    if (type !== '1') return fail('参数错误');
+    const liked = post.likedBy.includes(user.id);
+    post.likedBy = liked ? post.likedBy.filter((id) => id !== user.id) : [...post.likedBy, user.id];
+    return ok(null, liked ? '取消点赞' : '点赞成功');
+  }),
+
   // One request both collects and uncollects a post.
   http.post(api('user/collectSquare'), async ({ request }) => {
     const user = userByToken(request.headers.get('token'));
-    if (!user) return fail('登录失效，请重新登录', 3);
+    if (!user) return expired();
     const { square_id: squareId = '' } = await readForm(request);
     if (!/^\d+$/.test(squareId)) return fail('参数错误');
     const key = `${user.id}:${squareId}`;
     if (db.collections.delete(key)) return ok(null, '取消收藏');
     db.collections.add(key);
     return ok(null, '收藏成功');
+  }),
+
+  http.get(api('user/getSquareInfo'), ({ request }) => {
+    const user = userByToken(request.headers.get('token'));
+    if (!user) return expired();
+    const post = postById(new URL(request.url).searchParams.get('squareId'));
+    return post ? ok(detailJson(post, user)) : missingPost();
+  }),
+
+  http.post(api('user/getSysMsgMain'), ({ request }) => {
+    if (!userByToken(request.headers.get('token'))) return expired();
+    const { sysCount, friendInviteCount } = db.square.unreadNotices;
+    return ok({
+      sys: { sysCount, sysMsg: '欢迎来到Ambleo，开始你的第一次漫步吧', type: 1, created_at: '2026-12-20 10:00:00' },
+      friendInvite: { friendInviteCount, friendInviteMsg: '陈思思想与您成为velmora闺蜜', created_at: '2026-12-21 09:30:00' },
+    });
   }),
 ];

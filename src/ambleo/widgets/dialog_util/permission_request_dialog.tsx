@@ -3,7 +3,14 @@ import { tesselTheme } from '../../config/theme';
 
 /** The reason dialog shown before a permission is asked for; "好的" closes it and runs `action`. */
 export function showRequestPermissionDialog(text: string, action: () => void): void {
-  void Nav.showDialog<boolean>((close) => (
+  void askPermissionReason(text).then((confirmed) => {
+    if (confirmed) action();
+  });
+}
+
+/** The reason dialog on its own: whether the user chose "好的" ("取消" and a dismissal say no). */
+export function askPermissionReason(text: string): Promise<boolean> {
+  return Nav.showDialog<boolean>((close) => (
     <div data-testid="permission-request-dialog" style={{ width: 300, background: '#ffffff', borderRadius: 12, overflow: 'hidden' }}>
       <div style={{ padding: '20px 20px 16px', textAlign: 'center' }}>
         <div style={{ fontSize: 20, fontWeight: 500, color: '#000000', marginBottom: 12 }}>权限申请</div>
@@ -18,7 +25,5 @@ export function showRequestPermissionDialog(text: string, action: () => void): v
         </button>
       </div>
     </div>
-  )).then((confirmed) => {
-    if (confirmed === true) action();
-  });
+  )).then((confirmed) => confirmed === true);
 }

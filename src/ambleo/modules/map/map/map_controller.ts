@@ -29,6 +29,7 @@ import { endMarkerKind, MapMarkerEntity, startMarkerKind } from './model/map_mar
 import { decodeDistanceApi, decodeMarkerList } from './model/walk_texts';
 import type { FinishGroupArgs, WalkMode } from './pages/finish_group/finish_group_args';
 import { PanelController } from './widget/panel_controller';
+import { LocationPermissionStatus } from './location_permission_status';
 
 /** The walk state of the map. */
 export enum GroupStatus {
@@ -42,11 +43,7 @@ export enum GroupStatus {
   notBeGroup = 'GroupStatus.notBeGroup',
 }
 
-export enum LocationPermissionStatus {
-  idle = 'LocationPermissionStatus.idle',
-  success = 'LocationPermissionStatus.success',
-  failed = 'LocationPermissionStatus.failed',
-}
+export { LocationPermissionStatus };
 
 /** Whether the map's start-up overlay shows. */
 export enum TraceLoadingStatus {

@@ -56,7 +56,7 @@ export const MapPage = observer(function MapPage({ followLocusId, squareId, coll
   return (
     <div data-testid="MapPage" style={fill}>
       {controller.locationPermissionStatus === LocationPermissionStatus.failed && (
-        <NoPermissionWidget onOpen={() => void ZVPermissionUtil.openSetting()} onRefresh={() => void controller.requestPermission()} />
+        <NoPermissionWidget onOpenLocation={() => void ZVPermissionUtil.openSetting()} onRefresh={() => void controller.requestPermission()} />
       )}
       {controller.locationPermissionStatus === LocationPermissionStatus.success && <MapStack controller={controller} followLocusId={followLocusId} />}
     </div>

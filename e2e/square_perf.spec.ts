@@ -1,0 +1,71 @@
+import { expect, test, type Locator } from '@playwright/test';
+import { signIn } from './guide_pages';
+
+/** A number the stand-in does not know yet: it signs up at the sign-in. */
+const newcomer = '13912345678';
+
+/** Ionic's content element, as the page has it. */
+type IonContentElement = HTMLElement & { scrollToTop(ms: number): Promise<void>; scrollToBottom(ms: number): Promise<void>; getScrollElement(): Promise<HTMLElement> };
+
+declare global {
+  interface Window {
+    longTasks?: number[];
+  }
+}
+
+const toBottom = (content: IonContentElement) => content.scrollToBottom(0);
+
+test('a feed of 500 posts: appending a page at 4× CPU throttle, and scrolling through it with a bounded DOM', async ({ page }) => {
+  test.setTimeout(150_000);
+  await signIn(page, newcomer);
+  const feed = page.getByTestId('SquarePage').locator('.swiper-slide-active ion-content');
+  const list: Locator = feed.getByTestId('feed-list');
+  await expect(list).toBeVisible();
+  const posts = async () => Number(await list.getAttribute('data-posts'));
+  while ((await posts()) < 480) {
+    const before = await posts();
+    await feed.evaluate(toBottom);
+    await expect.poll(posts, { timeout: 15_000 }).toBeGreaterThan(before);
+  }
+  expect(await posts()).toBe(480);
+  // Close above the end, with the last rows drawn and measured, so what is timed below is the page joining the list.
+  const scroller = await feed.evaluateHandle((content: IonContentElement) => content.getScrollElement());
+  for (let settle = 0; settle < 4; settle += 1) {
+    await scroller.evaluate(async (element) => {
+      element.scrollTop = element.scrollHeight - element.clientHeight - 1500;
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 250)));
+    });
+  }
+
+  await page.evaluate(() => {
+    window.longTasks = [];
+    new PerformanceObserver((entries) => entries.getEntries().forEach((entry) => window.longTasks!.push(Math.round(entry.duration)))).observe({ type: 'longtask' });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const started = Date.now();
+  await scroller.evaluate((element) => (element.scrollTop += 1500));
+  await expect.poll(posts, { timeout: 30_000 }).toBe(500);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))));
+  const appendMs = Date.now() - started;
+  const longTasks = (await page.evaluate(() => window.longTasks)) ?? [];
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  // Through the whole feed from the top: the rows drawn stay few however far it goes.
+  await feed.evaluate((content: IonContentElement) => content.scrollToTop(0));
+  let most = { cards: 0, nodes: 0 };
+  for (;;) {
+    const step = await scroller.evaluate(async (element) => {
+      element.scrollTop += element.clientHeight * 2;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return { end: element.scrollTop + element.clientHeight >= element.scrollHeight - 4, cards: document.querySelectorAll('[data-testid="feed-item"]').length, nodes: document.getElementsByTagName('*').length };
+    });
+    most = { cards: Math.max(most.cards, step.cards), nodes: Math.max(most.nodes, step.nodes) };
+    if (step.end) break;
+  }
+  console.log(
+    `appending 20 posts to 480 at 4× CPU: ${appendMs} ms, long tasks over 50 ms: ${longTasks.filter((ms) => ms > 50).length} [${longTasks.join(', ')}]; scrolling 500 posts: at most ${most.cards} cards and ${most.nodes} elements in the document`,
+  );
+  expect(most.cards).toBeLessThan(40);
+  expect(most.nodes).toBeLessThan(6000);
+});

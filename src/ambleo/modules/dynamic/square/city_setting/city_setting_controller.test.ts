@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest';
+import { registry } from '../../../../../platform/registry';
+import { fakeSquareRoutes, sentRequests, squareSession } from '../../../../../test/square_harness';
+import { NearbyController } from '../nearby/nearby_controller';
+import { CitySettingController } from './city_setting_controller';
+
+const asset = (...names: string[]) => () => Promise.resolve({ china: names.map((name) => ({ name, code: '0' })) });
+const shown = (controller: CitySettingController) => controller.shownCities.map((city) => `${city.groupHead ? `[${city.indexLetter}]` : ''}${city.name}`);
+
+describe('the city page', () => {
+  it('groups the cities by the first letter of their pinyin, "#" after "Z"', async () => {
+    const controller = new CitySettingController(vi.fn(), asset('重庆市', '3D城', '北京市', '郑州市', '成都市', '北海市'));
+    await controller.resetCityData();
+    expect(shown(controller)).toEqual(['[B]北京市', '北海市', '[C]重庆市', '成都市', '[Z]郑州市', '[#]3D城']);
+  });
+
+  it('an empty list, or an asset that does not read, shows nothing and changes nothing', async () => {
+    const empty = new CitySettingController(vi.fn(), asset());
+    await empty.resetCityData();
+    expect(empty.shownCities).toEqual([]);
+    const broken = new CitySettingController(vi.fn(), () => Promise.reject(new Error('404')));
+    await broken.resetCityData();
+    expect(broken.shownCities).toEqual([]);
+  });
+
+  it('a search keeps the asset order and heads each run of a letter; blanks alone bring the whole list back', async () => {
+    const controller = new CitySettingController(vi.fn(), asset('杭州市', '福州市', '广州市', '惠州市', '成都市', '州 府'));
+    await controller.resetCityData();
+    controller.setSearchText('州');
+    controller.search();
+    expect(shown(controller)).toEqual(['[H]杭州市', '[F]福州市', '[G]广州市', '[H]惠州市', '[Z]州 府']);
+    controller.setSearchText('州 ');
+    controller.search();
+    expect(shown(controller)).toEqual(['[Z]州 府']);
+    controller.setSearchText('  ');
+    controller.search();
+    await vi.waitFor(() => expect(controller.shownCities).toHaveLength(6));
+    expect(shown(controller)[0]).toBe('[C]成都市');
+  });
+
+  it('a chosen city closes the page at once and goes to the nearby feed, which moves the user there', async () => {
+    await squareSession();
+    registry.put(new NearbyController(fakeSquareRoutes()));
+    const sent = sentRequests();
+    const close = vi.fn();
+    const controller = new CitySettingController(close, asset('成都市'));
+    controller.updateCity('成都市');
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(sent.filter((request) => request.path === 'user/userLocation')).toEqual([]);
+    await vi.waitFor(() => expect(sent.find((request) => request.path === 'user/userLocation')?.form.city).toBe('成都市'));
+    await vi.waitFor(() => expect(sent.filter((request) => request.path === 'user/getNearbySquareList').at(-1)?.form.city).toBe('成都市'));
+  });
+});

@@ -1,0 +1,129 @@
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import { ContainerLoadingStatus } from '../../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
+import { FeedView } from '../../../../services/feed_view';
+import { ContainerShimmerLoading } from '../../../../wrap/shimmer/container_shimmer_loading';
+import { ActivityIndicator } from '../../../../wrap/shimmer/item_shimmer_loading';
+import type { FeedController } from '../feed_controller';
+import { feedItemKey, type FeedItem } from '../feed_layout';
+import type { SquareListList } from '../model/square_list_entity';
+import type { SquareItemActions } from '../square_item_actions';
+import { bindCard } from './feed_card_binding';
+import { FeedItemWidget } from './feed_item_widget';
+import { usePullToRefresh } from './pull_to_refresh';
+
+/** The square's header lies over the top of its feeds. */
+export const squareHeaderHeight = 155;
+const itemGap = 4;
+const estimatedPostHeight = 520;
+/** How close to the end of the list the next page is asked for. */
+const loadMoreDistance = 800;
+
+const PostRow = memo(function PostRow({ actions, post, index }: { actions: SquareItemActions; post: SquareListList; index: number }) {
+  const callbacks = useMemo(() => bindCard(actions, post), [actions, post]);
+  return <FeedItemWidget item={post} index={index} {...callbacks} />;
+});
+
+function Row({ item, actions, hotRoutes }: { item: FeedItem; actions: SquareItemActions; hotRoutes?: () => ReactNode }) {
+  switch (item.kind) {
+    case 'post':
+      return <PostRow actions={actions} post={item.post} index={item.index} />;
+    case 'slot':
+      return item.adId === '' ? null : (
+        <div style={{ padding: '0 8px' }}>
+          <div style={{ borderRadius: 20, overflow: 'hidden' }}>
+            <FeedView feedId={item.adId} />
+          </div>
+        </div>
+      );
+    case 'hotRoutes':
+      return hotRoutes?.() ?? null;
+  }
+}
+
+const centredText = (text: string) => (
+  <div style={{ paddingTop: squareHeaderHeight + 160, textAlign: 'center', fontSize: 14, lineHeight: 2, color: '#999999' }}>{text}</div>
+);
+
+/**
+ * A feed's pull-to-refresh list with its load-more footer. Only the rows near the screen are drawn (the
+ * ads always, so their native views live on), and a new page joins the list as a transition. The pull and
+ * the footer are this list's own, so the square's feeds add nothing to the app's first screen.
+ */
+export const FeedList = observer(function FeedList({ controller, onRefresh, hotRoutes }: { controller: FeedController; onRefresh?: () => Promise<void>; hotRoutes?: () => ReactNode }) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const items = useDeferredValue(controller.items);
+  const keptIndexes = useMemo(() => items.flatMap((item, index) => (item.kind === 'slot' && item.adId !== '' ? [index] : [])), [items]);
+
+  useEffect(() => {
+    void content.current?.getScrollElement().then(setScrollElement);
+    controller.scroller = { jumpToTop: () => void content.current?.scrollToTop(0) };
+    return () => {
+      controller.scroller = undefined;
+    };
+  }, [controller]);
+
+  const refresh = usePullToRefresh(scrollElement, onRefresh ?? (() => controller.requestNewData()));
+  const onScroll = (deltaY: number) => {
+    controller.onScroll(deltaY > 0);
+    const element = scrollElement;
+    if (!element || !controller.loadMoreEnabled || controller.footer !== 'idle') return;
+    if (element.scrollHeight - element.scrollTop - element.clientHeight < loadMoreDistance) void controller.requestMoreData();
+  };
+
+  const rangeExtractor = useCallback((range: Range) => [...new Set([...defaultRangeExtractor(range), ...keptIndexes])].sort((a, b) => a - b), [keptIndexes]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: (index) => (items[index]?.kind === 'post' ? estimatedPostHeight : 0),
+    getItemKey: (index) => feedItemKey(items[index]!),
+    overscan: 4,
+    paddingStart: squareHeaderHeight,
+    gap: itemGap,
+    rangeExtractor,
+  });
+
+  const body = (() => {
+    switch (controller.status) {
+      case ContainerLoadingStatus.loading:
+        return <ContainerShimmerLoading top={250} />;
+      case ContainerLoadingStatus.failed:
+        return centredText('数据获取失败');
+      case ContainerLoadingStatus.noData:
+        return centredText('暂无动态');
+      case ContainerLoadingStatus.success:
+        return (
+          <div data-testid="feed-list" data-posts={controller.posts.length} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((row) => (
+              <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}>
+                <Row item={items[row.index]!} actions={controller.actions} hotRoutes={hotRoutes} />
+              </div>
+            ))}
+          </div>
+        );
+    }
+  })();
+
+  const footer = controller.status === ContainerLoadingStatus.success && controller.loadMoreEnabled ? controller.footer : undefined;
+  return (
+    <IonContent ref={content} scrollEvents onIonScroll={(event) => onScroll(event.detail.deltaY)} style={{ '--background': 'transparent' } as CSSProperties}>
+      {(refresh.pulled > 0 || refresh.refreshing) && (
+        <div data-testid="pull-indicator" style={{ position: 'absolute', zIndex: 1, top: squareHeaderHeight, left: 0, right: 0, height: refresh.refreshing ? 48 : refresh.pulled, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+          <ActivityIndicator />
+        </div>
+      )}
+      <div style={{ transform: refresh.pulled > 0 ? `translateY(${refresh.pulled}px)` : undefined }}>
+        {body}
+        {footer !== undefined && (
+          <div data-testid="feed-footer" style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: '#999999' }}>
+            {footer === 'noMore' ? '没有更多数据了' : <ActivityIndicator />}
+          </div>
+        )}
+        <div style={{ height: 96 }} />
+      </div>
+    </IonContent>
+  );
+});

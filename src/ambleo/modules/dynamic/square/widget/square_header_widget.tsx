@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { ZVImage } from '../../../../../zv_vendor/zv_ui/image/image';
+import { useAfterLayout } from '../../../../../zv_vendor/zv_ui/after_layout/after_layout';
+import { tr } from '../../../../i18n/translation_service';
+import { IMService } from '../../../../services/im_service';
+import { getCorrectPublishStr } from '../../../../util/time_util';
+import { Tap } from './tap';
+
+/** The author's round picture, with the close-friend mark of the viewer's relation to them. */
+export function SquareAvatarWidget({ onAvatarTap, avatar, userId }: { onAvatarTap: () => void; avatar: string; userId: string }) {
+  const [tagImage, setTagImage] = useState('');
+  useAfterLayout(() => {
+    if (userId === '') return;
+    void IMService.ifStarted()
+      ?.getCloseFriendTagImage(userId)
+      .then(setTagImage)
+      .catch(() => undefined);
+  });
+  return (
+    <Tap onTap={onAvatarTap} label="作者头像" style={{ position: 'relative', width: 42, height: 42, flex: 'none' }}>
+      <div style={{ width: 42, height: 42, borderRadius: '50%', overflow: 'hidden', background: '#f0f0f0' }}>
+        <ZVImage source={avatar} fit="cover" width={42} height={42} />
+      </div>
+      {tagImage.trim() !== '' && <ZVImage source={tagImage} width={42} height={14} fit="contain" style={{ position: 'absolute', left: 0, bottom: -4 }} />}
+    </Tap>
+  );
+}
+
+export interface SquareHeaderProps {
+  onAvatarTap: () => void;
+  avatar: string;
+  userId: string;
+  nickName: string;
+  publishTime: string;
+  isWatch: boolean;
+  onReportTap: () => void;
+  showFollow?: boolean;
+  onFollowTap?: () => void;
+  nameColor?: string;
+  timeColor?: string;
+}
+
+/** The author, the publish time and, at the end, the report button (or, where asked, the follow toggle). */
+export function SquareHeaderWidget({ onAvatarTap, avatar, userId, nickName, publishTime, isWatch, onReportTap, showFollow = false, onFollowTap, nameColor = '#333333', timeColor = '#999999' }: SquareHeaderProps) {
+  return (
+    <div className="feed-header">
+      <SquareAvatarWidget onAvatarTap={onAvatarTap} avatar={avatar} userId={userId} />
+      <div className="feed-header-names">
+        <Tap onTap={onAvatarTap} className="feed-one-line" style={{ fontSize: 15, fontWeight: 500, color: nameColor }}>
+          {nickName}
+        </Tap>
+        <span className="feed-one-line" style={{ fontSize: 12, color: timeColor }}>
+          {`${tr('publish')}:${getCorrectPublishStr(publishTime)}`}
+        </span>
+      </div>
+      <div style={{ flex: 1 }} />
+      {showFollow ? (
+        <Tap onTap={() => onFollowTap?.()} label={isWatch ? '已关注' : '关注'}>
+          <ZVImage source={isWatch ? 'assets/images/user/ic_unfollow.webp' : 'assets/images/user/ic_follow.webp'} height={24} />
+        </Tap>
+      ) : (
+        <Tap onTap={onReportTap} label="举报" style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ZVImage source="assets/images/app/btn_report.webp" width={16} height={16} />
+        </Tap>
+      )}
+    </div>
+  );
+}

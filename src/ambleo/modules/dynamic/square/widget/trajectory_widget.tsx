@@ -1,0 +1,58 @@
+import { ZVImage } from '../../../../../zv_vendor/zv_ui/image/image';
+import { textOrEmpty } from '../../../../util/text_util';
+import type { SquareListListGetLocusInfo } from '../model/square_list_entity';
+import { markerCount } from './item_helpers';
+import { Tap } from './tap';
+
+function Measure({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 44 }}>
+      <span style={{ fontSize: 11, color: '#888888' }}>{label}</span>
+      <span className="feed-one-line" style={{ fontSize: 14, fontWeight: 600, color: '#333333' }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** The post's trajectory: its name and place, mileage, time and check-ins, and who followed it. */
+export function TrajectoryWidget({ locusInfo, onGoTap }: { locusInfo: SquareListListGetLocusInfo | undefined; onGoTap: () => void }) {
+  if (!locusInfo) return null;
+  const followers = locusInfo.join_user_ids.slice(0, 10).map(textOrEmpty);
+  return (
+    <Tap onTap={onGoTap} label="查看足迹" style={{ display: 'block', position: 'relative', height: 110, borderRadius: 10, overflow: 'hidden', background: '#eaf4ef' }}>
+      <ZVImage source="assets/images/home/track_bg.webp" fit="cover" width={366} height={110} style={{ position: 'absolute', inset: 0 }} />
+      <div style={{ position: 'relative', height: '100%', boxSizing: 'border-box', padding: 10, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <div style={{ display: 'flex', gap: 8 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="feed-one-line" style={{ fontSize: 15, fontWeight: 600, color: '#222222' }}>
+              {locusInfo.name}
+            </div>
+            <div className="feed-one-line" style={{ fontSize: 12, color: '#666666' }}>
+              {textOrEmpty(locusInfo.location)}
+            </div>
+          </div>
+          <div style={{ display: 'flex', gap: 6, background: 'rgba(255,255,255,0.7)', borderRadius: 8, padding: '4px 6px' }}>
+            <Measure label="里程km" value={locusInfo.total_mileage} />
+            <Measure label="用时h" value={locusInfo.total_time} />
+            <Measure label="打卡点" value={String(markerCount(locusInfo.markerList))} />
+          </div>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <div data-testid="followers" style={{ position: 'relative', height: 24, width: followers.length ? 24 + 12 * (followers.length - 1) : 0 }}>
+            {followers.map((url, index) => (
+              <div key={index} style={{ position: 'absolute', left: 12 * index, width: 24, height: 24, borderRadius: '50%', overflow: 'hidden', border: '1px solid #ffffff', boxSizing: 'border-box', background: '#dddddd' }}>
+                <ZVImage source={url} fit="cover" width={22} height={22} />
+              </div>
+            ))}
+          </div>
+          <span style={{ fontSize: 12, color: '#555555' }}>{`${textOrEmpty(locusInfo.join_num)}人跟随`}</span>
+          <div style={{ flex: 1 }} />
+          <Tap onTap={onGoTap} label="查看路线">
+            <ZVImage source="assets/images/home/btn_check_locus.webp" height={35} />
+          </Tap>
+        </div>
+      </div>
+    </Tap>
+  );
+}
