@@ -105,7 +105,7 @@ test('no token, SMS code or signature appears in clear text in the console or th
 test('the home shell: the profile tab, the envelope button and a challenge link', async ({ page }) => {
   await signIn(page, phone);
   const bar = page.getByRole('navigation', { name: '底部导航' });
-  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '我的', exact: true }).click();
   await expect(page.getByTestId('mine-page')).toBeInViewport();
   await expect(bar.locator('img[src$="tab_mine_sel.webp"]')).toBeVisible();
   await expect(bar.locator('img[src$="tab_home.webp"]')).toBeVisible();

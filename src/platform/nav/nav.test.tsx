@@ -33,6 +33,17 @@ function renderApp() {
 }
 
 describe('Nav over IonNav', () => {
+  it('a page pushed from a sheet covers the sheet until it leaves', async () => {
+    await renderApp();
+    act(() => void Nav.showBottomSheet(() => <div>the sheet</div>));
+    const sheet = (await screen.findByText('the sheet')).closest<HTMLElement>('.zv-overlay')!;
+    act(() => void Nav.push(() => <div>picker page</div>, { name: 'Picker' }));
+    await screen.findByText('picker page');
+    await waitFor(() => expect(sheet.style.display).toBe('none'));
+    act(() => void Nav.pop());
+    await waitFor(() => expect(sheet.style.display).toBe(''));
+  });
+
   it('resolves a push with the popped result, closes the page controller and keeps a permanent service', async () => {
     await renderApp();
     registry.put(new SessionService(), { permanent: true });

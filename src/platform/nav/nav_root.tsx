@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonNav } from '@ionic/react';
 import { App } from '@capacitor/app';
 import { observer } from 'mobx-react-lite';
@@ -9,6 +9,8 @@ import './overlays.css';
 /** The app's navigation stack over IonNav, with the dialog and sheet layer above it. */
 export function NavRoot({ root, rootName }: { root: PageRender; rootName?: string }) {
   const ref = useRef<HTMLIonNavElement>(null);
+  // Bumped when a page transition ends, so that the overlays of the page now on top show again.
+  const [navChanges, setNavChanges] = useState(0);
 
   useEffect(() => {
     const element = ref.current;
@@ -22,7 +24,9 @@ export function NavRoot({ root, rootName }: { root: PageRender; rootName?: strin
       getLength: () => element.getLength(),
     };
     pageStack.attach(host, rootName);
-    const onChange = () => void pageStack.syncWithHost();
+    const onChange = () => {
+      void pageStack.syncWithHost().then(() => setNavChanges((count) => count + 1));
+    };
     element.addEventListener('ionNavDidChange', onChange);
     // Android's back button: the top overlay first, then the top page.
     const back = App.addListener('backButton', () => {
@@ -39,16 +43,26 @@ export function NavRoot({ root, rootName }: { root: PageRender; rootName?: strin
     <>
       {/* iOS mode, set at start-up, gives the iOS-style horizontal slide. */}
       <IonNav ref={ref} root={root} swipeGesture />
-      <OverlayLayer />
+      <OverlayLayer navChanges={navChanges} />
     </>
   );
 }
 
-const OverlayLayer = observer(function OverlayLayer() {
+/**
+ * The overlays; one opened over a page that is now covered by a later page waits hidden for that page to leave.
+ * `navChanges` only makes it draw again after a page transition, when the top page may have changed.
+ */
+const OverlayLayer = observer(function OverlayLayer(_: { navChanges: number }) {
+  const top = pageStack.current();
   return (
     <>
       {overlays.items.map((overlay) => (
-        <div key={overlay.id} className={`zv-overlay zv-overlay--${overlay.kind}`} role="presentation">
+        <div
+          key={overlay.id}
+          className={`zv-overlay zv-overlay--${overlay.kind}`}
+          role="presentation"
+          style={overlay.page === undefined || overlay.page === top || !pageStack.pages().includes(overlay.page) ? undefined : { display: 'none' }}
+        >
           <div
             className="zv-overlay__barrier"
             data-testid="overlay-barrier"

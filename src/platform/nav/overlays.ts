@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 import { resettable } from '../resettable';
+import { pageStack, type PageHandle } from './nav';
 
 export type OverlayRender<T> = (close: (result?: T) => void) => ReactElement;
 
@@ -16,6 +17,8 @@ export interface Overlay {
   readonly kind: 'dialog' | 'sheet';
   readonly render: (close: (result?: unknown) => void) => ReactElement;
   readonly options: Required<OverlayOptions>;
+  /** The page it was opened over: a page pushed from it covers it until that page leaves. */
+  readonly page: PageHandle | undefined;
   close(result?: unknown): void;
 }
 
@@ -38,6 +41,7 @@ class OverlayStack {
         kind,
         render: render as Overlay['render'],
         options: { barrierDismissible: options.barrierDismissible ?? true, barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.5)' },
+        page: pageStack.current(),
         close: action((result?: unknown) => {
           if (closed) return;
           closed = true;

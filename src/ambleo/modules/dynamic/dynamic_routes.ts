@@ -7,3 +7,5 @@ export const SquareImageDetailListRoute = definePage('SquareImageDetailListPage'
 export const CitySettingRoute = definePage('CitySettingPage', () => import('./square/city_setting/city_setting_page'));
 export const PublishVideoRoute = definePage('PublishVideoPage', () => import('./publish_dynamic/publish_video_page'));
 export const JoinChallengeSheet = defineSheet('JoinChallengePage', () => import('./join_challenge/join_challenge_page'), { barrierColor: 'transparent' });
+/** The naming overlay of a walk: its dimmed upper part closes it with nothing. */
+export const InputTrajectoryNameSheet = defineSheet('InputTrajectoryNamePage', () => import('./input_trajectory_name/input_trajectory_name_page'), { barrierColor: 'rgba(0, 0, 0, 0.65)' });

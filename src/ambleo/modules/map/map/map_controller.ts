@@ -89,6 +89,8 @@ export interface MapOpening {
 /** The walker's own member row and entity when a team walk ends, with the team as it was. */
 interface TeamWalk {
   row: GroupEntity | undefined;
+  /** The other members of the team. */
+  partners: number;
   entity: BaiduMapTraceEntities;
   captainId: string;
   groupId: string;
@@ -648,7 +650,7 @@ export class MapController {
     this.update(() => (this.groupStatus = GroupStatus.normal));
     const entity = this.entityMap.get(this.userId);
     if (!entity) return;
-    await this.finishWalk(1, Math.floor(this.walkStartTime / 1000), entity, this.singleTracePoints, this.captainId, this.groupId);
+    await this.finishWalk(1, Math.floor(this.walkStartTime / 1000), entity, this.singleTracePoints, this.captainId, this.groupId, 0);
   }
 
   /** Sets `walkDistance` from the track between the times; a page that fails keeps the last good page's distance. */
@@ -693,7 +695,15 @@ export class MapController {
    * while the upload may still read them), or, with fewer than 2 points, the toast; either way the next walk
    * starts afresh.
    */
-  private async finishWalk(mode: WalkMode, startSeconds: number, entity: BaiduMapTraceEntities, points: BaiduMapHistoryTracePoints[], captainId: string, groupId: string): Promise<void> {
+  private async finishWalk(
+    mode: WalkMode,
+    startSeconds: number,
+    entity: BaiduMapTraceEntities,
+    points: BaiduMapHistoryTracePoints[],
+    captainId: string,
+    groupId: string,
+    partners: number,
+  ): Promise<void> {
     this.trackPageIndex = 1;
     this.walkDistance = 0;
     await this.queryHistoryTrace(nowSeconds(), entity.entity_name, startSeconds);
@@ -714,6 +724,7 @@ export class MapController {
       center,
       captainId,
       groupId,
+      partners,
     });
     await this.clearWalkTrace();
     await this.replaceFollowed(undefined);
@@ -845,7 +856,8 @@ export class MapController {
   private takeTeamWalk(): TeamWalk | undefined {
     const entity = this.entityMap.get(this.userId);
     if (this.groupMembers.length === 0 || !entity) return undefined;
-    const walk = { row: this.groupMembers.find((row) => textOrEmpty(row.user_id) === this.userId), entity, captainId: this.captainId, groupId: this.groupId };
+    const row = this.groupMembers.find((member) => textOrEmpty(member.user_id) === this.userId);
+    const walk = { row, partners: this.groupMembers.length - (row ? 1 : 0), entity, captainId: this.captainId, groupId: this.groupId };
     this.groupMembers = [];
     this.update(() => (this.groupStatus = GroupStatus.normal));
     this.captainId = '';
@@ -854,10 +866,10 @@ export class MapController {
   }
 
   /** The member's part of the team walk, from their join time (or, when the team cannot tell it, from when the map learned of the team). */
-  private async endTeamWalk({ row, entity, captainId, groupId }: TeamWalk): Promise<void> {
+  private async endTeamWalk({ row, partners, entity, captainId, groupId }: TeamWalk): Promise<void> {
     const joined = DateUtil.dateStrToMilliseconds(row?.created_at ?? '');
     const start = joined !== undefined && joined > 0 ? joined : this.teamKnownAt;
-    await this.finishWalk(2, Math.floor(start / 1000), entity, this.groupTracePoints, captainId, groupId);
+    await this.finishWalk(2, Math.floor(start / 1000), entity, this.groupTracePoints, captainId, groupId, partners);
   }
 
   // ---- the followed trajectory and the check-in markers ----

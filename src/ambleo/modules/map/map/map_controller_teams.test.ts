@@ -4,6 +4,7 @@ import { api } from '../../../../mocks/hosts';
 import { backendTime, db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/node';
 import { closeMap, elapse, fakeMapClock, flush, moveWalker, openMap, ownPosition } from '../../../../test/map_harness';
+import { formsTo } from '../../../../test/sent_forms';
 import { parseDateText } from '../../../util/date_util';
 import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
 import { Toast } from '../../../util/toast';
@@ -16,22 +17,6 @@ afterEach(async () => {
   await closeMap();
   server.events.removeAllListeners();
 });
-
-/** The forms the stand-in receives at `path`, in order. */
-function formsTo(path: string): Record<string, string>[] {
-  const forms: Record<string, string>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (!new URL(request.url).pathname.endsWith(path)) return;
-    void request
-      .clone()
-      .formData()
-      .then(
-        (form) => forms.push(Object.fromEntries([...form.entries()].map(([key, value]) => [key, typeof value === 'string' ? value : value.name]))),
-        () => forms.push({}),
-      );
-  });
-  return forms;
-}
 
 /** A team of the walker and 10002, the captain given, the walker having joined ten minutes ago. */
 function seedTeam(captain: number, joined = backendTime(Date.now() - 600_000)) {
@@ -124,7 +109,7 @@ describe('leaving a team', () => {
     expect(forms).toEqual([{ type }]);
     expect(controller.groupStatus).toBe(GroupStatus.normal);
     expect(routes.toFinishGroup).toHaveBeenCalledWith(
-      expect.objectContaining({ mode: 2, startSeconds: Math.floor(parseDateText(joined)!.getTime() / 1000), captainId: String(captain), groupId: '7' }),
+      expect.objectContaining({ mode: 2, startSeconds: Math.floor(parseDateText(joined)!.getTime() / 1000), captainId: String(captain), groupId: '7', partners: 1 }),
     );
     expect(routes.toFinishGroup.mock.calls[0]![0].points.length).toBeGreaterThanOrEqual(2);
   });

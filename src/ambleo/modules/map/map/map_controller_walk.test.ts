@@ -106,7 +106,7 @@ describe('the solo walk', () => {
     const { controller, routes } = await openMap();
     await walk(controller, [{ latitude: 29.5771, longitude: 106.5422 }]);
     await controller.endSingleModel();
-    expect(routes.toFinishGroup).toHaveBeenCalledWith(expect.objectContaining({ distanceMeters: 900 }));
+    expect(routes.toFinishGroup).toHaveBeenCalledWith(expect.objectContaining({ distanceMeters: 900, partners: 0 }));
   });
 
   it('a walk of one point toasts "本次足迹太少，不被记录" and leaves nothing for the next walk', async () => {

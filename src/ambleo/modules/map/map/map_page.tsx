@@ -9,7 +9,7 @@ import { doubleText } from '../../../util/text_util';
 import { ZVPermissionUtil } from '../../../../zv_vendor/zv_util/permission/zv_permission_util';
 import { showCaptainDisposeGroupDialog, showCaptainOutGroupDialog, showMemberOutGroupDialog } from '../../../widgets/dialog_util';
 import { showRequestPermissionDialog } from '../../../widgets/dialog_util/permission_request_dialog';
-import { CreateGroupSheet, EntityInfoSheet, FinishGroupRoute, FinishGroupSheet, JoinGroupRoute, LeaveMapSheet } from '../map_routes';
+import { AddMarkerSheet, CreateGroupSheet, EditMarkerSheet, EntityInfoSheet, FinishGroupRoute, FinishGroupSheet, JoinGroupRoute, LeaveMapSheet, MarkersInfoSheet } from '../map_routes';
 import { GroupStatus, LocationPermissionStatus, MapController, TraceLoadingStatus, type MapRoutes } from './map_controller';
 import { MapViewWidget } from './map_view/map_view_widget';
 import { EndModelWidget, ImageButton, LocationWidget, MapSetWidget, RadioSearchWidget, TraceLoadingWidget } from './widget/map_widgets';
@@ -17,14 +17,12 @@ import { NoPermissionWidget } from './widget/no_permission_widget';
 import { SlidingUpPanel } from './widget/sliding_up_panel';
 import { SelectTrajectoryPage } from './pages/select_trajectory/select_trajectory_page';
 
-const dismissed = () => Promise.resolve(undefined);
-
-/** What the map opens. The marker sheets come with the marker editor; until then they open as if dismissed at once. */
+/** What the map opens. */
 const mapRoutes: MapRoutes = {
   showRequestPermissionDialog,
-  showMarkersInfo: dismissed,
-  showEditMarker: dismissed,
-  showAddMarker: dismissed,
+  showMarkersInfo: (markers, index, editable) => MarkersInfoSheet.show({ markers, index, editable }),
+  showEditMarker: (marker) => EditMarkerSheet.show({ marker }),
+  showAddMarker: (latitude, longitude) => AddMarkerSheet.show({ latitude, longitude }),
   showEntityInfo: async (entity, joinTime) => void (await EntityInfoSheet.show({ entity, joinTime })),
   showLeaveMap: () => LeaveMapSheet.show({}),
   showMarkerNotice: () => undefined,

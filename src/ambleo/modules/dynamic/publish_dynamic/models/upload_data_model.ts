@@ -42,6 +42,8 @@ export class UploadDataModel {
 export interface UploadQueueOptions {
   /** One item only (a cover): a new pick replaces it. */
   single?: boolean;
+  /** At most this many items: a pick beyond it (two pickings overlapping) is left out. */
+  max?: number;
   /** Makes the 91 × 91 thumbnail of a picked file, where the owner shows one. */
   thumbnail?: (path: string) => Promise<Uint8Array | undefined>;
 }
@@ -81,6 +83,7 @@ export class UploadQueue {
   }
 
   private async upload(path: string): Promise<void> {
+    if (!this.options.single && this.items.length >= (this.options.max ?? Infinity)) return;
     let thumbData: Uint8Array | undefined;
     try {
       thumbData = await this.options.thumbnail?.(path);

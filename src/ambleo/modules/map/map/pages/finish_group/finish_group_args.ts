@@ -25,4 +25,6 @@ export interface FinishGroupArgs {
   center: MapLatLng;
   captainId: string;
   groupId: string;
+  /** The other members of the team when it ended; 0 after a solo walk. */
+  partners: number;
 }

@@ -1,39 +1,60 @@
 import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { Nav } from '../../../../../../platform/nav';
-import { DateUtil } from '../../../../../util/date_util';
-import { BackControl, TesselAppBar } from '../../../../../wrap/appbar/appbar';
+import { usePageController } from '../../../../../../platform/registry/use_page_controller';
+import { PureColorInkWell } from '../../../../../../zv_vendor/zv_ui/inkwell/pure_color_inkwell';
+import { showRequestPermissionDialog } from '../../../../../widgets/dialog_util/permission_request_dialog';
+import { PublishVideoRoute } from '../../../../dynamic/dynamic_routes';
 import type { FinishGroupArgs } from './finish_group_args';
+import { FinishGroupController, type FinishGroupRoutes } from './finish_group_controller';
+import { Figure, FinishCard } from './finish_card';
+import { showCaptureDialog } from './finish_snapshot_page';
 
-const time = (date: Date) => DateUtil.dateToString(date, { format: 'yyyy-MM-dd HH:mm:ss' });
+const routes: FinishGroupRoutes = {
+  showRequestPermissionDialog,
+  toPublishVideo: (trajectory) => void PublishVideoRoute.off({ trajectory }),
+};
 
-/**
- * The walk summary, until it is built: it shows what the map handed over. Its back control closes it,
- * as a page after a solo walk or as a sheet after a team walk.
- */
-export function FinishGroupPage({ args, close = () => void Nav.pop() }: { args: FinishGroupArgs; close?: () => void }) {
-  const rows: [string, string][] = [
-    ['模式', args.mode === 1 ? '单人' : '组队'],
-    ['开始', time(new Date(args.startSeconds * 1000))],
-    ['结束', time(args.endTime)],
-    ['足迹点', String(args.points.length)],
-    ['打卡', String(args.markers.length)],
-    ['里程', `${args.distanceMeters} 米`],
-    ['中心', `${args.center.latitude}, ${args.center.longitude}`],
-    ...(args.mode === 2 ? ([['队长', args.captainId], ['队伍', args.groupId]] as [string, string][]) : []),
-  ];
+/** The walk summary: a page after a solo walk, a sheet over the map after a team walk. Back closes it either way. */
+export const FinishGroupPage = observer(function FinishGroupPage({ args, close = () => void Nav.pop() }: { args: FinishGroupArgs; close?: () => void }) {
+  const controller = usePageController(() => new FinishGroupController(args, routes));
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => void (shown.current = false);
+  }, []);
+  const stored = controller.uploadResult;
+  // As a sheet it has no page around it to take its height from.
   return (
-    <>
-      <TesselAppBar title="本次足迹" leading={<BackControl onTap={() => close()} />} />
+    <div style={{ position: 'relative', height: '100dvh' }}>
       <IonContent>
-        <dl data-testid="FinishGroupPage" style={{ margin: 0, padding: 16, fontSize: 14, color: '#333', display: 'grid', gridTemplateColumns: 'auto 1fr', gap: '8px 16px' }}>
-          {rows.map(([label, value]) => (
-            <div key={label} style={{ display: 'contents' }}>
-              <dt style={{ color: '#999' }}>{label}</dt>
-              <dd style={{ margin: 0 }}>{value}</dd>
-            </div>
-          ))}
-        </dl>
+        <div data-testid="FinishGroupPage" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: 'linear-gradient(#fdf7c3, #eaf4ff)' }}>
+          <div style={{ flex: 1, padding: '48px 16px 16px' }}>
+            <div style={{ textAlign: 'center', fontSize: 13, color: '#666666', marginBottom: 8 }}>长按可保存图片哦👇🏻</div>
+            <PureColorInkWell onLongPress={() => void showCaptureDialog(controller, () => shown.current)} borderRadius={16} label="本次足迹">
+              <FinishCard
+                controller={controller}
+                duration={<Figure value={stored?.total_time ?? '0'} label="时长" />}
+                mileage={<Figure value={stored?.total_mileage ?? '0'} label="里程" />}
+              />
+            </PureColorInkWell>
+            {controller.uploadState === 'failed' && (
+              <button type="button" onClick={() => void controller.retryUpload()} style={{ display: 'block', margin: '12px auto 0', padding: '6px 16px', border: 'none', borderRadius: 16, background: '#ffffff', fontSize: 14 }}>
+                足迹上传失败，点击重试
+              </button>
+            )}
+          </div>
+          <div style={{ display: 'flex', gap: 12, padding: '0 16px calc(16px + env(safe-area-inset-bottom))' }}>
+            <button type="button" aria-label="返回" onClick={() => close()} style={{ width: 55, height: 55, borderRadius: '50%', border: 'none', background: '#ffffff', fontSize: 22 }}>
+              ‹
+            </button>
+            <button type="button" onClick={() => void controller.goNext()} style={{ flex: 1, height: 55, borderRadius: 28, border: 'none', background: '#FDF200', fontSize: 17, fontWeight: 600 }}>
+              下一步
+            </button>
+          </div>
+        </div>
       </IonContent>
-    </>
+    </div>
   );
-}
+});
