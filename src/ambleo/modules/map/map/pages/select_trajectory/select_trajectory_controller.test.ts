@@ -23,8 +23,8 @@ describe('the nearby-trajectory picker', () => {
     server.events.removeAllListeners();
     expect(sent).toEqual(['page', '1', 'longitude', '106.5412', 'latitude', '29.5761']);
     expect(picker.status).toBe(ContainerLoadingStatus.success);
-    expect(picker.trajectories.map((row) => row.name)).toEqual(['十八梯下坡', '嘉陵江边的傍晚']);
-    expect(picker.trajectories[1]).toMatchObject({ cover_img: expect.stringMatching(/^https:\/\//) as unknown, userInfo: [{ user_name: '李小雨' }] });
+    expect(picker.trajectories.map((row) => row.name)).toEqual(['十八梯下坡', '十八梯夜色', '嘉陵江边的傍晚', '解放碑晨走']);
+    expect(picker.trajectories[2]).toMatchObject({ cover_img: expect.stringMatching(/^https:\/\//) as unknown, userInfo: [{ user_name: '李小雨' }] });
   });
 
   it.each([
@@ -45,7 +45,7 @@ describe('the nearby-trajectory picker', () => {
     failing();
     await picker.requestNewList();
     expect(picker.status).toBe(ContainerLoadingStatus.success);
-    expect(picker.trajectories).toHaveLength(2);
+    expect(picker.trajectories).toHaveLength(4);
   });
 
   it('hands a tapped walk to the map, which follows it', async () => {
@@ -53,7 +53,7 @@ describe('the nearby-trajectory picker', () => {
     const { controller } = await openMap();
     const picker = new SelectTrajectoryController('106.5412', '29.5761');
     await picker.requestNewList();
-    picker.onItemTap(1);
+    picker.onItemTap(2);
     await flush();
     expect(controller.selectedTrajectory?.name).toBe('嘉陵江边的傍晚');
     await closeMap();
