@@ -19,7 +19,7 @@ test('an incoming message slides in as a banner whose tap opens the chat', async
   await expect(banner).toContainText('李小雨');
   await expect(banner).toContainText('今晚一起去洪崖洞散步吗？');
   await banner.click();
-  await expect(page.getByTestId('chat-page')).toHaveAttribute('data-user-id', '10002');
+  await expect(page.getByTestId('ChatPage')).toContainText('今晚一起去洪崖洞散步吗？');
   await expect(page.getByTestId('top-banner')).toHaveCount(0);
 });
 
@@ -27,5 +27,6 @@ test('an invitation banner opens the invitation page', async ({ page }) => {
   await page.getByRole('button', { name: '模拟关系邀请' }).click();
   await expect(page.getByTestId('invite-friend-banner')).toContainText('“陈思思”想与您成为velmora兄弟');
   await page.getByRole('button', { name: '接受邀请' }).click();
-  await expect(page.getByTestId('close-friend-be-invite-detail-page')).toHaveAttribute('data-mode', '2');
+  // 陈思思 is already the user's bestie, so the page says so whatever the invitation's mode.
+  await expect(page.getByTestId('relation-status')).toHaveText('您已与陈思思成为「闺蜜」');
 });

@@ -77,7 +77,7 @@ test('a post shared to a friend goes to the chat and counts as forwarded', async
   await first.getByRole('button', { name: '分享' }).click();
   await expect(page.getByText('转发至')).toBeVisible();
   await page.getByLabel('李小雨', { exact: true }).click();
-  await expect(page.getByTestId('chat-page')).toHaveAttribute('data-user-id', '10002');
+  await expect(page.getByTestId('ChatPage')).toContainText('今晚一起去洪崖洞散步吗？');
   await expect(page.getByRole('status')).toHaveText('转发成功');
 });
 

@@ -18,10 +18,11 @@ const firstScreen = '(() => { const d = document.querySelector("[data-testid=gui
 
 // What the start-up imports dynamically before the first screen, by source path, for the manifest count.
 // Keep it in step with the start-up; the browser's measure needs no list.
+// The guide pages come with the entry; the services and the SDK start-up load after the first screen, and
+// so do Ionic's tap and keyboard helpers (the app shell fetches them when idle).
 const startUpImports = [
-  /^src\/ambleo\/modules\/login\/splash_proxy_page\.tsx$/, // the guide pages
   /^node_modules\/@capacitor\/(app|preferences)\/dist\/esm\/web\.js$/, // the back button and the login flag
-  /^node_modules\/@ionic\/core\/components\/p-/, // Ionic's gestures, tap and keyboard helpers (some on iOS only)
+  /^node_modules\/@ionic\/core\/components\/p-CaLdTi8C\.js$/, // IonNav's swipe-back gesture
 ];
 
 /** The JS files of the manifest's entry, its static imports and the start-up imports, each once. */

@@ -5,6 +5,7 @@ import { DeviceInfo } from './platform/device/device_info';
 import { RequestGate } from './platform/request_gate';
 import { settings } from './ambleo/config/settings';
 import { installAppPorts } from './ambleo/startup/app_ports';
+import { startApp } from './ambleo/startup/app_start';
 
 async function main(): Promise<void> {
   void setSystemBarStyle().catch(() => undefined);
@@ -30,6 +31,8 @@ async function main(): Promise<void> {
       return;
     }
   }
+  // Started before the first render: what it reads comes in while the root view is being built.
+  void startApp();
   app.render(<MyApp />);
 }
 

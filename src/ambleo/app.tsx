@@ -4,7 +4,6 @@ import { NavRoot } from '../platform/nav/nav_root';
 import { BannerHost } from '../platform/banner';
 import { ToastHost } from './widgets/toast_host';
 import { SplashPage } from './modules/root/splash_page';
-import './i18n/translation_service';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';

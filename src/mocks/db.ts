@@ -1,6 +1,7 @@
 import { staticMapUrl } from '../ambleo/modules/map/map/model/static_map';
 import { areaIds } from './china_area';
 import { seedEnvelopes } from './envelope_rounds';
+import { seedNotices } from './notices';
 import { seedSquare, standInAvatar } from './square_world';
 
 /** The stand-in backend's in-memory database, seeded the same way at every start. */
@@ -295,7 +296,16 @@ function seed() {
       { from: '10002', to: '10001', text: '今晚一起去洪崖洞散步吗？' },
       { from: '10001', to: '10003', text: '明早南滨路见' },
       { from: '10003', to: '10001', text: '好，七点老地方' },
-    ],
+      { from: '10004', to: '10001', custom: JSON.stringify({ type: 'FriendTips', data: '你们已成为闺蜜' }) },
+      { from: '10004', to: '10001', text: '周末去拍照吗' },
+      { from: '10001', to: '10005', custom: JSON.stringify({ mode: 2, url: '' }) },
+      { from: '10005', to: '10001', custom: JSON.stringify({ type: 'Image', data: JSON.stringify({ url: 'https://picsum.photos/seed/ambleo-chat/600/400' }) }) },
+      { from: '10002', to: '10001', custom: JSON.stringify({ mode: 1, url: '' }) },
+      { from: '10006', to: '10001', text: '你好，可以认识一下吗' },
+    ] as { from: string; to: string; text?: string; custom?: string }[],
+    /** Whom each user has blocked at the IM service. */
+    blackLists: [{ owner: '10001', members: ['10006'] }],
+    notices: seedNotices(),
     /** IM user signatures issued by "user/getUserSig", by user id. */
     userSigs: new Map<string, string>(),
     uploads: [] as DbUpload[],

@@ -8,6 +8,18 @@ export function connectSimulations(): void {
     friendships: db.friendships,
     friendGroups: db.friendGroups,
     history: db.chatHistory,
+    blackLists: db.blackLists,
+    // Accepting an invitation also puts the invitee into the inviter's group of that kind.
+    joinedGroup: (owner, name, members) => {
+      addToGroup(owner, name, members);
+      for (const inviter of members) addToGroup(inviter, name, [owner]);
+    },
     isValidUserSig: (userID, userSig) => db.userSigs.get(userID) === userSig,
   }));
+}
+
+function addToGroup(owner: string, name: string, members: string[]): void {
+  const group = db.friendGroups.find((candidate) => candidate.owner === owner && candidate.name === name);
+  if (group) group.members = [...new Set([...group.members, ...members])];
+  else db.friendGroups.push({ owner, name, members: [...members] });
 }

@@ -170,8 +170,6 @@ export function seedSquare() {
       [10001, 10003],
       [10001, 10004],
     ] as [number, number][],
-    /** The unread notices of the message tab, per user. */
-    unreadNotices: { sysCount: 2, friendInviteCount: 1 },
   };
 }
 

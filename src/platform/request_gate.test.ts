@@ -16,7 +16,7 @@ import { RequestGate } from './request_gate';
  */
 function startingStandIn() {
   server.use(http.all('*', () => HttpResponse.error()));
-  setImSimWorld(() => ({ users: [], friendships: [], friendGroups: [], history: [], isValidUserSig: () => false }));
+  setImSimWorld(() => ({ users: [], friendships: [], friendGroups: [], history: [], blackLists: [], joinedGroup: () => undefined, isValidUserSig: () => false }));
   let up!: () => void;
   const start = vi.fn(
     () =>
@@ -58,6 +58,17 @@ describe('the request gate', () => {
     standIn.up();
     expect(await reply).toMatchObject(answer);
     await second;
+    expect(standIn.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened ahead by a start about to send calls, it starts the stand-in once, before any call', async () => {
+    const standIn = startingStandIn();
+    RequestGate.openAhead();
+    expect(standIn.start).toHaveBeenCalledTimes(1);
+    standIn.up();
+    const reply = await HttpService.request('other/getAppVersion', { requestMethod: RequestMethod.get, queryParameters: { type: '1' } });
+    expect(reply).toMatchObject({ code: 0, data: { version: '1.0.0' } });
+    RequestGate.openAhead();
     expect(standIn.start).toHaveBeenCalledTimes(1);
   });
 

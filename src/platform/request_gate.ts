@@ -15,6 +15,14 @@ export const RequestGate = resettable({
     opened = undefined;
   },
 
+  /** Starts opening at once, for a start about to send calls; they still wait for it. Nothing when nothing is held. */
+  openAhead(): void {
+    if (!open || opened) return;
+    opened = open();
+    // A failure reaches the calls that wait for it, not the caller of this.
+    opened.catch(() => undefined);
+  },
+
   /** Runs `send` once calls may go out. */
   through<T>(send: () => Promise<T>): Promise<T> {
     if (!open) return send();

@@ -5,7 +5,7 @@ import { HiveUtil } from '../ambleo/util/hive_util';
 import type { IMService } from '../ambleo/services/im_service';
 import { UserService } from '../ambleo/services/user/user_service';
 import { UserInfoEntity } from '../ambleo/model/records/user_info_entity';
-import { createIMService } from '../ambleo/startup/app_ports';
+import { createIMService } from '../ambleo/startup/app_privacy_handler';
 import { db } from '../mocks/db';
 
 /** A page stack without IonNav: the names of its pages show where navigation went. */

@@ -1,15 +1,22 @@
 import { definePage } from '../../platform/nav/define_page';
+import * as guidePages from '../modules/login/splash_proxy_page';
 import { ChatRoute, CloseFriendBeInviteDetailRoute } from '../modules/message/message_routes';
 import type { CloseFriendInvitation } from '../widgets/push_message/invite_friend_widget';
 
-// The guide pages and the home shell load on first use: the splash page's own chunk stays small.
-const SplashProxyRoute = definePage('SplashProxyPage', () => import('../modules/login/splash_proxy_page'));
+// The guide pages are every new user's first screen, so they come with the entry: the login flag alone
+// stands between the start and them. The home shell loads on first use (a signed-in start fetches it early).
+const SplashProxyRoute = definePage('SplashProxyPage', () => Promise.resolve(guidePages));
 const RootHomeRoute = definePage('RootHomePage', () => import('../modules/root/root_home_page'));
 
 /** The pages that start-up hands to the services and the message banners, which import no page themselves. */
 export const AppRoutes = {
-  /** Every page replaced by the guide pages. */
-  offAllToGuide: () => SplashProxyRoute.offAll(),
+  /** Every page replaced by the guide pages, once their code is there (the splash stays up meanwhile). */
+  offAllToGuide: async () => {
+    await SplashProxyRoute.preload();
+    await SplashProxyRoute.offAll();
+  },
+  /** Starts fetching the home shell, for a start that is about to open it. */
+  preloadHome: () => void RootHomeRoute.preload(),
   /** Every page replaced by the home shell. */
   offAllToHome: () => RootHomeRoute.offAll(),
   toChat: (userID: string) => ChatRoute.push({ userID }),

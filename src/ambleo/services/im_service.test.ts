@@ -15,6 +15,7 @@ import { HttpService } from '../util/http_service';
 import { Toast } from '../util/toast';
 import { DisplayMessage } from './display_message';
 import { FriendGroup } from './im_service';
+import { appRoutesPort } from './app_routes_port';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -189,8 +190,8 @@ describe('IMService friends and close-friend groups', () => {
 
   it('lists the partners of the conversations and counts the unread messages', async () => {
     const im = await withGroups({});
-    expect((await im.getConversationList()).map((user) => user.nickName).sort()).toEqual(['李小雨', '王大川'].sort());
-    expect(await im.getTotalUnreadCount()).toBe(2);
+    expect((await im.getConversationList()).map((user) => user.nickName).sort()).toEqual(['刘晓峰', '周一鸣', '李小雨', '王大川', '陈思思'].sort());
+    expect(await im.getTotalUnreadCount()).toBe(7);
   });
 });
 
@@ -205,7 +206,7 @@ describe('IMService sending', () => {
     expect(JSON.parse(created.data)).toEqual({ type: 'Image', data: '{"url":"https://cdn.ambleo.test/a.jpg"}' });
     expect(imSim.calls.some((call) => call.method === 'createImageMessage')).toBe(false);
     expect(sentMessages()).toEqual([{ id: expect.any(String) as string, receiver: '10002', offlinePushInfo: { desc: '点击查看消息内容' } }]);
-    expect(item?.authorId).toBe('10001');
+    expect(item?.author.id).toBe('10001');
   });
 
   it('sends a local picture as an image message of the path after "file://"', async () => {
@@ -258,5 +259,16 @@ describe('DisplayMessage.messageContent', () => {
     ['sound', '[其他消息]', { elemType: ImElemType.sound }],
   ])('%s previews as %s', (_, preview, message) => {
     expect(DisplayMessage.messageContent(message)).toBe(preview);
+  });
+});
+
+describe('IMService.toChat', () => {
+  it.each([[''], ['abc'], ['12a'], [' 1']])('opens no chat for the id %j', async (userID) => {
+    const toChat = vi.fn(() => Promise.resolve());
+    appRoutesPort.install({ offAllToGuide: () => Promise.resolve(), offAllToHome: () => Promise.resolve(), toChat });
+    const { im } = await startServices();
+    await im.toChat(userID);
+    await im.toChat('10002');
+    expect(toChat.mock.calls).toEqual([['10002']]);
   });
 });

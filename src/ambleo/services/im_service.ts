@@ -1,4 +1,14 @@
-import { AmbleoIM, ImFriendType, type ImCreatedMessage, type ImMessage, type ImOfflinePushInfo, type ImPlugin, type ImResult, type ImUserProfile } from '../../platform/im';
+import {
+  AmbleoIM,
+  ImFriendType,
+  type ImConversation,
+  type ImCreatedMessage,
+  type ImMessage,
+  type ImOfflinePushInfo,
+  type ImPlugin,
+  type ImResult,
+  type ImUserProfile,
+} from '../../platform/im';
 import { AmbleoPush, type PushAppInfo, type PushNotificationData, type PushPlugin } from '../../platform/push';
 import { VideoInfo } from '../../platform/media/video_info';
 import { Nav } from '../../platform/nav';
@@ -59,6 +69,9 @@ export class IMService {
   private clickListening = false;
   private sdkEventListening = false;
   private messageListening = false;
+  private conversationListening = false;
+  private readonly messageListeners = new Set<(message: ImMessage) => void>();
+  private readonly conversationListeners = new Set<(conversations: ImConversation[]) => void>();
 
   constructor(
     private readonly events: IMServiceEvents,
@@ -92,10 +105,17 @@ export class IMService {
     if (!this.messageListening) {
       await this.sdk.addListener('newMessage', (message) => {
         // Nothing reaches a signed-out app, and the open chat shows its partner's messages itself.
-        if (this.loginUserID === undefined || message.userID === this.openChatUserID) return;
-        this.events.incomingMessage(message);
+        if (this.loginUserID === undefined) return;
+        for (const listener of this.messageListeners) listener(message);
+        if (message.userID !== this.openChatUserID) this.events.incomingMessage(message);
       });
       this.messageListening = true;
+    }
+    if (!this.conversationListening) {
+      await this.sdk.addListener('conversationChanged', (conversations) => {
+        for (const listener of this.conversationListeners) listener(conversations);
+      });
+      this.conversationListening = true;
     }
   }
 
@@ -159,9 +179,14 @@ export class IMService {
 
   /** Every IM friend but the signed-in user. */
   async getFriendList(): Promise<ImUserProfile[]> {
+    return (await this.friends()) ?? [];
+  }
+
+  /** `getFriendList`, telling a failure (nothing) from an empty list. */
+  async friends(): Promise<ImUserProfile[] | undefined> {
     const result = await this.call(() => this.sdk.getFriendList());
-    if (result.code !== 0 || !result.data) return [];
-    return result.data.filter((friend) => friend.userID !== this.loginUserID).map((friend) => friend.userProfile);
+    if (result.code !== 0) return undefined;
+    return (result.data ?? []).filter((friend) => friend.userID !== this.loginUserID).map((friend) => friend.userProfile);
   }
 
   async getFriendGroup(name: string): Promise<ImUserProfile[]> {
@@ -262,8 +287,89 @@ export class IMService {
     return this.sendLocalFile(created, receiver, undefined);
   }
 
+  /** Opens the chat with a user; an id that is no user id (empty, not a number) opens nothing. */
   toChat(userID: string): Promise<unknown> {
+    if (!/^\d+$/.test(userID)) {
+      LogUtils.e(`IM - no chat for the user id "${userID}"`);
+      return Promise.resolve(undefined);
+    }
     return appRoutesPort.get().toChat(userID);
+  }
+
+  /** Every new message while signed in, the open chat's included; returns the removal. */
+  onNewMessage(listener: (message: ImMessage) => void): () => void {
+    this.messageListeners.add(listener);
+    return () => this.messageListeners.delete(listener);
+  }
+
+  /** New and changed conversations; returns the removal. */
+  onConversationChanged(listener: (conversations: ImConversation[]) => void): () => void {
+    this.conversationListeners.add(listener);
+    return () => this.conversationListeners.delete(listener);
+  }
+
+  /** The first `count` conversations; nothing when the SDK failed. */
+  async conversations(count: number): Promise<ImConversation[] | undefined> {
+    const result = await this.call(() => this.sdk.getConversationList({ nextSeq: '0', count }));
+    return result.code === 0 ? (result.data?.conversationList ?? []).filter(Boolean) : undefined;
+  }
+
+  /** Whether the SDK deleted the conversation. */
+  async deleteConversation(conversationID: string): Promise<boolean> {
+    return (await this.call(() => this.sdk.deleteConversation({ conversationID }))).code === 0;
+  }
+
+  /** The newest `count` messages with a user, newest first; nothing when the SDK failed. */
+  async history(userID: string, count: number): Promise<ImMessage[] | undefined> {
+    const result = await this.call(() => this.sdk.getC2CHistoryMessageList({ userID, count }));
+    return result.code === 0 ? (result.data ?? []) : undefined;
+  }
+
+  async markRead(userID: string): Promise<void> {
+    await this.call(() => this.sdk.markC2CMessageAsRead({ userID }));
+  }
+
+  /** A user's IM profile; nothing when the SDK failed or knows none. */
+  async profile(userID: string): Promise<ImUserProfile | undefined> {
+    return (await this.profiles([userID]))[0];
+  }
+
+  /** Whether the user is on the black list; nothing when the SDK could not tell. */
+  async isBlocked(userID: string): Promise<boolean | undefined> {
+    const result = await this.call(() => this.sdk.getBlackList());
+    return result.code === 0 ? (result.data ?? []).some((entry) => entry.userID === userID) : undefined;
+  }
+
+  /** Puts the user on or off the black list; whether the SDK did it. */
+  async setBlocked(userID: string, blocked: boolean): Promise<boolean> {
+    const userIDList = [userID];
+    const result = await this.call(() => (blocked ? this.sdk.addToBlackList({ userIDList }) : this.sdk.deleteFromBlackList({ userIDList })));
+    return result.code === 0 && (result.data ?? []).every((entry) => entry.resultCode === 0);
+  }
+
+  /** A message of the chat, created and waiting under its local id; nothing when the SDK refused it. */
+  async createMessage(
+    message: { kind: 'text'; text: string } | { kind: 'image'; path: string } | { kind: 'video'; path: string; duration: number; snapshot: string } | { kind: 'sound'; path: string; duration: number },
+  ): Promise<ImCreatedMessage | undefined> {
+    const result = await this.call(() => {
+      switch (message.kind) {
+        case 'text':
+          return this.sdk.createTextMessage({ text: message.text });
+        case 'image':
+          return this.sdk.createImageMessage({ imagePath: message.path });
+        case 'video':
+          return this.sdk.createVideoMessage({ videoFilePath: message.path, type: 'mp4', duration: message.duration, snapshotPath: message.snapshot });
+        case 'sound':
+          return this.sdk.createSoundMessage({ soundPath: message.path, duration: message.duration });
+      }
+    });
+    return result.code === 0 ? result.data : undefined;
+  }
+
+  /** Sends a created message; the sent message, or nothing when the SDK failed. */
+  async sendCreated(id: string, receiver: string, offlinePushInfo?: ImOfflinePushInfo): Promise<ImMessage | undefined> {
+    const result = await this.call(() => this.sdk.sendMessage({ id, receiver, ...(offlinePushInfo ? { offlinePushInfo } : {}) }));
+    return result.code === 0 ? result.data : undefined;
   }
 
   /** A tapped notification opens nothing; its "ext" is read, and one that is not JSON is ignored. */

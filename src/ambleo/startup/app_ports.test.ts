@@ -3,7 +3,8 @@ import { db } from '../../mocks/db';
 import { fakeNav, signedIn } from '../../test/session';
 import { RequestMethod } from '../../zv_vendor/zv_util/http';
 import { HiveUtil } from '../util/hive_util';
-import { HttpService, sessionExpiryPort } from '../util/http_service';
+import { HttpService } from '../util/http_service';
+import { sessionExpiryPort } from '../util/session_expiry_port';
 import { Toast } from '../util/toast';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,22 +1,50 @@
+import { AmbleoAd } from '../../platform/ad';
+import { AmbleoIM } from '../../platform/im';
 import { AmbleoMapSdk, appCoordType } from '../../platform/map_sdk';
+import { AmbleoNativeChannel } from '../../platform/native_channel';
 import { AmbleoQQ } from '../../platform/qq';
+import { preloadPlugins } from '../../platform/register_plugin';
 import { registry } from '../../platform/registry';
 import { resettable } from '../../platform/resettable';
 import { EncryptedStore } from '../../platform/store';
+import { TraceChannel } from '../../platform/trace';
+import { AmbleoUMeng } from '../../platform/umeng';
+import { AmbleoWeChat } from '../../platform/wechat';
 import { TraceSDK } from '../../trace_bridge/trace_sdk';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../config/settings';
+import { AppRoutes } from '../pages/app_routes';
 import { AppNativeChannel } from '../plugin/app_native_channel';
 import { UMengPlugin } from '../plugin/umeng_plugin';
 import { WxPlugin } from '../plugin/wx_plugin';
 import { AdService } from '../services/ad_service';
+import { IMService } from '../services/im_service';
 import { UserService } from '../services/user/user_service';
 import { HiveUtil } from '../util/hive_util';
-import { createIMService } from './app_ports';
+import { Toast } from '../util/toast';
+import { PushMsgUtil } from '../widgets/push_message/push_msg_util';
+
+/** The IM service with the app's answers to its events: a login elsewhere ends the session, a message shows its banner. */
+export function createIMService(): IMService {
+  const im: IMService = new IMService({
+    kickedOffline: () => {
+      Toast.text('当前用户在别处登录');
+      void UserService.find().logout();
+    },
+    incomingMessage: (message) =>
+      PushMsgUtil.showChatMessage(message, {
+        toChat: (userID) => void im.toChat(userID),
+        toInvitation: (invitation) => void AppRoutes.toCloseFriendInvitation(invitation),
+      }),
+  });
+  return im;
+}
 
 /** One step of the SDK initialisation; a started step resolves as soon as its call is under way. */
 interface SdkStep {
   name: string;
+  /** The plugin whose code the step calls into, fetched with every other step's before the first runs. */
+  plugin?: object;
   run(): Promise<void>;
 }
 
@@ -62,9 +90,10 @@ export class AppPrivacyHandler {
 
   private readonly steps: SdkStep[] = [
     { name: 'encryptedStore', run: () => EncryptedStore.open() },
-    { name: 'analytics', run: () => started(() => UMengPlugin.init(), 'UMengPlugin.init') },
+    { name: 'analytics', plugin: AmbleoUMeng, run: () => started(() => UMengPlugin.init(), 'UMengPlugin.init') },
     {
       name: 'imService',
+      plugin: AmbleoIM,
       run: async () => {
         await this.im.setupSdk();
         registry.put(this.im, { permanent: true });
@@ -72,16 +101,17 @@ export class AppPrivacyHandler {
     },
     {
       name: 'nativeMap',
+      plugin: AmbleoNativeChannel,
       run: () => {
         AppNativeChannel.initAndroidBaiduMap();
         return Promise.resolve();
       },
     },
-    { name: 'tracePrivacy', run: () => started(() => TraceSDK.setAgreePrivacy(), 'TraceSDK.setAgreePrivacy') },
-    { name: 'mapSdk', run: configureMapSdk },
-    { name: 'wechat', run: () => WxPlugin.register() },
-    { name: 'qq', run: () => AmbleoQQ.registerApp({ appId: settings.qqAppId }) },
-    { name: 'adService', run: () => registry.put(new AdService(EncryptedStore)).init().then(() => undefined) },
+    { name: 'tracePrivacy', plugin: TraceChannel, run: () => started(() => TraceSDK.setAgreePrivacy(), 'TraceSDK.setAgreePrivacy') },
+    { name: 'mapSdk', plugin: AmbleoMapSdk, run: configureMapSdk },
+    { name: 'wechat', plugin: AmbleoWeChat, run: () => WxPlugin.register() },
+    { name: 'qq', plugin: AmbleoQQ, run: () => AmbleoQQ.registerApp({ appId: settings.qqAppId }) },
+    { name: 'adService', plugin: AmbleoAd, run: () => registry.put(new AdService(EncryptedStore)).init().then(() => undefined) },
   ];
 
   /** The SDK initialisation; with `inProxy` false (a signed-in start) the stored user is then restored. */
@@ -93,7 +123,13 @@ export class AppPrivacyHandler {
     if (!inProxy) await this.restoreStoredUser();
   }
 
+  /** Fetches the code of every step not yet done, at once: the steps run one after another, but none waits for its own. */
+  prepare(): void {
+    void preloadPlugins(this.steps.flatMap((step) => (step.plugin && !this.finished.has(step.name) ? [step.plugin] : [])));
+  }
+
   private async runSteps(): Promise<void> {
+    this.prepare();
     for (const step of this.steps) {
       if (this.finished.has(step.name)) continue;
       try {

@@ -17,6 +17,9 @@ import { UserService } from '../services/user/user_service';
 import { HiveUtil } from '../util/hive_util';
 import { SPUtil } from '../util/sp_util';
 import { startApp } from './app_start';
+// Start-up imports the SDK start-up when a signed-in start needs it; loaded here up front, so that no
+// test's waiting includes its first transform.
+import './app_privacy_handler';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -42,7 +45,7 @@ async function previousRun(prepare: () => Promise<void>) {
 const keyStore = () => createStore('ambleo-encrypted-key', 'keys');
 const otherKey = () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 
-describe('the start-up decision (SplashPage.init)', () => {
+describe('the start-up decision (startApp)', () => {
   it('without the login flag shows the guide pages and touches no SDK', async () => {
     const pages = fakeNav();
     await startApp();

@@ -1,41 +1,75 @@
 import { registry } from '../../platform/registry';
+import { RequestGate } from '../../platform/request_gate';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
-import { appRoutesPort } from '../services/app_routes_port';
-import { UserService } from '../services/user/user_service';
+import type { UserInfoEntity } from '../model/records/user_info_entity';
+import { AppRoutes } from '../pages/app_routes';
 import { HiveUtil } from '../util/hive_util';
 import { SPUtil } from '../util/sp_util';
-import { AppPrivacyHandler } from './app_privacy_handler';
 
 /**
- * Start-up: the stores and the user service, then the guide pages for a user who is not signed in, or
- * the SDKs and the stored user's restore (which opens the home shell) for one who is.
+ * Start-up: the guide pages for a user who is not signed in, or the SDKs and the stored user's restore
+ * (which opens the home shell) for one who is. The first screen carries none of the services: they load
+ * after the guide pages show, or with the SDK start-up of a signed-in start.
  */
 export async function startApp(): Promise<void> {
   LogUtils.init();
-  // Registered first: the guide pages' sign-in needs it even when the box could not be opened.
-  registry.put(new UserService(), { permanent: true });
-  if (!(await hasStoredUser())) {
-    await appRoutesPort.get().offAllToGuide();
+  // Both are read at once: the flag alone decides for a new user, the stored user whether a signed-in start can go on.
+  const signedIn = SPUtil.getBool().catch(() => false);
+  const storedUser = readStoredUser();
+  if (!(await signedIn)) {
+    await AppRoutes.offAllToGuide();
+    // The services wait until the guide pages are drawn: the first screen needs none of them.
+    await idle();
+    await registerUserService();
     return;
   }
+  // Most likely a restore: the home shell, the SDK start-up with its steps' code and whatever answers the
+  // calls (the stand-in of a demo build) come while the user is read.
+  AppRoutes.preloadHome();
+  RequestGate.openAhead();
+  const startUp = import('./app_privacy_handler').then((module) => {
+    module.AppPrivacyHandler.instance.prepare();
+    return module;
+  });
+  const services = registerUserService();
+  if ((await storedUser) === undefined) {
+    // A flag without a user would leave the white page up for ever.
+    void SPUtil.setBool(false).catch(() => undefined);
+    await AppRoutes.offAllToGuide();
+    await services;
+    return;
+  }
+  await services;
+  const { AppPrivacyHandler } = await startUp;
   void AppPrivacyHandler.instance
     .initSDKList({ inProxy: false })
     .catch((error: unknown) => LogUtils.e(`SDK initialisation failed: ${String(error)}`));
 }
 
+/** Resolves when the browser is next idle, after it has drawn what it was given (soon at the latest). */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/** The user service, registered once: the guide pages' sign-in needs it even when the box could not be opened. */
+async function registerUserService(): Promise<void> {
+  const { UserService } = await import('../services/user/user_service');
+  registry.put(new UserService(), { permanent: true });
+}
+
 /**
- * Whether a signed-in user can be restored. A box or a stored user that cannot be read counts as no
- * stored user (the box clears what it cannot read), and the login flag is then cleared: a flag without
- * a user would leave the white page up for ever.
+ * The stored user, read from the box (which the sign-in needs open in any case). A box or a stored user
+ * that cannot be read counts as none (the box clears what it cannot read).
  */
-async function hasStoredUser(): Promise<boolean> {
+async function readStoredUser(): Promise<UserInfoEntity | undefined> {
   try {
     await HiveUtil.initAndOpenLocalBox();
-    if (!(await SPUtil.getBool().catch(() => false))) return false;
-    if ((await HiveUtil.getLocalUserInfo()) !== undefined) return true;
+    return await HiveUtil.getLocalUserInfo();
   } catch (error) {
     LogUtils.e(`start-up: the local box could not be read (${error instanceof Error ? error.name : 'error'})`);
+    return undefined;
   }
-  void SPUtil.setBool(false).catch(() => undefined);
-  return false;
 }

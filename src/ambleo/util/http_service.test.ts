@@ -5,7 +5,8 @@ import { api } from '../../mocks/hosts';
 import { captureLog } from '../../test/harness';
 import { RequestMethod } from '../../zv_vendor/zv_util/http';
 import { settings } from '../config/settings';
-import { HttpService, sessionExpiryPort } from './http_service';
+import { HttpService } from './http_service';
+import { sessionExpiryPort } from './session_expiry_port';
 import { HttpUtil } from './http_util';
 import { Toast } from './toast';
 

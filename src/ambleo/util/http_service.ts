@@ -1,10 +1,10 @@
 import { RequestMethod, type HeaderMap, type Resp, type UploadProgress } from '../../zv_vendor/zv_util/http';
 import type { ZVMedia } from '../../zv_vendor/model/media/zv_media';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
-import { definePort } from '../../platform/registry';
 import { settings } from '../config/settings';
 import { HttpUtil, type FormFields, type QueryParameters } from './http_util';
 import { redactReply } from './log_redaction';
+import { sessionExpiryPort } from './session_expiry_port';
 import { Toast } from './toast';
 import { BaiduLocationDecodeEntity } from '../model/records/baidu_location_decode_entity';
 import { BaiduMapHistoryTraceEntity } from '../model/records/baidu_map_history_trace_entity';
@@ -23,13 +23,6 @@ export interface ApiRequestOptions {
 const hasScheme = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
 const trackPageSize = 5000;
-
-/** What the request road does about an expired session; start-up installs the sign-out. */
-export interface SessionExpiryHandler {
-  endSession(): Promise<void>;
-}
-
-export const sessionExpiryPort = definePort<SessionExpiryHandler>('sessionExpiryPort');
 
 /** The end of an expired session while it runs: replies with code 3 that arrive meanwhile share it. */
 let endingSession: Promise<void> | undefined;

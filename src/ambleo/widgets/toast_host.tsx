@@ -1,11 +1,11 @@
-import { observer } from 'mobx-react-lite';
 import { IonSpinner } from '@ionic/react';
+import { useWatchedValue } from '../../platform/use_watched_value';
 import { Toast } from '../util/toast';
 import './toast_host.css';
 
 /** Draws what `Toast` shows, above every page. */
-export const ToastHost = observer(function ToastHost() {
-  const shown = Toast.current();
+export function ToastHost() {
+  const shown = useWatchedValue(Toast.shown);
   if (!shown) return null;
   return (
     // Touches go through to the page: the overlay never blocks it.
@@ -16,4 +16,4 @@ export const ToastHost = observer(function ToastHost() {
       </div>
     </div>
   );
-});
+}

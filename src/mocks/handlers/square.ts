@@ -143,12 +143,4 @@ export const squareHandlers = [
     return post ? ok(detailJson(post, user)) : missingPost();
   }),
 
-  http.post(api('user/getSysMsgMain'), ({ request }) => {
-    if (!userByToken(request.headers.get('token'))) return expired();
-    const { sysCount, friendInviteCount } = db.square.unreadNotices;
-    return ok({
-      sys: { sysCount, sysMsg: '欢迎来到Ambleo，开始你的第一次漫步吧', type: 1, created_at: '2026-12-20 10:00:00' },
-      friendInvite: { friendInviteCount, friendInviteMsg: '陈思思想与您成为velmora闺蜜', created_at: '2026-12-21 09:30:00' },
-    });
-  }),
 ];

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { action, makeObservable, observableRef } from 'mobx';
 import { resettable } from '../resettable';
+import { WatchedValue, type Watchable } from '../watched_value';
 
 export interface ShownBanner {
   readonly id: number;
@@ -15,13 +15,9 @@ const slideOutMs = 250;
 
 /** The one banner that slides in at the top of every screen. */
 class BannerState {
-  shown: ShownBanner | undefined = undefined;
+  readonly shown = new WatchedValue<ShownBanner | undefined>(undefined);
   private nextId = 1;
   private timers: ReturnType<typeof setTimeout>[] = [];
-
-  constructor() {
-    makeObservable<BannerState, 'set'>(this, { shown: observableRef, set: action, reset: action });
-  }
 
   show(render: () => ReactElement, options: { onTap?: () => void } = {}): void {
     const id = this.nextId++;
@@ -31,10 +27,10 @@ class BannerState {
 
   /** Slides the banner out (only `id`'s, when given). */
   dismiss(id?: number): void {
-    const shown = this.shown;
+    const shown = this.shown.get();
     if (!shown || shown.leaving || (id !== undefined && shown.id !== id)) return;
     this.set({ ...shown, leaving: true }, false);
-    this.timers.push(setTimeout(() => this.shown?.id === shown.id && this.set(undefined), slideOutMs));
+    this.timers.push(setTimeout(() => this.shown.get()?.id === shown.id && this.set(undefined), slideOutMs));
   }
 
   reset(): void {
@@ -46,15 +42,19 @@ class BannerState {
       for (const timer of this.timers) clearTimeout(timer);
       this.timers = [];
     }
-    this.shown = next;
+    this.shown.set(next);
   }
 }
 
 const state = resettable(new BannerState());
+// Read-only outside: only the calls below change what is shown.
+const shown: Watchable<ShownBanner | undefined> = state.shown;
 
 export const Banner = {
   /** Shows a banner for 3 seconds, replacing one still shown; a tap runs `onTap` and dismisses it. */
   show: (render: () => ReactElement, options?: { onTap?: () => void }) => state.show(render, options),
   dismiss: () => state.dismiss(),
-  current: () => state.shown,
+  current: () => state.shown.get(),
+  /** What is shown, for the banner host to follow. */
+  shown,
 };

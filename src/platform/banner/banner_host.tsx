@@ -1,13 +1,13 @@
 import { useRef } from 'react';
-import { observer } from 'mobx-react-lite';
+import { useWatchedValue } from '../use_watched_value';
 import { Banner } from './banner';
 import './banner.css';
 
 const swipeUpPx = 24;
 
 /** Draws the shown banner above every page; a tap or an upward swipe dismisses it. */
-export const BannerHost = observer(function BannerHost() {
-  const shown = Banner.current();
+export function BannerHost() {
+  const shown = useWatchedValue(Banner.shown);
   const startY = useRef<number | undefined>(undefined);
   if (!shown) return null;
   return (
@@ -35,4 +35,4 @@ export const BannerHost = observer(function BannerHost() {
       </div>
     </div>
   );
-});
+}

@@ -165,4 +165,6 @@ export interface ImPlugin {
 
   addListener(eventName: 'sdkEvent', listener: (event: ImSdkEvent) => void): Promise<PluginListenerHandle>;
   addListener(eventName: 'newMessage', listener: (message: ImMessage) => void): Promise<PluginListenerHandle>;
+  /** New and changed conversations alike. */
+  addListener(eventName: 'conversationChanged', listener: (conversations: ImConversation[]) => void): Promise<PluginListenerHandle>;
 }

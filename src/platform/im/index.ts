@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '../register_plugin';
 import type { ImPlugin } from './definitions';
 
 export * from './definitions';
@@ -14,7 +14,7 @@ export const AmbleoIM = registerPlugin<ImPlugin>(
     : {
         web: () =>
           import('./sim').then(({ imSim }) => {
-            if (import.meta.env.MODE === 'development') imSim.autoReplyAfterMs = 1500;
+            if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'demo') imSim.autoReplyAfterMs = 1500;
             return imSim;
           }),
       },

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../mocks/db';
-import { ImElemType, type ImMessage } from './definitions';
+import { LocalFiles } from '../files/local_files';
+import { ImElemType, type ImConversation, type ImMessage } from './definitions';
 import { imSim } from './sim';
 
 afterEach(() => vi.useRealTimers());
@@ -32,9 +33,9 @@ describe('the simulated IM SDK', () => {
   it('counts unread messages per conversation until they are read', async () => {
     await loggedIn();
     imSim.deliver('10002', { elemType: ImElemType.text, textElem: { text: '在吗' } });
-    expect((await imSim.getTotalUnreadMessageCount()).data).toBe(3);
+    expect((await imSim.getTotalUnreadMessageCount()).data).toBe(8);
     await imSim.markC2CMessageAsRead({ userID: '10002' });
-    expect((await imSim.getTotalUnreadMessageCount()).data).toBe(1);
+    expect((await imSim.getTotalUnreadMessageCount()).data).toBe(5);
     const { conversationList } = (await imSim.getConversationList({ nextSeq: '0', count: 20 })).data!;
     expect(conversationList[0]).toMatchObject({ conversationID: 'c2c_10002', unreadCount: 0, showName: '李小雨' });
   });
@@ -62,6 +63,30 @@ describe('the simulated IM SDK', () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect(received).toHaveLength(1);
     expect(received[0]).toMatchObject({ userID: '10002', nickName: '李小雨', isSelf: false });
+  });
+
+  it('reports the changed conversation on every message, and a sent picture comes back with its display address', async () => {
+    await loggedIn();
+    const changes: ImConversation[][] = [];
+    await imSim.addListener('conversationChanged', (conversations: ImConversation[]) => changes.push(conversations));
+    imSim.deliver('10005', { elemType: ImElemType.text, textElem: { text: '到了' } });
+    const path = LocalFiles.write(new Blob(['png']), 'a.png');
+    const created = await imSim.createImageMessage({ imagePath: path });
+    const sent = (await imSim.sendMessage({ id: created.data!.id, receiver: '10003' })).data!;
+    expect(changes.map((list) => list.map((conversation) => conversation.conversationID))).toEqual([['c2c_10005'], ['c2c_10003']]);
+    expect(sent.imageElem!.imageList![0]).toMatchObject({ url: LocalFiles.displayUrl(path), size: 3 });
+  });
+
+  it('seeds custom messages and the black list, and accepting into a group puts the invitee into the inviter\'s group', async () => {
+    await loggedIn();
+    const history = (await imSim.getC2CHistoryMessageList({ userID: '10004', count: 10 })).data!;
+    expect(history.map((message) => message.elemType)).toEqual([ImElemType.text, ImElemType.custom]);
+    expect((await imSim.getBlackList()).data!.map((friend) => friend.userID)).toEqual(['10006']);
+
+    await imSim.createFriendGroup({ groupName: 'couple', userIDList: ['10002'] });
+    expect(db.friendGroups).toContainEqual({ owner: '10002', name: 'couple', members: ['10001'] });
+    await loggedIn('10002');
+    expect((await imSim.getFriendGroups({ groupNameList: ['couple'] })).data![0]!.friendIDList).toEqual(['10001']);
   });
 
   it('keeps the offline-push state', async () => {

@@ -1,3 +1,4 @@
+import { LocalFiles } from '../files/local_files';
 import { RequestGate } from '../request_gate';
 import { resettable } from '../resettable';
 import { SimPlugin } from '../sim_plugin';
@@ -23,13 +24,25 @@ export interface ImSimWorld {
   /** Pairs of friends, both ways. */
   friendships: [string, string][];
   friendGroups: { owner: string; name: string; members: string[] }[];
-  /** Messages already exchanged before this run. */
-  history: { from: string; to: string; text: string }[];
+  /** Messages already exchanged before this run: a text, or the data of a custom element. */
+  history: { from: string; to: string; text?: string; custom?: string }[];
+  /** Whom each user has blocked. */
+  blackLists: { owner: string; members: string[] }[];
+  /** The signed-in user put `members` into their group `name` (accepting a close-relation invitation). */
+  joinedGroup(owner: string, name: string, members: string[]): void;
   /** Whether a signature is one the backend issued to the user. */
   isValidUserSig(userID: string, userSig: string): boolean;
 }
 
-let world: () => ImSimWorld = () => ({ users: [], friendships: [], friendGroups: [], history: [], isValidUserSig: () => true });
+let world: () => ImSimWorld = () => ({
+  users: [],
+  friendships: [],
+  friendGroups: [],
+  history: [],
+  blackLists: [],
+  joinedGroup: () => undefined,
+  isValidUserSig: () => true,
+});
 
 /** The stand-in installs its world here (app code never imports the stand-in). */
 export function setImSimWorld(provider: () => ImSimWorld): void {
@@ -96,6 +109,7 @@ export class ImSim extends SimPlugin<ImResult<never>> implements ImPlugin {
     conversation.messages.push(received);
     conversation.unreadCount += 1;
     this.notifyListeners('newMessage', received);
+    this.notifyListeners('conversationChanged', [this.conversationRecord(conversation)]);
     return received;
   }
 
@@ -182,18 +196,7 @@ export class ImSim extends SimPlugin<ImResult<never>> implements ImPlugin {
         .sort((a, b) => (b.messages.at(-1)?.timestamp ?? 0) - (a.messages.at(-1)?.timestamp ?? 0));
       const start = Number(options.nextSeq) || 0;
       const page = all.slice(start, start + options.count);
-      const conversationList = page.map((conversation): ImConversation => {
-        const profile = this.profileOf(conversation.partner);
-        return {
-          conversationID: `c2c_${conversation.partner}`,
-          type: 1,
-          userID: conversation.partner,
-          showName: profile.nickName ?? conversation.partner,
-          faceUrl: profile.faceUrl ?? '',
-          unreadCount: conversation.unreadCount,
-          ...(conversation.messages.length > 0 ? { lastMessage: conversation.messages.at(-1)! } : {}),
-        };
-      });
+      const conversationList = page.map((conversation) => this.conversationRecord(conversation));
       return ok({ conversationList, nextSeq: String(start + page.length), isFinished: start + page.length >= all.length });
     });
   }
@@ -260,18 +263,20 @@ export class ImSim extends SimPlugin<ImResult<never>> implements ImPlugin {
   }
 
   async createFriendGroup(options: { groupName: string; userIDList: string[] }): Promise<ImResult<ImFriendOperationResult[]>> {
-    return this.signedIn('createFriendGroup', options, () => {
+    return this.signedIn('createFriendGroup', options, (me) => {
       if (this.groups.has(options.groupName)) return { code: 30001, desc: 'friend group already exists' };
       this.groups.set(options.groupName, new Set(options.userIDList));
+      world().joinedGroup(me, options.groupName, options.userIDList);
       return ok(options.userIDList.map((userID) => ({ userID, resultCode: 0 })));
     });
   }
 
   async addFriendsToFriendGroup(options: { groupName: string; userIDList: string[] }): Promise<ImResult<ImFriendOperationResult[]>> {
-    return this.signedIn('addFriendsToFriendGroup', options, () => {
+    return this.signedIn('addFriendsToFriendGroup', options, (me) => {
       const members = this.groups.get(options.groupName);
       if (!members) return { code: 30001, desc: 'friend group does not exist' };
       for (const id of options.userIDList) members.add(id);
+      world().joinedGroup(me, options.groupName, options.userIDList);
       return ok(options.userIDList.map((userID) => ({ userID, resultCode: 0 })));
     });
   }
@@ -330,7 +335,7 @@ export class ImSim extends SimPlugin<ImResult<never>> implements ImPlugin {
       this.created.delete(options.id);
       const profile = this.profileOf(me);
       const sent: ImMessage = {
-        ...draft,
+        ...withMediaUrls(draft),
         msgID: this.nextId('msg'),
         timestamp: Math.floor(Date.now() / 1000),
         userID: options.receiver,
@@ -342,7 +347,9 @@ export class ImSim extends SimPlugin<ImResult<never>> implements ImPlugin {
         status: ImMessageStatus.sendSucc,
         ...(options.offlinePushInfo ? { offlinePushInfo: options.offlinePushInfo } : {}),
       };
-      this.conversationWith(options.receiver).messages.push(sent);
+      const conversation = this.conversationWith(options.receiver);
+      conversation.messages.push(sent);
+      this.notifyListeners('conversationChanged', [this.conversationRecord(conversation)]);
       this.scheduleReply(options.receiver);
       return ok(sent);
     });
@@ -373,6 +380,7 @@ export class ImSim extends SimPlugin<ImResult<never>> implements ImPlugin {
       if (b === userID) this.friends.add(a);
     }
     for (const group of current.friendGroups) if (group.owner === userID) this.groups.set(group.name, new Set(group.members));
+    for (const list of current.blackLists) if (list.owner === userID) for (const id of list.members) this.blacklist.add(id);
     for (const line of current.history) {
       if (line.from !== userID && line.to !== userID) continue;
       const partner = line.from === userID ? line.to : line.from;
@@ -388,8 +396,9 @@ export class ImSim extends SimPlugin<ImResult<never>> implements ImPlugin {
         isSelf: line.from === userID,
         isRead: line.from === userID,
         status: ImMessageStatus.sendSucc,
-        elemType: ImElemType.text,
-        textElem: { text: line.text },
+        ...(line.custom !== undefined
+          ? { elemType: ImElemType.custom, customElem: { data: line.custom, desc: '', extension: '' } }
+          : { elemType: ImElemType.text, textElem: { text: line.text ?? '' } }),
       });
       if (line.from !== userID) conversation.unreadCount += 1;
     }
@@ -411,6 +420,19 @@ export class ImSim extends SimPlugin<ImResult<never>> implements ImPlugin {
       this.deliver(partner, { elemType: ImElemType.text, textElem: { text: '收到～等我一下' } });
     }, this.autoReplyAfterMs);
     this.timers.add(timer);
+  }
+
+  private conversationRecord(conversation: Conversation): ImConversation {
+    const profile = this.profileOf(conversation.partner);
+    return {
+      conversationID: `c2c_${conversation.partner}`,
+      type: 1,
+      userID: conversation.partner,
+      showName: profile.nickName ?? conversation.partner,
+      faceUrl: profile.faceUrl ?? '',
+      unreadCount: conversation.unreadCount,
+      ...(conversation.messages.length > 0 ? { lastMessage: conversation.messages.at(-1)! } : {}),
+    };
   }
 
   private profileOf(userID: string): ImUserProfile {
@@ -450,6 +472,18 @@ export class ImSim extends SimPlugin<ImResult<never>> implements ImPlugin {
   private signedIn<T>(method: Method, options: unknown, run: (me: string) => ImResult<T>): Promise<ImResult<T>> {
     return this.answer(method, options, () => (this.me ? run(this.me) : notLoggedIn));
   }
+}
+
+/** A sent file is "uploaded": its online address is the local file's display address. */
+function withMediaUrls(message: ImMessage): ImMessage {
+  const online = (path: string | undefined) => (path ? (LocalFiles.displayUrl(path) ?? path) : '');
+  const { imageElem, soundElem, videoElem } = message;
+  return {
+    ...message,
+    ...(imageElem ? { imageElem: { ...imageElem, imageList: [{ type: 0, size: LocalFiles.read(imageElem.path ?? '')?.size ?? 0, url: online(imageElem.path) }] } } : {}),
+    ...(soundElem ? { soundElem: { ...soundElem, url: online(soundElem.path), dataSize: LocalFiles.read(soundElem.path ?? '')?.size ?? 0 } } : {}),
+    ...(videoElem ? { videoElem: { ...videoElem, videoUrl: online(videoElem.videoPath), snapshotUrl: online(videoElem.snapshotPath) } } : {}),
+  };
 }
 
 export const imSim = resettable(new ImSim());

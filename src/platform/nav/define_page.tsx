@@ -16,6 +16,8 @@ export interface PageRoute<P extends object, R = void> {
   readonly off: (...props: PropsArgument<P>) => Promise<R | undefined>;
   /** Opens the page in place of every page. */
   readonly offAll: (...props: PropsArgument<P>) => Promise<void>;
+  /** Fetches the page's code ahead of opening it; settles once it is there or could not be fetched. */
+  readonly preload: () => Promise<void>;
   /** Whether a page of the stack is this one. */
   readonly is: (page: PageHandle | undefined) => page is PageHandle;
   /** The same route, declaring what the page is popped with. */
@@ -38,6 +40,7 @@ export function definePage<N extends string, M extends PageModule<N>>(name: N, l
     push: (props?: P) => pageStack.push(render(props), { name }),
     off: (props?: P) => pageStack.off(render(props), { name }),
     offAll: (props?: P) => pageStack.offAll(render(props), { name }),
+    preload: Page.preload,
     is: (page: PageHandle | undefined): page is PageHandle => page?.name === name,
     // Only the type changes: the result is whatever the page pops with.
     returning: () => route,

@@ -35,6 +35,8 @@ function renderApp() {
 describe('Nav over IonNav', () => {
   it('a page pushed from a sheet covers the sheet until it leaves', async () => {
     await renderApp();
+    // The stack takes its root once IonNav shows it; a sheet opened before then belongs to no page.
+    await waitFor(() => expect(Nav.current()?.name).toBe('Root'));
     act(() => void Nav.showBottomSheet(() => <div>the sheet</div>));
     const sheet = (await screen.findByText('the sheet')).closest<HTMLElement>('.zv-overlay')!;
     act(() => void Nav.push(() => <div>picker page</div>, { name: 'Picker' }));
@@ -111,6 +113,24 @@ describe('Nav over IonNav', () => {
       ['one', undefined],
       ['two', undefined],
     ]);
+  });
+});
+
+describe('the first page', () => {
+  it('is replaced in place by a first replacement of every page, and through IonNav from then on', async () => {
+    await renderApp();
+    const rootView = screen.getByText('root page').parentElement;
+    await act(() => Nav.offAll(() => <div>guide</div>, { name: 'Guide' }));
+    // Drawn in IonNav's first view: the start-up's choice needs no transition of its own.
+    expect((await screen.findByText('guide')).parentElement).toBe(rootView);
+    expect(screen.queryByText('root page')).toBeNull();
+    expect(Nav.pages().map((page) => page.name)).toEqual(['Guide']);
+
+    await act(() => Nav.offAll(() => <div>home</div>, { name: 'Home' }));
+    expect((await screen.findByText('home')).parentElement).not.toBe(rootView);
+    await waitFor(() => expect(screen.queryByText('guide')).toBeNull());
+    expect(Nav.pages().map((page) => page.name)).toEqual(['Home']);
+    expect(await document.querySelector('ion-nav')!.getLength()).toBe(1);
   });
 });
 

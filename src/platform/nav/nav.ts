@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { WatchedValue } from '../watched_value';
 
 /** A page in the stack: a render function (IonNav calls it as a plain function) and an optional name. */
 export type PageRender = () => ReactElement;
@@ -35,15 +36,28 @@ class PageStack {
   /** Pages that take the back action themselves, by page id. */
   private readonly backGuards = new Map<number, () => void>();
   private readonly waiting: (() => void)[] = [];
+  /**
+   * What the root page draws in place of the one it was given. Start-up's first choice (the guide pages
+   * or the home shell) replaces the splash page this way, at once and without a transition: only while
+   * the stack has done nothing else since it was attached.
+   */
+  readonly rootInPlace = new WatchedValue<PageRender | undefined>(undefined);
+  /** The page on top, for the overlays that wait hidden while a later page covers theirs. */
+  readonly top = new WatchedValue<PageHandle | undefined>(undefined);
+  private rootReplaceable = false;
 
   attach(host: NavHost, rootName?: string): void {
     this.host = host;
     this.entries = [this.entry(rootName, () => undefined)];
+    this.rootReplaceable = true;
+    this.top.set(this.current());
     for (const run of this.waiting.splice(0)) run();
   }
 
   detach(host: NavHost): void {
-    if (this.host === host) this.host = undefined;
+    if (this.host !== host) return;
+    this.host = undefined;
+    this.rootInPlace.set(undefined);
   }
 
   get length(): number {
@@ -112,10 +126,11 @@ class PageStack {
 
   /** Replaces every page by one. */
   offAll(page: PageRender, options: { name?: string } = {}): Promise<void> {
-    return this.run(async (host) => {
+    return this.run(async (host, first) => {
       const old = this.entries;
       this.entries = [this.entry(options.name, () => undefined)];
-      await host.setRoot(page);
+      if (first && old.length === 1) this.rootInPlace.set(page);
+      else await host.setRoot(page);
       for (const entry of old.reverse()) entry.settle(undefined);
     });
   }
@@ -151,6 +166,7 @@ class PageStack {
     const length = await host.getLength();
     if (length >= this.entries.length) return;
     for (const entry of this.entries.splice(Math.max(length, 1)).reverse()) entry.settle(undefined);
+    this.top.set(this.current());
   }
 
   private entry(name: string | undefined, resolve: (result: unknown) => void): StackEntry {
@@ -169,14 +185,21 @@ class PageStack {
   // Operations run one after another, so the entries and IonNav's views never disagree for long.
   private queue: Promise<void> = Promise.resolve();
 
-  private run(operation: (host: NavHost) => Promise<void>): Promise<void> {
+  /** `first` tells the stack's first operation since it was attached, which may replace the root in place. */
+  private run(operation: (host: NavHost, first: boolean) => Promise<void>): Promise<void> {
     const step = async (): Promise<void> => {
       const host = await this.hostReady();
+      const first = this.rootReplaceable;
+      this.rootReplaceable = false;
       this.busy += 1;
       try {
-        await operation(host);
+        const operating = operation(host, first);
+        // Each operation changes the entries before it waits for IonNav's transition: the new top is known now.
+        this.top.set(this.current());
+        await operating;
       } finally {
         this.busy -= 1;
+        this.top.set(this.current());
       }
     };
     const next = this.queue.then(step, step);

@@ -1,20 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonNav } from '@ionic/react';
 import { App } from '@capacitor/app';
-import { observer } from 'mobx-react-lite';
 import { pageStack, type NavHost, type PageRender } from './nav';
+import { useWatchedValue } from '../use_watched_value';
 import { overlays } from './overlays';
 import './overlays.css';
 
 /** The app's navigation stack over IonNav, with the dialog and sheet layer above it. */
 export function NavRoot({ root, rootName }: { root: PageRender; rootName?: string }) {
   const ref = useRef<HTMLIonNavElement>(null);
-  // Bumped when a page transition ends, so that the overlays of the page now on top show again.
-  const [navChanges, setNavChanges] = useState(0);
+  // IonNav sets its root itself once it has loaded. The stack is handed to it when that root is on
+  // screen, so a page opened while the view was still being built comes after the root, not under it.
+  const [rootShown, setRootShown] = useState(false);
+  const shownRoot = useMemo(() => () => <RootPage render={root} onShown={() => setRootShown(true)} />, [root]);
 
   useEffect(() => {
     const element = ref.current;
-    if (!element) return;
+    if (!element || !rootShown) return;
     const host: NavHost = {
       push: (page) => element.push(page),
       pop: () => element.pop(),
@@ -25,7 +27,7 @@ export function NavRoot({ root, rootName }: { root: PageRender; rootName?: strin
     };
     pageStack.attach(host, rootName);
     const onChange = () => {
-      void pageStack.syncWithHost().then(() => setNavChanges((count) => count + 1));
+      void pageStack.syncWithHost();
     };
     element.addEventListener('ionNavDidChange', onChange);
     // Android's back button: the top overlay first, then the top page.
@@ -37,26 +39,31 @@ export function NavRoot({ root, rootName }: { root: PageRender; rootName?: strin
       void back.then((handle) => handle?.remove());
       pageStack.detach(host);
     };
-  }, [rootName]);
+  }, [rootName, rootShown]);
 
   return (
     <>
       {/* iOS mode, set at start-up, gives the iOS-style horizontal slide. */}
-      <IonNav ref={ref} root={root} swipeGesture />
-      <OverlayLayer navChanges={navChanges} />
+      <IonNav ref={ref} root={shownRoot} swipeGesture />
+      <OverlayLayer />
     </>
   );
 }
 
-/**
- * The overlays; one opened over a page that is now covered by a later page waits hidden for that page to leave.
- * `navChanges` only makes it draw again after a page transition, when the top page may have changed.
- */
-const OverlayLayer = observer(function OverlayLayer(_: { navChanges: number }) {
-  const top = pageStack.current();
+/** IonNav's root view: the page it was given, or the one that replaced it in place (see `rootInPlace`). */
+function RootPage({ render, onShown }: { render: PageRender; onShown: () => void }) {
+  const inPlace = useWatchedValue(pageStack.rootInPlace);
+  useEffect(onShown, [onShown]);
+  return (inPlace ?? render)();
+}
+
+/** The overlays; one opened over a page that is now covered by a later page waits hidden for that page to leave. */
+function OverlayLayer() {
+  const items = useWatchedValue(overlays.shown);
+  const top = useWatchedValue(pageStack.top);
   return (
     <>
-      {overlays.items.map((overlay) => (
+      {items.map((overlay) => (
         <div
           key={overlay.id}
           className={`zv-overlay zv-overlay--${overlay.kind}`}
@@ -78,4 +85,4 @@ const OverlayLayer = observer(function OverlayLayer(_: { navChanges: number }) {
       ))}
     </>
   );
-});
+}

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { action, makeObservable, observableRef } from 'mobx';
 import { resettable } from '../resettable';
 import { pageStack, type PageHandle } from './nav';
+import { WatchedValue } from '../watched_value';
 
 export type OverlayRender<T> = (close: (result?: T) => void) => ReactElement;
 
@@ -26,10 +26,11 @@ let nextId = 1;
 
 /** The dialogs and bottom sheets on screen, the last one on top. */
 class OverlayStack {
-  items: Overlay[] = [];
+  /** The overlay layer draws these. */
+  readonly shown = new WatchedValue<readonly Overlay[]>([]);
 
-  constructor() {
-    makeObservable(this, { items: observableRef, open: action, closeTop: action });
+  get items(): readonly Overlay[] {
+    return this.shown.get();
   }
 
   open<T>(kind: Overlay['kind'], render: OverlayRender<T>, options: OverlayOptions = {}): Promise<T | undefined> {
@@ -42,14 +43,14 @@ class OverlayStack {
         render: render as Overlay['render'],
         options: { barrierDismissible: options.barrierDismissible ?? true, barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.5)' },
         page: pageStack.current(),
-        close: action((result?: unknown) => {
+        close: (result?: unknown) => {
           if (closed) return;
           closed = true;
-          this.items = this.items.filter((item) => item.id !== id);
+          this.shown.set(this.items.filter((item) => item.id !== id));
           resolve(result as T | undefined);
-        }),
+        },
       };
-      this.items = [...this.items, overlay];
+      this.shown.set([...this.items, overlay]);
     });
   }
 

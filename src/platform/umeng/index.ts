@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '../register_plugin';
 import type { UMengSdkPlugin } from './definitions';
 
 // Read here, not imported: only a condition of this module's own lets the production build drop the simulation.

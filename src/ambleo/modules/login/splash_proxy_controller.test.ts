@@ -75,13 +75,4 @@ describe('SplashProxyController.routeToLogin', () => {
     expect(routes.initSDKList).toHaveBeenCalledTimes(2);
     expect(routes.toLogin).toHaveBeenCalledTimes(2);
   });
-
-  it('counts only the third of the three guide pages as the last, the page of the go button', () => {
-    const { controller } = setUp([]);
-    const lastPage = [0, 1, 2].map((index) => {
-      controller.onPageChanged(index);
-      return controller.isLastPage;
-    });
-    expect(lastPage).toEqual([false, false, true]);
-  });
 });

@@ -1,4 +1,3 @@
-import { makeAutoObservable } from 'mobx';
 import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
 
 export interface SplashProxyRoutes {
@@ -10,34 +9,23 @@ export interface SplashProxyRoutes {
   toLogin(): void;
 }
 
-export const guidePageCount = 3;
-
-/** The guide pages: which page shows, and the consent given on them (held in memory only). */
+/**
+ * The guide pages' way on: the consent given on them (held in memory only), the SDKs and the login page.
+ * Nothing here is drawn, so it needs no observable state (the page shown is the view's own).
+ */
 export class SplashProxyController {
-  currentIndex = 0;
   agreed = false;
   /** A tap on go is being handled: consent, initialisation and the login page come once per tap. */
   private routing = false;
 
-  constructor(private readonly routes: SplashProxyRoutes) {
-    makeAutoObservable<SplashProxyController, 'routes' | 'routing'>(this, { routes: false, routing: false });
-  }
-
-  get isLastPage(): boolean {
-    return this.currentIndex === guidePageCount - 1;
-  }
-
-  onPageChanged(index: number): void {
-    this.currentIndex = index;
-  }
+  constructor(private readonly routes: SplashProxyRoutes) {}
 
   async routeToLogin(): Promise<void> {
     if (this.routing) return;
     this.routing = true;
     try {
       if (!this.agreed) {
-        const answer = await this.routes.showConsent();
-        this.setAgreed(answer === 'confirm');
+        this.agreed = (await this.routes.showConsent()) === 'confirm';
         if (!this.agreed) return;
       }
       // The sign-in needs none of the SDKs: a start that failed still leads on, and the next tap tries it again.
@@ -46,9 +34,5 @@ export class SplashProxyController {
     } finally {
       this.routing = false;
     }
-  }
-
-  private setAgreed(agreed: boolean): void {
-    this.agreed = agreed;
   }
 }

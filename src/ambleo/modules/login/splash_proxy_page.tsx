@@ -1,44 +1,59 @@
 import { IonContent } from '@ionic/react';
-import type { CSSProperties } from 'react';
-import { observer } from 'mobx-react-lite';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { usePageController } from '../../../platform/registry/use_page_controller';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
-import { AppPrivacyHandler } from '../../startup/app_privacy_handler';
+import { GuidePager } from './guide_pager';
 import { LoginRoute } from './login_routes';
-import { showSplashProxyDialog } from './splash_proxy_dialog';
-import { guidePageCount, SplashProxyController, type SplashProxyRoutes } from './splash_proxy_controller';
+import { SplashProxyController, type SplashProxyRoutes } from './splash_proxy_controller';
 
-const guideItems = Array.from({ length: guidePageCount }, (_, index) => ({
-  background: `assets/images/splash/bg${index + 1}.webp`,
-  picture: `assets/images/splash/new_splash${index + 1}.png`,
+const guideItems = [1, 2, 3].map((n) => ({
+  background: `assets/images/splash/bg${n}.webp`,
+  picture: `assets/images/splash/new_splash${n}.png`,
 }));
 
+// The consent sheet (with the translation tables) and the SDK start-up are not part of the first screen.
+const loadConsent = () => import('./splash_proxy_dialog');
+
 const routes: SplashProxyRoutes = {
-  showConsent: showSplashProxyDialog,
-  initSDKList: () => AppPrivacyHandler.instance.initSDKList(),
+  showConsent: () => loadConsent().then(({ showSplashProxyDialog }) => showSplashProxyDialog()),
+  initSDKList: () => import('../../startup/app_privacy_handler').then(({ AppPrivacyHandler }) => AppPrivacyHandler.instance.initSDKList()),
   toLogin: () => void LoginRoute.push(),
 };
 
-/** The guide pages of a user who is not signed in; the last one leads to consent and the login. */
-export const SplashProxyPage = observer(function SplashProxyPage() {
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/**
+ * The guide pages of a user who is not signed in; the last one leads to consent and the login. They are
+ * a new user's first screen, so they carry no state or carousel library: the page shown is this view's own state.
+ */
+export function SplashProxyPage() {
   const controller = usePageController(() => new SplashProxyController(routes));
+  const [current, setCurrent] = useState(0);
+  const isLastPage = current === guideItems.length - 1;
+  // Fetched while the user looks at the last page, so go opens the sheet at once.
+  useEffect(() => {
+    if (isLastPage) void loadConsent();
+  }, [isLastPage]);
+
   return (
     <IonContent fullscreen scrollY={false} style={{ '--background': '#000000' } as CSSProperties}>
-      <Swiper speed={300} loop={false} onSlideChange={(swiper) => controller.onPageChanged(swiper.activeIndex)} style={{ position: 'absolute', inset: 0 }}>
-        {guideItems.map((item, index) => (
-          <SwiperSlide key={item.background} data-testid={`guide-page-${index + 1}`}>
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: `url(${item.background}) center / cover no-repeat` }}>
-              <ZVImage source={item.picture} fit="contain" width={getScreenWidth() - 32} />
-            </div>
-          </SwiperSlide>
+      <GuidePager
+        index={current}
+        onIndexChange={setCurrent}
+        pages={guideItems.map((item, index) => (
+          <div
+            key={item.background}
+            data-testid={`guide-page-${index + 1}`}
+            style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', background: `url(${item.background}) center / cover no-repeat` }}
+          >
+            <ZVImage source={item.picture} fit="contain" width={getScreenWidth() - 32} />
+          </div>
         ))}
-      </Swiper>
-      {!controller.isLastPage && <PageDots current={controller.currentIndex} />}
-      {controller.isLastPage && (
+      />
+      {!isLastPage && <PageDots current={current} />}
+      {isLastPage && (
         <ZVInkWell
           label="立即体验"
           onTap={() => void controller.routeToLogin()}
@@ -49,7 +64,7 @@ export const SplashProxyPage = observer(function SplashProxyPage() {
       )}
     </IonContent>
   );
-});
+}
 
 function PageDots({ current }: { current: number }) {
   return (

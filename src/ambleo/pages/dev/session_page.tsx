@@ -8,7 +8,7 @@ import { LocalFiles } from '../../../platform/files/local_files';
 import { HttpService } from '../../util/http_service';
 import { HiveUtil } from '../../util/hive_util';
 import { IMService } from '../../services/im_service';
-import { createIMService } from '../../startup/app_ports';
+import { createIMService } from '../../startup/app_privacy_handler';
 import { UserService } from '../../services/user/user_service';
 import { UploadQueue } from '../../modules/dynamic/publish_dynamic/models/upload_data_model';
 import { KitSection } from './kit_section';

@@ -68,8 +68,11 @@ describe('in-app message banners', () => {
     fireEvent.click(screen.getByRole('button', { name: '接受邀请' }));
     expect(push).toHaveBeenCalledWith(expect.any(Function), { name: 'CloseFriendBeInviteDetailPage' });
     const page = render(push.mock.calls[0]![0]());
-    expect(await page.findByTestId('close-friend-be-invite-detail-page')).toHaveAttribute('data-mode', String(opened));
-    expect(page.getByTestId('close-friend-be-invite-detail-page')).toHaveAttribute('data-user-id', '10004');
+    // The page names the sender and draws the picture of the mode it was given.
+    expect(await page.findByTestId('relation-status')).toHaveTextContent('陈思思');
+    const pictures = { 2: 'accept_brother.png', 3: 'accept_bestie.png' } as Record<number, string>;
+    const drawn = [...page.container.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '').filter((src) => src.includes('accept_'));
+    expect(drawn.map((src) => src.split('/').pop())).toEqual(pictures[opened] ? [pictures[opened]] : []);
   });
 
   it('dismiss the invitation with its close icon', async () => {

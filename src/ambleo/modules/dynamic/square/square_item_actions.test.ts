@@ -43,7 +43,7 @@ describe('the share sheet', () => {
     imSim.deliver('abc', { elemType: 1, textElem: { text: '你好' } });
     await actions.onShareTap(post());
     const friends = routes.showTranslateDialog.mock.calls[0]![2] as RecommendListEntity[];
-    expect(friends.map((friend) => friend.user_id).sort()).toEqual([10002, 10003]);
+    expect(friends.map((friend) => friend.user_id).sort()).toEqual([10002, 10003, 10004, 10005, 10006]);
     expect((await imSim.getConversationList({ nextSeq: '0', count: 20 })).data?.conversationList.map((conversation) => conversation.userID)).toContain('abc');
     expect(routes.showTranslateDialog.mock.calls[0]!.slice(0, 2)).toEqual([false, true]);
   });

@@ -55,8 +55,5 @@ export function mediaDisplaySize(width: number, height: number, screenWidth: num
   return { width: (width / height) * 214, height: 214 };
 }
 
-/** The unread badge: nothing for 0, the number below 100, "99+" from 100 on. */
-export function badgeText(total: number): string | undefined {
-  if (total <= 0) return undefined;
-  return total < 100 ? String(total) : '99+';
-}
+/** The unread badge's text, as the message tab counts it. */
+export { badgeText } from '../../../message/badge_text';

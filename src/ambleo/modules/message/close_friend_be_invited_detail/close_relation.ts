@@ -1,0 +1,74 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { FriendGroup, IMService } from '../../../services/im_service';
+import { Toast } from '../../../util/toast';
+
+export interface RelationKind {
+  group: FriendGroup;
+  word: string;
+  image: string;
+}
+
+const kinds: Record<number, RelationKind> = {
+  1: { group: FriendGroup.couple, word: '情侣', image: 'assets/images/accept_couple.png' },
+  2: { group: FriendGroup.brother, word: '兄弟', image: 'assets/images/accept_brother.png' },
+  3: { group: FriendGroup.bestie, word: '闺蜜', image: 'assets/images/accept_bestie.png' },
+};
+
+/** The relation an invitation's mode offers; any mode but 1 to 3 is no invitation. */
+export function relationOf(mode: number): RelationKind | undefined {
+  return kinds[mode];
+}
+
+/** Whether the other user is already close to the signed-in user, and as what (bestie before brother before couple). */
+export class CloseFriendInviteDetailController {
+  isCloseFriend = false;
+  relationText = '';
+
+  constructor() {
+    makeObservable(this, { isCloseFriend: observable, relationText: observable });
+  }
+
+  async queryIsCloseFriend(userID: string): Promise<void> {
+    const im = IMService.ifStarted();
+    const [couple, brother, bestie] = im ? await Promise.all([im.isCouple(userID), im.isBrother(userID), im.isBestie(userID)]) : [false, false, false];
+    const word = bestie ? '闺蜜' : brother ? '兄弟' : couple ? '情侣' : '';
+    runInAction(() => {
+      this.isCloseFriend = word !== '';
+      this.relationText = word;
+    });
+  }
+}
+
+/** The invitee's side: accepting files the inviter into the relation's group, within the two limits. */
+export class CloseFriendBeInviteDetailController extends CloseFriendInviteDetailController {
+  async acceptInvite(mode: number, userID: string): Promise<void> {
+    const kind = relationOf(mode);
+    const im = IMService.ifStarted();
+    if (!kind || !im) return;
+    // The limits hold however the page was reached (the banner skips the card's checks).
+    if ((await im.isCloseFriend(userID)) && !(await memberOf(im, kind.group, userID))) {
+      Toast.text('当前版本不支持修改亲密关系哦');
+      return;
+    }
+    if (kind.group === FriendGroup.couple && (await im.getCoupleFriendGroup()).some((member) => member.userID !== userID)) {
+      Toast.text('当前版本不支持多情侣关系哦');
+      return;
+    }
+    if (!(await im.isFriend(userID)) && !(await im.acceptFriendApplication(userID))) {
+      Toast.text('添加好友失败');
+      return;
+    }
+    await im.addFriendsToGroup(kind.group, [userID]);
+  }
+}
+
+function memberOf(im: IMService, group: FriendGroup, userID: string): Promise<boolean> {
+  switch (group) {
+    case FriendGroup.couple:
+      return im.isCouple(userID);
+    case FriendGroup.brother:
+      return im.isBrother(userID);
+    default:
+      return im.isBestie(userID);
+  }
+}

@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { IonContent } from '@ionic/react';
+import { Nav } from '../../../../platform/nav';
+import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
+import { UserService } from '../../../services/user/user_service';
+import { BackControl, TesselAppBar } from '../../../wrap/appbar/appbar';
+
+export interface RelationDetailProps {
+  image: string;
+  /** The two faces, left first. */
+  faces: [string, string];
+  status: string;
+  button: { text: string; onTap: () => void };
+}
+
+/** The frame both invitation pages share: the relation's picture, both faces, one status line and one button. */
+export const RelationDetailView = observer(function RelationDetailView({ image, faces, status, button }: RelationDetailProps) {
+  return (
+    <>
+      <TesselAppBar
+        leading={
+          <span style={{ display: 'flex', alignItems: 'center' }}>
+            <BackControl />
+            亲密关系
+          </span>
+        }
+      />
+      <IonContent>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '32px 12px 100px' }}>
+          {image && <ZVImage source={image} width={327} height={437} fit="contain" style={{ borderRadius: 20 }} />}
+          <div style={{ height: 68, display: 'flex', alignItems: 'center', marginTop: 32, gap: 0, position: 'relative' }}>
+            <ZVImage source={faces[0]} width={60} height={60} fit="cover" style={{ borderRadius: 30, border: '4px solid rgba(253,242,0,0.2)' }} />
+            <ZVImage source={faces[1]} width={60} height={60} fit="cover" style={{ borderRadius: 30, border: '4px solid rgba(136,254,109,0.2)' }} />
+          </div>
+          <div data-testid="relation-status" style={{ marginTop: 20, fontSize: 16, fontWeight: 500, color: '#0F1110', textAlign: 'center' }}>
+            {status}
+          </div>
+        </div>
+        <button type="button" onClick={button.onTap} style={{ position: 'fixed', left: 12, right: 12, bottom: 12, height: 44, borderRadius: 22, border: 'none', background: '#FDF200', fontSize: 20, color: '#333' }}>
+          {button.text}
+        </button>
+      </IonContent>
+    </>
+  );
+});
+
+export const ownFace = () => UserService.find().userInfo?.user_img ?? '';
+export const closePage = () => void Nav.pop();
