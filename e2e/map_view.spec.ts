@@ -12,8 +12,8 @@ test('the map view draws a marker, a two-coloured line, dots and the own positio
   await expect(lines.nth(1)).toHaveAttribute('stroke', '#ff6a00');
   await expect(map.locator('path.ambleo-map-dot')).toHaveCount(3);
   await expect(map.locator('.ambleo-map-own')).toBeVisible();
-  // No tile server: the map is a plain plane.
-  await expect(map.locator('.leaflet-tile')).toHaveCount(0);
+  // The demo's tiles come from the stand-in, drawn under everything else.
+  await expect(map.locator('img.leaflet-tile-loaded').first()).toHaveAttribute('src', /^https:\/\/tiles\.ambleo\.test\/\d+\/\d+\/\d+\.svg$/);
 
   await map.locator('[data-marker-id="walker"]').tap();
   await expect(page.getByTestId('marker-tap')).toHaveText('点击 walker');

@@ -40,6 +40,8 @@ test('from the square badge to a chat: a text and a picture go out, the friend a
   await expect(picture).toHaveCount(1);
   await expect(picture).toHaveAttribute('data-status', 'sent');
   await expect(picture.locator('img')).toHaveJSProperty('complete', true);
+  // The friend answers the picture too; read here, that answer does not count as unread later.
+  await expect(chat.getByText('收到～等我一下')).toHaveCount(2);
 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(tab).toBeVisible();

@@ -31,7 +31,8 @@ test('a finished walk is summed up with its route picture, stored, and found, re
   await expect(summary.getByText(/^\d+\.\dkm$/)).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('button', { name: '开始' })).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '退出' }).click();
+  await page.getByRole('button', { name: '确认离开' }).click();
 
   await page.getByRole('button', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '我的足迹' }).click();

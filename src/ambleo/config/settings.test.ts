@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSettings } from './settings';
+import { readMapTileUrl, readSettings } from './settings';
 
 describe('the sign-in settings', () => {
   it('has no review account unless both its number and its code are given', () => {
@@ -23,5 +23,15 @@ describe('the agreement pages\' origin', () => {
 
   it('refuses an API base that is no whole address', () => {
     expect(() => readSettings({ VITE_API_BASE: 'api.example.com/api/' }, 'development')).toThrow('VITE_API_BASE');
+  });
+});
+
+describe('the map tile source', () => {
+  it.each([
+    ['the stand-in\'s in development', {}, 'development', 'https://tiles.ambleo.test/{z}/{x}/{y}.svg'],
+    ['none in production unless given', {}, 'production', ''],
+    ['the given one in production', { VITE_MAP_TILE_URL: 'https://tiles.example.com/{z}/{x}/{y}.png' }, 'production', 'https://tiles.example.com/{z}/{x}/{y}.png'],
+  ])('is %s', (_, env, mode, url) => {
+    expect(readMapTileUrl(env, mode)).toBe(url);
   });
 });

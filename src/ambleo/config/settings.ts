@@ -55,12 +55,17 @@ export interface Settings {
   weatherAppSecret: string;
   /** The id of the trace service the walkers' entities live in. */
   traceServiceId: string;
+  /**
+   * The browser map's tile address, with {z}, {x} and {y}; empty for none, where the map is a plain plane.
+   * Optional: only the stand-in has a default.
+   */
+  mapTileUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
 
 /** The settings read from one variable each (the review account is read from two; the agreement origin follows the API base). */
-type Setting = Exclude<keyof Settings, 'reviewAccount' | 'agreementOrigin'>;
+type Setting = Exclude<keyof Settings, 'reviewAccount' | 'agreementOrigin' | 'mapTileUrl'>;
 
 const variables: Record<Setting, string> = {
   imSdkAppId: 'VITE_IM_SDK_APP_ID',
@@ -121,6 +126,9 @@ const standInValues: Record<Setting, string> | undefined =
         weatherAppSecret: 'StandIn1',
         traceServiceId: '238969',
       };
+
+/** Where the stand-in answers map tiles. */
+export const standInMapTileUrl = 'https://tiles.ambleo.test/{z}/{x}/{y}.svg';
 
 /** Whether this build runs against the stand-in backend and the simulated SDKs. */
 export function isStandInMode(mode: string): boolean {
@@ -183,12 +191,20 @@ export function readSettings(env: Env, mode: string): Settings {
     weatherAppId: read('weatherAppId'),
     weatherAppSecret: read('weatherAppSecret'),
     traceServiceId: read('traceServiceId'),
+    mapTileUrl: readMapTileUrl(env, mode),
   };
   if (missing.length > 0) throw new Error(`This build is missing its settings: ${missing.join(', ')} (see README, "Pointing a build at a real backend")`);
   if (!Number.isInteger(result.androidSdkLevel)) throw new Error(`VITE_ANDROID_SDK_LEVEL must be a whole number`);
   if (!/^https:\/\/[^/]+$/.test(result.challengeHost)) throw new Error('VITE_CHALLENGE_HOST must be an https:// scheme and host without a path');
   if (!URL.canParse(result.apiBase)) throw new Error('VITE_API_BASE must be a whole address, such as https://api.example.com/api/');
   return { ...result, agreementOrigin: result.apiBase === standInValues?.apiBase ? '' : new URL(result.apiBase).origin };
+}
+
+/** The stand-in draws its own streets; a production build shows tiles only from a source it is given. */
+export function readMapTileUrl(env: Env, mode: string): string {
+  const value = typeof env.VITE_MAP_TILE_URL === 'string' ? env.VITE_MAP_TILE_URL.trim() : '';
+  if (value !== '') return value;
+  return isStandInMode(mode) ? standInMapTileUrl : '';
 }
 
 /** The review account exists only when both its number and its code are given; there is no default. */

@@ -1,5 +1,6 @@
 import { envelopeHandlers } from './envelope';
 import { locusHandlers } from './locus';
+import { mapTileHandlers } from './map_tiles';
 import { mapWebHandlers } from './map_web';
 import { noticeHandlers } from './notice';
 import { otherHandlers } from './other';
@@ -10,4 +11,4 @@ import { userHandlers } from './user';
 import { weatherHandlers } from './weather';
 
 /** Every stand-in handler, by backend area and outside service. */
-export const handlers = [...userHandlers, ...noticeHandlers, ...otherHandlers, ...teamHandlers, ...locusHandlers, ...squareHandlers, ...envelopeHandlers, ...traceWebHandlers, ...mapWebHandlers, ...weatherHandlers];
+export const handlers = [...userHandlers, ...noticeHandlers, ...otherHandlers, ...teamHandlers, ...locusHandlers, ...squareHandlers, ...envelopeHandlers, ...traceWebHandlers, ...mapWebHandlers, ...mapTileHandlers, ...weatherHandlers];

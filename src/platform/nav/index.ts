@@ -15,6 +15,8 @@ export const Nav = {
   until: (predicate: (page: PageHandle) => boolean) => pageStack.until(predicate),
   remove: (page: PageHandle) => pageStack.remove(page),
   current: () => pageStack.current(),
+  /** While set, the back action on `page` runs `onBack` instead of closing it; returns the function that lifts it. */
+  guardBack: (page: PageHandle, onBack: () => void) => pageStack.guardBack(page, onBack),
   pages: () => pageStack.pages(),
   /** A centred dialog; resolves with what it closes with, nothing when dismissed. */
   showDialog: <T = unknown>(render: OverlayRender<T>, options?: OverlayOptions) => overlays.open<T>('dialog', render, options),

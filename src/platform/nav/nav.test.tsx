@@ -78,6 +78,21 @@ describe('Nav over IonNav', () => {
     expect(pageStack.length).toBe(1);
   });
 
+  it('runs the guard of the top page on the back action instead of closing it, and closes it once lifted', async () => {
+    await renderApp();
+    act(() => void Nav.push(() => <DetailPage label="g" />));
+    await screen.findByText('detail g');
+    let backs = 0;
+    const lift = Nav.guardBack(Nav.current()!, () => (backs += 1));
+    await act(() => pageStack.back());
+    expect(backs).toBe(1);
+    expect(pageStack.length).toBe(2);
+    lift();
+    await act(() => pageStack.back());
+    expect(backs).toBe(1);
+    expect(pageStack.length).toBe(1);
+  });
+
   it('replaces the top page, every page, and pops until a named page', async () => {
     await renderApp();
     const results: unknown[] = [];

@@ -32,7 +32,7 @@ export function NavRoot({ root, rootName }: { root: PageRender; rootName?: strin
     element.addEventListener('ionNavDidChange', onChange);
     // Android's back button: the top overlay first, then the top page.
     const back = App.addListener('backButton', () => {
-      if (!overlays.closeTop()) void pageStack.pop();
+      if (!overlays.closeTop()) void pageStack.back();
     }).catch(() => undefined);
     return () => {
       element.removeEventListener('ionNavDidChange', onChange);

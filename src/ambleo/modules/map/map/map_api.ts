@@ -2,9 +2,11 @@ import { RequestMethod } from '../../../../zv_vendor/zv_util/http';
 import { isJsonMap, type JsonMap } from '../../../model/json_convert';
 import { callApi, type ApiResult } from '../../../util/api_call';
 import { TrajectoryDetailEntity } from '../trajectory/model/trajectory_detail_entity';
+import { TrajectoryListData } from '../trajectory/model/trajectory_list_entity';
 import { ApplyListEntity } from './model/apply_list_entity';
 import { GroupEntity } from './model/group_entity';
 import { GroupInviteEntity } from './model/group_invite_entity';
+import { NearbyListEntity } from './model/nearby_list_entity';
 
 /** How a walker leaves a team: "1" leaves it, "2" (the captain) dissolves it. */
 export type OutTeamType = '1' | '2';
@@ -61,6 +63,23 @@ export const MapApi = {
   /** Tells the backend the user walks this trajectory. */
   citeLocus(locusId: string): Promise<ApiResult> {
     return callApi('locus/citeLocus', { formDataBody: { locus_id: locusId } });
+  },
+
+  /** The recommended walks near the position (decimal texts, empty when unknown): one page of up to 20. */
+  nearbyLocus(longitude: string, latitude: string): Promise<ApiResult<TrajectoryListData[]>> {
+    return callApi('locus/nearbylocus', { formDataBody: { page: '1', longitude, latitude } }, (data) => {
+      if (!Array.isArray(data)) throw new TypeError('locus/nearbylocus: data is no list');
+      return data.map((row) => TrajectoryListData.fromJson(row));
+    });
+  },
+
+  /** One page (from 1) of the teams near the position the user last reported, up to 20. */
+  nearbyGroup(page: number): Promise<ApiResult<NearbyListEntity>> {
+    return callApi('user/nearbyGroup', { formDataBody: { page: String(page) } }, NearbyListEntity.fromJson);
+  },
+
+  applyToJoin(groupId: string): Promise<ApiResult> {
+    return callApi('user/applyToJoin', { formDataBody: { group_id: groupId } });
   },
 
   /** Collects the post, or uncollects it when it is collected: the backend decides. */

@@ -1,40 +1,41 @@
+import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../../platform/nav';
+import { useBackGuard } from '../../../../platform/nav/use_back_guard';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
+import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
+import { getScreenHeight } from '../../../../zv_vendor/zv_util/screen/screen_util';
+import { doubleText } from '../../../util/text_util';
 import { ZVPermissionUtil } from '../../../../zv_vendor/zv_util/permission/zv_permission_util';
 import { showCaptainDisposeGroupDialog, showCaptainOutGroupDialog, showMemberOutGroupDialog } from '../../../widgets/dialog_util';
 import { showRequestPermissionDialog } from '../../../widgets/dialog_util/permission_request_dialog';
-import { PlaceholderPage } from '../../../widgets/placeholder_page';
-import { AddMarkerSheet, EditMarkerSheet, FinishGroupRoute, FinishGroupSheet, MarkersInfoSheet } from '../map_routes';
+import { AddMarkerSheet, CreateGroupSheet, EditMarkerSheet, EntityInfoSheet, FinishGroupRoute, FinishGroupSheet, JoinGroupRoute, LeaveMapSheet, MarkersInfoSheet } from '../map_routes';
 import { GroupStatus, LocationPermissionStatus, MapController, TraceLoadingStatus, type MapRoutes } from './map_controller';
 import { MapViewWidget } from './map_view/map_view_widget';
+import { EndModelWidget, ImageButton, LocationWidget, MapSetWidget, RadioSearchWidget, TraceLoadingWidget } from './widget/map_widgets';
+import { NoPermissionWidget } from './widget/no_permission_widget';
+import { SlidingUpPanel } from './widget/sliding_up_panel';
+import { SelectTrajectoryPage } from './pages/select_trajectory/select_trajectory_page';
 
-const dismissed = () => Promise.resolve(undefined);
-
-/**
- * What the map opens. The walker sheet, the leave sheet and the team pages come with
- * the map screen; until then they open as if dismissed at once.
- */
+/** What the map opens. */
 const mapRoutes: MapRoutes = {
   showRequestPermissionDialog,
   showMarkersInfo: (markers, index, editable) => MarkersInfoSheet.show({ markers, index, editable }),
   showEditMarker: (marker) => EditMarkerSheet.show({ marker }),
   showAddMarker: (latitude, longitude) => AddMarkerSheet.show({ latitude, longitude }),
-  showEntityInfo: dismissed,
-  showLeaveMap: dismissed,
+  showEntityInfo: async (entity, joinTime) => void (await EntityInfoSheet.show({ entity, joinTime })),
+  showLeaveMap: () => LeaveMapSheet.show({}),
   showMarkerNotice: () => undefined,
   toFinishGroup: async (args) => void (await (args.mode === 1 ? FinishGroupRoute.push({ args }) : FinishGroupSheet.show({ args }))),
-  toCreateGroup: dismissed,
-  toJoinGroup: () => undefined,
+  toCreateGroup: () => CreateGroupSheet.show({}),
+  toJoinGroup: () => void JoinGroupRoute.push(),
   showCaptainOutGroupDialog,
   showMemberOutGroupDialog,
   showCaptainDisposeGroupDialog,
   closeMap: () => void Nav.pop(),
 };
 
-const mapOptions = { mapType: 'standard', center: { latitude: 29.576384, longitude: 106.540645 }, zoomLevel: 19 } as const;
-
-const button = { margin: '8px 8px 0 0', padding: '6px 14px', border: 'none', borderRadius: 16, background: '#FDF200', fontSize: 14 } as const;
+const mapOptions = { mapType: 'standard', center: { latitude: 29.576384, longitude: 106.540645 }, zoomLevel: 19, zoomControlsEnabled: true } as const;
 
 export interface MapPageProps {
   /** A trajectory to follow at once. */
@@ -44,49 +45,104 @@ export interface MapPageProps {
   collected?: boolean;
 }
 
-/** The live map, until its screen is built: the map view and the walk's start and finish over its controller. */
+const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', background: '#ffffff' };
+
+/** The live map: a face for each state of the location permission; the back action asks the controller, like the exit button. */
 export const MapPage = observer(function MapPage({ followLocusId, squareId, collected }: MapPageProps) {
   const controller = usePageController(() => new MapController(mapRoutes, { squareId, isCollected: collected }));
-  const status = controller.groupStatus;
+  useBackGuard(() => void controller.onExitTap());
   return (
-    <PlaceholderPage title="地图" name="MapPage">
+    <div data-testid="MapPage" style={fill}>
       {controller.locationPermissionStatus === LocationPermissionStatus.failed && (
-        <>
-          <p>开启定位服务，可获取更多推荐内容哦</p>
-          <button type="button" style={button} onClick={() => void ZVPermissionUtil.openSetting()}>
-            开启定位
-          </button>
-          <button type="button" style={button} onClick={() => void controller.requestPermission()}>
-            刷新
-          </button>
-        </>
+        <NoPermissionWidget onOpenLocation={() => void ZVPermissionUtil.openSetting()} onRefresh={() => void controller.requestPermission()} />
       )}
-      {controller.locationPermissionStatus === LocationPermissionStatus.success && (
-        <>
-          <div style={{ height: '60vh' }}>
-            <MapViewWidget options={mapOptions} onCreated={(view) => void controller.initMapController(view, followLocusId)} />
-          </div>
-          {controller.traceLoadingStatus === TraceLoadingStatus.loading ? (
-            <p>正在初始化位置服务</p>
-          ) : (
-            <div>
-              <button type="button" style={button} onClick={() => void controller.onLocationTap()}>
-                定位
-              </button>
-              {status === GroupStatus.normal && (
-                <button type="button" style={button} onClick={() => controller.startSingleModel()}>
-                  开始
-                </button>
-              )}
-              {(status === GroupStatus.bgSingle || status === GroupStatus.beGroup) && (
-                <button type="button" style={button} onClick={() => controller.onGroupModelEndTap()}>
-                  结束
-                </button>
-              )}
-            </div>
+      {controller.locationPermissionStatus === LocationPermissionStatus.success && <MapStack controller={controller} followLocusId={followLocusId} />}
+    </div>
+  );
+});
+
+const at = (style: CSSProperties, child: ReactNode) => <div style={{ position: 'absolute', ...style }}>{child}</div>;
+
+/** The map with its controls, the start-up overlay above them, and the exit button above that. */
+export const MapStack = observer(function MapStack({ controller, followLocusId }: { controller: MapController; followLocusId?: string }) {
+  const status = controller.groupStatus;
+  const loading = controller.traceLoadingStatus !== TraceLoadingStatus.success;
+  const following = controller.followLocusId !== undefined || controller.selectedTrajectory !== undefined;
+  return (
+    <div style={fill}>
+      {/* While the overlay shows, nothing below it takes a touch. */}
+      <div style={fill} inert={loading}>
+        {/* Its own stacking context keeps the map's panes under the controls. */}
+        <div style={{ ...fill, isolation: 'isolate' }}>
+          <MapViewWidget options={mapOptions} onCreated={(view) => void controller.initMapController(view, followLocusId)} />
+        </div>
+        {controller.isRadioSearching && at({ top: 0, left: 0, right: 0 }, <RadioSearchWidget count={controller.radioSearchCount} />)}
+        {following &&
+          at(
+            { top: 52, left: '50%', transform: 'translateX(-50%)' },
+            controller.isShowMarkers ? (
+              <ImageButton source="assets/images/map/btn_hide_marker.webp" height={58} label="隐藏标记" onTap={() => void controller.hidenMarkersOnTap()} />
+            ) : (
+              <ImageButton source="assets/images/map/btn_show_marker.webp" height={58} label="显示标记" onTap={() => controller.showMarkersOnTap()} />
+            ),
           )}
-        </>
-      )}
-    </PlaceholderPage>
+        {controller.squareId !== undefined &&
+          at(
+            { right: 12, bottom: 304 },
+            <ImageButton
+              source={controller.isCollected ? 'assets/images/map/ic_collected.webp' : 'assets/images/map/ic_collect.webp'}
+              height={50}
+              label={controller.isCollected ? '已收藏' : '收藏'}
+              onTap={() => void controller.onCollectionTap()}
+            />,
+          )}
+        {at({ right: 12, bottom: 252 }, <MapSetWidget onTap={() => void controller.onMapTypeSwitchTap()} />)}
+        {at({ right: 12, bottom: 200 }, <LocationWidget onTap={() => void controller.onLocationTap()} />)}
+        {status === GroupStatus.normal &&
+          at(
+            { left: 0, right: 0, bottom: 91, height: 88, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+            <ImageButton source={following ? 'assets/images/home/bg_map_follow.png' : 'assets/images/home/bg_map_solo.png'} height={88} width={window.innerWidth * 0.8} label="开始" onTap={() => controller.startSingleModel()} />,
+          )}
+        {at(
+          { left: 0, right: 0, bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))', display: 'flex', justifyContent: 'center' },
+          <EndModelWidget groupStatus={status} onEnd={() => controller.onGroupModelEndTap()} onJoin={() => controller.onJoinGroupTap()} onCreate={() => void controller.onCreateGroupTap()} />,
+        )}
+      </div>
+      {loading && <TraceLoadingWidget status={controller.traceLoadingStatus} message="" />}
+      {(status === GroupStatus.normal || status === GroupStatus.notBeGroup) &&
+        at({ top: 52, right: 12 }, <ImageButton source="assets/images/home/ic_exit.webp" height={50} label="退出" onTap={() => void controller.onExitTap()} />)}
+      {status === GroupStatus.normal && <NearbyPanel controller={controller} />}
+    </div>
+  );
+});
+
+/** The recommended walks near the walker, once the trace service knows where they are. */
+const NearbyPanel = observer(function NearbyPanel({ controller }: { controller: MapController }) {
+  const location = controller.selfEntity?.latest_location;
+  if (!location) return null;
+  const text = (value: number | undefined) => (value === undefined ? '' : doubleText(value));
+  const header = (
+    <div style={{ height: 50, background: '#ffffff', borderRadius: '28px 28px 0 0' }}>
+      <div style={{ width: 68, height: 4, borderRadius: 2, background: 'rgba(0,0,0,0.16)', margin: '12px auto 0' }} />
+      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 16, marginTop: 8 }}>
+        <ZVImage source="assets/images/home/walk_route.webp" height={18} />
+        <span style={{ marginLeft: 4, fontSize: 16, fontFamily: 'SmileySans, sans-serif' }}>附近精选足迹</span>
+        <span style={{ flex: 1 }} />
+        {controller.selectedTrajectory !== undefined && (
+          <span style={{ marginRight: 15 }}>
+            <ImageButton source="assets/images/map/ic_cancel_locus.webp" height={18} label="取消跟随" onTap={() => void controller.onUseTrajectoryTap(undefined)} />
+          </span>
+        )}
+      </div>
+    </div>
+  );
+  return (
+    <SlidingUpPanel controller={controller.panelController} maxHeight={getScreenHeight() * 0.6} header={header}>
+      <div style={{ paddingTop: 50, height: '100%', boxSizing: 'border-box', borderRadius: '28px 28px 0 0', overflow: 'hidden' }}>
+        <div style={{ position: 'relative', height: '100%' }}>
+          <SelectTrajectoryPage longitude={text(location.longitude)} latitude={text(location.latitude)} />
+        </div>
+      </div>
+    </SlidingUpPanel>
   );
 });

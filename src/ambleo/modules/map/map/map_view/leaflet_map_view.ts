@@ -4,6 +4,8 @@ import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import './leaflet_map_view.css';
+import { RequestGate } from '../../../../../platform/request_gate';
+import { settings } from '../../../../config/settings';
 import {
   argbToCss,
   colourRuns,
@@ -33,8 +35,8 @@ function iconSource(icon: string): string {
 }
 
 /**
- * The map view over Leaflet. No tile server is reachable, so the map is a plain coloured plane (a darker one
- * for the satellite type) carrying the markers, lines, dots and the own position.
+ * The map view over Leaflet: the tiles of the configured source under the markers, lines, dots and the own
+ * position; without a source the map is a plain coloured plane (a darker one for the satellite type).
  */
 export class LeafletMapView implements MapViewController {
   private readonly map: L.Map;
@@ -49,6 +51,7 @@ export class LeafletMapView implements MapViewController {
   private longPress: ((point: MapLatLng) => void) | undefined;
   private lastLongPressAt = 0;
   private nextOverlay = 1;
+  private removed = false;
 
   constructor(
     private readonly container: HTMLElement,
@@ -57,6 +60,7 @@ export class LeafletMapView implements MapViewController {
     container.classList.add('ambleo-map');
     this.map = L.map(container, { attributionControl: false, zoomControl: options.zoomControlsEnabled ?? false, zoomSnap: 0.5 });
     this.applyOptions(options);
+    if (settings.mapTileUrl) this.addTiles(settings.mapTileUrl);
     this.map.setView(toLeaflet(options.center ?? { latitude: 29.576384, longitude: 106.540645 }), options.zoomLevel ?? 16);
     this.installLongPress();
   }
@@ -168,8 +172,17 @@ export class LeafletMapView implements MapViewController {
   }
 
   remove(): void {
+    this.removed = true;
     void this.removeAllMarkers();
     this.map.remove();
+  }
+
+  /** Tiles are requests too: they wait, like every call, until the backend can answer. */
+  private addTiles(url: string): void {
+    void RequestGate.through(() => {
+      if (!this.removed) L.tileLayer(url, { maxZoom: 21, maxNativeZoom: 19, className: 'ambleo-map-tiles' }).addTo(this.map);
+      return Promise.resolve();
+    }).catch(() => undefined);
   }
 
   /** Takes the marker off the map and frees its picture; whether there was one. */

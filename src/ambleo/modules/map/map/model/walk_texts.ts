@@ -47,3 +47,10 @@ function decodeList<T>(text: unknown, record: RecordDef<T>): T[] {
     return [];
   }
 }
+
+/** A walk's running time: "59s", then "1' 5''", then "1° 1' 40''" from an hour on. */
+export function walkDurationText(seconds: number): string {
+  if (seconds < 60) return `${seconds}s`;
+  if (seconds < 3600) return `${Math.trunc(seconds / 60)}' ${seconds % 60}''`;
+  return `${Math.trunc(seconds / 3600)}° ${Math.trunc((seconds % 3600) / 60)}' ${seconds % 60}''`;
+}

@@ -1,0 +1,38 @@
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { Nav } from '../../../../../../platform/nav';
+import { usePageController } from '../../../../../../platform/registry/use_page_controller';
+import { ContainerLoadingStatus } from '../../../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
+import { TesselAppBar } from '../../../../../wrap/appbar/appbar';
+import { ContainerShimmerLoading } from '../../../../../wrap/shimmer/container_shimmer_loading';
+import { JoinGroupController } from './join_group_controller';
+import { NearByItem } from './nearby_item';
+
+/** The teams walking near the user; a successful application goes back to the map. */
+export const JoinGroupPage = observer(function JoinGroupPage() {
+  const controller = usePageController(() => new JoinGroupController({ close: () => void Nav.pop() }));
+  return (
+    <>
+      <TesselAppBar title="附近组队" />
+      <IonContent style={{ '--background': '#f5f5f5' } as object}>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void controller.requestNewList().finally(() => void event.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {controller.status === ContainerLoadingStatus.loading && <ContainerShimmerLoading top={250} />}
+        {controller.status === ContainerLoadingStatus.success && (
+          <div data-testid="nearby-groups" style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: '19px 0' }}>
+            {controller.nearbyGroups.map((team, index) => (
+              <NearByItem key={team.id ?? index} item={team} onApply={() => void controller.onApply(index)} />
+            ))}
+          </div>
+        )}
+        {(controller.status === ContainerLoadingStatus.failed || controller.status === ContainerLoadingStatus.noData) && (
+          <div style={{ textAlign: 'center', fontSize: 14, color: '#999999', lineHeight: 2, paddingTop: 120 }}>还没有组队哦</div>
+        )}
+        <IonInfiniteScroll disabled={!controller.enablePullUp || !controller.hasMore} onIonInfinite={(event) => void controller.requestMoreData().finally(() => void event.target.complete())}>
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      </IonContent>
+    </>
+  );
+});
