@@ -65,6 +65,24 @@ const noViewImports = {
   },
 };
 
+// Ionic's React wrappers are one module, held by the entry for the app shell: a component taken from it ships
+// with the first screen. Pages take the rest from src/platform/ionic_components.ts, which loads with them.
+const shellIonic = new Set(['IonApp', 'IonNav', 'IonContent', 'IonSpinner', 'IonIcon', 'setupIonicReact']);
+const onlyShellIonic = {
+  meta: { type: 'problem', schema: [], messages: { later: "'{{name}}' from '@ionic/react' would ship with the first screen: take it from src/platform/ionic_components.ts." } },
+  create(context) {
+    return {
+      ImportDeclaration(node) {
+        if (node.source.value !== '@ionic/react' || node.importKind === 'type') return;
+        for (const part of node.specifiers) {
+          const name = part.type === 'ImportSpecifier' ? part.imported.name : undefined;
+          if (name !== undefined && part.importKind !== 'type' && !shellIonic.has(name)) context.report({ node: part, messageId: 'later', data: { name } });
+        }
+      },
+    };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -97,6 +115,12 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts', 'src/platform/registry/use_page_controller.ts'],
     plugins: { ambleo: { rules: { 'no-view-imports': noViewImports } } },
     rules: { 'ambleo/no-view-imports': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { ionic: { rules: { 'only-shell-components': onlyShellIonic } } },
+    rules: { 'ionic/only-shell-components': 'error' },
   },
   // Tests reach across floors to set up the app they check; nothing imports a test.
   {

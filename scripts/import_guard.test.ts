@@ -80,6 +80,15 @@ describe('floor rules', () => {
   });
 });
 
+describe("Ionic's components on later pages", () => {
+  const ionicErrors = errorsOf(/^ionic\//);
+
+  it("a page takes only the app shell's components from '@ionic/react', types aside", async () => {
+    const code = "import { IonContent, IonRefresher } from '@ionic/react';\nimport type { IonHeader } from '@ionic/react';";
+    expect(await ionicErrors('src/ambleo/modules/message/later_page.tsx', code)).toEqual([expect.stringContaining("'IonRefresher' from '@ionic/react' would ship with the first screen")]);
+  });
+});
+
 describe('modules without a view', () => {
   const viewErrors = errorsOf(/^ambleo\/no-view-imports$/);
 

@@ -1,4 +1,5 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '../../../../../../platform/ionic_components';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../../../../platform/nav';
 import { usePageController } from '../../../../../../platform/registry/use_page_controller';

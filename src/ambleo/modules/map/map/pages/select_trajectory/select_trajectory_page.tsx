@@ -1,4 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../../../../platform/ionic_components';
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '../../../../../../platform/registry/use_page_controller';
 import { ContainerLoadingStatus } from '../../../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
