@@ -9,7 +9,7 @@
 // usage: npm run build:demo && node bench/startup_signed_in.mjs BARE_URL [runs] [dir]
 //   BARE_URL serves the reference page, whose first screen is an element with the id "ready"
 //   (BARE_COND='js expression' names another).
-import { execFileSync } from 'node:child_process';
+import { requireChromium } from '../scripts/chromium.mjs';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -26,7 +26,7 @@ const bottomBar = '(() => { const bar = document.querySelector("nav[aria-label=å
 const bareCond = process.env.BARE_COND ?? '(() => { const e = document.getElementById("ready"); return !!e && e.checkVisibility(); })()';
 const phone = '13912345678';
 
-const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const executablePath = requireChromium();
 const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'];
 const phoneContext = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' };
 

@@ -5,11 +5,11 @@
 // loaded it. Without Chromium, or when the build cannot start (a production build without its settings), it
 // counts from the build's manifest instead: the entry, its imports and the start-up imports listed below.
 // usage: node scripts/bundle_size.mjs [dir] [--verbose]   (COND='js expression' names another first screen)
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { findChromium } from './chromium.mjs';
 
 export const budgetKiB = 150;
 
@@ -55,21 +55,9 @@ export function verdict(files, { budget = budgetKiB, verbose = false } = {}) {
   return { ok, text: [ok ? `${head} (budget ${budget} KiB)` : `${head}, above the budget of ${budget} KiB; the biggest:`, ...lines].join('\n') };
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
-
 /** The paths of the scripts the build fetched before its first screen; throws why it could not measure. */
 async function measureInBrowser(dir, cond) {
-  const executablePath = chromiumPath();
+  const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (apt-get install -y chromium, or set CHROMIUM_PATH)');
   const [{ chromium }, { preview }] = await Promise.all([import('@playwright/test'), import('vite')]);
   // Port 0: the system picks a free one, so parallel checkouts never collide.

@@ -2,7 +2,7 @@
 // Renders the SVG drawings in scripts/assets/ to the WebP and PNG pictures the app names (run by hand after
 // changing a drawing): `node scripts/draw_webp_assets.mjs`. Uses the Chromium of the end-to-end tests.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
+import { requireChromium } from './chromium.mjs';
 import { chromium } from '@playwright/test';
 
 const square = (name, folder, scale = 3) => ({ svg: `scripts/assets/${name}.svg`, out: `public/assets/images/${folder}/${name}.webp`, scale });
@@ -34,7 +34,7 @@ const pictures = [
   ].map(([svg, out]) => ({ svg: `scripts/assets/${svg}.svg`, out: `public/assets/images/${out}`, scale: 3 })),
 ];
 
-const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const executablePath = requireChromium();
 const browser = await chromium.launch({ executablePath });
 const page = await browser.newPage();
 for (const { svg, out, scale } of pictures) {

@@ -2,7 +2,7 @@
 // Draws the simulated media library's pictures and records its short video in Chromium (canvas and
 // MediaRecorder), and writes its QR-code pictures with the qrcode package. Run once; the files are committed.
 import { writeFileSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
+import { requireChromium } from './chromium.mjs';
 import QRCode from 'qrcode';
 import { chromium } from '@playwright/test';
 
@@ -12,7 +12,7 @@ for (const [name, text] of [['qr_vm_10001', 'vm-10001'], ['qr_vm_42', 'vm-42'], 
   await QRCode.toFile(`${out}/${name}.png`, text, { width: 480, margin: 4 });
 }
 
-const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const executablePath = requireChromium();
 const browser = await chromium.launch({ executablePath });
 const page = await browser.newPage();
 const files = await page.evaluate(async () => {

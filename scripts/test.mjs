@@ -3,21 +3,13 @@
 // Every step runs even when an earlier one failed, so a single run shows everything that is wrong.
 import { spawnSync, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { findChromium } from './chromium.mjs';
 
 const results = 'test-results';
 
 function run(command, args, env = {}) {
   const r = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   return r.status === 0;
-}
-
-function has(command) {
-  try {
-    execFileSync('which', [command], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 function fontInstalled() {
@@ -29,8 +21,7 @@ function fontInstalled() {
 }
 
 function ensureBrowser() {
-  const browser = process.env.CHROMIUM_PATH ? existsSync(process.env.CHROMIUM_PATH) : has('chromium');
-  const missing = [...(browser ? [] : ['chromium']), ...(fontInstalled() ? [] : ['fonts-wqy-microhei'])];
+  const missing = [...(findChromium() ? [] : ['chromium']), ...(fontInstalled() ? [] : ['fonts-wqy-microhei'])];
   if (missing.length === 0) return;
   const install = `apt-get update && apt-get install -y --no-install-recommends ${missing.join(' ')}`;
   if (process.getuid?.() !== 0) {
