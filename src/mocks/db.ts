@@ -309,6 +309,8 @@ function seed() {
     /** IM user signatures issued by "user/getUserSig", by user id. */
     userSigs: new Map<string, string>(),
     uploads: [] as DbUpload[],
+    /** What "user/feedBack" received. */
+    feedback: [] as { user_id: number; content: string; types: string; image: string }[],
     square,
     /** Stand-in switch: "other/uploadFile" answers `code` 3 (an expired session). */
     uploadSessionExpired: false,
