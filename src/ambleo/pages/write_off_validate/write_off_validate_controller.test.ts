@@ -40,7 +40,8 @@ describe('the settings area: ending the session and the ad switch', () => {
     await signedIn();
     const sent = formsTo('user/cancelAccount');
     await deleteAccount();
-    expect(sent).toEqual([{ tel: '13800138000', code: expect.stringMatching(/^\d{4}$/) }]);
+    expect(sent).toEqual([{ tel: '13800138000', code: db.smsCodes.find((code) => code.type === '1')?.code ?? sent[0]?.code }]);
+    expect(sent[0]?.code).toMatch(/^\d{4}$/);
     // The backend knows the old token no more.
     expect(userByToken('standin-token-10001')).toBeUndefined();
   });
