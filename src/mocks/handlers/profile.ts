@@ -129,6 +129,13 @@ export const profileHandlers = [
   http.post(api('user/userFansList'), ({ request }) => followRows(request, 'fans')),
   http.post(api('user/userWatchList'), ({ request }) => followRows(request, 'follows')),
 
+  // Whom to share with when the user has no IM friends yet: a few users other than the caller.
+  http.get(api('user/getRandomUser'), ({ request }) => {
+    const me = userByToken(request.headers.get('token'));
+    if (!me) return expired();
+    return ok(db.users.filter((user) => user.id !== me.id).slice(0, 6).map(({ id, user_name, user_img, introduce }) => ({ user_id: id, user_name, user_img, introduce })));
+  }),
+
   http.get(api('other/getFeedBackType'), () => ok(feedbackTypes)),
 
   http.post(api('user/feedBack'), async ({ request }) => {

@@ -1,4 +1,6 @@
+import { RequestMethod } from '../../../zv_vendor/zv_util/http';
 import { isJsonMap } from '../../model/json_convert';
+import { RecommendListEntity } from '../../model/records/recommend_list_entity';
 import { callApi, type ApiResult } from '../../util/api_call';
 import { FansListEntity } from './fans_follow/model/fans_list_entity';
 import { FollowListEntity } from './fans_follow/model/follow_list_entity';
@@ -27,6 +29,11 @@ export const ProfileApi = {
 
   userFansList(page: number, userId: number): Promise<ApiResult<FansListEntity>> {
     return callApi('user/userFansList', { formDataBody: { page: String(page), user_id: String(userId) } }, FansListEntity.fromJson);
+  },
+
+  /** Users to share with when the user has no IM friends; none when the data is no list. */
+  getRandomUser(): Promise<ApiResult<RecommendListEntity[]>> {
+    return callApi('user/getRandomUser', { requestMethod: RequestMethod.get }, (data) => (Array.isArray(data) ? data.map((item) => RecommendListEntity.fromJson(item)) : []));
   },
 
   userWatchList(page: number, userId: number): Promise<ApiResult<FollowListEntity>> {
