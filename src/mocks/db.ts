@@ -27,6 +27,11 @@ export interface DbUser {
   /** 1: others may forward (or download) the user's posts. */
   is_transmit: number;
   is_download: number;
+  /** Who may see the user's posts, likes, and the like and forward information: 1 all, 2 IM friends, 3 close friends, 4 only the user. */
+  homepage_type: number;
+  homepage_dianzan: number;
+  square_dianzan: number;
+  square_transmit: number;
   /** The wallet balance in cents; the user record carries it in yuan as `amount`. */
   amount_cents: number;
   /** Set once WeChat is bound. */
@@ -129,6 +134,10 @@ export function user(id: number, user_name: string, fields: Partial<DbUser> = {}
     token: `standin-token-${id}`,
     is_transmit: 1,
     is_download: 1,
+    homepage_type: 1,
+    homepage_dianzan: 1,
+    square_dianzan: 1,
+    square_transmit: 1,
     amount_cents: 0,
     ...fields,
   };
@@ -291,6 +300,9 @@ function seed() {
     friendGroups: [
       { owner: '10001', name: 'bestie', members: ['10004'] },
       { owner: '10001', name: 'brother', members: ['10003'] },
+      // A close relation holds both ways: each side has the other in its group.
+      { owner: '10004', name: 'bestie', members: ['10001'] },
+      { owner: '10003', name: 'brother', members: ['10001'] },
     ],
     chatHistory: [
       { from: '10002', to: '10001', text: '今晚一起去洪崖洞散步吗？' },

@@ -10,11 +10,6 @@ import type { DbPost } from '../square_world';
 const expired = () => fail('登录失效，请重新登录', 3);
 const userById = (id: number) => db.users.find((user) => user.id === id);
 
-/** A visibility setting of a user (1 everybody, 2 IM friends, 3 close friends, 4 only the owner); 1 while never set. */
-function visibility(owner: DbUser, key: 'homepage_type' | 'homepage_dianzan'): number {
-  const value = (owner as unknown as Record<string, unknown>)[key];
-  return value === undefined || value === null || value === '' ? 1 : Number(value);
-}
 
 const imFriends = (a: number, b: number) => db.friendships.some(([x, y]) => (x === String(a) && y === String(b)) || (x === String(b) && y === String(a)));
 const closeFriends = (owner: number, viewer: number) =>
@@ -23,7 +18,7 @@ const closeFriends = (owner: number, viewer: number) =>
 /** Whether the owner's setting lets the viewer see that list: the backend's own check of what the phone checks too. */
 function maySee(owner: DbUser, viewer: DbUser, key: 'homepage_type' | 'homepage_dianzan'): boolean {
   if (owner.id === viewer.id) return true;
-  switch (visibility(owner, key)) {
+  switch (Number(owner[key])) {
     case 1:
       return true;
     case 2:

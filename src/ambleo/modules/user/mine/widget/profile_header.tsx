@@ -77,14 +77,15 @@ export function ProfileHeader({ user, onIntroduceTap, afterIntroduce, button, be
       <div style={{ height: 282, borderRadius: '0 0 18px 18px', overflow: 'hidden', background: '#E5E7EE' }}>
         <ZVImage source={user.bj_img ?? ''} fit="cover" width={getScreenWidth()} height={282} />
       </div>
-      <div style={{ position: 'absolute', top: 120, left: 0, right: 0 }}>
+      {/* The card and avatar start 120 from the top, over the picture; what follows flows below them. */}
+      <div style={{ position: 'relative', marginTop: -162 }}>
         <div style={{ position: 'absolute', left: 125, top: 0, right: 8 }}>
           <MarkList user={user} />
         </div>
         <div style={{ margin: '28px 8px 0', height: 125, borderRadius: 18, background: 'rgba(255, 255, 255, 0.9)', boxSizing: 'border-box' }}>
           <FriendLikeForwardCountContainer user={user} />
           <div style={{ display: 'flex', alignItems: 'center', padding: '0 20px' }}>
-            <div style={{ flex: 1, minWidth: 0, paddingTop: 8 }}>
+            <div style={{ flex: 1, minWidth: 0, paddingTop: 14 }}>
               <div data-testid="profile-name" style={{ fontSize: 18, fontWeight: 600, color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
                 {user.user_name ?? ''}
               </div>

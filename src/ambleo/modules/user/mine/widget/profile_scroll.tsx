@@ -42,7 +42,7 @@ export function ProfileScroll({ bar, header, tabs, titles, pages, onOffset, onEn
         </div>
       </div>
       {pages.map((page, i) => (
-        <div key={i} role="tabpanel" hidden={i !== index} style={{ background: '#fff', minHeight: 400 }}>
+        <div key={i} role="tabpanel" hidden={i !== index} style={{ background: '#fff', minHeight: 400, paddingBottom: 100 }}>
           {page}
         </div>
       ))}
