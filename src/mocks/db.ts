@@ -27,7 +27,7 @@ export interface DbUser {
   /** 1: others may forward (or download) the user's posts. */
   is_transmit: number;
   is_download: number;
-  /** Who may see the user's posts, likes, and the like and forward information: 1 all, 2 IM friends, 3 close friends, 4 only the user. */
+  /** Who may see the user's page, likes, liked posts and forwards: 1 everyone, 2 IM friends, 3 close friends, 4 nobody. */
   homepage_type: number;
   homepage_dianzan: number;
   square_dianzan: number;
