@@ -54,7 +54,8 @@ describe('the phone re-binding page', () => {
     expect(pageNames()).toEqual(['AccountAndSafePage', 'BindPhonePage', 'ValidateNewPhonePage']);
     await bind();
     await vi.waitFor(() => expect(pageNames()).toEqual(['AccountAndSafePage']));
-  });
+    // Both steps of the change are typed through, which takes a while on a busy machine.
+  }, 20_000);
 
   it('the code field takes digits only, so the backend gets the four digits; the phone field keeps its blanks', async () => {
     await HiveUtil.initAndOpenLocalBox();

@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { ZVPermissionUtil } from '../../../../zv_vendor/zv_util/permission/zv_permission_util';
 import { tr } from '../../../i18n/translation_service';
 import { UserService } from '../../../services/user/user_service';
 import { showVmPermissionSetDialog } from '../../../widgets/dialog_util/tip_dialogs';
 import { TesselAppBar } from '../../../wrap/appbar/appbar';
 import { visibilityCode } from '../friend_info/friend_grid_controller';
-import { PermissionSetController, type PermissionChange } from './permission_set_controller';
+import type { PermissionChange } from '../social_api';
+import { PermissionSetController } from './permission_set_controller';
 import { VmPermissionSetTile } from './widget/vm_permission_set_tile';
 
 /** What a visibility code reads as on its row; 3 and unknown codes read as nothing. */
@@ -36,11 +36,12 @@ const sectionTitle: CSSProperties = { fontSize: 14, color: '#666666', margin: '0
 
 /** Who may see the posts, the likes, and the like and forward information of the user's posts. */
 export const PermissionSetPage = observer(function PermissionSetPage() {
-  const controller = usePageController(() => new PermissionSetController());
   const user = UserService.find().userInfo;
   const choose = async (row: (typeof rows)[number]) => {
     const value = await showVmPermissionSetDialog(visibilityCode(user?.[row.field]) ?? 0);
-    if (value !== undefined) await controller.setPermission({ [row.argument]: value } as PermissionChange);
+    if (value === undefined) return;
+    const change: PermissionChange = { [row.argument]: value };
+    await PermissionSetController.setPermission(change);
   };
   return (
     <>
