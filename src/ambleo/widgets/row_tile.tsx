@@ -38,6 +38,24 @@ export function RowValue({ text }: { text: string }) {
   return <span style={{ minWidth: 0, fontSize: 13, color: '#999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'right' }}>{text}</span>;
 }
 
+/** A row with a value: the text, then the arrow unless it is left out. */
+export function ValueTile({ title, value, onTap, borderRadius, height, showArrow = true }: { title: string; value: string; onTap?: () => void; borderRadius?: string; height: number; showArrow?: boolean }) {
+  return (
+    <RowTile
+      title={title}
+      onTap={onTap}
+      borderRadius={borderRadius}
+      height={height}
+      trailing={
+        <>
+          <RowValue text={value} />
+          {showArrow && <ArrowIcon />}
+        </>
+      }
+    />
+  );
+}
+
 /** The QR row: the user's code small, then the arrow; bottom corners rounded. */
 export function QrcodeTile({ title, data, onTap, borderRadius = '0 0 8px 8px' }: { title: string; data: string; onTap: () => void; borderRadius?: string }) {
   return (

@@ -1,47 +1,28 @@
 import { UserService } from '../../services/user/user_service';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
 import { Toast } from '../../util/toast';
-import { LoginApi } from '../../modules/login/login_api';
 import { AccountApi } from '../../modules/user/account_and_safe/account_api';
-import { PhoneCodeController } from './phone_code_controller';
+import { PhoneCodeController } from '../../modules/login/phone_code_controller';
 
 const sameNumber = '输入的手机号码与原号码相同，请重新输入';
 
 /** The new-number step of a phone change: a code of type "4" to the new number, then the binding. */
 export class ValidateNewPhoneController extends PhoneCodeController {
-  private binding = false;
-
   constructor(private readonly close: () => void) {
     super();
   }
 
-  /** The typed number unless it is the bound one (then a toast and nothing). */
-  private newPhone(): string | undefined {
-    const phone = this.phone;
-    if (phone !== this.boundPhone) return phone;
-    Toast.text(sameNumber);
-    return undefined;
-  }
+  protected readonly codeType = '4';
 
-  async getValidateCode(): Promise<void> {
-    if (!this.validateEnabled) return;
-    const phone = this.newPhone();
-    if (phone === undefined) return;
-    await this.getCode.sendAndCountDown(() => LoginApi.sendSmsVerifyCode(phone, '4'));
+  protected refusal(phone: string): string | undefined {
+    return phone === this.boundPhone ? sameNumber : undefined;
   }
 
   async bindNewPhone(): Promise<void> {
-    if (this.binding) return;
-    const phone = this.newPhone();
-    if (phone === undefined) return;
-    const code = this.codeController.text;
-    if (code.length !== 4) {
-      Toast.text('验证码输入错误，请重新输入');
-      return;
-    }
-    this.binding = true;
-    const bound = await AccountApi.updateAccount(phone, code);
-    this.binding = false;
+    const checked = this.checkedNumberAndCode();
+    if (!checked) return;
+    const bound = await this.exclusive(() => AccountApi.updateAccount(checked.phone, checked.code));
+    if (!bound) return;
     if (!bound.success) {
       Toast.text(bound.msg);
       return;

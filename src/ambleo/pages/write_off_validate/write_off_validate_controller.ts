@@ -1,38 +1,26 @@
 import { UserService } from '../../services/user/user_service';
 import { Toast } from '../../util/toast';
-import { LoginApi } from '../../modules/login/login_api';
 import { AccountApi } from '../../modules/user/account_and_safe/account_api';
-import { PhoneCodeController } from '../validate_new_phone/phone_code_controller';
+import { PhoneCodeController } from '../../modules/login/phone_code_controller';
 
 const otherNumber = '输入的手机号码与当前号码不一致，请重新输入';
 
 /** The deletion's verification: the bound number with a code of type "1"; the backend judges the code. */
 export class WriteOffValidateController extends PhoneCodeController {
-  private deleting = false;
+  protected readonly codeType = '1';
 
-  /** The typed number when it is the bound one; otherwise a toast and nothing. */
-  private ownPhone(): string | undefined {
-    const phone = this.phone;
-    if (phone === this.boundPhone) return phone;
-    Toast.text(otherNumber);
-    return undefined;
-  }
-
-  async getValidateCode(): Promise<void> {
-    if (!this.validateEnabled) return;
-    const phone = this.ownPhone();
-    if (phone === undefined) return;
-    await this.getCode.sendAndCountDown(() => LoginApi.sendSmsVerifyCode(phone, '1'));
+  protected refusal(phone: string): string | undefined {
+    return phone === this.boundPhone ? undefined : otherNumber;
   }
 
   async writeOff(): Promise<void> {
-    if (this.deleting) return;
-    const phone = this.ownPhone();
+    const phone = this.checkedPhone();
     if (phone === undefined) return;
-    this.deleting = true;
-    Toast.loading({ text: '正在注销...' });
-    const deleted = await AccountApi.cancelAccount(phone, this.codeController.text);
-    this.deleting = false;
+    const deleted = await this.exclusive(() => {
+      Toast.loading({ text: '正在注销...' });
+      return AccountApi.cancelAccount(phone, this.codeController.text);
+    });
+    if (!deleted) return;
     if (!deleted.success) {
       Toast.text(deleted.msg);
       return;

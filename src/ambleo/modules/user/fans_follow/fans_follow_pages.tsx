@@ -7,7 +7,8 @@ import { tr } from '../../../i18n/translation_service';
 import { TesselAppBar } from '../../../wrap/appbar/appbar';
 import { ContainerShimmerLoading } from '../../../wrap/shimmer/container_shimmer_loading';
 import { RefreshList } from '../../message/widgets/refresh_list';
-import type { FansListDataGetUser } from './model/fans_list_entity';
+import type { FansListData, FansListDataGetUser } from './model/fans_list_entity';
+import type { FollowListData } from './model/follow_list_entity';
 import { FansController, FollowController } from './watch_list_controller';
 
 function WatchItem({ user, counts }: { user: FansListDataGetUser | undefined; counts: string }) {
@@ -30,13 +31,14 @@ interface WatchListProps {
   title: string;
   emptyText: string;
   background: string;
-  /** The row user and counts line of the row at an index. */
-  row: (index: number) => { user: FansListDataGetUser | undefined; counts: string };
+  /** A row's counts line from its post and trajectory counts. */
+  countsLine: (posts: number, traces: number) => string;
 }
 
-const WatchListPage = observer(function WatchListPage({ controller, userId, title, emptyText, background, row }: WatchListProps) {
+const WatchListPage = observer(function WatchListPage({ controller, userId, title, emptyText, background, countsLine }: WatchListProps) {
   useEffect(() => void controller.requestNewList(userId), [controller, userId]);
   const { status } = controller;
+  const rows: (FansListData | FollowListData)[] = controller.list;
   return (
     <>
       <TesselAppBar title={title} />
@@ -44,8 +46,8 @@ const WatchListPage = observer(function WatchListPage({ controller, userId, titl
         {status === ContainerLoadingStatus.loading && <ContainerShimmerLoading />}
         {status === ContainerLoadingStatus.success && (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: '19px 0' }}>
-            {controller.list.map((_, index) => (
-              <WatchItem key={index} {...row(index)} />
+            {rows.map((row, index) => (
+              <WatchItem key={index} user={controller.userAt(index)} counts={countsLine(row.square_count ?? 0, row.locus_count ?? 0)} />
             ))}
           </div>
         )}
@@ -57,40 +59,16 @@ const WatchListPage = observer(function WatchListPage({ controller, userId, titl
   );
 });
 
-const count = (value: number | undefined) => value ?? 0;
-
 /** The users who follow a user. */
 export const FansPage = observer(function FansPage({ userId }: { userId: number }) {
   const controller = usePageController(() => new FansController());
-  return (
-    <WatchListPage
-      controller={controller}
-      userId={userId}
-      title={tr('fans')}
-      emptyText="还没有粉丝哦"
-      background="#F7F7F7"
-      row={(index) => {
-        const entry = controller.list[index]!;
-        return { user: entry.get_user, counts: `${count(entry.square_count)} ${tr('dynamics')} ｜ ${count(entry.locus_count)} ${tr('trace')}` };
-      }}
-    />
-  );
+  const countsLine = (posts: number, traces: number) => `${posts} ${tr('dynamics')} ｜ ${traces} ${tr('trace')}`;
+  return <WatchListPage controller={controller} userId={userId} title={tr('fans')} emptyText="还没有粉丝哦" background="#F7F7F7" countsLine={countsLine} />;
 });
 
-/** The users a user follows. */
+/** The users a user follows; their counts line is not translated. */
 export const FollowPage = observer(function FollowPage({ userId }: { userId: number }) {
   const controller = usePageController(() => new FollowController());
-  return (
-    <WatchListPage
-      controller={controller}
-      userId={userId}
-      title={tr('follow')}
-      emptyText="还没有关注哦"
-      background="#FFFFFF"
-      row={(index) => {
-        const entry = controller.list[index]!;
-        return { user: entry.get_watch_user_info, counts: `${count(entry.square_count)} 动态 ｜ ${count(entry.locus_count)} 足迹` };
-      }}
-    />
-  );
+  const countsLine = (posts: number, traces: number) => `${posts} 动态 ｜ ${traces} 足迹`;
+  return <WatchListPage controller={controller} userId={userId} title={tr('follow')} emptyText="还没有关注哦" background="#FFFFFF" countsLine={countsLine} />;
 });

@@ -4,28 +4,34 @@ import type { ApiResult } from '../../../util/api_call';
 import { PagedLoader } from '../../../util/paged_loader';
 import { Toast } from '../../../util/toast';
 import { ProfileApi } from '../profile_api';
-import type { FansListData } from './model/fans_list_entity';
+import type { FansListData, FansListDataGetUser } from './model/fans_list_entity';
 import type { FollowListData } from './model/follow_list_entity';
 
 /**
  * A user's fans or follows, 20 a page. A failed page 1 keeps the rows it had; a failed load-more ends the
  * list; a page a newer reload overtook is dropped.
  */
-abstract class WatchListController<Row> {
+abstract class WatchListController<Row extends FansListData | FollowListData> {
   list: Row[] = [];
   canLoadMore = false;
   status = ContainerLoadingStatus.loading;
   private userId = 0;
   private readonly loader = new PagedLoader<Row>(async (page) => {
     const reply = await this.fetchPage(page, this.userId);
-    return reply.success ? reply.data : { failed: reply.msg };
+    return reply.success ? (reply.data.data ?? []) : { failed: reply.msg };
   });
 
-  constructor() {
-    makeObservable<WatchListController<Row>, 'apply'>(this, { list: observableRef, canLoadMore: observable, status: observable, apply: action });
+  constructor(private readonly fetchPage: (page: number, userId: number) => Promise<ApiResult<{ data?: Row[] }>>) {
+    makeObservable<WatchListController<Row>, 'apply' | 'fetchPage'>(this, { list: observableRef, canLoadMore: observable, status: observable, apply: action, fetchPage: false });
   }
 
-  protected abstract fetchPage(page: number, userId: number): Promise<ApiResult<Row[]>>;
+  /** The user a row lists: the fan, or the followed user. */
+  protected abstract userOf(row: Row): FansListDataGetUser | undefined;
+
+  userAt(index: number): FansListDataGetUser | undefined {
+    const row = this.list[index];
+    return row && this.userOf(row);
+  }
 
   async requestNewList(userId: number): Promise<void> {
     this.userId = userId;
@@ -55,15 +61,21 @@ abstract class WatchListController<Row> {
 }
 
 export class FansController extends WatchListController<FansListData> {
-  protected async fetchPage(page: number, userId: number): Promise<ApiResult<FansListData[]>> {
-    const reply = await ProfileApi.userFansList(page, userId);
-    return reply.success ? { success: true, data: reply.data.data ?? [] } : reply;
+  protected userOf(row: FansListData): FansListDataGetUser | undefined {
+    return row.get_user;
+  }
+
+  constructor() {
+    super((page, userId) => ProfileApi.userFansList(page, userId));
   }
 }
 
 export class FollowController extends WatchListController<FollowListData> {
-  protected async fetchPage(page: number, userId: number): Promise<ApiResult<FollowListData[]>> {
-    const reply = await ProfileApi.userWatchList(page, userId);
-    return reply.success ? { success: true, data: reply.data.data ?? [] } : reply;
+  protected userOf(row: FollowListData): FansListDataGetUser | undefined {
+    return row.get_watch_user_info;
+  }
+
+  constructor() {
+    super((page, userId) => ProfileApi.userWatchList(page, userId));
   }
 }

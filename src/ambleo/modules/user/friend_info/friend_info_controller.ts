@@ -20,7 +20,7 @@ export class FriendInfoController {
   private requested = false;
 
   constructor(readonly userId: string) {
-    makeAutoObservable<FriendInfoController, 'requested'>(this, { posts: false, likes: false, userId: false, requested: false });
+    makeAutoObservable<FriendInfoController, 'requested' | 'changeFollow'>(this, { posts: false, likes: false, userId: false, requested: false, changeFollow: false });
   }
 
   onReady(): void {
@@ -44,24 +44,12 @@ export class FriendInfoController {
     this.titleOpacity = fadeOpacity(offset);
   }
 
-  async onFollowTap(): Promise<void> {
-    const reply = await SocialApi.follow(this.userId);
-    if (!reply.success) {
-      Toast.text(reply.msg);
-      return;
-    }
-    EventBusUtil.fire(EventType.followSuccess, { data: String(this.user.id ?? '') });
-    this.setUser({ ...this.user, is_watch: 1 });
+  onFollowTap(): Promise<void> {
+    return this.changeFollow(true);
   }
 
-  async onCancelFollowTap(): Promise<void> {
-    const reply = await SocialApi.cancelFollow(this.userId);
-    if (!reply.success) {
-      Toast.text(reply.msg);
-      return;
-    }
-    EventBusUtil.fire(EventType.cancelFollowSuccess, { data: String(this.user.id ?? '') });
-    this.setUser({ ...this.user, is_watch: 0 });
+  onCancelFollowTap(): Promise<void> {
+    return this.changeFollow(false);
   }
 
   /** The black-list action the sheet offers; a list that cannot be read counts as not blocked. */
@@ -74,6 +62,17 @@ export class FriendInfoController {
     const done = (await IMService.ifStarted()?.setBlocked(String(this.user.id ?? ''), blocked)) ?? false;
     if (!done) Toast.text(blocked ? '拉黑失败' : '解除拉黑失败');
     else Toast.text(blocked ? '已拉黑' : '已解除拉黑');
+  }
+
+  /** On success the app hears of it with the user's id as text, and the header swaps its button. */
+  private async changeFollow(follow: boolean): Promise<void> {
+    const reply = follow ? await SocialApi.follow(this.userId) : await SocialApi.cancelFollow(this.userId);
+    if (!reply.success) {
+      Toast.text(reply.msg);
+      return;
+    }
+    EventBusUtil.fire(follow ? EventType.followSuccess : EventType.cancelFollowSuccess, { data: String(this.user.id ?? '') });
+    this.setUser({ ...this.user, is_watch: follow ? 1 : 0 });
   }
 
   private setUser(user: UserInfoEntity): void {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Nav } from '../../../../platform/nav';
-import { presentActionSheet } from '../../../../platform/ionic_components';
+import { showBlockSheet } from '../../../widgets/dialog_util/block_sheet';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../../../zv_vendor/zv_ui/inkwell/inkwell';
@@ -39,16 +39,7 @@ export const FriendInfoPage = observer(function FriendInfoPage({ userId }: { use
   const controller = usePageController(() => new FriendInfoController(userId), tag);
   const tabs = useMemo(() => new TabController(2), []);
   const { user } = controller;
-  const onTapMore = async () => {
-    const action = await controller.blockAction();
-    void presentActionSheet({
-      header: '更多操作',
-      buttons: [
-        { text: action, handler: () => void controller.setBlocked(action === '拉黑') },
-        { text: '取消', role: 'destructive' },
-      ],
-    });
-  };
+  const onTapMore = () => showBlockSheet(controller);
   const loaded = user.id !== undefined;
   return (
     <div data-testid="friend-info-page" data-user-id={userId} style={{ position: 'absolute', inset: 0 }}>

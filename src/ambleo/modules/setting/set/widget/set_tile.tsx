@@ -1,19 +1,6 @@
-import { ArrowIcon, RowTile, RowValue } from '../../../../widgets/row_tile';
+import { ValueTile } from '../../../../widgets/row_tile';
 
 /** A settings row: title, value and arrow, 48 high. */
 export function SetTile({ title, value = '', onTap, borderRadius }: { title: string; value?: string; onTap?: () => void; borderRadius?: string }) {
-  return (
-    <RowTile
-      title={title}
-      onTap={onTap}
-      borderRadius={borderRadius}
-      height={48}
-      trailing={
-        <>
-          <RowValue text={value} />
-          <ArrowIcon />
-        </>
-      }
-    />
-  );
+  return <ValueTile title={title} value={value} onTap={onTap} borderRadius={borderRadius} height={48} />;
 }
