@@ -61,7 +61,12 @@ export const ModifyInfoPage = observer(function ModifyInfoPage() {
           <Group>
             <SetTile title="我的昵称" value={text(user.user_name)} onTap={() => edit(tr('changeNickname'), tr('enterNickname'), user.user_name, 'nickname')} />
             <SetTile title="个性签名" value={text(user.introduce)} onTap={() => edit(tr('edit'), tr('enterIntroduce'), user.introduce, 'introduce')} />
-            <SetTile title={tr('background')} value={text(user.bj_img)} onTap={() => void controller.selectBgImage()} />
+            <SetTile
+              title={tr('background')}
+              value={text(user.bj_img)}
+              valueView={<ZVImage source={text(user.bj_img)} fit="cover" width={74} height={44} style={{ borderRadius: 4, overflow: 'hidden' }} />}
+              onTap={() => void controller.selectBgImage()}
+            />
           </Group>
           <Group>
             <SetTile title={tr('sex')} value={user.sex === undefined ? '' : tr(user.sex === 1 ? 'man' : 'woman')} onTap={() => void controller.selectSex(user.sex ?? 1)} />
