@@ -177,11 +177,10 @@ describe('PublishVideoController: publishing', () => {
     const { controller, routes } = await withMedia(pictures(1), {}, walk);
     const heard = vi.fn();
     EventBusUtil.listen(EventType.refreshSquareList, heard);
-    server.use(http.post(api('user/createSquare'), () => fail('内容含有敏感词')));
+    server.use(http.post(api('user/createSquare'), () => fail('内容含有敏感词'), { once: true }));
     await controller.onPublishTap();
     expect(Toast.current()).toMatchObject({ text: '内容含有敏感词' });
     expect(routes.close).not.toHaveBeenCalled();
-    server.resetHandlers();
     await controller.onPublishTap();
     expect(forms.map((form) => form.locus_id)).toEqual(['301', '301']);
     expect(heard).toHaveBeenCalledTimes(2);
