@@ -9,7 +9,8 @@ import { PostTextField } from './post_text_field';
 
 const tile: CSSProperties = { flex: `0 0 ${tileSize}px`, width: tileSize, height: tileSize, borderRadius: 12, overflow: 'hidden', border: 'none', padding: 0 };
 
-function MediaTile({ item, onTap }: { item: UploadDataModel; onTap: () => void }) {
+/** One picked file: its progress while it uploads, its picture once uploaded. */
+const MediaTile = observer(function MediaTile({ item, onTap }: { item: UploadDataModel; onTap: () => void }) {
   if (item.status === UploadStatus.uploading) {
     return (
       <button type="button" data-testid="media-uploading" onClick={onTap} style={{ ...tile, background: '#F2F2F2', fontSize: 13, fontWeight: 500, color: '#333333' }}>
@@ -22,7 +23,7 @@ function MediaTile({ item, onTap }: { item: UploadDataModel; onTap: () => void }
       <ZVImage bytes={item.thumbData} source={item.thumbData ? '' : (item.remoteUrl ?? '')} fit="cover" width={tileSize} height={tileSize} />
     </button>
   );
-}
+});
 
 /** The upper card: the media row, the text, the topic and friend icons and the open panel. */
 export const ContentWidget = observer(function ContentWidget({ controller }: { controller: PublishVideoController }) {
