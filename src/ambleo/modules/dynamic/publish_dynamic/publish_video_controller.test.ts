@@ -12,6 +12,7 @@ import { Toast } from '../../../util/toast';
 import { SearchAroundResults } from '../add_location/model/search_around_entity';
 import { noPlace } from '../add_location/place_answer';
 import { TrajectoryListData } from '../../map/trajectory/model/trajectory_list_entity';
+import { TopicModel } from './models/topic_model';
 import { UploadStatus } from './models/upload_data_model';
 import { InputType, PublishVideoController, type PublishRoutes } from './publish_video_controller';
 
@@ -120,8 +121,8 @@ describe('PublishVideoController: publishing', () => {
     const place = SearchAroundResults.fromJson({ address: '重庆市渝中区民族路', location: { lat: 29.5581, lng: 106.5775 } });
     const { controller, routes } = await withMedia(pictures(2), { addLocation: () => Promise.resolve(place) });
     await controller.onAddLocationTap();
-    controller.topicSet.set(5, { id: 5, content: '江边散步' });
-    controller.topicSet.set(2, { id: 2, content: '城市漫步' });
+    controller.topicSet.set(5, TopicModel.create({ id: 5, content: '江边散步' }));
+    controller.topicSet.set(2, TopicModel.create({ id: 2, content: '城市漫步' }));
     controller.friendSet.set('10003', { userID: '10003' });
     controller.onChange('嘉陵江边 #江边散步 ');
     const heard = vi.fn();
@@ -185,6 +186,20 @@ describe('PublishVideoController: publishing', () => {
     expect(forms.map((form) => form.locus_id)).toEqual(['301', '301']);
     expect(heard).toHaveBeenCalledTimes(2);
     expect(routes.close).toHaveBeenCalledWith(true);
+  });
+  it('a walk renamed in the trajectory panel is attached and sent; leaving the panel keeps it; such a post closes the editor alone', async () => {
+    fakeNav();
+    await signedIn();
+    const forms = formsTo('user/createSquare');
+    const answers = [TrajectoryListData.fromJson({ id: 303, name: '江边夜走' }), undefined];
+    let next = 0;
+    const { controller, routes } = await withMedia(pictures(1), { addTrajectory: () => Promise.resolve(answers[next++]) });
+    await controller.onAddTrajectoryTap();
+    await controller.onAddTrajectoryTap();
+    expect(controller.trajectory?.name).toBe('江边夜走');
+    await controller.onPublishTap();
+    expect(forms[0]).toMatchObject({ locus_id: '303' });
+    expect(routes.close).toHaveBeenCalledWith(false);
   });
 });
 

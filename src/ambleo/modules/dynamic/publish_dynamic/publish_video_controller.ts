@@ -12,6 +12,7 @@ import type { TrajectoryListData } from '../../map/trajectory/model/trajectory_l
 import { AddTopicController } from './add_topic/add_topic_controller';
 import { AtFriendController } from './at_friend/at_friend_controller';
 import { UploadQueue, UploadStatus, type UploadDataModel } from './models/upload_data_model';
+import type { PublishDraft } from './models/publish_draft';
 import type { TopicModel } from './models/topic_model';
 import { PublishApi } from './publish_api';
 
@@ -45,7 +46,7 @@ export interface PublishRoutes {
  * The post being written: media uploaded one at a time as they are picked, the text with its #topics
  * and @friends, a trajectory and a place, all sent at once by `onPublishTap`.
  */
-export class PublishVideoController {
+export class PublishVideoController implements PublishDraft {
   /** The chosen topics by id, in the order chosen; the panel's list reloads, the choice stays. */
   topicSet = new Map<number, TopicModel>();
   /** The chosen friends by IM user id; the IM profiles themselves are never changed. */
@@ -115,7 +116,6 @@ export class PublishVideoController {
     this.topics.getNewTopic();
   }
 
-  /** Appends `#topic ` or `@friend`; a trigger the user just typed is replaced by it. */
   appendTag(tag: string, trailing: string): void {
     const trigger = tag[0]!;
     const base = this.text.endsWith(trigger) ? this.text.slice(0, -1) : this.text;

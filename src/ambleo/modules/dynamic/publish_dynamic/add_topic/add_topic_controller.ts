@@ -4,7 +4,7 @@ import { Toast } from '../../../../util/toast';
 import { hashtagsIn } from '../../square/widget/item_helpers';
 import type { TopicModel } from '../models/topic_model';
 import { PublishApi } from '../publish_api';
-import type { PublishVideoController } from '../publish_video_controller';
+import type { PublishDraft } from '../models/publish_draft';
 
 /**
  * The #topic panel of one editor: the offered topics, reloaded at each showing, and the candidate for a new
@@ -14,7 +14,7 @@ export class AddTopicController {
   topicList: TopicModel[] = [];
   newTopic: string | undefined = undefined;
 
-  constructor(private readonly publish: PublishVideoController) {
+  constructor(private readonly publish: PublishDraft) {
     makeObservable(this, { topicList: observableRef, newTopic: observable, getNewTopic: action, onItemTap: action });
   }
 

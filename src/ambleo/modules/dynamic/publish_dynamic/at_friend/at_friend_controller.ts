@@ -1,13 +1,13 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import type { ImUserProfile } from '../../../../../platform/im/definitions';
 import { IMService } from '../../../../services/im_service';
-import type { PublishVideoController } from '../publish_video_controller';
+import type { PublishDraft } from '../models/publish_draft';
 
 /** The @friend panel of one editor: the IM friends, reloaded at each showing; the choice is the editor's, by user id. */
 export class AtFriendController {
   friendList: ImUserProfile[] = [];
 
-  constructor(private readonly publish: PublishVideoController) {
+  constructor(private readonly publish: PublishDraft) {
     makeObservable(this, { friendList: observableRef, onItemTap: action });
   }
 
