@@ -69,7 +69,7 @@ describe('PublishVideoPage', () => {
     await waitFor(() => expect(editor.getAllByTestId('media-tile')).toHaveLength(1));
   });
 
-  it('"#" opens the topics, a tap adds one to the text; "@" opens the friends; a blank closes the panel', async () => {
+  it('"#" opens the topics, a tap adds one to the text; "@" opens the friends; a blank or a tap beside the controls closes the panel', async () => {
     const editor = await openEditor();
     const text = editor.getByRole('textbox', { name: '动态内容' });
     fireEvent.change(text, { target: { value: '去江边 #' } });
@@ -82,6 +82,12 @@ describe('PublishVideoPage', () => {
     expect(text).toHaveProperty('value', '去江边 #江边散步 @李小雨');
     fireEvent.change(text, { target: { value: '去江边 #江边散步 @李小雨 ' } });
     await waitFor(() => expect(editor.queryByTestId('AtFriendPage')).toBeNull());
+
+    fireEvent.click(editor.getByRole('button', { name: '添加话题' }));
+    await editor.findByTestId('AddTopicPage');
+    // A tap on the page where no control is closes the panel.
+    fireEvent.click(screen.getByTestId('PublishVideoPage'));
+    await waitFor(() => expect(editor.queryByTestId('AddTopicPage')).toBeNull());
   });
 
   it('the forwarding switch sends only is_transmit and turns on with the refreshed user; a failure leaves it off', async () => {
