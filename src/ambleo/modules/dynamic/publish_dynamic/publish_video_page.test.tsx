@@ -69,7 +69,7 @@ describe('PublishVideoPage', () => {
     await waitFor(() => expect(editor.getAllByTestId('media-tile')).toHaveLength(1));
   });
 
-  it('"#" opens the topics, a tap adds one to the text; "@" opens the friends; a blank or a tap beside the controls closes the panel', async () => {
+  it('"#" opens the topics, a tap adds one to the text; "@" opens the friends; a blank or a tap beside the controls closes the panel, a tap on the focused text the keyboard', async () => {
     const editor = await openEditor();
     const text = editor.getByRole('textbox', { name: '动态内容' });
     fireEvent.change(text, { target: { value: '去江边 #' } });
@@ -82,6 +82,11 @@ describe('PublishVideoPage', () => {
     expect(text).toHaveProperty('value', '去江边 #江边散步 @李小雨');
     fireEvent.change(text, { target: { value: '去江边 #江边散步 @李小雨 ' } });
     await waitFor(() => expect(editor.queryByTestId('AtFriendPage')).toBeNull());
+
+    act(() => text.focus());
+    fireEvent.pointerDown(text);
+    fireEvent.click(text);
+    expect(document.activeElement).not.toBe(text);
 
     fireEvent.click(editor.getByRole('button', { name: '添加话题' }));
     await editor.findByTestId('AddTopicPage');

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
+import { KeyboardUtil } from '../../../../util/keyboard_util';
 import { editorSegments } from '../../square/widget/item_helpers';
 import type { PublishVideoController } from '../publish_video_controller';
 
@@ -22,6 +23,8 @@ const textStyle: CSSProperties = {
  */
 export const PostTextField = observer(function PostTextField({ controller }: { controller: PublishVideoController }) {
   const text = controller.text;
+  // A tap on the field while it has the focus closes the keyboard.
+  const focusedAtTap = useRef(false);
   return (
     <div style={{ position: 'relative', marginTop: 20, minHeight: 150 }}>
       <div aria-hidden="true" style={{ ...textStyle, minHeight: 150, color: '#333333' }}>
@@ -38,6 +41,8 @@ export const PostTextField = observer(function PostTextField({ controller }: { c
         placeholder="分享你此时此刻的快乐(^o^)/"
         value={text}
         onChange={(event) => controller.onChange(event.target.value)}
+        onPointerDown={(event) => (focusedAtTap.current = document.activeElement === event.currentTarget)}
+        onClick={() => focusedAtTap.current && KeyboardUtil.unFocus()}
         style={{ ...textStyle, position: 'absolute', inset: 0, width: '100%', height: '100%', resize: 'none', overflow: 'hidden', outline: 'none', background: 'transparent', color: 'transparent', caretColor: '#333333' }}
       />
     </div>
