@@ -4,6 +4,7 @@ import { mapTileHandlers } from './map_tiles';
 import { mapWebHandlers } from './map_web';
 import { noticeHandlers } from './notice';
 import { otherHandlers } from './other';
+import { searchHandlers } from './search';
 import { squareHandlers } from './square';
 import { teamHandlers } from './team';
 import { traceWebHandlers } from './trace_web';
@@ -11,4 +12,4 @@ import { userHandlers } from './user';
 import { weatherHandlers } from './weather';
 
 /** Every stand-in handler, by backend area and outside service. */
-export const handlers = [...userHandlers, ...noticeHandlers, ...otherHandlers, ...teamHandlers, ...locusHandlers, ...squareHandlers, ...envelopeHandlers, ...traceWebHandlers, ...mapWebHandlers, ...mapTileHandlers, ...weatherHandlers];
+export const handlers = [...userHandlers, ...noticeHandlers, ...otherHandlers, ...teamHandlers, ...locusHandlers, ...squareHandlers, ...searchHandlers, ...envelopeHandlers, ...traceWebHandlers, ...mapWebHandlers, ...mapTileHandlers, ...weatherHandlers];
