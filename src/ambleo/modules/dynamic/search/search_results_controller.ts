@@ -82,7 +82,9 @@ export abstract class SearchResultsController<T> {
     this.commitFirst(this.rows, true);
   }
 
+  /** The next page; nothing while one is on its way, after the last one, or once the list was emptied. */
   async requestMoreData(): Promise<void> {
+    if (!this.loadMoreEnabled || this.footer !== 'idle') return;
     this.setFooter('loading');
     const result = await this.loader.loadMore();
     if (result.status === 'loaded') return this.append(result.items, result.ended);
