@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '../../../platform/registry/use_page_controller';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { TabController } from '../../../zv_vendor/zv_ui/tab_bar/tab_controller';
+import { useTabIndex } from '../../../zv_vendor/zv_ui/tab_bar/use_tab_index';
 import { getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';
 import { tr } from '../../i18n/translation_service';
 import { SearchController, searchTabTitles, searchTypeOf } from '../../modules/dynamic/search/search_controller';
@@ -50,10 +51,14 @@ export const SearchPage = observer(function SearchPage() {
   const [tabs] = useState(() => new TabController(searchTabTitles.length));
   const selectedType = () => searchTypeOf(tabs.index);
 
+  // A change of tab searches again once the tab it shows is on screen and listening, so a new tab gets its first page too.
+  const index = useTabIndex(tabs);
+  const searchedIndex = useRef(index);
   useEffect(() => {
-    const stop = tabs.addListener(() => search.search(searchTypeOf(tabs.index)));
-    return () => void stop();
-  }, [search, tabs]);
+    if (searchedIndex.current === index) return;
+    searchedIndex.current = index;
+    search.search(searchTypeOf(index));
+  }, [search, index]);
   useEffect(() => void search.requestRecommendTopicList(), [search]);
 
   return (

@@ -90,9 +90,9 @@ export abstract class SearchResultsController<T> {
     if (result.status === 'loaded') return this.append(result.items, result.ended);
     if (result.status === 'failed') {
       if (result.msg !== '') Toast.text(result.msg);
-      return this.setFooter('noMore');
+      this.setFooter('noMore');
     }
-    if (this.footer === 'loading') this.setFooter('idle');
+    // A dropped page belongs to a list that a newer search (or an emptied field) replaced, footer and all.
   }
 
   onItemTap(index: number): void {

@@ -74,10 +74,11 @@ const tabPages = [SearchContentPage, SearchByAddressPage, SearchByRouterPage, Se
 export function SearchTabsView({ search, tabs }: { search: SearchController; tabs: TabController }) {
   const index = useTabIndex(tabs);
   const [opened, setOpened] = useState(() => new Set([index]));
+  // Built in the same render that selects it, so the tab listens before the search its selection runs.
+  if (!opened.has(index)) setOpened(new Set([...opened, index]));
   const swiper = useRef<SwiperInstance | null>(null);
 
   useEffect(() => {
-    setOpened((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
     if (swiper.current && swiper.current.activeIndex !== index) swiper.current.slideTo(index);
   }, [index]);
 
