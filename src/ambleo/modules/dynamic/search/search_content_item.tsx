@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { useAfterLayout } from '../../../../zv_vendor/zv_ui/after_layout/after_layout';
@@ -27,7 +27,7 @@ export function SearchMediaTile({ url }: { url: string }) {
 }
 
 /** The tile's picture: the first of several, a video's frame, one picture, or nothing for anything else. */
-function TileMedia({ post }: { post: SquareListList }) {
+function tileMedia(post: SquareListList): ReactNode {
   const width = tileWidth();
   const picture = (url: string) => {
     const height = post.fileWidth > 0 && post.fileHeight > 0 ? Math.round((width * post.fileHeight) / post.fileWidth) : width;
@@ -42,18 +42,22 @@ function TileMedia({ post }: { post: SquareListList }) {
 /** One found post as a tile: its media with the likes badge, its text on one line, and the author with the heart. */
 export function SearchContentItem({ post, onTap }: { post: SquareListList; onTap: () => void }) {
   const author = post.get_user;
+  // The likes badge lies over the media, so a post without media shows none.
+  const media = tileMedia(post);
   return (
     <ZVInkWell onTap={onTap} label={post.describe || '动态'} style={{ display: 'block', borderRadius: 8, overflow: 'hidden', background: '#ffffff' }}>
       <div data-testid="search-tile" data-post-id={post.id} style={{ display: 'flex', flexDirection: 'column' }}>
-        <div style={{ position: 'relative', lineHeight: 0 }}>
-          <TileMedia post={post} />
-          {post.point_num > 0 && (
-            <span data-testid="tile-badge" style={{ position: 'absolute', left: 6, top: 6, display: 'flex', alignItems: 'center', gap: 2, padding: '2px 6px', borderRadius: 10, background: 'rgba(0,0,0,0.4)', color: '#ffffff', fontSize: 11, lineHeight: '14px', whiteSpace: 'nowrap' }}>
-              <ZVImage source="assets/images/home/route_marker.webp" width={10} height={10} />
-              {post.point_num}
-            </span>
-          )}
-        </div>
+        {media !== null && (
+          <div style={{ position: 'relative', lineHeight: 0 }}>
+            {media}
+            {post.point_num > 0 && (
+              <span data-testid="tile-badge" style={{ position: 'absolute', left: 6, top: 6, display: 'flex', alignItems: 'center', gap: 2, padding: '2px 6px', borderRadius: 10, background: 'rgba(0,0,0,0.4)', color: '#ffffff', fontSize: 11, lineHeight: '14px', whiteSpace: 'nowrap' }}>
+                <ZVImage source="assets/images/home/route_marker.webp" width={10} height={10} />
+                {post.point_num}
+              </span>
+            )}
+          </div>
+        )}
         {post.describe !== '' && (
           <span style={{ margin: '8px 8px 0', fontSize: 13, fontWeight: 600, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{post.describe}</span>
         )}

@@ -21,7 +21,8 @@ export function TopicTag({ content }: { content: string }) {
         textOverflow: 'ellipsis',
       }}
     >
-      <ZVImage source="assets/images/app/ic_#.webp" width={14} height={14} />
+      {/* Named without a "#", which would end the picture's address before its name does. */}
+      <ZVImage source="assets/images/app/ic_hash.webp" width={14} height={14} />
       {` ${content}`}
     </span>
   );
