@@ -7,12 +7,13 @@ import { ZVTabBar } from '../../../../zv_vendor/zv_ui/tab_bar/tab_bar';
 import type { TabController } from '../../../../zv_vendor/zv_ui/tab_bar/tab_controller';
 import { useTabIndex } from '../../../../zv_vendor/zv_ui/tab_bar/use_tab_index';
 import { squareItemRoutes } from '../square/square_item_routes';
+import type { SquareListList } from '../square/model/square_list_entity';
 import { FeedList } from '../square/widget/feed_list';
 import { searchTabTitles, type SearchController } from './search_controller';
 import { SearchTileGrid } from './search_content_item';
 import { SearchNoData } from './search_no_data';
 import { SearchByAddressController, SearchByRouterController } from './search_posts_controller';
-import { SearchByLocationController, SearchContentController, SearchTopicController, SearchUserController } from './search_results_controller';
+import { SearchByLocationController, SearchContentController, SearchTopicController, SearchUserController, type SearchResultsController } from './search_results_controller';
 import { SearchResultsList } from './search_results_list';
 import { SearchTopicRow, SearchUserRow } from './search_rows';
 
@@ -20,53 +21,41 @@ interface TabProps {
   search: SearchController;
 }
 
-function SearchContentPage({ search }: TabProps) {
-  const controller = usePageController(() => new SearchContentController(search, squareItemRoutes));
-  return (
-    <SearchResultsList controller={controller} noData="暂未找到相关内容，换个关键词试试吧">
-      {(posts) => <SearchTileGrid posts={posts} onTap={(index) => controller.onItemTap(index)} />}
-    </SearchResultsList>
-  );
+type TabControllerClass<C> = new (search: SearchController, routes: typeof squareItemRoutes) => C;
+
+/** A tab of tiles or rows: its controller made and kept by the tab, its rows drawn by `draw`. */
+function resultsTab<T>(Controller: TabControllerClass<SearchResultsController<T>>, noData: string, draw: (rows: T[], onTap: (index: number) => void) => ReactNode) {
+  return function ResultsTab({ search }: TabProps) {
+    const controller = usePageController(() => new Controller(search, squareItemRoutes));
+    return (
+      <SearchResultsList controller={controller} noData={noData}>
+        {(rows) => draw(rows, (index) => controller.onItemTap(index))}
+      </SearchResultsList>
+    );
+  };
 }
 
-function SearchByAddressPage({ search }: TabProps) {
-  const controller = usePageController(() => new SearchByAddressController(search, squareItemRoutes));
-  return <FeedList controller={controller} topInset={12} noData={<SearchNoData text="暂未找到相关地点，换个关键词试试吧" />} />;
+/** A tab of full cards with every feed action. */
+function postsTab(Controller: TabControllerClass<SearchByAddressController | SearchByRouterController>, topInset: number, noData: string) {
+  return function PostsTab({ search }: TabProps) {
+    const controller = usePageController(() => new Controller(search, squareItemRoutes));
+    return <FeedList controller={controller} topInset={topInset} noData={<SearchNoData text={noData} />} />;
+  };
 }
 
-function SearchByRouterPage({ search }: TabProps) {
-  const controller = usePageController(() => new SearchByRouterController(search, squareItemRoutes));
-  return <FeedList controller={controller} topInset={0} noData={<SearchNoData text="暂未找到相关路线，换个关键词试试吧" />} />;
-}
-
-function SearchByLocationPage({ search }: TabProps) {
-  const controller = usePageController(() => new SearchByLocationController(search, squareItemRoutes));
-  return (
-    <SearchResultsList controller={controller} noData="暂未找到相关定位，换个关键词试试吧">
-      {(posts) => <SearchTileGrid posts={posts} onTap={(index) => controller.onItemTap(index)} />}
-    </SearchResultsList>
-  );
-}
-
+const tiles = (posts: SquareListList[], onTap: (index: number) => void) => <SearchTileGrid posts={posts} onTap={onTap} />;
 const rowList = (rows: ReactNode[]) => <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 8 }}>{rows}</div>;
 
-function SearchTopicsPage({ search }: TabProps) {
-  const controller = usePageController(() => new SearchTopicController(search, squareItemRoutes));
-  return (
-    <SearchResultsList controller={controller} noData="暂未找到相关话题，看看我们为您精选的话题吧">
-      {(topics) => rowList(topics.map((topic, index) => <SearchTopicRow key={`${topic.id}-${index}`} topic={topic} onTap={() => controller.onItemTap(index)} />))}
-    </SearchResultsList>
-  );
-}
-
-function SearchUserPage({ search }: TabProps) {
-  const controller = usePageController(() => new SearchUserController(search, squareItemRoutes));
-  return (
-    <SearchResultsList controller={controller} noData="暂未找到相关用户，换个关键词试试吧">
-      {(users) => rowList(users.map((user, index) => <SearchUserRow key={`${user.id}-${index}`} user={user} onTap={() => controller.onItemTap(index)} />))}
-    </SearchResultsList>
-  );
-}
+const SearchContentPage = resultsTab(SearchContentController, '暂未找到相关内容，换个关键词试试吧', tiles);
+const SearchByAddressPage = postsTab(SearchByAddressController, 12, '暂未找到相关地点，换个关键词试试吧');
+const SearchByRouterPage = postsTab(SearchByRouterController, 0, '暂未找到相关路线，换个关键词试试吧');
+const SearchByLocationPage = resultsTab(SearchByLocationController, '暂未找到相关定位，换个关键词试试吧', tiles);
+const SearchTopicsPage = resultsTab(SearchTopicController, '暂未找到相关话题，看看我们为您精选的话题吧', (topics, onTap) =>
+  rowList(topics.map((topic, index) => <SearchTopicRow key={`${topic.id}-${index}`} topic={topic} onTap={() => onTap(index)} />)),
+);
+const SearchUserPage = resultsTab(SearchUserController, '暂未找到相关用户，换个关键词试试吧', (users, onTap) =>
+  rowList(users.map((user, index) => <SearchUserRow key={`${user.id}-${index}`} user={user} onTap={() => onTap(index)} />)),
+);
 
 const tabPages = [SearchContentPage, SearchByAddressPage, SearchByRouterPage, SearchByLocationPage, SearchTopicsPage, SearchUserPage];
 
