@@ -22,6 +22,8 @@ const SearchField = observer(function SearchField({ search, onSubmit, onChange }
       role="search"
       onSubmit={(event) => {
         event.preventDefault();
+        // The keyboard goes away so the results can be seen.
+        event.currentTarget.querySelector('input')?.blur();
         onSubmit();
       }}
       style={{ width: getScreenWidth() - barOutside, height: 34, display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px', boxSizing: 'border-box', borderRadius: 17, background: '#f4f5f7' }}

@@ -24,6 +24,7 @@ abstract class SearchPostsController extends FeedController {
         layout: plainFeedItems,
         quietFailure: true,
         postsOnly: true,
+        jumpToTopOnLoad: true,
       },
       routes,
     );

@@ -159,17 +159,22 @@ describe('the place and route tabs', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it('a failed first page says nothing and keeps the loading view; after a success it keeps the cards', async () => {
+  it('a failed first page says nothing and keeps the loading view; a found page shows from the top; a later failure keeps the cards', async () => {
     await squareSession();
-    const replies: unknown[] = [undefined, { list: [replyPost(1), replyPost(2)] }, undefined];
+    const replies: unknown[] = [undefined, { list: [replyPost(1), replyPost(2)] }, undefined, { list: [] }];
     serveSearch((_, n) => replies[n]);
     const tab = new SearchByAddressController(keyword('江边'), fakeSquareRoutes());
+    const jumpToTop = vi.fn();
+    tab.scroller = { jumpToTop };
     await tab.requestNewData();
     expect(tab.status).toBe(ContainerLoadingStatus.loading);
     await tab.requestNewData();
+    expect(jumpToTop).toHaveBeenCalledTimes(1);
     await tab.requestNewData();
     expect([tab.posts.length, tab.status]).toEqual([2, ContainerLoadingStatus.success]);
     expect(Toast.current()).toBeUndefined();
+    await tab.requestNewData();
+    expect([tab.posts.length, tab.status, jumpToTop.mock.calls.length]).toEqual([0, ContainerLoadingStatus.noData, 1]);
   });
 });
 

@@ -34,6 +34,8 @@ export interface FeedOptions {
   jumpToTopOnNewPost?: boolean;
   /** A list of posts alone: no ad slots, and a new post elsewhere does not reload it. */
   postsOnly?: boolean;
+  /** A first page with posts shows the list from its top. */
+  jumpToTopOnLoad?: boolean;
 }
 
 /** What the page lends the controller: its list's scrolling. */
@@ -206,6 +208,7 @@ export abstract class FeedController implements ShownPosts {
     this.footer = 'idle';
     this.status = posts.length === 0 ? ContainerLoadingStatus.noData : ContainerLoadingStatus.success;
     this.shownOnce = true;
+    if (this.options.jumpToTopOnLoad && posts.length > 0) this.scroller?.jumpToTop();
   }
 
   private commitMore(posts: SquareListList[], slots: string[], ended: boolean): void {
