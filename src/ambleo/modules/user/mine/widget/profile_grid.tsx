@@ -37,7 +37,7 @@ export function ProfileGridTile({ post, onTap }: { post: SquareInfoModel; onTap:
         {MediaUtil.isVideo(cover) ? <ProfileGridVideoCover url={cover} /> : <img src={cover || undefined} alt="" loading="lazy" style={{ display: 'block', width: '100%', minHeight: 80, background: '#eee' }} />}
         {post.locusSignNum > 0 && (
           <span style={{ position: 'absolute', left: 8, top: 4, height: 18, padding: '0 4px', borderRadius: 4, background: 'rgba(0,0,0,0.26)', color: '#fff', fontSize: 11, display: 'flex', alignItems: 'center', gap: 2 }}>
-            <ZVImage source="assets/images/home/route_marker.svg" width={8} height={10} />
+            <ZVImage source="assets/images/home/route_marker.webp" height={10} />
             {post.locusSignNum}
           </span>
         )}
