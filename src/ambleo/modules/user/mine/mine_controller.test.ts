@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { api } from '../../../../mocks/hosts';
 import { server } from '../../../../mocks/node';
+import { permissionsSim } from '../../../../platform/permissions/sim';
 import { registry } from '../../../../platform/registry';
 import { fakeNav, signedIn } from '../../../../test/session';
 import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
@@ -38,6 +39,27 @@ async function openMine() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('MineController', () => {
+  it.each([
+    ['granted: straight to the scanner', 'granted', true, 'authorized', ['toQrScan'], undefined],
+    ['asked and agreed: the scanner after the reason', 'prompt', true, 'authorized', ['ask', 'toQrScan'], undefined],
+    ['asked, the reason declined: nothing', 'prompt', false, 'authorized', ['ask'], undefined],
+    ['asked, agreed, then refused: the toast', 'prompt', true, 'denied', ['ask'], '请给予相机权限以便程序正常运行'],
+  ] as const)('the scan button with the camera %s', async (_, camera, agrees, library, calls, toast) => {
+    serveGrids({});
+    fakeNav();
+    await signedIn();
+    permissionsSim.setState('camera', camera);
+    permissionsSim.answerPhotoLibraryWith(library);
+    const seen: string[] = [];
+    const ask = () => {
+      seen.push('ask');
+      return Promise.resolve(agrees);
+    };
+    await new MineController({ toQrScan: () => void seen.push('toQrScan'), askPermission: ask }).onScanTap();
+    expect(seen).toEqual(calls);
+    expect(Toast.current()?.text).toBe(toast);
+  });
+
   it.each([
     [0, 0],
     [168, 0.5],
