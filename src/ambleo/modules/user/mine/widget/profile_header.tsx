@@ -78,7 +78,7 @@ export function ProfileHeader({ user, onIntroduceTap, afterIntroduce, button, be
         <ZVImage source={user.bj_img ?? ''} fit="cover" width={getScreenWidth()} height={282} />
       </div>
       {/* The card and avatar start 120 from the top, over the picture; what follows flows below them. */}
-      <div style={{ position: 'relative', marginTop: -162 }}>
+      <div style={{ position: 'relative', display: 'flow-root', marginTop: -162 }}>
         <div style={{ position: 'absolute', left: 125, top: 0, right: 8 }}>
           <MarkList user={user} />
         </div>
