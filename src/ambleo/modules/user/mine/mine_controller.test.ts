@@ -41,9 +41,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 describe('MineController', () => {
   it.each([
     ['granted: straight to the scanner', 'granted', true, 'authorized', ['toQrScan'], undefined],
-    ['asked and agreed: the scanner after the reason', 'prompt', true, 'authorized', ['ask', 'toQrScan'], undefined],
-    ['asked, the reason declined: nothing', 'prompt', false, 'authorized', ['ask'], undefined],
-    ['asked, agreed, then refused: the toast', 'prompt', true, 'denied', ['ask'], '请给予相机权限以便程序正常运行'],
+    ['asked and agreed: the scanner after the reason', 'denied', true, 'authorized', ['ask', 'toQrScan'], undefined],
+    ['asked, the reason declined: nothing', 'denied', false, 'authorized', ['ask'], undefined],
+    ['asked, agreed, then refused: the toast', 'denied', true, 'denied', ['ask'], '请给予相机权限以便程序正常运行'],
   ] as const)('the scan button with the camera %s', async (_, camera, agrees, library, calls, toast) => {
     serveGrids({});
     fakeNav();
