@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { db } from '../../../../mocks/db';
@@ -20,7 +20,8 @@ describe("another user's page", () => {
     HttpService.setHeader({ token: db.users[0]!.token });
     render(<NavRoot root={() => <FriendInfoPage userId="10005" />} rootName="FriendInfoPage" />);
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    expect(await screen.findByTestId('profile-name')).toHaveTextContent('周一鸣');
+    // The header is drawn empty at once and filled once the user has loaded.
+    await vi.waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('周一鸣'));
     const follow = screen.getByRole('button', { name: '加关注' });
     expect(follow.querySelector('img')?.getAttribute('src')).toMatch(/ic_follow\.webp$/);
     await user.click(follow);
