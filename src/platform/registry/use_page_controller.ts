@@ -4,18 +4,22 @@ import { registry, type Lifecycle } from './registry';
 /**
  * Registers a page's controller on the page's first render and closes and removes it when the page
  * leaves the navigation stack (its component unmounts). A controller already registered under the
- * same class and tag is reused.
+ * same class and tag is reused, and stays for the page that registered it.
  */
 export function usePageController<T extends object & Lifecycle>(create: () => T, tag?: string): T {
-  const [controller] = useState(() => registry.put(create(), tagOption(tag)));
+  const [{ controller, owned }] = useState(() => {
+    const created = create();
+    const registered = registry.put(created, tagOption(tag));
+    return { controller: registered, owned: registered === created };
+  });
   useEffect(() => {
     const type = controller.constructor as new () => T;
-    if (!registry.isRegistered(type, tag)) registry.put(controller, tagOption(tag));
+    if (owned && !registry.isRegistered(type, tag)) registry.put(controller, tagOption(tag));
     controller.onReady?.();
     return () => {
-      if (registry.isRegistered(type, tag) && registry.find(type, tag) === controller) registry.delete(type, tagOption(tag));
+      if (owned && registry.isRegistered(type, tag) && registry.find(type, tag) === controller) registry.delete(type, tagOption(tag));
     };
-  }, [controller, tag]);
+  }, [controller, owned, tag]);
   return controller;
 }
 
