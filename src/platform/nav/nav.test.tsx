@@ -64,6 +64,23 @@ describe('Nav over IonNav', () => {
     expect(registry.isRegistered(SessionService)).toBe(true);
   });
 
+  it('a second page takes the controller the first registered and leaves it to the first when it goes', async () => {
+    await renderApp();
+    act(() => void Nav.push(() => <DetailPage label="shared" />));
+    await screen.findByText('detail shared');
+    const first = lastController!;
+    act(() => void Nav.push(() => <DetailPage label="shared" />));
+    await waitFor(() => expect(screen.getAllByText('detail shared')).toHaveLength(2));
+    expect(lastController).toBe(first);
+
+    await act(() => Nav.pop());
+    await waitFor(() => expect(screen.getAllByText('detail shared')).toHaveLength(1));
+    expect([registry.isRegistered(DetailController, 'shared'), first.closed]).toEqual([true, false]);
+    await act(() => Nav.pop());
+    await waitFor(() => expect(first.closed).toBe(true));
+    expect(registry.isRegistered(DetailController, 'shared')).toBe(false);
+  });
+
   it('resolves with nothing when the page is left by the back button', async () => {
     await renderApp();
     let result: unknown = 'pending';

@@ -181,7 +181,7 @@ describe('the cash-out', () => {
     server.use(http.post(withdrawUrl, reply));
     cash.setDrawAmount(500);
     let result: Promise<unknown> = Promise.resolve();
-    const keypad = digitKeypad((pad) => (result = cash.submitPassword(pad)));
+    const keypad = digitKeypad((pad) => void (result = cash.submitPassword(pad)));
     tap(keypad, '123456');
     expect(await result).toBe(outcome);
     expect(Toast.current()).toMatchObject({ text: toast });
@@ -282,7 +282,7 @@ describe('the payment password', () => {
     const { cash } = await walletUser();
     server.use(http.post(envelopeUrl('/api/user/resetPayPasswd'), () => HttpResponse.error()));
     let result: Promise<boolean> = Promise.resolve(true);
-    const keypad = digitKeypad((pad) => (result = cash.resetPayPasswd(pad)));
+    const keypad = digitKeypad((pad) => void (result = cash.resetPayPasswd(pad)));
     tap(keypad, '123456');
     expect(await result).toBe(false);
     expect(Toast.current()).toMatchObject({ text: networkFailureText });
