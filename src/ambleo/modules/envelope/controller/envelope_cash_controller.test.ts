@@ -109,7 +109,7 @@ describe('the amount', () => {
     ['the untouched "0"', '0', 'ready', 0],
     ['a lone "."', '.', 'noAmount', 700],
     ['nothing', '', 'noAmount', 700],
-    ['0.1 and 0.2 typed as 0.3', '0.3', 'ready', 30],
+    ['the smallest cash-out', '0.3', 'ready', 30],
   ])('"确定" on %s', async (_, entry, commit, drawAmount) => {
     const { cash } = await walletUser({ cents: 1000 });
     cash.setDrawAmount(700);
@@ -238,6 +238,15 @@ describe('the payment password', () => {
     expect(await page.checkCode()).toBeUndefined();
     expect(Toast.current()).toMatchObject({ text: toast });
     expect(page.keypad.entry).toBe('1');
+  });
+
+  it('"下一步" tapped again while the check runs sends one check', async () => {
+    await walletUser();
+    const forms = formsTo('/api/user/verifyReset');
+    const page = new PasswordVerificationController(false);
+    tap(page.keypad, '1234');
+    await Promise.all([page.checkCode(), page.checkCode()]);
+    expect(forms).toEqual([{ tel: '13800138000', code: '1234' }]);
   });
 
   it.each<[string, 'cash' | 'setting', string | undefined, boolean]>([

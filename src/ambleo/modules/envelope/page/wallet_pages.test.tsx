@@ -117,6 +117,29 @@ describe('the cash-out', () => {
     await user().click(screen.getByRole('button', { name: '完成' }));
     await waitFor(() => expect(pageNames()).toEqual(['EnvelopeHome']));
   });
+
+
+  it('"忘记密码" replaces the dialog by the verification; the new password lands back on the cash-out page', async () => {
+    await walletUser({ cents: 1000, openid: bound, password: '111111' });
+    mountFromEnvelopeHome();
+    void EnvPurseCashRoute.push();
+    await user().click(await screen.findByRole('button', { name: '提现' }));
+    await user().click(await screen.findByRole('button', { name: '全部提现' }));
+    expect(await screen.findByTestId('cash-dialog-amount')).toHaveTextContent('10.0');
+    expect(screen.getByTestId('cash-amount')).toHaveTextContent('￥10.0');
+    await user().click(screen.getByRole('button', { name: '忘记密码' }));
+    await user().click(await screen.findByRole('button', { name: '获取验证码' }));
+    await vi.waitFor(() => expect(db.smsCodes).toHaveLength(1));
+    await user().click(screen.getByRole('button', { name: '验证码' }));
+    const keypad = await screen.findByTestId('keyboard-number');
+    for (const digit of db.smsCodes[0]!.code) await user().click(within(keypad).getByRole('button', { name: digit }));
+    await user().click(screen.getByRole('button', { name: '下一步' }));
+    await user().click(await screen.findByRole('button', { name: '支付密码' }));
+    const setting = await screen.findByTestId('keyboard-number');
+    for (const digit of '222222') await user().click(within(setting).getByRole('button', { name: digit }));
+    await waitFor(() => expect(pageNames()).toEqual(['EnvelopeHome', 'EnvPurseCashPage', 'EnvCash']));
+    expect(screen.queryByTestId('cash-password-dialog')).toBeNull();
+  });
 });
 
 describe('the WeChat binding', () => {
