@@ -27,6 +27,11 @@ export interface DbUser {
   /** 1: others may forward (or download) the user's posts. */
   is_transmit: number;
   is_download: number;
+  /** Who may see the user's page, likes, liked posts and forwards: 1 everyone, 2 IM friends, 3 close friends, 4 nobody. */
+  homepage_type: number;
+  homepage_dianzan: number;
+  square_dianzan: number;
+  square_transmit: number;
   /** The wallet balance in cents; the user record carries it in yuan as `amount`. */
   amount_cents: number;
   /** Set once WeChat is bound. */
@@ -139,6 +144,10 @@ export function user(id: number, user_name: string, fields: Partial<DbUser> = {}
     token: `standin-token-${id}`,
     is_transmit: 1,
     is_download: 1,
+    homepage_type: 1,
+    homepage_dianzan: 1,
+    square_dianzan: 1,
+    square_transmit: 1,
     amount_cents: 0,
     ...fields,
   };

@@ -10,7 +10,7 @@ const pageSize = 20;
 const missingPost = () => fail('动态不存在', 11);
 
 const userById = (id: number) => db.users.find((user) => user.id === id);
-const follows = (viewer: DbUser, userId: number) => db.square.follows.some(([follower, followee]) => follower === viewer.id && followee === userId);
+export const follows = (viewer: DbUser, userId: number) => db.square.follows.some(([follower, followee]) => follower === viewer.id && followee === userId);
 const postById = (id: string | null | undefined) => db.square.posts.find((post) => String(post.id) === id);
 
 /** A newcomer follows the featured walkers, as a fresh account of the app would. */

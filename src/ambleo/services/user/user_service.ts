@@ -74,10 +74,7 @@ export class UserService {
   /** Fetches and adopts the fresh profile, keeps the IM profile in step and tells the open screens. */
   async requestAndRefreshUserInfo(): Promise<void> {
     const user = await this.requestUserInfo();
-    if (!user) {
-      Toast.text('个人信息获取失败');
-      return;
-    }
+    if (!user) return;
     await this.refreshUserInfo(user);
     void IMService.ifStarted()?.setUserInfo(this.userInfo ?? user);
     EventBusUtil.fire(EventType.modifyUserinfo);
