@@ -55,7 +55,7 @@ describe('Nav over IonNav', () => {
   });
 
   it('a second page takes the controller the first registered and leaves it to the first when it goes', async () => {
-    await renderApp();
+    await renderNavApp();
     act(() => void Nav.push(() => <DetailPage label="shared" />));
     await screen.findByText('detail shared');
     const first = lastController!;
