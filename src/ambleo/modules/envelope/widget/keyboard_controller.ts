@@ -12,15 +12,12 @@ interface OpenSheet {
   close(): void;
 }
 
-/** The part both keypads share: the entry, the callbacks and the open sheet. */
+/** The part both keypads share: the entry, its listener and the open sheet. */
 abstract class Keypad {
   entry = '';
   private sheet: OpenSheet | undefined;
 
-  protected constructor(
-    readonly onChange: Listener,
-    readonly onCommit: Listener,
-  ) {
+  protected constructor(readonly onChange: Listener) {
     makeObservable<Keypad, 'set'>(this, { entry: observable, set: action });
   }
 
@@ -29,10 +26,6 @@ abstract class Keypad {
   /** The sheet says it is open (and, with nothing, that it closed). */
   attach(sheet: OpenSheet | undefined): void {
     this.sheet = sheet;
-  }
-
-  get isOpen(): boolean {
-    return this.sheet !== undefined;
   }
 
   /** Closes the sheet when it is open. */
@@ -52,8 +45,11 @@ abstract class Keypad {
  * digit. The entry outlives the sheet, so closing and reopening it keeps what was typed.
  */
 export class KeyboardController extends Keypad {
+  readonly onCommit: Listener;
+
   constructor({ onChange = nothing, onCommit = nothing, initialValue = '' }: { onChange?: Listener; onCommit?: Listener; initialValue?: string } = {}) {
-    super(onChange, onCommit);
+    super(onChange);
+    this.onCommit = onCommit;
     this.set(initialValue);
   }
 
@@ -93,8 +89,8 @@ export class KeyboardNumberController extends Keypad {
 
   private readonly maxLength: number;
 
-  constructor({ onChange = nothing, onCommit = nothing, maxLength = 6 }: { onChange?: Listener; onCommit?: Listener; maxLength?: number } = {}) {
-    super(onChange, onCommit);
+  constructor({ onChange = nothing, maxLength = 6 }: { onChange?: Listener; maxLength?: number } = {}) {
+    super(onChange);
     this.maxLength = maxLength;
     makeObservable(this, { locked: observable, lock: action });
   }
