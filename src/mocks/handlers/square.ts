@@ -3,7 +3,7 @@ import { api } from '../hosts';
 import { db, userByToken, userRecord, type DbUser } from '../db';
 import { fail, ok } from '../envelope';
 import { readForm } from '../forms';
-import { featuredWalkers, standInAvatar, topics, type DbPost } from '../square_world';
+import { featuredWalkers, standInAvatar, type DbPost } from '../square_world';
 
 const expired = () => fail('登录失效，请重新登录', 3);
 const pageSize = 20;
@@ -49,7 +49,7 @@ function postJson(post: DbPost, viewer: DbUser): Record<string, unknown> {
     is_watch: follows(viewer, post.user_id) ? 1 : 0,
     get_user: author ? userRecord(author, { self: false }) : null,
     get_locus_info: locusJson(post),
-    topic_info: topicIds.map((id) => topics.find((topic) => topic.id === id)),
+    topic_info: topicIds.map((id) => db.square.topics.find((topic) => topic.id === id)),
     topicUserInfo: mentionIds.map((id) => ({ user_id: id, user_name: userById(id)?.user_name ?? '', user_img: userById(id)?.user_img ?? '' })),
     commentInfo: comments.slice(0, 3).map((comment) => ({ user_id: comment.user_id, content: comment.content, created_at: comment.created_at, get_user: { user_name: userById(comment.user_id)?.user_name ?? '' } })),
   };
