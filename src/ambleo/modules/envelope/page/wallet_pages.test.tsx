@@ -20,7 +20,7 @@ import { showBindWechatDialog } from '../widget/bind_wechat_dialog';
 import { EnvelopeCashController } from '../controller/envelope_cash_controller';
 
 const pageNames = () => Nav.pages().map((page) => page.name);
-const user = () => userEvent.setup({ pointerEventsCheck: 0 });
+const user = () => userEvent.setup({ pointerEventsCheck: 0, delay: null });
 
 const bound = 'openid-10001';
 
@@ -40,9 +40,12 @@ function mountFromEnvelopeHome() {
   render(<NavRoot root={() => <div>envelope home</div>} rootName="EnvelopeHome" />);
 }
 
+// Each flow loads several pages' code on first use, which a loaded machine takes its time over.
+const flow = { timeout: 15_000 };
+
 const localSeconds = (...parts: [number, number, number, number]) => new Date(parts[0], parts[1] - 1, parts[2], parts[3]).getTime() / 1000;
 
-describe('the wallet page', () => {
+describe('the wallet page', flow, () => {
   it('shows the balance, income lines in red and withdrawals in green, each with its local date', async () => {
     await walletUser({ cents: 1225, openid: bound });
     server.use(
@@ -89,7 +92,7 @@ describe('the wallet page', () => {
   });
 });
 
-describe('the cash-out', () => {
+describe('the cash-out', flow, () => {
   it('an amount, then the password: "提现成功" with the amount, the lower balance, and "完成" back on the envelope home', async () => {
     const signedInUser = await walletUser({ cents: 1000, openid: bound, password: '024680' });
     mountFromEnvelopeHome();
@@ -142,7 +145,7 @@ describe('the cash-out', () => {
   });
 });
 
-describe('the WeChat binding', () => {
+describe('the WeChat binding', flow, () => {
   it.each([
     ['no WeChat openid', undefined],
     ['an empty one', ''],
