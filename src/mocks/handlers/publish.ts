@@ -45,11 +45,11 @@ export const publishHandlers = [
     return ok(null, '发布成功');
   }),
 
-  // The editor's topics are type "2"; other types are answered elsewhere.
+  // "1": the topics the search page recommends; "2": those the editor offers.
   http.post(api('user/getRandomTopic'), async ({ request }) => {
     if (!userByToken(request.headers.get('token'))) return expired();
-    if ((await readForm(request.clone())).type !== '2') return undefined;
-    return ok(db.square.topics.map((topic) => ({ ...topic, updated_at: topic.created_at })));
+    if (!['1', '2'].includes((await readForm(request)).type ?? '')) return fail('参数错误');
+    return ok(db.square.topics.map((topic) => ({ ...topic, deleted_at: null, updated_at: topic.created_at })));
   }),
 
   http.post(api('user/createTopic'), async ({ request }) => {

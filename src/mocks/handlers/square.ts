@@ -32,7 +32,7 @@ function locusJson(post: DbPost): Record<string, unknown> | null {
 const sameCity = (a: string, b: string) => a !== '' && b !== '' && a.replace(/市$/, '') === b.replace(/市$/, '');
 
 /** The post as the feeds send it, with the viewer's flags and its first comments. */
-function postJson(post: DbPost, viewer: DbUser): Record<string, unknown> {
+export function postJson(post: DbPost, viewer: DbUser): Record<string, unknown> {
   const author = userById(post.user_id);
   const { likedBy, comments, topic_ids: topicIds, mention_ids: mentionIds, city: _city, ...stored } = post;
   const collectedBy = collectors(post);
