@@ -1,14 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { db } from '../../../../mocks/db';
 import { NavRoot } from '../../../../platform/nav/nav_root';
-import { registry } from '../../../../platform/registry';
-import { loginRecord } from '../../../../test/session';
+import { signedInUserService } from '../../../../test/session';
 import { i18next } from '../../../i18n/translation_service';
-import { UserService } from '../../../services/user/user_service';
-import { HiveUtil } from '../../../util/hive_util';
-import { HttpService } from '../../../util/http_service';
 import { Toast } from '../../../util/toast';
 import { SetPage } from './set_page';
 
@@ -16,9 +11,7 @@ beforeAll(() => i18next.changeLanguage('zh_CN'));
 
 describe('the about page', () => {
   it('shows the version the settings page loaded, and a check by hand with nothing newer says so', async () => {
-    await HiveUtil.initAndOpenLocalBox();
-    await registry.put(new UserService(), { permanent: true }).refreshUserInfo(loginRecord());
-    HttpService.setHeader({ token: db.users[0]!.token });
+    await signedInUserService();
     render(<NavRoot root={() => <SetPage />} rootName="SetPage" />);
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     await user.click(await screen.findByRole('button', { name: '关于Ambleo' }));

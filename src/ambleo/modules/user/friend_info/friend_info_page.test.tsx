@@ -3,21 +3,15 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { db } from '../../../../mocks/db';
 import { NavRoot } from '../../../../platform/nav/nav_root';
-import { registry } from '../../../../platform/registry';
-import { loginRecord } from '../../../../test/session';
+import { signedInUserService } from '../../../../test/session';
 import { i18next } from '../../../i18n/translation_service';
-import { UserService } from '../../../services/user/user_service';
-import { HiveUtil } from '../../../util/hive_util';
-import { HttpService } from '../../../util/http_service';
 import { FriendInfoPage } from './friend_info_page';
 
 beforeAll(() => i18next.changeLanguage('zh_CN'));
 
 describe("another user's page", () => {
   it('follows with the follow picture and swaps to the unfollow one; the backend keeps the follow', async () => {
-    await HiveUtil.initAndOpenLocalBox();
-    await registry.put(new UserService(), { permanent: true }).refreshUserInfo(loginRecord());
-    HttpService.setHeader({ token: db.users[0]!.token });
+    await signedInUserService();
     render(<NavRoot root={() => <FriendInfoPage userId="10005" />} rootName="FriendInfoPage" />);
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     // The header is drawn empty at once and filled once the user has loaded.

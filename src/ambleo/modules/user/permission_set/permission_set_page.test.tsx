@@ -7,13 +7,9 @@ import { fail } from '../../../../mocks/envelope';
 import { api } from '../../../../mocks/hosts';
 import { server } from '../../../../mocks/node';
 import { NavRoot } from '../../../../platform/nav/nav_root';
-import { registry } from '../../../../platform/registry';
-import { loginRecord } from '../../../../test/session';
+import { signedInUserService } from '../../../../test/session';
 import { formsTo } from '../../../../test/sent_forms';
 import { i18next } from '../../../i18n/translation_service';
-import { UserService } from '../../../services/user/user_service';
-import { HiveUtil } from '../../../util/hive_util';
-import { HttpService } from '../../../util/http_service';
 import { Toast } from '../../../util/toast';
 import { PermissionSetPage } from './permission_set_page';
 
@@ -24,9 +20,7 @@ const permissionFields = ['is_transmit', 'is_download', 'is_send', 'is_play', 'i
 async function openPage() {
   const me = db.users.find((user) => user.id === 10001)!;
   me.homepage_type = 3;
-  await HiveUtil.initAndOpenLocalBox();
-  await registry.put(new UserService(), { permanent: true }).refreshUserInfo(loginRecord());
-  HttpService.setHeader({ token: me.token });
+  await signedInUserService();
   render(<NavRoot root={() => <PermissionSetPage />} rootName="PermissionSetPage" />);
   return { user: userEvent.setup({ pointerEventsCheck: 0 }), sent: formsTo('user/permission') };
 }
