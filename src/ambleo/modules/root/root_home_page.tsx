@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { App } from '@capacitor/app';
@@ -40,6 +40,13 @@ function homeRoutes(page: PageHandle | undefined): HomeRoutes {
 export const RootHomePage = observer(function RootHomePage() {
   const controller = usePageController(() => new HomeController(homeRoutes(Nav.current())));
   const swiper = useRef<SwiperInstance | null>(null);
+  // The bar draws at once; the pager with its two pages follows a frame later, so a start shows the shell
+  // without waiting for the pager's set-up.
+  const [pagerShown, setPagerShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setPagerShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   useAfterLayout(() => void controller.initUniLinks());
 
   useEffect(() => {
@@ -56,20 +63,23 @@ export const RootHomePage = observer(function RootHomePage() {
   const onSquare = controller.currentIndex === 0;
   return (
     <IonContent fullscreen scrollY={false}>
-      <Swiper
-        onSwiper={(instance) => {
-          swiper.current = instance;
-        }}
-        onSlideChange={(instance) => controller.onPageChanged(instance.activeIndex)}
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: barHeight }}
-      >
-        <SwiperSlide style={{ overflowY: 'auto' }}>
-          <SquareRoute.Page />
-        </SwiperSlide>
-        <SwiperSlide style={{ overflowY: 'auto' }}>
-          <MineRoute.Page />
-        </SwiperSlide>
-      </Swiper>
+      {pagerShown && (
+        <Swiper
+          initialSlide={controller.currentIndex}
+          onSwiper={(instance) => {
+            swiper.current = instance;
+          }}
+          onSlideChange={(instance) => controller.onPageChanged(instance.activeIndex)}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: barHeight }}
+        >
+          <SwiperSlide style={{ overflowY: 'auto' }}>
+            <SquareRoute.Page />
+          </SwiperSlide>
+          <SwiperSlide style={{ overflowY: 'auto' }}>
+            <MineRoute.Page />
+          </SwiperSlide>
+        </Swiper>
+      )}
       {controller.envelopeOn && (
         <ZVInkWell label="红包" onTap={() => controller.onEnvelopeTap()} style={{ position: 'absolute', zIndex: 3, right: 15, bottom: 100, width: 60, height: 60 }}>
           <ZVImage source="assets/images/envelope/icon_envelope.png" width={60} height={60} />
