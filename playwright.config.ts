@@ -1,13 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { placeholderSettings } from './e2e/production/placeholder_settings';
+import { productionOutDir } from './e2e/production/build_dir';
 import { requireChromium } from './scripts/chromium.mjs';
 
 // E2E_PORT lets several checkouts run their suites side by side; the production build is previewed on
 // a port derived from it, so it is as unique as E2E_PORT is.
 const port = Number(process.env.E2E_PORT ?? 4173);
 const productionPort = port + 10_000;
-// Apart from dist, which the demo build empties while this one is being built.
-const productionOutDir = 'test-results/production-build';
 
 export default defineConfig({
   testDir: 'e2e',

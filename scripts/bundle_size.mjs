@@ -14,7 +14,7 @@ import { findChromium } from './chromium.mjs';
 export const budgetKiB = 150;
 
 // A new user's first screen: the guide pages' dots.
-const firstScreen = '(() => { const d = document.querySelector("[data-testid=guide-dots]"); return !!d && d.checkVisibility(); })()';
+export const firstScreen = '(() => { const d = document.querySelector("[data-testid=guide-dots]"); return !!d && d.checkVisibility(); })()';
 
 // What the start-up imports dynamically before the first screen, by source path, for the manifest count.
 // Keep it in step with the start-up; the browser's measure needs no list.
@@ -76,6 +76,11 @@ async function measureInBrowser(dir, cond) {
 
 async function firstScreenScripts(browser, url, cond) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  return scriptsBeforeFirstScreen(page, url, cond);
+}
+
+/** The same-origin scripts `page` fetched from `url` by the time `cond` holds (4x CPU throttle, as on a mid-range phone). */
+export async function scriptsBeforeFirstScreen(page, url, cond = firstScreen) {
   await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const stopped = new Promise((done) => page.on('pageerror', (error) => done(error.message.split('\n')[0])));
   await page.goto(url, { waitUntil: 'commit' });
@@ -95,6 +100,11 @@ async function firstScreenScripts(browser, url, cond) {
   return [...new Set(paths)];
 }
 
+/** The gzip size of each of `paths` in the build `dir` ({ file, gzip } in bytes). */
+export function gzipSizes(dir, paths) {
+  return paths.filter((file) => existsSync(join(dir, file))).map((file) => ({ file, gzip: gzipSync(readFileSync(join(dir, file))).length }));
+}
+
 function fromManifest(dir) {
   const path = join(dir, '.vite', 'manifest.json');
   if (!existsSync(path)) throw new Error(`${path} is missing: build with \`vite build --manifest\``);
@@ -110,8 +120,7 @@ async function main() {
     console.warn(`warning: ${error.message}; counting from the build's manifest instead, which knows only the start-up imports listed in scripts/bundle_size.mjs`);
     return fromManifest(dir);
   });
-  const files = paths.filter((file) => existsSync(join(dir, file))).map((file) => ({ file, gzip: gzipSync(readFileSync(join(dir, file))).length }));
-  const { ok, text } = verdict(files, { verbose: args.includes('--verbose') });
+  const { ok, text } = verdict(gzipSizes(dir, paths), { verbose: args.includes('--verbose') });
   if (ok) return console.log(text);
   console.error(`${text}\nThe build in ${dir}/ is complete, but its first screen loads too much.`);
   process.exitCode = 1;

@@ -164,6 +164,8 @@ export function seedSquare() {
     /** Collections as "user id:post id". */
     collections: posts.filter((_, i) => i % 7 === 0).map((post) => `10003:${post.id}`),
     hotRoutes: hotRoutes.map((route) => ({ ...route, followers: [...route.followers] })),
+    /** The topics, the seeded ones and those users create. */
+    topics: topics.map((topic) => ({ ...topic, describe: '', bj_img: '', created_at: '2026-12-01 10:00:00' })),
     /** Who follows whom, as [follower, followee]. */
     follows: [
       [10001, 10002],

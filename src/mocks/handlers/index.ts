@@ -4,11 +4,14 @@ import { mapTileHandlers } from './map_tiles';
 import { mapWebHandlers } from './map_web';
 import { noticeHandlers } from './notice';
 import { otherHandlers } from './other';
+import { publishHandlers } from './publish';
+import { searchHandlers } from './search';
 import { squareHandlers } from './square';
 import { teamHandlers } from './team';
 import { traceWebHandlers } from './trace_web';
 import { userHandlers } from './user';
+import { walletHandlers } from './wallet';
 import { weatherHandlers } from './weather';
 
 /** Every stand-in handler, by backend area and outside service. */
-export const handlers = [...userHandlers, ...noticeHandlers, ...otherHandlers, ...teamHandlers, ...locusHandlers, ...squareHandlers, ...envelopeHandlers, ...traceWebHandlers, ...mapWebHandlers, ...mapTileHandlers, ...weatherHandlers];
+export const handlers = [...userHandlers, ...noticeHandlers, ...otherHandlers, ...teamHandlers, ...locusHandlers, ...squareHandlers, ...publishHandlers, ...searchHandlers, ...envelopeHandlers, ...walletHandlers, ...traceWebHandlers, ...mapWebHandlers, ...mapTileHandlers, ...weatherHandlers];

@@ -3,14 +3,14 @@ import { api } from '../hosts';
 import { db, userByToken, userRecord, type DbUser } from '../db';
 import { fail, ok } from '../envelope';
 import { readForm } from '../forms';
-import { featuredWalkers, standInAvatar, topics, type DbPost } from '../square_world';
+import { featuredWalkers, standInAvatar, type DbPost } from '../square_world';
 
 const expired = () => fail('登录失效，请重新登录', 3);
 const pageSize = 20;
 const missingPost = () => fail('动态不存在', 11);
 
 const userById = (id: number) => db.users.find((user) => user.id === id);
-const follows = (viewer: DbUser, userId: number) => db.square.follows.some(([follower, followee]) => follower === viewer.id && followee === userId);
+export const follows = (viewer: DbUser, userId: number) => db.square.follows.some(([follower, followee]) => follower === viewer.id && followee === userId);
 const postById = (id: string | null | undefined) => db.square.posts.find((post) => String(post.id) === id);
 
 /** A newcomer follows the featured walkers, as a fresh account of the app would. */
@@ -32,7 +32,7 @@ function locusJson(post: DbPost): Record<string, unknown> | null {
 const sameCity = (a: string, b: string) => a !== '' && b !== '' && a.replace(/市$/, '') === b.replace(/市$/, '');
 
 /** The post as the feeds send it, with the viewer's flags and its first comments. */
-function postJson(post: DbPost, viewer: DbUser): Record<string, unknown> {
+export function postJson(post: DbPost, viewer: DbUser): Record<string, unknown> {
   const author = userById(post.user_id);
   const { likedBy, comments, topic_ids: topicIds, mention_ids: mentionIds, city: _city, ...stored } = post;
   const collectedBy = collectors(post);
@@ -49,7 +49,7 @@ function postJson(post: DbPost, viewer: DbUser): Record<string, unknown> {
     is_watch: follows(viewer, post.user_id) ? 1 : 0,
     get_user: author ? userRecord(author, { self: false }) : null,
     get_locus_info: locusJson(post),
-    topic_info: topicIds.map((id) => topics.find((topic) => topic.id === id)),
+    topic_info: topicIds.map((id) => db.square.topics.find((topic) => topic.id === id)),
     topicUserInfo: mentionIds.map((id) => ({ user_id: id, user_name: userById(id)?.user_name ?? '', user_img: userById(id)?.user_img ?? '' })),
     commentInfo: comments.slice(0, 3).map((comment) => ({ user_id: comment.user_id, content: comment.content, created_at: comment.created_at, get_user: { user_name: userById(comment.user_id)?.user_name ?? '' } })),
   };

@@ -1,11 +1,36 @@
 import { http } from 'msw';
 import { api } from '../hosts';
-import { db, userByToken, userRecord } from '../db';
+import { db, userByToken, userRecord, type DbUser } from '../db';
 import { readForm } from '../forms';
 import { codeMatches } from './other';
+import { follows } from './square';
 import { fail, ok } from '../envelope';
 
 const expired = () => fail('登录失效，请重新登录', 3);
+
+/** A profile with its follow counts, and whether the viewer follows it. */
+function profileFor(user: DbUser, viewer: DbUser): Record<string, unknown> {
+  return {
+    ...userRecord(user, { self: user.id === viewer.id }),
+    fans: db.square.follows.filter(([, followee]) => followee === user.id).length,
+    watch_num: db.square.follows.filter(([follower]) => follower === user.id).length,
+    is_watch: follows(viewer, user.id) ? 1 : 0,
+  };
+}
+
+/** The user named by a query parameter, other than the viewer. */
+function otherUser(request: Request, parameter: string, viewer: DbUser): DbUser | string {
+  const id = Number(new URL(request.url).searchParams.get(parameter));
+  if (id === viewer.id) return '不能关注自己';
+  return db.users.find((candidate) => candidate.id === id) ?? '用户不存在';
+}
+
+/** The twelve fields "user/permission" always receives; the stand-in keeps the visibility and sharing ones. */
+const permissionFields = [
+  'is_transmit', 'is_download', 'is_send', 'is_play', 'is_msg_read', 'is_on_line',
+  'homepage_type', 'homepage_dianzan', 'square_dianzan', 'square_transmit', 'isSaveToVmGallery', 'isSaveToGallery',
+] as const;
+const keptPermissions = new Set(['is_transmit', 'is_download', 'homepage_type', 'homepage_dianzan', 'square_dianzan', 'square_transmit']);
 
 /** The thirteen profile fields "user/updateUserInfo" always receives. */
 const profileFields = [
@@ -29,7 +54,7 @@ const numericFields = new Set(['sex', 'is_show_birthday', 'is_show_address']);
 export const userHandlers = [
   http.get(api('user/userInfo'), ({ request }) => {
     const user = userByToken(request.headers.get('token'));
-    return user ? ok(userRecord(user, { self: true })) : expired();
+    return user ? ok(profileFor(user, user)) : expired();
   }),
 
   http.get(api('user/getUserInfoById'), ({ request }) => {
@@ -37,7 +62,37 @@ export const userHandlers = [
     if (!me) return expired();
     const id = Number(new URL(request.url).searchParams.get('userId'));
     const user = db.users.find((candidate) => candidate.id === id);
-    return user ? ok(userRecord(user, { self: user.id === me.id })) : fail('用户不存在');
+    return user ? ok(profileFor(user, me)) : fail('用户不存在');
+  }),
+
+  http.post(api('user/userWatch'), ({ request }) => {
+    const me = userByToken(request.headers.get('token'));
+    if (!me) return expired();
+    const other = otherUser(request, 'watch_user_id', me);
+    if (typeof other === 'string') return fail(other);
+    if (!follows(me, other.id)) db.square.follows.push([me.id, other.id]);
+    return ok(null, '关注成功');
+  }),
+
+  http.post(api('user/cancelWatch'), ({ request }) => {
+    const me = userByToken(request.headers.get('token'));
+    if (!me) return expired();
+    const other = otherUser(request, 'cancel_watch_user_id', me);
+    if (typeof other === 'string') return fail(other);
+    db.square.follows = db.square.follows.filter(([a, b]) => !(a === me.id && b === other.id));
+    return ok(null, '取消关注成功');
+  }),
+
+  http.post(api('user/permission'), async ({ request }) => {
+    const me = userByToken(request.headers.get('token'));
+    if (!me) return expired();
+    const form = await request.formData();
+    const missing = permissionFields.filter((field) => typeof form.get(field) !== 'string');
+    if (missing.length > 0) return fail(`缺少参数: ${missing.join(',')}`);
+    const changed = permissionFields.filter((field) => form.get(field) !== '');
+    if (changed.some((field) => !keptPermissions.has(field) || !/^[1-4]$/.test(form.get(field) as string))) return fail('参数错误');
+    for (const field of changed) (me as unknown as Record<string, number>)[field] = Number(form.get(field));
+    return ok(null, '设置成功');
   }),
 
   http.post(api('user/updateUserInfo'), async ({ request }) => {

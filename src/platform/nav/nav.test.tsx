@@ -1,8 +1,8 @@
+import { Suspense, use } from 'react';
 import { describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { Nav } from '.';
-import { NavRoot } from './nav_root';
+import { renderNavApp } from '../../test/nav_app';
 import { pageStack } from './nav';
 import { registry, type Lifecycle } from '../registry';
 import { usePageController } from '../registry/use_page_controller';
@@ -23,18 +23,19 @@ function DetailPage({ label }: { label: string }) {
   return <div>detail {label}</div>;
 }
 
-function renderApp() {
-  render(
-    <IonApp>
-      <NavRoot root={() => <div>root page</div>} rootName="Root" />
-    </IonApp>,
-  );
-  return screen.findByText('root page');
+let loaded = false;
+let loading: Promise<void> | undefined;
+
+/** A page whose first render suspends once, as one waiting for its code does. */
+function SuspendingPage() {
+  lastController = usePageController(() => new DetailController(), 'suspends');
+  if (!loaded) use((loading ??= new Promise<void>((resolve) => setTimeout(() => resolve(void (loaded = true)), 10))));
+  return <div>suspending page</div>;
 }
 
 describe('Nav over IonNav', () => {
   it('a page pushed from a sheet covers the sheet until it leaves', async () => {
-    await renderApp();
+    await renderNavApp();
     // The stack takes its root once IonNav shows it; a sheet opened before then belongs to no page.
     await waitFor(() => expect(Nav.current()?.name).toBe('Root'));
     act(() => void Nav.showBottomSheet(() => <div>the sheet</div>));
@@ -47,7 +48,7 @@ describe('Nav over IonNav', () => {
   });
 
   it('resolves a push with the popped result, closes the page controller and keeps a permanent service', async () => {
-    await renderApp();
+    await renderNavApp();
     registry.put(new SessionService(), { permanent: true });
     let result: unknown = 'pending';
     act(() => void Nav.push<string>(() => <DetailPage label="a" />, { name: 'Detail' }).then((value) => (result = value)));
@@ -64,8 +65,42 @@ describe('Nav over IonNav', () => {
     expect(registry.isRegistered(SessionService)).toBe(true);
   });
 
+  it('a second page takes the controller the first registered and leaves it to the first when it goes', async () => {
+    await renderNavApp();
+    act(() => void Nav.push(() => <DetailPage label="shared" />));
+    await screen.findByText('detail shared');
+    const first = lastController!;
+    act(() => void Nav.push(() => <DetailPage label="shared" />));
+    await waitFor(() => expect(screen.getAllByText('detail shared')).toHaveLength(2));
+    expect(lastController).toBe(first);
+
+    await act(() => Nav.pop());
+    await waitFor(() => expect(screen.getAllByText('detail shared')).toHaveLength(1));
+    expect([registry.isRegistered(DetailController, 'shared'), first.closed]).toEqual([true, false]);
+    await act(() => Nav.pop());
+    await waitFor(() => expect(first.closed).toBe(true));
+    expect(registry.isRegistered(DetailController, 'shared')).toBe(false);
+  });
+
+  it('a page whose first render suspended still owns the controller it registered, and releases it when it goes', async () => {
+    await renderNavApp();
+    act(() =>
+      void Nav.push(() => (
+        <Suspense fallback={null}>
+          <SuspendingPage />
+        </Suspense>
+      )),
+    );
+    await screen.findByText('suspending page');
+    const controller = lastController!;
+    expect(registry.find(DetailController, 'suspends')).toBe(controller);
+    await act(() => Nav.pop());
+    await waitFor(() => expect(controller.closed).toBe(true));
+    expect(registry.isRegistered(DetailController, 'suspends')).toBe(false);
+  });
+
   it('resolves with nothing when the page is left by the back button', async () => {
-    await renderApp();
+    await renderNavApp();
     let result: unknown = 'pending';
     act(() => void Nav.push(() => <DetailPage label="b" />).then((value) => (result = value)));
     await screen.findByText('detail b');
@@ -79,7 +114,7 @@ describe('Nav over IonNav', () => {
   });
 
   it('runs the guard of the top page on the back action instead of closing it, and closes it once lifted', async () => {
-    await renderApp();
+    await renderNavApp();
     act(() => void Nav.push(() => <DetailPage label="g" />));
     await screen.findByText('detail g');
     let backs = 0;
@@ -94,7 +129,7 @@ describe('Nav over IonNav', () => {
   });
 
   it('replaces the top page, every page, and pops until a named page', async () => {
-    await renderApp();
+    await renderNavApp();
     const results: unknown[] = [];
     act(() => void Nav.push(() => <div>one</div>, { name: 'One' }).then((value) => results.push(['one', value])));
     await screen.findByText('one');
@@ -118,7 +153,7 @@ describe('Nav over IonNav', () => {
 
 describe('dialogs and sheets', () => {
   it('resolve with what they close with, and with nothing from the backdrop or the back action', async () => {
-    await renderApp();
+    await renderNavApp();
     let chosen: unknown = 'pending';
     act(() => void Nav.showDialog<string>((close) => <button onClick={() => close('ok')}>好的</button>).then((value) => (chosen = value)));
     act(() => screen.getByText('好的').click());

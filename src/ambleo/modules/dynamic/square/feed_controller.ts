@@ -28,8 +28,14 @@ export interface FeedOptions {
    */
   keepShownOnFailure?: boolean;
   toastFailure?: boolean;
+  /** A failed refresh changes nothing on screen and says nothing. */
+  quietFailure?: boolean;
   /** A new post anywhere reloads the feed; this also brings its list back to the top. */
   jumpToTopOnNewPost?: boolean;
+  /** A list of posts alone: no ad slots, and a new post elsewhere does not reload it. */
+  postsOnly?: boolean;
+  /** A first page with posts shows the list from its top. */
+  jumpToTopOnLoad?: boolean;
 }
 
 /** What the page lends the controller: its list's scrolling. */
@@ -71,9 +77,9 @@ export abstract class FeedController implements ShownPosts {
       },
       20,
       // A later page with no posts needs no ads; every other page gets its slots.
-      (posts, page) => (page > 1 && posts.length === 0 ? Promise.resolve([]) : this.requestFeedAdList(posts.length)),
+      (posts, page) => (options.postsOnly || (page > 1 && posts.length === 0) ? Promise.resolve([]) : this.requestFeedAdList(posts.length)),
     );
-    makeObservable<FeedController, 'commitRefresh' | 'commitMore' | 'failRefresh'>(this, {
+    makeObservable<FeedController, 'commitRefresh' | 'commitMore' | 'failRefresh' | 'showNoPosts'>(this, {
       posts: observableRef,
       slots: observableRef,
       status: observable,
@@ -86,6 +92,7 @@ export abstract class FeedController implements ShownPosts {
       commitRefresh: action,
       commitMore: action,
       failRefresh: action,
+      showNoPosts: action,
       setFooter: action,
     });
   }
@@ -103,10 +110,12 @@ export abstract class FeedController implements ShownPosts {
     listen(EventType.likeStatusChange, (id) => void this.actions.refreshSquareItem(id));
     listen(EventType.collectionStatusChange, (id) => void this.actions.refreshSquareItem(id));
     listen(EventType.modifyUserinfo, () => void this.requestNewData());
-    listen(EventType.refreshSquareList, () => {
-      void this.requestNewData();
-      if (this.options.jumpToTopOnNewPost) this.scroller?.jumpToTop();
-    });
+    if (!this.options.postsOnly) {
+      listen(EventType.refreshSquareList, () => {
+        void this.requestNewData();
+        if (this.options.jumpToTopOnNewPost) this.scroller?.jumpToTop();
+      });
+    }
     listen(EventType.deleteSuccess, (id) => this.removePost(id));
     listen(EventType.followSuccess, (userId) => this.setWatch(userId, 1));
     listen(EventType.cancelFollowSuccess, (userId) => this.setWatch(userId, 0));
@@ -185,6 +194,12 @@ export abstract class FeedController implements ShownPosts {
     this.footer = footer;
   }
 
+  /** An empty list without asking: the loads still running are dropped, and loading more ends. */
+  protected showNoPosts(): void {
+    this.loader.stop();
+    this.commitRefresh([], [], true);
+  }
+
   private commitRefresh(posts: SquareListList[], slots: string[], ended: boolean): void {
     this.slots.forEach(release);
     this.posts = posts;
@@ -193,6 +208,7 @@ export abstract class FeedController implements ShownPosts {
     this.footer = 'idle';
     this.status = posts.length === 0 ? ContainerLoadingStatus.noData : ContainerLoadingStatus.success;
     this.shownOnce = true;
+    if (this.options.jumpToTopOnLoad && posts.length > 0) this.scroller?.jumpToTop();
   }
 
   private commitMore(posts: SquareListList[], slots: string[], ended: boolean): void {
@@ -203,6 +219,7 @@ export abstract class FeedController implements ShownPosts {
 
   private failRefresh(msg: string): void {
     this.loadMoreEnabled = false;
+    if (this.options.quietFailure) return;
     if (this.options.keepShownOnFailure && this.shownOnce) return;
     this.status = ContainerLoadingStatus.failed;
     if (this.options.toastFailure) Toast.text(msg);
