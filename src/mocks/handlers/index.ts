@@ -1,3 +1,4 @@
+import { detailHandlers } from './detail';
 import { envelopeHandlers } from './envelope';
 import { locusHandlers } from './locus';
 import { mapTileHandlers } from './map_tiles';
@@ -11,4 +12,4 @@ import { userHandlers } from './user';
 import { weatherHandlers } from './weather';
 
 /** Every stand-in handler, by backend area and outside service. */
-export const handlers = [...userHandlers, ...noticeHandlers, ...otherHandlers, ...teamHandlers, ...locusHandlers, ...squareHandlers, ...envelopeHandlers, ...traceWebHandlers, ...mapWebHandlers, ...mapTileHandlers, ...weatherHandlers];
+export const handlers = [...userHandlers, ...noticeHandlers, ...otherHandlers, ...teamHandlers, ...locusHandlers, ...detailHandlers, ...squareHandlers, ...envelopeHandlers, ...traceWebHandlers, ...mapWebHandlers, ...mapTileHandlers, ...weatherHandlers];
