@@ -3,17 +3,10 @@ import { Toast } from '../../../util/toast';
 import { SquareDetailApi } from './square_detail_api';
 import { SquareDetailCore, type PostPageRoutes } from './square_detail_core';
 
-export const newComment = { replyUserId: '', commentUserPid: '', commentId: '' };
-
 /** One post in full, with deleting one's own post and comments: the detail page's logic. */
 export class SquareDetailController extends SquareDetailCore {
   constructor(routes: PostPageRoutes) {
     super([EventType.likeStatusChange, EventType.followSuccess, EventType.cancelFollowSuccess, EventType.collectionStatusChange, EventType.commentSuccess], routes);
-  }
-
-  /** The comment input for a new comment on the post (before the post is in: on the id the page was opened with). */
-  startComment(squareId = String(this.post.id)): Promise<unknown> {
-    return this.routes.showInputComment(squareId, newComment);
   }
 
   /** The share sheet, with "删除" on the viewer's own post; every file can be saved from here. */

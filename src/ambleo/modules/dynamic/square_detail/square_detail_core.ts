@@ -11,6 +11,9 @@ import type { UserInfoEntity } from '../../../model/records/user_info_entity';
 import { SquareDetailEntity } from './model/square_detail_entity';
 import type { CommentTarget } from './square_detail_api';
 
+/** What a new comment answers: nobody. */
+export const newComment: CommentTarget = { replyUserId: '', commentUserPid: '', commentId: '' };
+
 /** The pages, sheets and dialogs the post pages lead to beyond a card's; the app's are in `post_page_routes`. */
 export interface PostPageRoutes extends SquareItemRoutes {
   /** The comment input over the page, for a new comment or an answer. */
@@ -134,6 +137,11 @@ export abstract class SquareDetailCore implements ShownPosts {
       return;
     }
     EventBusUtil.fire(following ? EventType.cancelFollowSuccess : EventType.followSuccess, { data: userId });
+  }
+
+  /** The comment input over the page: a new comment, or an answer to a comment or a reply of this post. */
+  openCommentInput(target: CommentTarget = newComment, squareId = String(this.post.id)): Promise<unknown> {
+    return this.routes.showInputComment(squareId, target);
   }
 
   showIntroduceIdDialog(userId: string): void {
