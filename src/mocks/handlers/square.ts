@@ -31,11 +31,11 @@ function locusJson(post: DbPost): Record<string, unknown> | null {
 
 const sameCity = (a: string, b: string) => a !== '' && b !== '' && a.replace(/市$/, '') === b.replace(/市$/, '');
 
-/** A topic's header: the topic with its creator, and the distinct authors of its posts. */
+/** A topic's header: the topic with its creator, and who took part (the authors and commenters of its posts). */
 function topicHead(posts: DbPost[], form: Record<string, string>): Record<string, unknown> {
   if (form.topic_id === undefined) return {};
   const topic = topics.find((stored) => String(stored.id) === form.topic_id);
-  const authorIds = [...new Set(posts.map((post) => post.user_id))];
+  const authorIds = [...new Set(posts.flatMap((post) => [post.user_id, ...post.comments.map((comment) => comment.user_id)]))];
   const creator = topic ? userById(topic.creator) : undefined;
   return {
     topicInfo: topic ? { id: topic.id, content: topic.content, describe: topic.describe, bj_img: topic.bj_img, get_user: creator ? userRecord(creator, { self: false }) : null } : null,
