@@ -55,7 +55,7 @@ export const SquareDetailListPage = observer(function SquareDetailListPage({ squ
           </div>
         }
       />
-      <IonContent>
+      <IonContent data-testid="square-detail-list" data-post-id={post.id}>
         <div style={{ padding: '10px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
           {/* The video whatever the file's suffix: this page shows video posts. */}
           <Video key={post.id} url={post.file} width={post.fileWidth} height={post.fileHeight} />

@@ -64,7 +64,7 @@ export const SquareDetailPage = observer(function SquareDetailPage({ resultData,
           </div>
         }
       />
-      <IonContent>
+      <IonContent data-testid="square-detail" data-post-id={post.id}>
         <div style={{ padding: '10px 0', display: 'flex', flexDirection: 'column', gap: 8 }}>
           {isDetailVideo(post.file) ? <Video url={post.file} width={post.fileWidth} height={post.fileHeight} /> : <PostPictures pictures={post.file.split(',')} />}
           <div style={{ padding: '0 8px' }}>
