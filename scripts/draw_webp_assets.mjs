@@ -32,6 +32,8 @@ const pictures = [
     ['map_mark_type1', 'map/mark_type1.webp'],
     ['map_mark_type2', 'map/mark_type2.webp'],
   ].map(([svg, out]) => ({ svg: `scripts/assets/${svg}.svg`, out: `public/assets/images/${out}`, scale: 3 })),
+  // Soft backgrounds lose nothing drawn at their own size.
+  ...['bgbg', 'icon_bg_square'].map((name) => ({ svg: `scripts/assets/${name}.svg`, out: `public/assets/images/${name}.png`, scale: 1 })),
 ];
 
 const executablePath = requireChromium();

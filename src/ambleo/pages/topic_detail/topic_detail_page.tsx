@@ -84,7 +84,7 @@ export const TopicDetailPage = observer(function TopicDetailPage({ topicId }: { 
   };
 
   return (
-    <IonContent ref={content} scrollEvents onIonScroll={(event) => onScroll(event.detail.scrollTop)} style={{ '--background': 'linear-gradient(#fff6d9, #ffffff 320px)' } as CSSProperties}>
+    <IonContent ref={content} scrollEvents onIonScroll={(event) => onScroll(event.detail.scrollTop)} style={{ '--background': `#ffffff url(${import.meta.env.BASE_URL}assets/images/icon_bg_square.png) top / 100% 100% no-repeat` } as CSSProperties}>
       <div style={{ position: 'sticky', top: 0, zIndex: 5, height: 'calc(44px + env(safe-area-inset-top, 0px))', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box', background: controller.scrolledPast ? '#ffffff' : 'transparent', display: 'flex', alignItems: 'center', padding: '0 12px', gap: 8 }}>
         <Tap
           onTap={() => {

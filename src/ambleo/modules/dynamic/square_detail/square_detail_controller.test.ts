@@ -184,6 +184,17 @@ describe('following the author', () => {
     expect(sent.filter((request) => request.path.endsWith('Watch'))).toEqual([]);
   });
 
+  it('following from the pager reloads the pager and every open detail page', async () => {
+    const post = db.square.posts.find((stored) => stored.user_id === 10005)!;
+    const { controller, sent } = await openDetail(postRoutes(), String(post.id));
+    const pager = new SquareImageDetailListController(postRoutes(), 0);
+    await pager.init(String(post.id));
+    const before = detailRequests(sent).length;
+    await pager.onFollowTap();
+    await vi.waitFor(() => expect([pager.post.is_watch, controller.post.is_watch]).toEqual([1, 1]));
+    expect(detailRequests(sent).length).toBe(before + 2);
+  });
+
   it('a refused follow says why on the detail page and nothing in the pager', async () => {
     serveDetails({ post: detail() });
     server.use(http.post(api('user/userWatch'), () => HttpResponse.json({ code: 1, msg: '关注失败', data: null })));
