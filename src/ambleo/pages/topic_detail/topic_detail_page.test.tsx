@@ -1,11 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { api } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
-import { NavRoot } from '../../../platform/nav/nav_root';
-import { signedIn } from '../../../test/session';
+import { signedInNavApp } from '../../../test/nav_app';
 import { replyPost } from '../../../test/square_harness';
 import { TopicDetailRoute } from '../pages_routes';
 
@@ -17,13 +15,7 @@ async function openTopic(topicInfo: Record<string, unknown>, participants: numbe
       HttpResponse.json({ code: 0, msg: '', data: { list: [replyPost(1)], total: 12, topicInfo, topicUser: people(participants), topicUserCount: participants } }),
     ),
   );
-  await signedIn();
-  render(
-    <IonApp>
-      <NavRoot root={() => <div>root page</div>} rootName="Root" />
-    </IonApp>,
-  );
-  await screen.findByText('root page');
+  await signedInNavApp();
   act(() => void TopicDetailRoute.push({ topicId: '2' }));
 }
 

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
-import { Nav } from '../../../platform/nav';
 import { usePageHandle } from '../../../platform/nav/page_scope';
 import { usePageController } from '../../../platform/registry/use_page_controller';
 import { useAfterLayout } from '../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
-import { ReportEvent, UMengPlugin } from '../../plugin/umeng_plugin';
+import { ReportEvent } from '../../plugin/umeng_plugin';
+import { DetailBackButton } from '../../modules/dynamic/square_detail/widget/detail_parts';
 import type { SquareListList, SquareListTopicUser } from '../../modules/dynamic/square/model/square_list_entity';
 import { bindCard } from '../../modules/dynamic/square/widget/feed_card_binding';
 import { FeedItemWidget } from '../../modules/dynamic/square/widget/feed_item_widget';
@@ -86,16 +86,7 @@ export const TopicDetailPage = observer(function TopicDetailPage({ topicId }: { 
   return (
     <IonContent ref={content} scrollEvents onIonScroll={(event) => onScroll(event.detail.scrollTop)} style={{ '--background': `#ffffff url(${import.meta.env.BASE_URL}assets/images/icon_bg_square.png) top / 100% 100% no-repeat` } as CSSProperties}>
       <div style={{ position: 'sticky', top: 0, zIndex: 5, height: 'calc(44px + env(safe-area-inset-top, 0px))', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box', background: controller.scrolledPast ? '#ffffff' : 'transparent', display: 'flex', alignItems: 'center', padding: '0 12px', gap: 8 }}>
-        <Tap
-          onTap={() => {
-            UMengPlugin.report(ReportEvent.clickTopicDetailBack);
-            void Nav.pop();
-          }}
-          label="返回"
-          style={{ width: 20, height: 40, display: 'flex', alignItems: 'center', flex: 'none' }}
-        >
-          <ZVImage source="assets/images/back_white.svg" tintColor={Number.parseInt(`ff${titleColour.slice(1)}`, 16)} width={20} height={20} />
-        </Tap>
+        <DetailBackButton event={ReportEvent.clickTopicDetailBack} source="assets/images/back_white.svg" tintColor={Number.parseInt(`ff${titleColour.slice(1)}`, 16)} />
         <span role="heading" aria-level={1} className="feed-one-line" style={{ flex: 1, color: titleColour, fontSize: 17, fontFamily: "'YouSheBiaoTiHei', sans-serif" }}>{`# ${topic?.content ?? ''}`}</span>
       </div>
       <div data-testid="topic-header" style={{ position: 'relative', height: headerHeight, marginTop: -44, overflow: 'hidden' }}>

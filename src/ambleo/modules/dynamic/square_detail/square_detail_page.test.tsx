@@ -1,11 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { api } from '../../../../mocks/hosts';
 import { server } from '../../../../mocks/node';
-import { NavRoot } from '../../../../platform/nav/nav_root';
-import { signedIn } from '../../../../test/session';
+import { signedInNavApp } from '../../../../test/nav_app';
 import { sentRequests } from '../../../../test/square_harness';
 import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
 import { SquareDetailRoute, SquareImageDetailListRoute } from '../dynamic_routes';
@@ -32,19 +30,9 @@ function serve(body: Record<string, unknown>) {
   server.use(http.get(api('user/getSquareInfo'), () => HttpResponse.json(body)));
 }
 
-async function openApp() {
-  await signedIn();
-  render(
-    <IonApp>
-      <NavRoot root={() => <div>root page</div>} rootName="Root" />
-    </IonApp>,
-  );
-  await screen.findByText('root page');
-}
-
 async function openDetail(body: Record<string, unknown>) {
   serve(body);
-  await openApp();
+  await signedInNavApp();
   act(() => void SquareDetailRoute.push({ resultData: '1042' }));
 }
 
@@ -128,7 +116,7 @@ describe('the pager of a post', () => {
     const files = (count: number) => Array.from({ length: count }, (_, index) => `https://img.ambleo.test/${index}.jpg`).join(',');
     let count = 3;
     server.use(http.get(api('user/getSquareInfo'), () => HttpResponse.json({ code: 0, msg: '', data: post({ file: files(count) }) })));
-    await openApp();
+    await signedInNavApp();
     act(() => void SquareImageDetailListRoute.push({ squareId: '1042', initialIndex: 2 }));
     await waitFor(async () => expect(await counter()).toHaveTextContent('3 / 3'));
     count = 2;

@@ -18,18 +18,18 @@ import { UserGridTab } from './user_grid_tab';
 /** A post page's controller is registered under the time it was opened, so that several can be open at once. */
 export const openedTag = () => String(Date.now());
 
-/** The back picture of the post pages; leaving reports the back tap. */
-export function DetailBackButton() {
+/** The back picture of the post and topic pages, in a 20 × 40 box; leaving reports the back tap. */
+export function DetailBackButton({ event = ReportEvent.clickSquareDetailBack, source = 'assets/images/back.svg', tintColor }: { event?: ReportEvent; source?: string; tintColor?: number }) {
   return (
     <Tap
       onTap={() => {
-        UMengPlugin.report(ReportEvent.clickSquareDetailBack);
+        UMengPlugin.report(event);
         void Nav.pop();
       }}
       label="返回"
       style={{ width: 20, height: 40, display: 'flex', alignItems: 'center', flex: 'none' }}
     >
-      <ZVImage source="assets/images/back.svg" width={20} height={20} />
+      <ZVImage source={source} tintColor={tintColor} width={20} height={20} />
     </Tap>
   );
 }
