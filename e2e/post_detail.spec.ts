@@ -59,6 +59,15 @@ test("a post's pictures full screen, swiped; a topic page, its video post and ba
   await expect(list).toHaveAttribute('data-post-id', '1518');
   await list.getByRole('button', { name: '播放视频' }).click();
   await expect(list.getByTestId('post-video')).toHaveAttribute('data-status', 'initFinish');
+  // The comment input over the page pauses the video; closing it plays on.
+  const video = list.locator('video');
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
+  await page.getByRole('button', { name: '说点什么' }).click();
+  await expect(page.getByPlaceholder('评论一下')).toBeVisible();
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+  await page.getByTestId('overlay-barrier').last().click({ position: { x: 100, y: 100 } });
+  await expect(page.getByPlaceholder('评论一下')).toBeHidden();
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
 
   // The other topic of the post takes the topic page beneath there.
   await list.getByRole('button', { name: '#城市漫步' }).click();

@@ -14,10 +14,6 @@ export class SquareDetailController extends SquareDetailCore {
     return this.actions.onShareTap(this.post, { analytics: false, downloadAll: true, ...(this.isOwn ? { onDelete: () => this.onDeleteTap() } : {}) });
   }
 
-  download(): Promise<void> {
-    return this.actions.download(this.post);
-  }
-
   async onDeleteTap(): Promise<void> {
     if ((await this.routes.showDeleteVmDialog()) !== 'delete') return;
     Toast.loading();

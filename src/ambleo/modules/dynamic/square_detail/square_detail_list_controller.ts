@@ -13,10 +13,6 @@ export class SquareDetailListController extends SquareDetailCore {
     return this.actions.onShareTap(this.post, { analytics: false, downloadAll: true });
   }
 
-  download(): Promise<void> {
-    return this.actions.download(this.post);
-  }
-
   /** Also loads the post itself, besides the reload of the event. */
   override async onCollectionTap(): Promise<boolean> {
     const collected = await super.onCollectionTap();
