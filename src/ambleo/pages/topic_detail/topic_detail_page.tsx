@@ -89,8 +89,11 @@ export const TopicDetailPage = observer(function TopicDetailPage({ topicId }: { 
         <DetailBackButton event={ReportEvent.clickTopicDetailBack} source="assets/images/back_white.svg" tintColor={Number.parseInt(`ff${titleColour.slice(1)}`, 16)} />
         <span role="heading" aria-level={1} className="feed-one-line" style={{ flex: 1, color: titleColour, fontSize: 17, fontFamily: "'YouSheBiaoTiHei', sans-serif" }}>{`# ${topic?.content ?? ''}`}</span>
       </div>
-      <div data-testid="topic-header" style={{ position: 'relative', height: headerHeight, marginTop: -44, overflow: 'hidden' }}>
-        {withPicture ? <ZVImage source={picture} fit="cover" width={390} height={headerHeight} style={{ position: 'absolute', inset: 0, width: '100%' }} /> : <ZVImage source="assets/images/bgbg.png" fit="cover" width={390} style={{ position: 'absolute', inset: 0, width: '100%' }} />}
+      <div data-testid="topic-header" style={{ position: 'relative', height: headerHeight + refresh.pulled, marginTop: -44, overflow: 'hidden' }}>
+        {/* Pulled down, the header stretches and its picture zooms with it. */}
+        <div style={{ position: 'absolute', inset: 0, transform: `scale(${1 + refresh.pulled / headerHeight})`, transformOrigin: 'top center' }}>
+          <ZVImage source={withPicture ? picture : 'assets/images/bgbg.png'} fit="cover" width={390} height={headerHeight} style={{ width: '100%', height: '100%' }} />
+        </div>
         {withCreator && (
           <div style={{ position: 'absolute', left: 40, top: 140, height: 48, display: 'flex', alignItems: 'center', gap: 12 }}>
             <div style={{ width: 36, height: 36, borderRadius: '50%', overflow: 'hidden', border: '2px solid #ffffff', background: '#eeeeee' }}>
@@ -121,8 +124,8 @@ export const TopicDetailPage = observer(function TopicDetailPage({ topicId }: { 
           <ParticipantsRow count={count} participants={participants} onTap={showParticipants} />
         </div>
       )}
-      {(refresh.pulled > 0 || refresh.refreshing) && (
-        <div data-testid="pull-indicator" style={{ height: refresh.refreshing ? 48 : refresh.pulled, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+      {refresh.refreshing && (
+        <div data-testid="pull-indicator" style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ActivityIndicator />
         </div>
       )}

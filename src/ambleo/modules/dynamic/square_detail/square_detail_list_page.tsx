@@ -16,7 +16,7 @@ import { TrajectoryWidget } from '../square/widget/trajectory_widget';
 import { postPageRoutes } from './post_page_routes';
 import { SquareDetailListController } from './square_detail_list_controller';
 import { Video } from './video/video';
-import { AuthorBar, DetailStatusView, DetailTabBar, DetailTabViews, openedTag, ShareButton, useDetailTabs } from './widget/detail_parts';
+import { AuthorBar, DetailStatusView, whiteContent, DetailTabBar, DetailTabViews, openedTag, ShareButton, useDetailTabs } from './widget/detail_parts';
 
 const pill = { width: 56, height: 24, borderRadius: 12, display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 500, fontFamily: "'PingFang SC', sans-serif", boxSizing: 'border-box' } as const;
 
@@ -55,7 +55,7 @@ export const SquareDetailListPage = observer(function SquareDetailListPage({ squ
           </div>
         }
       />
-      <IonContent data-testid="square-detail-list" data-post-id={post.id}>
+      <IonContent data-testid="square-detail-list" data-post-id={post.id} style={whiteContent}>
         <div style={{ padding: '10px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
           {/* The video whatever the file's suffix: this page shows video posts. */}
           <Video key={post.id} url={post.file} width={post.fileWidth} height={post.fileHeight} />

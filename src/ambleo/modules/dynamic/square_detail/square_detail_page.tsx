@@ -15,7 +15,7 @@ import { TrajectoryWidget } from '../square/widget/trajectory_widget';
 import { postPageRoutes } from './post_page_routes';
 import { SquareDetailController } from './square_detail_controller';
 import { Video } from './video/video';
-import { AuthorBar, DetailStatusView, openedTag, DetailTabBar, DetailTabViews, ShareButton, useDetailTabs } from './widget/detail_parts';
+import { AuthorBar, DetailStatusView, whiteContent, openedTag, DetailTabBar, DetailTabViews, ShareButton, useDetailTabs } from './widget/detail_parts';
 import { PostPictures } from './widget/post_pictures';
 
 /** The detail page shows a video only for these suffixes of the first file; anything else is pictures. */
@@ -64,7 +64,7 @@ export const SquareDetailPage = observer(function SquareDetailPage({ resultData,
           </div>
         }
       />
-      <IonContent data-testid="square-detail" data-post-id={post.id}>
+      <IonContent data-testid="square-detail" data-post-id={post.id} style={whiteContent}>
         <div style={{ padding: '10px 0', display: 'flex', flexDirection: 'column', gap: 8 }}>
           {isDetailVideo(post.file) ? <Video url={post.file} width={post.fileWidth} height={post.fileHeight} /> : <PostPictures pictures={post.file.split(',')} />}
           <div style={{ padding: '0 8px' }}>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../../../platform/nav';
 import { ContainerLoadingStatus } from '../../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
@@ -14,6 +14,9 @@ import { Tap } from '../../square/widget/tap';
 import type { SquareDetailCore } from '../square_detail_core';
 import { CommentPage } from './comment_page';
 import { UserGridTab } from './user_grid_tab';
+
+/** The post pages are white under their content. */
+export const whiteContent = { '--background': '#ffffff' } as CSSProperties;
 
 /** A post page's controller is registered under the time it was opened, so that several can be open at once. */
 export const openedTag = () => String(Date.now());
