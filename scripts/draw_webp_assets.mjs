@@ -31,6 +31,11 @@ const pictures = [
     ['map_mark_type0', 'map/mark_type0.webp'],
     ['map_mark_type1', 'map/mark_type1.webp'],
     ['map_mark_type2', 'map/mark_type2.webp'],
+    ['route_marker', 'home/route_marker.webp'],
+    ['ic_clear', 'app/ic_clear.webp'],
+    ['ic_reload', 'app/ic_reload.webp'],
+    ['ic_hash', 'app/ic_hash.webp'],
+    ['chat_icon_no_data1', 'chat/icon_no_data1.webp'],
   ].map(([svg, out]) => ({ svg: `scripts/assets/${svg}.svg`, out: `public/assets/images/${out}`, scale: 3 })),
   // Soft backgrounds lose nothing drawn at their own size.
   ...['bgbg', 'icon_bg_square'].map((name) => ({ svg: `scripts/assets/${name}.svg`, out: `public/assets/images/${name}.png`, scale: 1 })),

@@ -321,6 +321,8 @@ function seed() {
     square,
     /** Stand-in switch: "other/uploadFile" answers `code` 3 (an expired session). */
     uploadSessionExpired: false,
+    /** Stand-in switch for the map's place search: streets around the point, none, an HTTP 500, or no answer at all. */
+    placeSearch: 'streets' as 'streets' | 'empty' | 'error' | 'noAnswer',
   };
 }
 

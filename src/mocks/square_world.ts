@@ -105,6 +105,16 @@ function mediaOf(n: number): Media {
   }
 }
 
+/** A topic; one a user created has no seeded creator. */
+export interface DbTopic {
+  id: number;
+  content: string;
+  describe: string;
+  bj_img: string;
+  created_at: string;
+  creator?: number;
+}
+
 /** The topics; one with a background picture, the others with an empty one (their page shows the creator instead). */
 export const topics = [
   { id: 1, content: '山城步道', describe: '一级一级爬上去，风景一级比一级好', bj_img: fixture('photo_2.jpg'), creator: 10005 },
@@ -205,6 +215,8 @@ export function seedSquare() {
     /** Collections as "user id:post id". */
     collections: posts.filter((_, i) => i % 7 === 0).map((post) => `10003:${post.id}`),
     hotRoutes: hotRoutes.map((route) => ({ ...route, followers: [...route.followers] })),
+    /** The topics, the seeded ones and those users create. */
+    topics: topics.map((topic): DbTopic => ({ ...topic, created_at: '2026-12-01 10:00:00' })),
     /** Who follows whom, as [follower, followee]. */
     follows: [
       [10001, 10002],

@@ -10,11 +10,11 @@ import type {
   UserTrackingMode,
 } from '../ambleo/modules/map/map/map_view/map_view';
 
-type Operation = Exclude<keyof MapViewController, 'onMapLoaded' | 'onMarkerTap' | 'onLongPress'>;
+type Operation = Exclude<keyof MapViewController, 'onMapLoaded' | 'onMarkerTap' | 'onLongPress' | 'onMapTap'>;
 
 /**
  * The map view in memory, for tests: it records every operation in order, keeps what is drawn, fires the
- * loaded, marker-tap and long-press callbacks on demand, and can be told to answer false to a move or removal.
+ * loaded, marker-tap, long-press and map-tap callbacks on demand, and can be told to answer false to a move or removal.
  */
 export class FakeMapView implements MapViewController {
   readonly operations: { name: Operation; args: unknown[] }[] = [];
@@ -28,6 +28,7 @@ export class FakeMapView implements MapViewController {
   private loaded: (() => void) | undefined;
   private markerTap: ((marker: MapMarker) => void) | undefined;
   private longPress: ((point: MapLatLng) => void) | undefined;
+  private mapTap: ((point: MapLatLng) => void) | undefined;
   private refusals = new Set<'updateMarkerPosition' | 'removeMarker' | 'removeMarkers'>();
   private nextOverlay = 1;
 
@@ -52,6 +53,10 @@ export class FakeMapView implements MapViewController {
     this.longPress?.(point);
   }
 
+  tapMap(point: MapLatLng): void {
+    this.mapTap?.(point);
+  }
+
   /** From now on the operation answers false and changes nothing. */
   refuse(operation: 'updateMarkerPosition' | 'removeMarker' | 'removeMarkers'): void {
     this.refusals.add(operation);
@@ -73,6 +78,10 @@ export class FakeMapView implements MapViewController {
 
   onLongPress(action: (point: MapLatLng) => void): void {
     this.longPress = action;
+  }
+
+  onMapTap(action: (point: MapLatLng) => void): void {
+    this.mapTap = action;
   }
 
   updateOptions(options: MapOptions): Promise<void> {

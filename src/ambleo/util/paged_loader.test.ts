@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PagedLoader, type PageResult } from './paged_loader';
 
 /** Start a refresh or a load-more, or answer the n-th request sent so far with that many items or a failure. */
-type Step = 'refresh' | 'more' | [request: number, items: number | 'fail'];
+type Step = 'refresh' | 'more' | 'stop' | [request: number, items: number | 'fail'];
 
 /** Runs the steps against a loader over scripted replies; gives the pages asked for and each call's outcome. */
 async function run(steps: Step[], pageSize?: number) {
@@ -16,6 +16,7 @@ async function run(steps: Step[], pageSize?: number) {
   for (const step of steps) {
     if (step === 'refresh') calls.push(loader.refresh());
     else if (step === 'more') calls.push(loader.loadMore());
+    else if (step === 'stop') loader.stop();
     else answers[step[0]]!(step[1] === 'fail' ? undefined : Array.from({ length: step[1] }, (_, index) => index));
     await new Promise((settled) => setTimeout(settled));
   }
@@ -46,6 +47,8 @@ describe('PagedLoader', () => {
       asked: [1, 2, 1, 2],
       outcomes: ['20', 'dropped', '20', 'dropped', '20'],
     },
+    { race: 'a stop drops the running loads and ends the list', steps: ['refresh', [0, 20], 'more', 'stop', [1, 20], 'more'], asked: [1, 2], outcomes: ['20', 'dropped', 'dropped'] },
+    { race: 'a refresh after a stop starts again', steps: ['refresh', 'stop', 'refresh', [0, 20], [1, 20], 'more', [2, 3]], asked: [1, 1, 2], outcomes: ['dropped', '20', '3 ended'] },
     { race: 'a stale refresh reply after a newer refresh', steps: ['refresh', 'refresh', [1, 20], [0, 5], 'more', [2, 20]], asked: [1, 1, 2], outcomes: ['dropped', '20', '20'] },
     { race: 'a failed load-more asks the same page again', steps: ['refresh', [0, 20], 'more', [1, 'fail'], 'more', [2, 20]], asked: [1, 2, 2], outcomes: ['20', 'failed', '20'] },
     {

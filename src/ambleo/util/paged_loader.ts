@@ -46,6 +46,13 @@ export class PagedLoader<T, E = undefined, H = undefined> {
     return this.load(1);
   }
 
+  /** Ends the list without a load: every load still running becomes stale, and no more pages follow until a refresh. */
+  stop(): void {
+    this.generation += 1;
+    this.loading = false;
+    this.ended = true;
+  }
+
   /** The next page, to append; dropped while a load runs or after the last page. */
   loadMore(): Promise<PageResult<T, E, H>> {
     if (this.loading || this.ended) return Promise.resolve({ status: 'dropped' });

@@ -5,6 +5,8 @@ import { mapTileHandlers } from './map_tiles';
 import { mapWebHandlers } from './map_web';
 import { noticeHandlers } from './notice';
 import { otherHandlers } from './other';
+import { publishHandlers } from './publish';
+import { searchHandlers } from './search';
 import { squareHandlers } from './square';
 import { teamHandlers } from './team';
 import { traceWebHandlers } from './trace_web';
@@ -12,4 +14,4 @@ import { userHandlers } from './user';
 import { weatherHandlers } from './weather';
 
 /** Every stand-in handler, by backend area and outside service. */
-export const handlers = [...userHandlers, ...noticeHandlers, ...otherHandlers, ...teamHandlers, ...locusHandlers, ...detailHandlers, ...squareHandlers, ...envelopeHandlers, ...traceWebHandlers, ...mapWebHandlers, ...mapTileHandlers, ...weatherHandlers];
+export const handlers = [...userHandlers, ...noticeHandlers, ...otherHandlers, ...teamHandlers, ...locusHandlers, ...detailHandlers, ...squareHandlers, ...publishHandlers, ...searchHandlers, ...envelopeHandlers, ...traceWebHandlers, ...mapWebHandlers, ...mapTileHandlers, ...weatherHandlers];

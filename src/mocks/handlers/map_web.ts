@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { settings } from '../../ambleo/config/settings';
 import { chinaCities } from '../../../scripts/china_area';
 import { bots } from '../bots';
+import { db } from '../db';
 import { mapWeb } from '../hosts';
 
 const wrongKey = () => HttpResponse.json({ status: 200, message: 'APP不存在，AK有误请检查再重试' });
@@ -87,6 +88,9 @@ export const mapWebHandlers = [
     if (params.get('ak') !== settings.mapAk) return wrongKey();
     const location = parseLatLng(params.get('location'));
     if (!location || !params.get('query')) return HttpResponse.json({ status: 2, message: 'Parameter Invalid' });
+    if (db.placeSearch === 'noAnswer') return HttpResponse.error();
+    if (db.placeSearch === 'error') return new HttpResponse(null, { status: 500 });
+    if (db.placeSearch === 'empty') return HttpResponse.json({ status: 0, message: 'ok', result_type: 'poi_type', results: [] });
     const results = streets.map((name, i) => ({
       name,
       location: { lat: location.lat + 0.0008 * (i - 2), lng: location.lng + 0.0006 * (3 - i) },

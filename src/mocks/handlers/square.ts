@@ -3,7 +3,7 @@ import { api } from '../hosts';
 import { db, userByToken, userRecord, type DbUser } from '../db';
 import { fail, ok } from '../envelope';
 import { readForm } from '../forms';
-import { featuredWalkers, standInAvatar, topics, type DbPost } from '../square_world';
+import { featuredWalkers, standInAvatar, type DbPost } from '../square_world';
 
 const expired = () => fail('登录失效，请重新登录', 3);
 const pageSize = 20;
@@ -34,9 +34,9 @@ const sameCity = (a: string, b: string) => a !== '' && b !== '' && a.replace(/�
 /** A topic's header: the topic with its creator, and who took part (the authors and commenters of its posts). */
 function topicHead(posts: DbPost[], form: Record<string, string>): Record<string, unknown> {
   if (form.topic_id === undefined) return {};
-  const topic = topics.find((stored) => String(stored.id) === form.topic_id);
+  const topic = db.square.topics.find((stored) => String(stored.id) === form.topic_id);
   const authorIds = [...new Set(posts.flatMap((post) => [post.user_id, ...post.comments.map((comment) => comment.user_id)]))];
-  const creator = topic ? userById(topic.creator) : undefined;
+  const creator = topic?.creator === undefined ? undefined : userById(topic.creator);
   return {
     topicInfo: topic ? { id: topic.id, content: topic.content, describe: topic.describe, bj_img: topic.bj_img, get_user: creator ? userRecord(creator, { self: false }) : null } : null,
     topicUser: authorIds.map((id) => ({ user_id: id, user_name: userById(id)?.user_name ?? '', user_img: userById(id)?.user_img ?? '' })),
@@ -45,7 +45,7 @@ function topicHead(posts: DbPost[], form: Record<string, string>): Record<string
 }
 
 /** The post as the feeds send it, with the viewer's flags and its first comments. */
-function postJson(post: DbPost, viewer: DbUser): Record<string, unknown> {
+export function postJson(post: DbPost, viewer: DbUser): Record<string, unknown> {
   const author = userById(post.user_id);
   const { likedBy, comments, forwardedBy: _forwardedBy, topic_ids: topicIds, mention_ids: mentionIds, city: _city, ...stored } = post;
   const collectedBy = collectors(post);
@@ -62,7 +62,7 @@ function postJson(post: DbPost, viewer: DbUser): Record<string, unknown> {
     is_watch: follows(viewer, post.user_id) ? 1 : 0,
     get_user: author ? userRecord(author, { self: false }) : null,
     get_locus_info: locusJson(post),
-    topic_info: topicIds.flatMap((id) => topics.filter((topic) => topic.id === id).map((topic) => ({ id: topic.id, content: topic.content }))),
+    topic_info: topicIds.flatMap((id) => db.square.topics.filter((topic) => topic.id === id).map((topic) => ({ id: topic.id, content: topic.content }))),
     topicUserInfo: mentionIds.map((id) => ({ user_id: id, user_name: userById(id)?.user_name ?? '', user_img: userById(id)?.user_img ?? '' })),
     commentInfo: comments.slice(0, 3).map((comment) => ({ user_id: comment.user_id, content: comment.content, created_at: comment.created_at, get_user: { user_name: userById(comment.user_id)?.user_name ?? '' } })),
   };

@@ -27,6 +27,8 @@ export interface ImUserProfile {
   /** 0 unknown, 1 male, 2 female as the SDK keeps it; the app writes the backend's `sex` unchanged. */
   gender?: number;
   selfSignature?: string;
+  /** The SDK's user level; the app gives it no meaning. */
+  level?: number;
 }
 
 export interface ImImage {

@@ -1,9 +1,8 @@
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
 import { Nav } from '.';
 import { definePage } from './define_page';
-import { NavRoot } from './nav_root';
+import { renderNavApp } from '../../test/nav_app';
 import { defineSheet } from './define_sheet';
 
 function PickPage({ options }: { options: string[] }) {
@@ -22,20 +21,11 @@ function ColourSheet({ colour, close }: { colour: string; close: (result?: { pic
   return <button onClick={() => close({ picked: colour })}>pick {colour}</button>;
 }
 
-function renderApp() {
-  render(
-    <IonApp>
-      <NavRoot root={() => <div>root page</div>} rootName="Root" />
-    </IonApp>,
-  );
-  return screen.findByText('root page');
-}
-
 describe('definePage', () => {
   it('loads the page once, on first use, and resolves a push with what the page pops with', async () => {
     const load = vi.fn(() => Promise.resolve({ PickPage }));
     const PickRoute = definePage('PickPage', load).returning<string>();
-    await renderApp();
+    await renderNavApp();
     expect(load).not.toHaveBeenCalled();
 
     const pick = async (options: string[], choice: string) => {
@@ -55,7 +45,7 @@ describe('definePage', () => {
     const OneRoute = definePage('One', () => Promise.resolve({ One: () => <div>one</div> }));
     const TwoRoute = definePage('Two', () => Promise.resolve({ Two: ({ label }: { label: string }) => <div>two {label}</div> }));
     const RootRoute = definePage('Root', () => Promise.resolve({ Root: () => <div>new root</div> }));
-    await renderApp();
+    await renderNavApp();
 
     act(() => void OneRoute.push());
     await screen.findByText('one');
@@ -93,7 +83,7 @@ describe('defineSheet', () => {
   it('hands the sheet its close and resolves with what it closes with, or nothing when dismissed', async () => {
     const load = vi.fn(() => Promise.resolve({ ColourSheet }));
     const ColourRoute = defineSheet('ColourSheet', load, { barrierColor: 'transparent' });
-    await renderApp();
+    await renderNavApp();
 
     expectTypeOf(ColourRoute.show).returns.toEqualTypeOf<Promise<{ picked: string } | undefined>>();
     let picked: unknown = 'pending';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { Nav } from '.';
-import { NavRoot } from './nav_root';
+import { renderNavApp } from '../../test/nav_app';
 import { pageStack } from './nav';
 import { registry, type Lifecycle } from '../registry';
 import { usePageController } from '../registry/use_page_controller';
@@ -23,18 +22,9 @@ function DetailPage({ label }: { label: string }) {
   return <div>detail {label}</div>;
 }
 
-function renderApp() {
-  render(
-    <IonApp>
-      <NavRoot root={() => <div>root page</div>} rootName="Root" />
-    </IonApp>,
-  );
-  return screen.findByText('root page');
-}
-
 describe('Nav over IonNav', () => {
   it('a page pushed from a sheet covers the sheet until it leaves', async () => {
-    await renderApp();
+    await renderNavApp();
     // The stack takes its root once IonNav shows it; a sheet opened before then belongs to no page.
     await waitFor(() => expect(Nav.current()?.name).toBe('Root'));
     act(() => void Nav.showBottomSheet(() => <div>the sheet</div>));
@@ -47,7 +37,7 @@ describe('Nav over IonNav', () => {
   });
 
   it('resolves a push with the popped result, closes the page controller and keeps a permanent service', async () => {
-    await renderApp();
+    await renderNavApp();
     registry.put(new SessionService(), { permanent: true });
     let result: unknown = 'pending';
     act(() => void Nav.push<string>(() => <DetailPage label="a" />, { name: 'Detail' }).then((value) => (result = value)));
@@ -65,7 +55,7 @@ describe('Nav over IonNav', () => {
   });
 
   it('resolves with nothing when the page is left by the back button', async () => {
-    await renderApp();
+    await renderNavApp();
     let result: unknown = 'pending';
     act(() => void Nav.push(() => <DetailPage label="b" />).then((value) => (result = value)));
     await screen.findByText('detail b');
@@ -79,7 +69,7 @@ describe('Nav over IonNav', () => {
   });
 
   it('runs the guard of the top page on the back action instead of closing it, and closes it once lifted', async () => {
-    await renderApp();
+    await renderNavApp();
     act(() => void Nav.push(() => <DetailPage label="g" />));
     await screen.findByText('detail g');
     let backs = 0;
@@ -94,7 +84,7 @@ describe('Nav over IonNav', () => {
   });
 
   it('replaces the top page, every page, and pops until a named page', async () => {
-    await renderApp();
+    await renderNavApp();
     const results: unknown[] = [];
     act(() => void Nav.push(() => <div>one</div>, { name: 'One' }).then((value) => results.push(['one', value])));
     await screen.findByText('one');
@@ -118,7 +108,7 @@ describe('Nav over IonNav', () => {
 
 describe('dialogs and sheets', () => {
   it('resolve with what they close with, and with nothing from the backdrop or the back action', async () => {
-    await renderApp();
+    await renderNavApp();
     let chosen: unknown = 'pending';
     act(() => void Nav.showDialog<string>((close) => <button onClick={() => close('ok')}>好的</button>).then((value) => (chosen = value)));
     act(() => screen.getByText('好的').click());

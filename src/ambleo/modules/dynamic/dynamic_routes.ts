@@ -1,5 +1,7 @@
 import { definePage } from '../../../platform/nav/define_page';
 import { defineSheet } from '../../../platform/nav/define_sheet';
+import type { TrajectoryListData } from '../map/trajectory/model/trajectory_list_entity';
+import type { PlaceAnswer } from './add_location/place_answer';
 
 export const SquareRoute = definePage('SquarePage', () => import('./square/square_page'));
 export const SquareDetailRoute = definePage('SquareDetailPage', () => import('./square_detail/square_detail_page'));
@@ -13,3 +15,7 @@ export const PublishVideoRoute = definePage('PublishVideoPage', () => import('./
 export const JoinChallengeSheet = defineSheet('JoinChallengePage', () => import('./join_challenge/join_challenge_page'), { barrierColor: 'transparent' });
 /** The naming overlay of a walk: its dimmed upper part closes it with nothing. */
 export const InputTrajectoryNameSheet = defineSheet('InputTrajectoryNamePage', () => import('./input_trajectory_name/input_trajectory_name_page'), { barrierColor: 'rgba(0, 0, 0, 0.65)' });
+/** The place panel: a place, the no-place answer, or nothing when left by its back arrow. */
+export const AddLocationRoute = definePage('AddLocationPage', () => import('./add_location/add_location_page')).returning<PlaceAnswer>();
+/** The trajectory panel: the chosen walk under its new name, or nothing. */
+export const AddTrajectoryRoute = definePage('AddTrajectoryPage', () => import('./add_trajectory/add_trajectory_page')).returning<TrajectoryListData>();

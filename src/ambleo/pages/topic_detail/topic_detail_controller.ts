@@ -41,8 +41,7 @@ export class TopicDetailController extends FeedController {
         layout: plainFeedItems,
         keepShownOnFailure: true,
         toastFailure: true,
-        reloadOnNewPost: false,
-        ads: false,
+        postsOnly: true,
       },
       routes,
     );

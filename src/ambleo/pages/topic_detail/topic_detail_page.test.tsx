@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { api } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
-import { signedInNavApp } from '../../../test/nav_app';
+import { renderNavApp } from '../../../test/nav_app';
+import { signedIn } from '../../../test/session';
 import { replyPost } from '../../../test/square_harness';
 import { TopicDetailRoute } from '../pages_routes';
 
@@ -15,7 +16,8 @@ async function openTopic(topicInfo: Record<string, unknown>, participants: numbe
       HttpResponse.json({ code: 0, msg: '', data: { list: [replyPost(1)], total: 12, topicInfo, topicUser: people(participants), topicUserCount: participants } }),
     ),
   );
-  await signedInNavApp();
+  await signedIn();
+  await renderNavApp();
   act(() => void TopicDetailRoute.push({ topicId: '2' }));
 }
 

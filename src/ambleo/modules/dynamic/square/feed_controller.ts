@@ -28,12 +28,14 @@ export interface FeedOptions {
    */
   keepShownOnFailure?: boolean;
   toastFailure?: boolean;
+  /** A failed refresh changes nothing on screen and says nothing. */
+  quietFailure?: boolean;
   /** A new post anywhere reloads the feed; this also brings its list back to the top. */
   jumpToTopOnNewPost?: boolean;
-  /** `false`: a new post anywhere leaves the list as it is. */
-  reloadOnNewPost?: boolean;
-  /** `false`: a list of posts alone, without ad slots. */
-  ads?: boolean;
+  /** A list of posts alone: no ad slots, and a new post elsewhere does not reload it. */
+  postsOnly?: boolean;
+  /** A first page with posts shows the list from its top. */
+  jumpToTopOnLoad?: boolean;
 }
 
 /** What the page lends the controller: its list's scrolling. */
@@ -77,9 +79,9 @@ export abstract class FeedController implements ShownPosts {
       },
       20,
       // A later page with no posts needs no ads; every other page gets its slots.
-      (posts, page) => (page > 1 && posts.length === 0 ? Promise.resolve([]) : this.requestFeedAdList(posts.length)),
+      (posts, page) => (options.postsOnly || (page > 1 && posts.length === 0) ? Promise.resolve([]) : this.requestFeedAdList(posts.length)),
     );
-    makeObservable<FeedController, 'commitRefresh' | 'commitMore' | 'failRefresh'>(this, {
+    makeObservable<FeedController, 'commitRefresh' | 'commitMore' | 'failRefresh' | 'showNoPosts'>(this, {
       posts: observableRef,
       slots: observableRef,
       status: observable,
@@ -93,6 +95,7 @@ export abstract class FeedController implements ShownPosts {
       commitRefresh: action,
       commitMore: action,
       failRefresh: action,
+      showNoPosts: action,
       setFooter: action,
     });
   }
@@ -110,7 +113,7 @@ export abstract class FeedController implements ShownPosts {
     listen(EventType.likeStatusChange, (id) => void this.actions.refreshSquareItem(id));
     listen(EventType.collectionStatusChange, (id) => void this.actions.refreshSquareItem(id));
     listen(EventType.modifyUserinfo, () => void this.requestNewData());
-    if (this.options.reloadOnNewPost !== false) {
+    if (!this.options.postsOnly) {
       listen(EventType.refreshSquareList, () => {
         void this.requestNewData();
         if (this.options.jumpToTopOnNewPost) this.scroller?.jumpToTop();
@@ -151,7 +154,6 @@ export abstract class FeedController implements ShownPosts {
 
   /** The slots of a page of `count` posts; ads that found no slot are let go of at once. */
   async requestFeedAdList(count: number): Promise<string[]> {
-    if (this.options.ads === false) return [];
     const ads = registry.isRegistered(AdService) ? await registry.find(AdService).loadFeedAds(adCountFor(count)) : [];
     const slots = generateAdList(count, ads);
     unplacedAds(ads, slots).forEach(release);
@@ -195,7 +197,13 @@ export abstract class FeedController implements ShownPosts {
     this.footer = footer;
   }
 
-  private commitRefresh(posts: SquareListList[], slots: string[], ended: boolean, firstPage: SquareListEntity | undefined): void {
+  /** An empty list without asking: the loads still running are dropped, and loading more ends. */
+  protected showNoPosts(): void {
+    this.loader.stop();
+    this.commitRefresh([], [], true);
+  }
+
+  private commitRefresh(posts: SquareListList[], slots: string[], ended: boolean, firstPage?: SquareListEntity): void {
     this.slots.forEach(release);
     this.firstPage = firstPage;
     this.posts = posts;
@@ -204,6 +212,7 @@ export abstract class FeedController implements ShownPosts {
     this.footer = 'idle';
     this.status = posts.length === 0 ? ContainerLoadingStatus.noData : ContainerLoadingStatus.success;
     this.shownOnce = true;
+    if (this.options.jumpToTopOnLoad && posts.length > 0) this.scroller?.jumpToTop();
   }
 
   private commitMore(posts: SquareListList[], slots: string[], ended: boolean): void {
@@ -214,6 +223,7 @@ export abstract class FeedController implements ShownPosts {
 
   private failRefresh(msg: string): void {
     this.loadMoreEnabled = false;
+    if (this.options.quietFailure) return;
     if (this.options.toastFailure) Toast.text(msg);
     if (this.options.keepShownOnFailure && this.shownOnce) return;
     this.status = ContainerLoadingStatus.failed;

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { api } from '../../../../mocks/hosts';
 import { server } from '../../../../mocks/node';
-import { signedInNavApp } from '../../../../test/nav_app';
+import { renderNavApp } from '../../../../test/nav_app';
+import { signedIn } from '../../../../test/session';
 import { sentRequests } from '../../../../test/square_harness';
 import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
 import { SquareDetailRoute, SquareImageDetailListRoute } from '../dynamic_routes';
@@ -32,7 +33,8 @@ function serve(body: Record<string, unknown>) {
 
 async function openDetail(body: Record<string, unknown>) {
   serve(body);
-  await signedInNavApp();
+  await signedIn();
+  await renderNavApp();
   act(() => void SquareDetailRoute.push({ resultData: '1042' }));
 }
 
@@ -116,7 +118,8 @@ describe('the pager of a post', () => {
     const files = (count: number) => Array.from({ length: count }, (_, index) => `https://img.ambleo.test/${index}.jpg`).join(',');
     let count = 3;
     server.use(http.get(api('user/getSquareInfo'), () => HttpResponse.json({ code: 0, msg: '', data: post({ file: files(count) }) })));
-    await signedInNavApp();
+    await signedIn();
+  await renderNavApp();
     act(() => void SquareImageDetailListRoute.push({ squareId: '1042', initialIndex: 2 }));
     await waitFor(async () => expect(await counter()).toHaveTextContent('3 / 3'));
     count = 2;

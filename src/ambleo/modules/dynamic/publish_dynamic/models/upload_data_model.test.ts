@@ -6,6 +6,8 @@ import { fail, ok } from '../../../../../mocks/envelope';
 import { fakeNav, signedIn } from '../../../../../test/session';
 import { LocalFiles } from '../../../../../platform/files/local_files';
 import { Toast } from '../../../../util/toast';
+import { HttpService } from '../../../../util/http_service';
+import { Resp } from '../../../../../zv_vendor/zv_util/http';
 import { UploadQueue, UploadStatus } from './upload_data_model';
 
 const pick = (name: string, size = 10) => LocalFiles.write(new Blob([new Uint8Array(size)]), name);
@@ -116,5 +118,22 @@ describe('UploadQueue', () => {
     release!();
     await adding;
     expect(queue.items.map((item) => [item.status, item.remoteUrl])).toEqual([[UploadStatus.done, 'https://cdn.ambleo.test/b.jpg']]);
+  });
+
+  it.each([
+    [0, 0, 0],
+    [50, 200, 25],
+  ])('reports %i of %i bytes sent as %s percent', async (sent, total, percent) => {
+    fakeNav();
+    await signedIn();
+    const queue = new UploadQueue();
+    let seen: number | undefined;
+    vi.spyOn(HttpService, 'uploadFile').mockImplementation((_media, onProgress) => {
+      onProgress?.(sent, total);
+      seen = queue.items[0]!.progress;
+      return Promise.resolve(Resp.failure('offline'));
+    });
+    await queue.add([pick('a.jpg')]);
+    expect(seen).toBe(percent);
   });
 });

@@ -82,8 +82,12 @@ export class UploadQueue {
     this.items = this.items.filter((candidate) => candidate !== item);
   }
 
+  private get full(): boolean {
+    return !this.options.single && this.items.length >= (this.options.max ?? Infinity);
+  }
+
   private async upload(path: string): Promise<void> {
-    if (!this.options.single && this.items.length >= (this.options.max ?? Infinity)) return;
+    if (this.full) return;
     let thumbData: Uint8Array | undefined;
     try {
       thumbData = await this.options.thumbnail?.(path);
@@ -92,6 +96,8 @@ export class UploadQueue {
       Toast.text('上传失败');
       return;
     }
+    // Another picking may have filled the list while the thumbnail was made.
+    if (this.full) return;
     const key = `${Date.now()}${path}`;
     const item = new UploadDataModel({ key, localPath: path, thumbData, status: UploadStatus.uploading });
     runInAction(() => {
@@ -99,7 +105,8 @@ export class UploadQueue {
     });
     const resp = await HttpService.uploadFile(new ZVMedia(path, path), (sent, total) =>
       runInAction(() => {
-        item.progress = (sent / total) * 100;
+        // An empty body reports a total of 0: nothing to show yet rather than NaN.
+        item.progress = total > 0 ? (sent / total) * 100 : 0;
       }),
     );
     const current = this.items.find((candidate) => candidate.key === key);

@@ -43,16 +43,24 @@ function Row({ item, actions, hotRoutes }: { item: FeedItem; actions: SquareItem
   }
 }
 
-const centredText = (text: string) => (
-  <div style={{ paddingTop: squareHeaderHeight + 160, textAlign: 'center', fontSize: 14, lineHeight: 2, color: '#999999' }}>{text}</div>
-);
+const centredText = (text: string, top: number) => <div style={{ paddingTop: top + 160, textAlign: 'center', fontSize: 14, lineHeight: 2, color: '#999999' }}>{text}</div>;
+
+export interface FeedListProps {
+  controller: FeedController;
+  onRefresh?: () => Promise<void>;
+  hotRoutes?: () => ReactNode;
+  /** The space above the first row: the square's header by default. */
+  topInset?: number;
+  /** What an empty list shows in place of "暂无动态". */
+  noData?: ReactNode;
+}
 
 /**
  * A feed's pull-to-refresh list with its load-more footer. Only the rows near the screen are drawn (the
  * ads always, so their native views live on), and a new page joins the list as a transition. The pull and
  * the footer are this list's own, so the square's feeds add nothing to the app's first screen.
  */
-export const FeedList = observer(function FeedList({ controller, onRefresh, hotRoutes }: { controller: FeedController; onRefresh?: () => Promise<void>; hotRoutes?: () => ReactNode }) {
+export const FeedList = observer(function FeedList({ controller, onRefresh, hotRoutes, topInset = squareHeaderHeight, noData }: FeedListProps) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const items = useDeferredValue(controller.items);
@@ -81,7 +89,7 @@ export const FeedList = observer(function FeedList({ controller, onRefresh, hotR
     estimateSize: (index) => (items[index]?.kind === 'post' ? estimatedPostHeight : 0),
     getItemKey: (index) => feedItemKey(items[index]!),
     overscan: 4,
-    paddingStart: squareHeaderHeight,
+    paddingStart: topInset,
     gap: itemGap,
     rangeExtractor,
   });
@@ -91,9 +99,9 @@ export const FeedList = observer(function FeedList({ controller, onRefresh, hotR
       case ContainerLoadingStatus.loading:
         return <ContainerShimmerLoading top={250} />;
       case ContainerLoadingStatus.failed:
-        return centredText('数据获取失败');
+        return centredText('数据获取失败', topInset);
       case ContainerLoadingStatus.noData:
-        return centredText('暂无动态');
+        return noData ?? centredText('暂无动态', topInset);
       case ContainerLoadingStatus.success:
         return (
           <div data-testid="feed-list" data-posts={controller.posts.length} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
@@ -111,7 +119,7 @@ export const FeedList = observer(function FeedList({ controller, onRefresh, hotR
   return (
     <IonContent ref={content} scrollEvents onIonScroll={(event) => onScroll(event.detail.deltaY)} style={{ '--background': 'transparent' } as CSSProperties}>
       {(refresh.pulled > 0 || refresh.refreshing) && (
-        <div data-testid="pull-indicator" style={{ position: 'absolute', zIndex: 1, top: squareHeaderHeight, left: 0, right: 0, height: refresh.refreshing ? 48 : refresh.pulled, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+        <div data-testid="pull-indicator" style={{ position: 'absolute', zIndex: 1, top: topInset, left: 0, right: 0, height: refresh.refreshing ? 48 : refresh.pulled, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
           <ActivityIndicator />
         </div>
       )}

@@ -11,18 +11,36 @@ export function randomMapBg(draw: () => number = Math.random): string {
 const tagChars = '[A-Za-z0-9\\uFF10-\\uFF19\\uFF21-\\uFF3A\\uFF41-\\uFF5A_·・ー\\u3040-\\u30FF\\u3400-\\u4DBF\\u4E00-\\u9FFF\\uAC00-\\uD7AFáàãâéêíóôõúüçÁÀÃÂÉÊÍÓÔÕÚÜÇ\\u0600-\\u06FF\\u0E00-\\u0E7F]+';
 const hashtag = new RegExp(`(^|\\n)#${tagChars}|[^\\S\\n]+#${tagChars}`, 'g');
 const highlighted = new RegExp(`((?:^|(?<=\\s))@${tagChars}|https?:\\/\\/[^\\s]+|www\\.[^\\s]+)`, 'g');
+const hashtagWord = new RegExp(`(?:^|(?<=\\s))#(${tagChars})`, 'g');
+
+/** The words of the text's hashtags (at a line's start or after a blank), in order, without their "#". */
+export function hashtagsIn(text: string): string[] {
+  return [...text.matchAll(hashtagWord)].map((match) => match[1]!);
+}
 
 /** The post text as the card shows it: a blank before every "@", and every hashtag gone with the blank before it. */
 export function prepareDescribe(describe: string): string {
   return describe.replaceAll('@', ' @').replace(hashtag, (_, lineStart: string | undefined) => lineStart ?? '');
 }
 
+const highlightedInEditor = new RegExp(`((?:^|(?<=\\s))[#@]${tagChars}|https?:\\/\\/[^\\s]+|www\\.[^\\s]+)`, 'g');
+
+function segmentsBy(pattern: RegExp, text: string): { text: string; highlight: boolean }[] {
+  const whole = new RegExp(`^${pattern.source}$`);
+  return text
+    .split(pattern)
+    .filter((part) => part !== '')
+    .map((part) => ({ text: part, highlight: whole.test(part) }));
+}
+
 /** The text cut into plain parts and highlighted ones (@mentions and web addresses), all of it shown as text. */
 export function describeSegments(text: string): { text: string; highlight: boolean }[] {
-  return text
-    .split(highlighted)
-    .filter((part) => part !== '')
-    .map((part) => ({ text: part, highlight: new RegExp(`^${highlighted.source}$`).test(part) }));
+  return segmentsBy(highlighted, text);
+}
+
+/** The post text as it is being written: #topics, @mentions and web addresses highlighted. */
+export function editorSegments(text: string): { text: string; highlight: boolean }[] {
+  return segmentsBy(highlightedInEditor, text);
 }
 
 export const collapsedLength = 240;

@@ -77,6 +77,11 @@ export class LeafletMapView implements MapViewController {
     this.longPress = action;
   }
 
+  onMapTap(action: (point: MapLatLng) => void): void {
+    // A marker's click stops at the marker, so this is a tap on an empty spot.
+    this.map.on('click', (event: L.LeafletMouseEvent) => action(fromLeaflet(event.latlng)));
+  }
+
   updateOptions(options: MapOptions): Promise<void> {
     this.applyOptions(options);
     return Promise.resolve();

@@ -64,6 +64,8 @@ export interface MapViewController {
   onMapLoaded(action: () => void): void;
   onMarkerTap(action: (marker: MapMarker) => void): void;
   onLongPress(action: (point: MapLatLng) => void): void;
+  /** A tap on the map where no marker is. */
+  onMapTap(action: (point: MapLatLng) => void): void;
 
   updateOptions(options: MapOptions): Promise<void>;
   setCenter(point: MapLatLng): Promise<void>;

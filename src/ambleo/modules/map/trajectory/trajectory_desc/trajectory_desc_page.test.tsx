@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Nav } from '../../../../../platform/nav';
 import { NavRoot } from '../../../../../platform/nav/nav_root';
@@ -21,7 +21,8 @@ describe('TrajectoryDescPage', () => {
     expect(screen.getByText('嘉陵江边的傍晚')).toBeTruthy();
     expect(screen.getByTestId('trajectory-route').getAttribute('src')).toMatch(new RegExp(`/staticimage/v2\\?center=.*&paths=.*&ak=${settings.mapAk}$`));
     fireEvent.click(screen.getByRole('button', { name: '发布足迹' }));
-    expect(await screen.findByText('已选择足迹')).toBeTruthy();
+    // The editor's trajectory row shows the walk it was opened with.
+    expect(within(await screen.findByTestId('PublishVideoPage')).getByText('嘉陵江边的傍晚')).toBeTruthy();
     expect(Nav.pages().map((page) => page.name).at(-1)).toBe('PublishVideoPage');
   });
 });
