@@ -35,6 +35,17 @@ test('a post from the feed: its pictures and comments, and a comment written the
   await expect(detail.getByTestId('comment').last()).toContainText('明早江边见');
   await expect(detail.getByRole('tab', { name: '评论 2' })).toBeVisible();
   await expect(detail.getByTestId('comment').last().getByRole('button', { name: '删除' })).toBeVisible();
+
+  // A swipe over the comments turns to the likers.
+  const first = detail.getByTestId('comment').first();
+  await first.scrollIntoViewIfNeeded();
+  const box = (await first.boundingBox())!;
+  await page.mouse.move(330, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(60, box.y + 10, { steps: 12 });
+  await page.mouse.up();
+  await expect(detail.getByRole('tab', { name: /^点赞/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.getByTestId('user-grid').first()).toBeInViewport();
 });
 
 test("a post's pictures full screen, swiped; a topic page, its video post and back", async ({ page }) => {

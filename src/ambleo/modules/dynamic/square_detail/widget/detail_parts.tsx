@@ -1,4 +1,7 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import 'swiper/css';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../../../platform/nav';
 import { ContainerLoadingStatus } from '../../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
@@ -98,9 +101,14 @@ export const DetailTabBar = observer(function DetailTabBar({ controller, tabs, p
   );
 });
 
-/** The three tabs' views; all stay mounted, so the grids keep their visibility decision. */
+/** The three tabs' views, switched by the tab bar or by swiping; all stay mounted, so the grids keep their visibility decision. */
 export const DetailTabViews = observer(function DetailTabViews({ controller, tabs, onCommentDeleteTap }: { controller: SquareDetailCore; tabs: TabController; onCommentDeleteTap: (commentId: string) => void }) {
   const index = useTabIndex(tabs);
+  const pager = useRef<SwiperInstance | null>(null);
+  // The tab bar moves the pages; a swipe moves the tab bar.
+  useEffect(() => {
+    if (pager.current && !pager.current.destroyed && pager.current.activeIndex !== index) pager.current.slideTo(index);
+  }, [index]);
   const { post, author, authorId } = controller;
   // Without an author the tabs have nothing to decide on.
   if (author === undefined) return <div style={{ minHeight: 200 }} />;
@@ -111,12 +119,18 @@ export const DetailTabViews = observer(function DetailTabViews({ controller, tab
     <UserGridTab key="forwarders" users={post.transmitInfo} onAvatarTap={onAvatarTap} authorId={authorId} visibility={author.square_transmit} emptyText="还没收到转发哦" />,
   ];
   return (
-    <div style={{ minHeight: 300 }}>
+    <Swiper
+      autoHeight
+      initialSlide={index}
+      onSwiper={(swiper) => (pager.current = swiper)}
+      onSlideChange={(swiper) => tabs.animateTo(swiper.activeIndex)}
+      style={{ minHeight: 300 }}
+    >
       {views.map((view, i) => (
-        <div key={i} role="tabpanel" hidden={i !== index}>
+        <SwiperSlide key={i} role="tabpanel" aria-hidden={i !== index}>
           {view}
-        </div>
+        </SwiperSlide>
       ))}
-    </div>
+    </Swiper>
   );
 });
