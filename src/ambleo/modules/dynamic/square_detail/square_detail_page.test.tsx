@@ -126,4 +126,21 @@ describe('the pager of a post', () => {
     act(() => EventBusUtil.fire(EventType.commentSuccess));
     await waitFor(async () => expect(await counter()).toHaveTextContent('2 / 2'));
   });
+
+  it.each([
+    ['a post that is gone shows nothing but a way back', { code: 11, msg: '', data: null }],
+    ["the viewer's own post offers no follow toggle", { code: 0, msg: '', data: post({ user_id: 10001, get_user: { id: 10001, user_name: '山城漫步者' } }) }],
+  ])('%s', async (_, body) => {
+    serve(body);
+    await signedIn();
+    await renderNavApp();
+    act(() => void SquareImageDetailListRoute.push({ squareId: '1042', initialIndex: 0 }));
+    if (body.code === 11) {
+      fireEvent.click(await screen.findByLabelText('返回'));
+      await waitFor(() => expect(screen.queryByLabelText('返回')).toBeNull());
+    } else {
+      expect(await screen.findByText('山城漫步者')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: /关注/ })).toBeNull();
+    }
+  });
 });
