@@ -36,6 +36,8 @@ export interface DbUser {
   amount_cents: number;
   /** Set once WeChat is bound. */
   wechat_openid?: string;
+  /** The payment password's digest (`passwordDigest`), once one is set; the stand-in keeps no password itself. */
+  pay_password?: string;
   /** Where the user last reported to be ("user/userLocation"): for the teams nearby and the nearby feed. */
   latitude?: string;
   longitude?: string;
@@ -49,6 +51,14 @@ export interface DbSmsCode {
   code: string;
   /** When it was sent (ms since the epoch): a number gets one code of a type per minute. */
   sentAt: number;
+}
+
+/** One cash-out the wallet paid to WeChat. */
+export interface DbWithdrawal {
+  user_id: number;
+  cents: number;
+  /** Epoch seconds. */
+  at: number;
 }
 
 /** A walking team of the live map: its captain (`user_id`) and its members' ids. */
@@ -267,6 +277,10 @@ function seed() {
   return {
     /** The latest code per number and type. */
     smsCodes: [] as DbSmsCode[],
+    /** Cash-outs, in the order they were paid. */
+    withdrawals: [] as DbWithdrawal[],
+    /** Payment password resets a verified SMS code allows, one each: user id to that code. */
+    payResetCodes: new Map<number, string>(),
     teams: [] as DbTeam[],
     teamApplications: [] as DbTeamRequest[],
     teamInvites: [] as DbTeamRequest[],
@@ -339,7 +353,21 @@ export function userByToken(token: string | null): DbUser | undefined {
 
 /** A user as the backend sends it; only the user themselves gets the session token. */
 export function userRecord(user: DbUser, options: { self: boolean }): Record<string, unknown> {
-  const { token, amount_cents: cents, wechat_openid: openid, ...profile } = user;
+  const { token, amount_cents: cents, wechat_openid: openid, pay_password: payPassword, ...profile } = user;
   // The backend sends the balance as a JSON number of yuan, and the wallet's fields only to their owner.
-  return options.self ? { ...profile, amount: cents / 100, ...(openid === undefined ? {} : { wechat_openid: openid }), token } : profile;
+  if (!options.self) return profile;
+  return {
+    ...profile,
+    amount: cents / 100,
+    ...(openid === undefined ? {} : { wechat_openid: openid }),
+    ...(payPassword === undefined ? {} : { pay_password: payPassword }),
+    token,
+  };
+}
+
+/** What the stand-in keeps and sends in place of a password: a digest (FNV-1a, enough for a stand-in). */
+export function passwordDigest(password: string): string {
+  let hash = 0x811c9dc5;
+  for (const char of password) hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193) >>> 0;
+  return `fnv1a$${hash.toString(16).padStart(8, '0')}`;
 }

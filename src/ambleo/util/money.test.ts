@@ -66,3 +66,24 @@ describe('texts made from cents', () => {
     expect(yuanText(cents)).toBe(shortest);
   });
 });
+
+describe('the wallet\'s amounts', () => {
+  it.each<[unknown, string, string]>([
+    [0, '0.0', '0.00'],
+    [3, '3.0', '3.00'],
+    [12.25, '12.25', '12.25'],
+    ['12.25', '12.25', '12.25'],
+  ])('a balance of %j reads "%s" on the wallet and "%s" on the envelope home', (amount, wallet, home) => {
+    expect(yuanText(centsOf(amount)!)).toBe(wallet);
+    expect(centsText(centsOf(amount)!)).toBe(home);
+  });
+
+  it.each(['1..2', '.', '1.2.', '0.001'])('takes the typed "%s" for no amount', (typed) => {
+    expect(parseCents(typed)).toBeUndefined();
+  });
+
+  it('sends 5 as "5.0" and 0.1 + 0.2 as "0.3"', () => {
+    expect(yuanText(500)).toBe('5.0');
+    expect(yuanText(parseCents('0.1')! + parseCents('0.2')!)).toBe('0.3');
+  });
+});

@@ -1,17 +1,23 @@
 const seconds = 60;
 
-/** The SMS resend countdown: 60 one-second ticks, at most one running at a time. */
+/**
+ * The SMS resend countdown: one-second ticks with the seconds left, 59 down to 1 (or down to 0 with
+ * `showsZero`, ending a tick later), at most one running at a time.
+ */
 export class SmsCountdown {
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  /** Stops a running countdown, then ticks with the seconds left (59 down to 1) and ends with `onDone`. */
+  constructor(private readonly options: { showsZero?: boolean } = {}) {}
+
+  /** Stops a running countdown, then ticks with the seconds left and ends with `onDone`. */
   start(onTick: (secondsLeft: number) => void, onDone: () => void): void {
     this.cancel();
-    let tick = 0;
+    const last = this.options.showsZero ? 0 : 1;
+    let left = seconds;
     this.timer = setInterval(() => {
-      tick += 1;
-      if (tick < seconds) {
-        onTick(seconds - tick);
+      if (left > last) {
+        left -= 1;
+        onTick(left);
         return;
       }
       this.cancel();

@@ -7,7 +7,7 @@ import { showEnvelopeClock } from '../envelope_clock';
 import { ballotCards, epochOf, isUnderWay, nextLuckyCents, offsetOf, roundsOf, settle, type EnvelopeRound, type EnvelopeWorld, type RoundKind } from '../envelope_rounds';
 import { readForm } from '../forms';
 
-const envelopeApi = (path: string) => settings.envelopeBase + path;
+export const envelopeApi = (path: string) => settings.envelopeBase + path;
 
 // The envelope base's own refusal of a request without a known session; its code 3 means "already joined".
 const signedOut = () => fail('请先登录', 401);
@@ -71,7 +71,7 @@ function kindJson(world: EnvelopeWorld, kind: RoundKind, me: DbUser, now: number
 }
 
 /** Answers for the signed-in user of the `token` header only. */
-function forUser(answer: (me: DbUser, request: Request) => Response | Promise<Response>) {
+export function forUser(answer: (me: DbUser, request: Request) => Response | Promise<Response>) {
   return ({ request }: { request: Request }) => {
     const me = userByToken(request.headers.get('token'));
     return me ? answer(me, request) : signedOut();

@@ -1,3 +1,4 @@
+import { Suspense, use } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { Nav } from '.';
@@ -20,6 +21,16 @@ let lastController: DetailController | undefined;
 function DetailPage({ label }: { label: string }) {
   lastController = usePageController(() => new DetailController(), label);
   return <div>detail {label}</div>;
+}
+
+let loaded = false;
+let loading: Promise<void> | undefined;
+
+/** A page whose first render suspends once, as one waiting for its code does. */
+function SuspendingPage() {
+  lastController = usePageController(() => new DetailController(), 'suspends');
+  if (!loaded) use((loading ??= new Promise<void>((resolve) => setTimeout(() => resolve(void (loaded = true)), 10))));
+  return <div>suspending page</div>;
 }
 
 describe('Nav over IonNav', () => {
@@ -52,6 +63,40 @@ describe('Nav over IonNav', () => {
     expect(registry.isRegistered(DetailController, 'a')).toBe(false);
     expect(registry.delete(SessionService)).toBe(false);
     expect(registry.isRegistered(SessionService)).toBe(true);
+  });
+
+  it('a second page takes the controller the first registered and leaves it to the first when it goes', async () => {
+    await renderNavApp();
+    act(() => void Nav.push(() => <DetailPage label="shared" />));
+    await screen.findByText('detail shared');
+    const first = lastController!;
+    act(() => void Nav.push(() => <DetailPage label="shared" />));
+    await waitFor(() => expect(screen.getAllByText('detail shared')).toHaveLength(2));
+    expect(lastController).toBe(first);
+
+    await act(() => Nav.pop());
+    await waitFor(() => expect(screen.getAllByText('detail shared')).toHaveLength(1));
+    expect([registry.isRegistered(DetailController, 'shared'), first.closed]).toEqual([true, false]);
+    await act(() => Nav.pop());
+    await waitFor(() => expect(first.closed).toBe(true));
+    expect(registry.isRegistered(DetailController, 'shared')).toBe(false);
+  });
+
+  it('a page whose first render suspended still owns the controller it registered, and releases it when it goes', async () => {
+    await renderNavApp();
+    act(() =>
+      void Nav.push(() => (
+        <Suspense fallback={null}>
+          <SuspendingPage />
+        </Suspense>
+      )),
+    );
+    await screen.findByText('suspending page');
+    const controller = lastController!;
+    expect(registry.find(DetailController, 'suspends')).toBe(controller);
+    await act(() => Nav.pop());
+    await waitFor(() => expect(controller.closed).toBe(true));
+    expect(registry.isRegistered(DetailController, 'suspends')).toBe(false);
   });
 
   it('resolves with nothing when the page is left by the back button', async () => {

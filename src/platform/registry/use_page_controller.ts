@@ -1,21 +1,31 @@
 import { useEffect, useState } from 'react';
 import { registry, type Lifecycle } from './registry';
 
+// Registered by a render that has not committed yet: a render that suspends is thrown away with its state,
+// and its retry must still own what it registered.
+const uncommitted = new WeakSet<object>();
+
 /**
  * Registers a page's controller on the page's first render and closes and removes it when the page
  * leaves the navigation stack (its component unmounts). A controller already registered under the
- * same class and tag is reused.
+ * same class and tag by another page is reused, and stays for the page that registered it.
  */
 export function usePageController<T extends object & Lifecycle>(create: () => T, tag?: string): T {
-  const [controller] = useState(() => registry.put(create(), tagOption(tag)));
+  const [{ controller, owned }] = useState(() => {
+    const created = create();
+    const registered = registry.put(created, tagOption(tag));
+    if (registered === created) uncommitted.add(created);
+    return { controller: registered, owned: uncommitted.has(registered) };
+  });
   useEffect(() => {
+    uncommitted.delete(controller);
     const type = controller.constructor as new () => T;
-    if (!registry.isRegistered(type, tag)) registry.put(controller, tagOption(tag));
+    if (owned && !registry.isRegistered(type, tag)) registry.put(controller, tagOption(tag));
     controller.onReady?.();
     return () => {
-      if (registry.isRegistered(type, tag) && registry.find(type, tag) === controller) registry.delete(type, tagOption(tag));
+      if (owned && registry.isRegistered(type, tag) && registry.find(type, tag) === controller) registry.delete(type, tagOption(tag));
     };
-  }, [controller, tag]);
+  }, [controller, owned, tag]);
   return controller;
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../../test/harness';
 import { nullableRecord } from '../record';
 import { UserInfoAdapter } from './user_info_adapter';
-import { UserInfoEntity, userLayout } from './user_info_entity';
+import { hasPayPassword, UserInfoEntity, userLayout, withPayPasswordMark } from './user_info_entity';
 
 const KEYS =
   'id vm_id user_name user_img bj_img user_phone password pay_password introduce sex birthday is_show_birthday constellation address province_id city_id city district_id is_show_address school token status type vm_status is_transmit is_download is_send is_play isSaveToGallery isSaveToVmGallery is_msg_read is_on_line homepage_type homepage_dianzan square_dianzan square_transmit msg_status im_user_sig push_uid deleted_at created_at updated_at friend_num point_num transpond_num watch_num noReadNum fans is_watch longitude latitude amount wechat_openid'.split(
@@ -57,5 +57,17 @@ describe('UserInfoEntity', () => {
     const written = NestedUser.toJson(NestedUser.fromJson(reply));
     expect(Object.keys(written)).toEqual(KEYS.slice(0, KEYS.indexOf('updated_at') + 1).filter((key) => key !== 'pay_password' && key !== 'city'));
     expect(Object.entries(written).filter(([, value]) => value !== null)).toEqual([['id', 3], ['user_name', '小明'], ['homepage_dianzan', 2], ['updated_at', '2026-12-21']]);
+  });
+});
+
+describe('the payment password in the user record', () => {
+  it.each<[string, unknown, boolean, string | undefined]>([
+    ['absent', undefined, false, undefined],
+    ['empty', '', false, ''],
+    ['a digest', 'fnv1a$41a72c22', true, '1'],
+  ])('%s: set is %s, and the app keeps %j', (_, value, set, kept) => {
+    const user = UserInfoEntity.fromJson({ id: 1, ...(value === undefined ? {} : { pay_password: value }) });
+    expect(hasPayPassword(user)).toBe(set);
+    expect(withPayPasswordMark(user).pay_password).toBe(kept);
   });
 });

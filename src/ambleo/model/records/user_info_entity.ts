@@ -60,6 +60,20 @@ const userInfoShape = {
 export const UserInfoEntity = nullableRecord('UserInfoEntity', userInfoShape);
 export type UserInfoEntity = RecordOf<typeof UserInfoEntity>;
 
+/** Whether the user has set a payment password: `pay_password` present and not empty. */
+export function hasPayPassword(user: UserInfoEntity | undefined): boolean {
+  return typeof user?.pay_password === 'string' && user.pay_password !== '';
+}
+
+// Whatever the backend sends for the payment password, the app keeps only whether one is set.
+const payPasswordMark = '1';
+
+/** The record as the app keeps, shows and stores it: `pay_password` only as a mark that one is set. */
+export function withPayPasswordMark(user: UserInfoEntity): UserInfoEntity {
+  if (user.pay_password === undefined) return user;
+  return { ...user, pay_password: hasPayPassword(user) ? payPasswordMark : '' };
+}
+
 /**
  * The shorter user layout nested in many replies: the user record's keys from `id` to `updated_at`
  * without `pay_password` and `city`, and with `homepage_dianzan` read as an int.

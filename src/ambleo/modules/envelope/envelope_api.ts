@@ -27,6 +27,12 @@ export interface RawReply {
   readonly data: unknown;
 }
 
+/**
+ * What a money call of the raw way came to: its reply, an answer that is no reply (another status, an
+ * unreadable body), or no answer at all (`unreached`: nothing could be sent or received).
+ */
+export type RawOutcome = { readonly kind: 'reply'; readonly reply: RawReply } | { readonly kind: 'unread' } | { readonly kind: 'unreached' };
+
 /** The outcome of the large-envelope result check: the result to show, when there is one. */
 export interface DrawCheck {
   /** The text form of `bonus_id`, sent back as `bouns_id`. */
@@ -66,10 +72,18 @@ function readRawReply(body: unknown): RawReply {
   return { code: Number.isInteger(reply.code) ? (reply.code as number) : undefined, msg: textOrEmpty(reply.msg), data: reply.data };
 }
 
+/** The raw way, telling a reply from another answer and from none. */
+async function rawOutcome(path: string, formDataBody?: FormFields): Promise<RawOutcome> {
+  const response = await HttpUtil.requestRaw('POST', url(path), { headers: tokenHeader(), ...(formDataBody ? { formDataBody } : {}) });
+  if (!response) return { kind: 'unreached' };
+  const reply = await readOk(response, readRawReply, path);
+  return reply ? { kind: 'reply', reply } : { kind: 'unread' };
+}
+
 /** The raw way: a reply only for an HTTP 200 whose body is a JSON object; nothing otherwise. */
 async function raw(path: string, formDataBody?: FormFields): Promise<RawReply | undefined> {
-  const response = await HttpUtil.requestRaw('POST', url(path), { headers: tokenHeader(), ...(formDataBody ? { formDataBody } : {}) });
-  return readOk(response, readRawReply, path);
+  const outcome = await rawOutcome(path, formDataBody);
+  return outcome.kind === 'reply' ? outcome.reply : undefined;
 }
 
 function listOf<T>(read: (json: unknown) => T, value: unknown, what: string): T[] {
@@ -157,14 +171,19 @@ export const EnvelopeApi = {
   },
 
   /** A cash-out to WeChat of the amount, written at its shortest ("5.0"). */
-  withdraw: (payPasswd: string, drawAmount: Cents) => raw('/api/payment/withdraw', { pay_passwd: payPasswd, draw_amount: yuanText(drawAmount), draw_channel: '2' }),
+  withdraw: (payPasswd: string, drawAmount: Cents) => rawOutcome('/api/payment/withdraw', { pay_passwd: payPasswd, draw_amount: yuanText(drawAmount), draw_channel: '2' }),
 
   /** Binds the user's WeChat account with an authorisation code. */
-  getOauthUserinfo: (userId: string, authCode: string) => raw('/api/wechat/getOauthUserinfo', { user_id: userId, auth_code: authCode }),
+  getOauthUserinfo: (userId: string, authCode: string) => rawOutcome('/api/wechat/getOauthUserinfo', { user_id: userId, auth_code: authCode }),
 
-  /** Sends the SMS code of a payment password reset; the reply is not read. */
-  async sendSmsVerifyCode(tel: string): Promise<void> {
-    await raw('/api/other/sendSmsVerifyCode', { tel, type: '5' });
+  /**
+   * Sends the SMS code of a payment password reset: whether it went out, or the refusal's message. A
+   * reply may echo the code; it is never read.
+   */
+  async sendSmsVerifyCode(tel: string): Promise<{ sent: true } | { sent: false; msg: string }> {
+    const outcome = await rawOutcome('/api/other/sendSmsVerifyCode', { tel, type: '5' });
+    if (outcome.kind === 'reply' && outcome.reply.code === 0) return { sent: true };
+    return { sent: false, msg: outcome.kind === 'reply' ? outcome.reply.msg : '' };
   },
 
   /** Checks the SMS code of a payment password reset; a refusal's `errordesc` says why. */
@@ -174,5 +193,5 @@ export const EnvelopeApi = {
   },
 
   /** Sets a new payment password with the verified SMS code. */
-  resetPayPasswd: (paymentPasswd: string, code: string) => raw('/api/user/resetPayPasswd', { payment_passwd: paymentPasswd, code }),
+  resetPayPasswd: (paymentPasswd: string, code: string) => rawOutcome('/api/user/resetPayPasswd', { payment_passwd: paymentPasswd, code }),
 };

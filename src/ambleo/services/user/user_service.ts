@@ -9,7 +9,7 @@ import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
 import { appRoutesPort } from '../app_routes_port';
 import { IMService } from '../im_service';
-import type { UserInfoEntity } from '../../model/records/user_info_entity';
+import { withPayPasswordMark, type UserInfoEntity } from '../../model/records/user_info_entity';
 import { UserApi, type ProfileChange } from './user_api';
 
 /** Runs a store or bridge step; a failure is logged by the error's name only (its message may quote a stored value). */
@@ -38,7 +38,8 @@ export class UserService {
   }
 
   /** Adopts a signed-in user: session header, stored user, IM login, then the home shell. */
-  async setUserInfo(user: UserInfoEntity): Promise<void> {
+  async setUserInfo(signedIn: UserInfoEntity): Promise<void> {
+    const user = withPayPasswordMark(signedIn);
     this.adopt(user);
     HttpService.setHeader({ token: user.token ?? '' });
     await HiveUtil.putLocalUserInfo(user);
@@ -64,7 +65,8 @@ export class UserService {
     return undefined;
   }
 
-  async refreshUserInfo(user: UserInfoEntity): Promise<void> {
+  async refreshUserInfo(fetched: UserInfoEntity): Promise<void> {
+    const user = withPayPasswordMark(fetched);
     this.adopt(user);
     await HiveUtil.putLocalUserInfo(user);
   }
@@ -74,7 +76,7 @@ export class UserService {
     const user = await this.requestUserInfo();
     if (!user) return;
     await this.refreshUserInfo(user);
-    void IMService.ifStarted()?.setUserInfo(user);
+    void IMService.ifStarted()?.setUserInfo(this.userInfo ?? user);
     EventBusUtil.fire(EventType.modifyUserinfo);
   }
 

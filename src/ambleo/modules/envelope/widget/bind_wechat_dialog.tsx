@@ -1,12 +1,17 @@
 import { Nav } from '../../../../platform/nav';
-import { WxPlugin } from '../../../plugin/wx_plugin';
+import { registry } from '../../../../platform/registry';
 import { Control } from '../../../widgets/dialog_util/dialog_frame';
 import { EnvelopeCashController } from '../controller/envelope_cash_controller';
 
 const button = { flex: 1, height: 40, borderRadius: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 15 } as const;
 
-/** "先授权绑定微信后才能提现": "绑定" asks WeChat for a code and stays open until the backend answered the binding. */
+/**
+ * "先授权绑定微信后才能提现": "绑定" asks WeChat for a code and stays open until the backend answered the
+ * binding. A wallet controller registered for the dialog leaves with it.
+ */
 export function showBindWechatDialog(): Promise<void> {
+  const owned = !registry.isRegistered(EnvelopeCashController);
+  const controller = EnvelopeCashController.findOrPut();
   return Nav.showDialog<void>(
     (close) => (
       <div data-testid="bind-wechat-dialog" style={{ width: 'min(300px, calc(100vw - 48px))', boxSizing: 'border-box', padding: 20, borderRadius: 16, background: '#fff', color: '#333', display: 'flex', flexDirection: 'column', gap: 16, textAlign: 'center' }}>
@@ -16,22 +21,14 @@ export function showBindWechatDialog(): Promise<void> {
           <Control onTap={() => close()} label="取消" style={{ ...button, background: '#F4F4F4' }}>
             取消
           </Control>
-          <Control
-            onTap={() =>
-              void WxPlugin.login((code) => {
-                void EnvelopeCashController.findOrPut()
-                  .authCode(code)
-                  .then((answered) => answered && close());
-              })
-            }
-            label="绑定"
-            style={{ ...button, background: '#07C160', color: '#fff' }}
-          >
+          <Control onTap={() => controller.bindWechat(close)} label="绑定" style={{ ...button, background: '#07C160', color: '#fff' }}>
             绑定
           </Control>
         </div>
       </div>
     ),
     { barrierDismissible: false },
-  );
+  ).finally(() => {
+    if (owned && registry.isRegistered(EnvelopeCashController) && EnvelopeCashController.find() === controller) registry.delete(EnvelopeCashController);
+  });
 }
