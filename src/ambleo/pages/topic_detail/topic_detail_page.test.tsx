@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { api } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
@@ -20,6 +20,9 @@ async function openTopic(topicInfo: Record<string, unknown>, participants: numbe
   await renderNavApp();
   act(() => void TopicDetailRoute.push({ topicId: '2' }));
 }
+
+// The page's code is fetched once up front, so that no test waits for it under a busy run.
+beforeAll(() => TopicDetailRoute.preload());
 
 describe('the topic page header', () => {
   it('a topic without a picture shows its creator, the post count and who took part, which opens the list of them', async () => {

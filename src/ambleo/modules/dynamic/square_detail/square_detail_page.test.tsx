@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { api } from '../../../../mocks/hosts';
 import { server } from '../../../../mocks/node';
@@ -39,6 +39,9 @@ async function openDetail(body: Record<string, unknown>) {
 }
 
 const counter = () => screen.findByTestId('page-counter');
+
+// The pages' code is fetched once up front, so that no test waits for it under a busy run.
+beforeAll(() => Promise.all([SquareDetailRoute.preload(), SquareImageDetailListRoute.preload(), import('../input_comment/input_comment_page')]));
 
 describe('the detail page', () => {
   it.each([
