@@ -21,6 +21,8 @@ const noStandInWorker = (): Plugin => {
 
 export default defineConfig({
   plugins: [react(), chinaAreaAsset(), standInAgreementPages(), noStandInWorker()],
+  // Only the stand-in's cookie jar asks for it (see the module).
+  resolve: { alias: { tldts: resolve(import.meta.dirname, 'src/mocks/public_suffix.ts') } },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,

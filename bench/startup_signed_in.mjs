@@ -3,8 +3,8 @@
 // The demo build in [dir] is served on a free loopback port. A user signs in once through the guide pages,
 // the consent and the SMS code in a Chromium profile of its own; every restart then starts a browser on a
 // fresh copy of that profile (the login flag, the key store and the box the sign-in left; the HTTP cache
-// off, so every script is fetched as on a first load) and times from navigation until the home shell's
-// bottom bar shows. The bare page is loaded in a fresh context each time, alternating with the restarts.
+// off, so every script is fetched as on a first load) and times from navigation until the first frame
+// in which the home shell's bottom bar shows. The bare page is loaded in a fresh context each time, alternating with the restarts.
 // Prints both medians and the median of the per-pair ratios.
 // usage: npm run build:demo && node bench/startup_signed_in.mjs BARE_URL [runs] [dir]
 //   BARE_URL serves the reference page, whose first screen is an element with the id "ready"
@@ -57,14 +57,19 @@ async function signIn(page, url) {
   await page.getByRole('navigation', { name: '底部导航' }).waitFor();
 }
 
-/** Milliseconds from navigation until `cond` holds, with the CPU 4x slower and nothing cached. */
+/**
+ * Milliseconds from navigation until `cond` holds, with the CPU 4x slower and nothing cached: the time of
+ * the first frame it holds in, noted by the page itself, so work the page does after it (or the time it
+ * takes to answer the next question from here) is not counted.
+ */
 async function timed(page, url, cond) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(cond, null, { timeout: 60_000, polling: 'raf' });
-  return page.evaluate(() => performance.now());
+  const noted = `(() => { if (window.__shownAt === undefined && ${cond}) window.__shownAt = performance.now(); return window.__shownAt !== undefined; })()`;
+  await page.waitForFunction(noted, null, { timeout: 60_000, polling: 'raf' });
+  return page.evaluate(() => window.__shownAt);
 }
 
 async function restart(profile, url) {

@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { byAddress } from './handler_addresses';
 import { handlers } from './handlers';
 import { restoreSignIns } from './sign_in_sessions';
 import { connectSimulations } from './sim_world';
@@ -7,6 +8,7 @@ import { connectSimulations } from './sim_world';
 export async function startStandIn(): Promise<void> {
   restoreSignIns();
   connectSimulations();
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(...byAddress(handlers));
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } });
 }
+

@@ -314,6 +314,9 @@ function seed() {
     friendGroups: [
       { owner: '10001', name: 'bestie', members: ['10004'] },
       { owner: '10001', name: 'brother', members: ['10003'] },
+      // A close relation holds both ways: each side has the other in its group.
+      { owner: '10004', name: 'bestie', members: ['10001'] },
+      { owner: '10003', name: 'brother', members: ['10001'] },
     ],
     chatHistory: [
       { from: '10002', to: '10001', text: '今晚一起去洪崖洞散步吗？' },
@@ -332,6 +335,8 @@ function seed() {
     /** IM user signatures issued by "user/getUserSig", by user id. */
     userSigs: new Map<string, string>(),
     uploads: [] as DbUpload[],
+    /** What "user/feedBack" received. */
+    feedback: [] as { user_id: number; content: string; types: string; image: string }[],
     square,
     /** Stand-in switch: "other/uploadFile" answers `code` 3 (an expired session). */
     uploadSessionExpired: false,

@@ -36,3 +36,9 @@ export function restoreSignIns(from: Storage | undefined = storage()): void {
     else db.users.push(newUser(id, user_name, { user_phone, token }));
   }
 }
+
+/** A deleted account's sign-in is not brought back at the next start. */
+export function forgetSignIn(id: number, from: Storage | undefined = storage()): void {
+  if (!from) return;
+  from.setItem(storageKey, JSON.stringify(saved(from).filter((signIn) => signIn.id !== id)));
+}

@@ -2,6 +2,7 @@ import { pageStack, type NavHost } from '../platform/nav/nav';
 import { Nav } from '../platform/nav';
 import { registry } from '../platform/registry';
 import { HiveUtil } from '../ambleo/util/hive_util';
+import { HttpService } from '../ambleo/util/http_service';
 import type { IMService } from '../ambleo/services/im_service';
 import { UserService } from '../ambleo/services/user/user_service';
 import { UserInfoEntity } from '../ambleo/model/records/user_info_entity';
@@ -44,4 +45,13 @@ export async function signedIn(id = 10001) {
   const services = await startServices();
   await services.user.setUserInfo(loginRecord(id));
   return services;
+}
+
+/** A seeded user signed in for a page rendered on its own: the stored user and the session header, without start-up's navigation. */
+export async function signedInUserService(id = 10001): Promise<UserService> {
+  await HiveUtil.initAndOpenLocalBox();
+  const service = registry.put(new UserService(), { permanent: true });
+  await service.refreshUserInfo(loginRecord(id));
+  HttpService.setHeader({ token: db.users.find((user) => user.id === id)!.token });
+  return service;
 }

@@ -60,6 +60,14 @@ export interface Settings {
    * Optional: only the stand-in has a default.
    */
   mapTileUrl: string;
+  /** The about page's foot: the support e-mail, the filing number and its registry's query page, the maker's names. */
+  supportEmail: string;
+  icpNumber: string;
+  icpQueryUrl: string;
+  /** The maker's Chinese name, before " 版权所有". */
+  makerNameZh: string;
+  /** The year and the maker's English name. */
+  makerLineEn: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -93,6 +101,11 @@ const variables: Record<Setting, string> = {
   weatherAppId: 'VITE_WEATHER_APPID',
   weatherAppSecret: 'VITE_WEATHER_APPSECRET',
   traceServiceId: 'VITE_TRACE_SERVICE_ID',
+  supportEmail: 'VITE_SUPPORT_EMAIL',
+  icpNumber: 'VITE_ICP_NUMBER',
+  icpQueryUrl: 'VITE_ICP_QUERY_URL',
+  makerNameZh: 'VITE_MAKER_NAME_ZH',
+  makerLineEn: 'VITE_MAKER_LINE_EN',
 };
 
 // A production build carries no stand-in host: these fallbacks exist only where the stand-in does.
@@ -125,6 +138,11 @@ const standInValues: Record<Setting, string> | undefined =
         weatherAppId: '10000001',
         weatherAppSecret: 'StandIn1',
         traceServiceId: '238969',
+        supportEmail: 'support@ambleo.test',
+        icpNumber: '渝ICP备00000000号-1A',
+        icpQueryUrl: 'https://beian.ambleo.test/',
+        makerNameZh: '漫步示例科技有限公司',
+        makerLineEn: '2026 Ambleo Demo Technology Co., Ltd.',
       };
 
 /** Where the stand-in answers map tiles. */
@@ -191,6 +209,11 @@ export function readSettings(env: Env, mode: string): Settings {
     weatherAppId: read('weatherAppId'),
     weatherAppSecret: read('weatherAppSecret'),
     traceServiceId: read('traceServiceId'),
+    supportEmail: read('supportEmail'),
+    icpNumber: read('icpNumber'),
+    icpQueryUrl: read('icpQueryUrl'),
+    makerNameZh: read('makerNameZh'),
+    makerLineEn: read('makerLineEn'),
     mapTileUrl: readMapTileUrl(env, mode),
   };
   if (missing.length > 0) throw new Error(`This build is missing its settings: ${missing.join(', ')} (see README, "Pointing a build at a real backend")`);

@@ -12,3 +12,5 @@ export const PreviewMarkerImagesRoute = definePage('PreviewMarkerImagesPage', ()
 export const VideoFullScreenRoute = definePage('VideoFullScreenPage', () => import('./video_full_screen/video_full_screen_page'));
 export const SearchRoute = definePage('SearchPage', () => import('./search/search_page'));
 export const TopicDetailRoute = definePage('TopicDetailPage', () => import('./topic_detail/topic_detail_page'));
+export const WriteOffRoute = definePage('WriteOffPage', () => import('./write_off/write_off_page'));
+export const WriteOffValidateRoute = definePage('WriteOffValidatePage', () => import('./write_off_validate/write_off_validate_page'));

@@ -5,6 +5,7 @@ import { mapTileHandlers } from './map_tiles';
 import { mapWebHandlers } from './map_web';
 import { noticeHandlers } from './notice';
 import { otherHandlers } from './other';
+import { profileHandlers } from './profile';
 import { publishHandlers } from './publish';
 import { searchHandlers } from './search';
 import { squareHandlers } from './square';
@@ -15,4 +16,4 @@ import { walletHandlers } from './wallet';
 import { weatherHandlers } from './weather';
 
 /** Every stand-in handler, by backend area and outside service. */
-export const handlers = [...userHandlers, ...noticeHandlers, ...otherHandlers, ...teamHandlers, ...locusHandlers, ...detailHandlers, ...squareHandlers, ...publishHandlers, ...searchHandlers, ...envelopeHandlers, ...walletHandlers, ...traceWebHandlers, ...mapWebHandlers, ...mapTileHandlers, ...weatherHandlers];
+export const handlers = [...userHandlers, ...noticeHandlers, ...otherHandlers, ...profileHandlers, ...teamHandlers, ...locusHandlers, ...detailHandlers, ...squareHandlers, ...publishHandlers, ...searchHandlers, ...envelopeHandlers, ...walletHandlers, ...traceWebHandlers, ...mapWebHandlers, ...mapTileHandlers, ...weatherHandlers];

@@ -8,13 +8,15 @@ import { fail, ok } from '../envelope';
 
 const expired = () => fail('登录失效，请重新登录', 3);
 
-/** A profile with its follow counts, and whether the viewer follows it. */
+/** A profile with its friend, follow, fan and like counts, and whether the viewer follows it. */
 function profileFor(user: DbUser, viewer: DbUser): Record<string, unknown> {
   return {
     ...userRecord(user, { self: user.id === viewer.id }),
     fans: db.square.follows.filter(([, followee]) => followee === user.id).length,
     watch_num: db.square.follows.filter(([follower]) => follower === user.id).length,
     is_watch: follows(viewer, user.id) ? 1 : 0,
+    friend_num: db.friendships.filter((pair) => pair.includes(String(user.id))).length,
+    point_num: db.square.posts.reduce((likes, post) => likes + (post.user_id === user.id ? post.likedBy.length : 0), 0),
   };
 }
 

@@ -2,7 +2,7 @@ import { UserInfoEntity } from '../../model/records/user_info_entity';
 import { callApi, type ApiResult } from '../../util/api_call';
 
 /** The kinds of SMS code the backend sends: "1" signs in, "3" proves the bound number before re-binding it. */
-export type SmsCodeType = '1' | '3';
+export type SmsCodeType = '1' | '3' | '4';
 
 /** The sign-in endpoints. */
 export const LoginApi = {

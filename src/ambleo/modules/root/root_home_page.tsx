@@ -1,10 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { App } from '@capacitor/app';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
-import 'swiper/css';
 import { Nav, type PageHandle } from '../../../platform/nav';
 import { usePageController } from '../../../platform/registry/use_page_controller';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
@@ -13,14 +11,16 @@ import { useAfterLayout } from '../../../zv_vendor/zv_ui/after_layout/after_layo
 import { ReportEvent, UMengPlugin } from '../../plugin/umeng_plugin';
 import { showCloseFriendShareDialog } from '../../widgets/dialog_util/share_dialogs';
 import { showRequestPermissionDialog } from '../../widgets/dialog_util/permission_request_dialog';
-import { JoinChallengeSheet, PublishVideoRoute, SquareDetailRoute, SquareRoute } from '../dynamic/dynamic_routes';
+import { JoinChallengeSheet, PublishVideoRoute, SquareDetailRoute } from '../dynamic/dynamic_routes';
 import { MapRoute } from '../map/map_routes';
-import { MineRoute } from '../user/user_routes';
 import { EnvelopeHomeRoute } from '../envelope/envelope_routes';
 import { HomeController, type HomeRoutes } from './home_controller';
 import { UpgradeCheck } from './upgrade_check';
 
 const barHeight = 68;
+
+// The pager (and the swiping library) loads after the bar has drawn.
+const HomePager = lazy(() => import('./home_pager').then(({ HomePager: Pager }) => ({ default: Pager })));
 
 function homeRoutes(page: PageHandle | undefined): HomeRoutes {
   return {
@@ -40,6 +40,13 @@ function homeRoutes(page: PageHandle | undefined): HomeRoutes {
 export const RootHomePage = observer(function RootHomePage() {
   const controller = usePageController(() => new HomeController(homeRoutes(Nav.current())));
   const swiper = useRef<SwiperInstance | null>(null);
+  // The bar draws at once; the pager with its two pages follows from the next frame, so a start shows the
+  // shell without waiting for the pager's code and set-up.
+  const [pagerShown, setPagerShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setPagerShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   useAfterLayout(() => void controller.initUniLinks());
 
   useEffect(() => {
@@ -56,20 +63,18 @@ export const RootHomePage = observer(function RootHomePage() {
   const onSquare = controller.currentIndex === 0;
   return (
     <IonContent fullscreen scrollY={false}>
-      <Swiper
-        onSwiper={(instance) => {
-          swiper.current = instance;
-        }}
-        onSlideChange={(instance) => controller.onPageChanged(instance.activeIndex)}
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: barHeight }}
-      >
-        <SwiperSlide style={{ overflowY: 'auto' }}>
-          <SquareRoute.Page />
-        </SwiperSlide>
-        <SwiperSlide style={{ overflowY: 'auto' }}>
-          <MineRoute.Page />
-        </SwiperSlide>
-      </Swiper>
+      {pagerShown && (
+        <Suspense fallback={null}>
+          <HomePager
+            initialIndex={controller.currentIndex}
+            bottom={barHeight}
+            onSwiper={(instance) => {
+              swiper.current = instance;
+            }}
+            onPageChanged={(index) => controller.onPageChanged(index)}
+          />
+        </Suspense>
+      )}
       {controller.envelopeOn && (
         <ZVInkWell label="红包" onTap={() => controller.onEnvelopeTap()} style={{ position: 'absolute', zIndex: 3, right: 15, bottom: 100, width: 60, height: 60 }}>
           <ZVImage source="assets/images/envelope/icon_envelope.png" width={60} height={60} />

@@ -1,19 +1,62 @@
-import { IonContent } from '@ionic/react';
-import { TesselAppBar } from '../../wrap/appbar/appbar';
+import { useRef } from 'react';
+import { Nav } from '../../../platform/nav';
+import { usePageController } from '../../../platform/registry/use_page_controller';
+import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
+import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
+import { snapshotCapture } from '../../util/snapshot_capture';
+import { showShareDialog } from '../../widgets/dialog_util/share_dialogs';
 import { TesselQrImage } from '../../wrap/qr_image/qr_image';
+import { PersonQrCodeController } from './person_qr_code_controller';
 
-/** The personal QR card; its full layout comes with the profile screens. */
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** The signed-in user's QR card over the dimmed screen: saved to the gallery or shared as a picture. */
 export function PersonQrCodePage({ userId, introduce, avatar, nickname }: { userId: string; introduce: string; avatar: string; nickname: string }) {
+  const card = useRef<HTMLDivElement>(null);
+  const page = Nav.current();
+  const controller = usePageController(
+    () =>
+      new PersonQrCodeController({
+        render: () => (card.current ? snapshotCapture.png(card.current) : Promise.resolve(undefined)),
+        showShareDialog,
+        close: () => void (page ? Nav.remove(page) : Nav.pop()),
+      }),
+  );
   return (
-    <>
-      <TesselAppBar title="我的二维码" />
-      <IonContent>
-        <div data-testid="person-qr-code-page" data-avatar={avatar} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 32 }}>
-          <div style={{ fontSize: 18, fontWeight: 500 }}>{nickname}</div>
-          <div style={{ fontSize: 13, color: '#999999' }}>{introduce}</div>
-          <TesselQrImage size={200} data={userId} />
+    <div
+      data-testid="person-qr-code-page"
+      data-avatar={avatar}
+      role="presentation"
+      onClick={() => void Nav.pop()}
+      style={{ position: 'absolute', inset: 0, background: 'rgba(51, 51, 51, 0.5)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <div ref={card} data-testid="qr-card" style={{ width: 306, padding: 32, boxSizing: 'border-box', background: '#fff', borderRadius: 20 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span style={{ width: 54, height: 54, borderRadius: 27, overflow: 'hidden', flex: 'none', background: '#eee' }}>
+            <ZVImage source={avatar} fit="cover" width={54} height={54} />
+          </span>
+          <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+            <div style={{ fontSize: 16, fontWeight: 600, color: '#333', whiteSpace: 'nowrap', ...ellipsis }}>{nickname}</div>
+            <div style={{ fontSize: 12, color: '#999', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', ...ellipsis }}>{introduce}</div>
+          </div>
         </div>
-      </IonContent>
-    </>
+        <div style={{ marginTop: 4, width: 244, height: 244, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <TesselQrImage size={182} data={userId} color={0xff333333} />
+        </div>
+      </div>
+      {/* Only the two buttons keep the card open: a tap anywhere else closes it. */}
+      <div style={{ width: 306, marginTop: 40, display: 'flex', justifyContent: 'space-between' }}>
+        <span onClick={(event) => event.stopPropagation()}>
+          <ZVInkWell label="保存到相册" onTap={() => void controller.capture('download')}>
+            <ZVImage source="assets/images/info_download.svg" width={48} height={48} />
+          </ZVInkWell>
+        </span>
+        <span onClick={(event) => event.stopPropagation()}>
+          <ZVInkWell label="分享" onTap={() => void controller.capture('share')}>
+            <ZVImage source="assets/images/info_share.svg" width={48} height={48} />
+          </ZVInkWell>
+        </span>
+      </div>
+    </div>
   );
 }

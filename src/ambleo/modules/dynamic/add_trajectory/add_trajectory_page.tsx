@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '../../../../platform/ionic_components';
 import { Nav } from '../../../../platform/nav';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { ContainerLoadingStatus } from '../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
@@ -11,6 +10,7 @@ import { ItemShimmerLoading } from '../../../wrap/shimmer/item_shimmer_loading';
 import { AddTrajectoryTile } from '../../map/trajectory/widget/add_trajectory_tile';
 import { InputTrajectoryNameSheet } from '../dynamic_routes';
 import { AddTrajectoryController, type AddTrajectoryRoutes } from './add_trajectory_controller';
+import { OwnTrajectoryScroller } from '../../map/trajectory/widget/own_trajectory_scroller';
 
 const routes: AddTrajectoryRoutes = {
   inputName: (name) => InputTrajectoryNameSheet.show({ name }),
@@ -26,10 +26,7 @@ export const AddTrajectoryPage = observer(function AddTrajectoryPage() {
       <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
         {controller.status === ContainerLoadingStatus.loading && <ItemShimmerLoading />}
         {controller.status === ContainerLoadingStatus.success && (
-          <>
-            <IonRefresher slot="fixed" onIonRefresh={(event) => void controller.requestNewList().finally(() => void event.detail.complete())}>
-              <IonRefresherContent />
-            </IonRefresher>
+          <OwnTrajectoryScroller list={controller}>
             <div data-testid="add-trajectory-list" style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '10px 10px 0' }}>
               {controller.trajectories.map((row, index) => (
                 <div key={row.id} style={{ height: 170 }}>
@@ -37,11 +34,7 @@ export const AddTrajectoryPage = observer(function AddTrajectoryPage() {
                 </div>
               ))}
             </div>
-            <IonInfiniteScroll disabled={!controller.enablePullUp || controller.noMore} onIonInfinite={(event) => void controller.requestMoreData().finally(() => void event.target.complete())}>
-              <IonInfiniteScrollContent />
-            </IonInfiniteScroll>
-            {controller.enablePullUp && controller.noMore && <div style={{ padding: 12, textAlign: 'center', fontSize: 12, color: '#999999' }}>没有更多了</div>}
-          </>
+          </OwnTrajectoryScroller>
         )}
       </IonContent>
     </>

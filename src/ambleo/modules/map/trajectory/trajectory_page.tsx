@@ -1,5 +1,4 @@
 import { IonContent } from '@ionic/react';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '../../../../platform/ionic_components';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
@@ -11,6 +10,7 @@ import { InputTrajectoryNameSheet } from '../../dynamic/dynamic_routes';
 import { TrajectoryDescRoute } from '../map_routes';
 import { TrajectoryController, type TrajectoryRoutes } from './trajectory_controller';
 import { TrajectoryTile } from './widget/trajectory_tile';
+import { OwnTrajectoryScroller } from './widget/own_trajectory_scroller';
 
 const routes: TrajectoryRoutes = {
   toDetail: (id) => void TrajectoryDescRoute.push({ id }),
@@ -27,10 +27,7 @@ export const TrajectoryPage = observer(function TrajectoryPage() {
       <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
         {controller.status === ContainerLoadingStatus.loading && <ItemShimmerLoading />}
         {controller.status === ContainerLoadingStatus.success && (
-          <>
-            <IonRefresher slot="fixed" onIonRefresh={(event) => void controller.requestNewList().finally(() => void event.detail.complete())}>
-              <IonRefresherContent />
-            </IonRefresher>
+          <OwnTrajectoryScroller list={controller}>
             <div data-testid="trajectory-list" style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 10 }}>
               {controller.trajectories.map((row, index) => (
                 <TrajectoryTile
@@ -42,11 +39,7 @@ export const TrajectoryPage = observer(function TrajectoryPage() {
                 />
               ))}
             </div>
-            <IonInfiniteScroll disabled={!controller.enablePullUp || controller.noMore} onIonInfinite={(event) => void controller.requestMoreData().finally(() => void event.target.complete())}>
-              <IonInfiniteScrollContent />
-            </IonInfiniteScroll>
-            {controller.enablePullUp && controller.noMore && <div style={{ padding: 12, textAlign: 'center', fontSize: 12, color: '#999999' }}>没有更多了</div>}
-          </>
+          </OwnTrajectoryScroller>
         )}
       </IonContent>
     </>

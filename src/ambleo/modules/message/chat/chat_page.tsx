@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
-import { presentActionSheet } from '../../../../platform/ionic_components';
+import { showBlockSheet } from '../../../widgets/dialog_util/block_sheet';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { usePageActive } from '../../../../platform/nav/use_page_active';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
@@ -60,16 +60,7 @@ export const ChatPage = observer(function ChatPage({ userID }: { userID: string 
   const myID = controller.me.id;
   const oldestFirst = [...controller.items].reverse();
 
-  const onTapMore = async () => {
-    const action = await controller.blockAction();
-    void presentActionSheet({
-      header: '更多操作',
-      buttons: [
-        { text: action, handler: () => void controller.setBlocked(action === '拉黑') },
-        { text: '取消', role: 'destructive' },
-      ],
-    });
-  };
+  const onTapMore = () => showBlockSheet(controller);
 
   const onTapCard = async (item: ChatItem) => {
     const im = IMService.ifStarted();

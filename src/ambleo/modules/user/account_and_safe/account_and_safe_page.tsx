@@ -1,12 +1,31 @@
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { tr } from '../../../i18n/translation_service';
-import { PlaceholderPage } from '../../../widgets/placeholder_page';
+import { UserService } from '../../../services/user/user_service';
+import { PersonQrCodeRoute, WriteOffRoute } from '../../../pages/pages_routes';
+import { QrcodeTile } from '../../../widgets/row_tile';
+import { TesselAppBar } from '../../../wrap/appbar/appbar';
 import { BindPhoneRoute } from '../../login/login_routes';
+import { AccountAndSafeController } from './account_and_safe_controller';
+import { ItemTile } from './widget/item_tile';
 
-/** The account and security page; for now only its phone row, which starts the phone change. */
-export function AccountAndSafePage() {
+/** The account's public id, its QR card, the bound phone (the phone change) and the deletion. */
+export const AccountAndSafePage = observer(function AccountAndSafePage() {
+  const controller = usePageController(() => new AccountAndSafeController({ toQrCode: (card) => void PersonQrCodeRoute.push(card), toWriteOff: () => void WriteOffRoute.push() }));
+  const user = UserService.find().userInfo;
   return (
-    <PlaceholderPage title={tr('security')} name="AccountAndSafePage">
-      <button onClick={() => void BindPhoneRoute.push()}>{tr('modifyPhone')}</button>
-    </PlaceholderPage>
+    <>
+      <TesselAppBar title={tr('security')} />
+      <IonContent style={{ '--background': '#F1F2F6' } as CSSProperties}>
+        <div data-testid="AccountAndSafePage" style={{ margin: 12, borderRadius: 8, overflow: 'hidden', display: 'flex', flexDirection: 'column', gap: 1, background: '#F1F2F6' }}>
+          <ItemTile title={tr('userID')} value={user?.vm_id ?? ''} />
+          <QrcodeTile title={tr('qr')} data={String(user?.id ?? '')} onTap={() => controller.showQrCode()} />
+          <ItemTile title={tr('bind')} value={user?.user_phone ?? ''} showArrow onTap={() => void BindPhoneRoute.push()} />
+          <ItemTile title={tr('cancelAccount')} value="" showArrow onTap={() => controller.onWriteOffTap()} />
+        </div>
+      </IonContent>
+    </>
   );
-}
+});

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close as closeIcon, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../../../platform/nav';
+import { ZVSwitch } from '../../../../../zv_vendor/zv_ui/switch/switch';
 import { tr } from '../../../../i18n/translation_service';
 import { UserService } from '../../../../services/user/user_service';
 import { PermissionSetController } from '../../../user/permission_set/permission_set_controller';
@@ -12,16 +13,7 @@ export function SettingItem({ title, value, onChanged }: { title: string; value:
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 46, padding: '0 15px' }}>
       <IonIcon icon={shareSocialOutline} style={{ fontSize: 16, color: '#333333' }} />
       <span style={{ flex: 1, fontSize: 14, fontWeight: 600, color: '#333333' }}>{title}</span>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={value}
-        aria-label={title}
-        onClick={() => onChanged(!value)}
-        style={{ position: 'relative', width: 51, height: 31, padding: 0, border: 'none', borderRadius: 16, background: value ? '#34C759' : '#E9E9EB', transition: 'background 0.2s' }}
-      >
-        <span style={{ position: 'absolute', top: 2, left: value ? 22 : 2, width: 27, height: 27, borderRadius: 14, background: '#ffffff', boxShadow: '0 2px 4px rgba(0,0,0,0.2)', transition: 'left 0.2s' }} />
-      </button>
+      <ZVSwitch label={title} value={value} onToggle={onChanged} activeGradient={[0xff34c759, 0xff34c759]} thumbSize={27} padding={2} />
     </div>
   );
 }

@@ -1,18 +1,12 @@
 import { Nav } from '../../../../../../platform/nav';
 import { ImageGallerySaver } from '../../../../../../platform/gallery/image_gallery_saver';
 import { LogUtils } from '../../../../../../zv_vendor/zv_util/log/log_utils';
+import { snapshotCapture } from '../../../../../util/snapshot_capture';
 import { Toast } from '../../../../../util/toast';
 import { Figure, FinishCard } from './finish_card';
 import type { FinishGroupController } from './finish_group_controller';
 
-/** Renders a card to PNG bytes; the library loads only when a picture is saved. */
-export const snapshotCapture = {
-  async png(node: HTMLElement): Promise<Uint8Array> {
-    const { domToPng } = await import('modern-screenshot');
-    const dataUrl = await domToPng(node);
-    return Uint8Array.from(atob(dataUrl.slice(dataUrl.indexOf(',') + 1)), (char) => char.charCodeAt(0));
-  },
-};
+export { snapshotCapture };
 
 const sheetRow = { display: 'block', width: '100%', height: 50, border: 'none', background: 'none', fontSize: 16, color: '#333333' } as const;
 

@@ -1,0 +1,63 @@
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { ZVPermissionUtil } from '../../../../zv_vendor/zv_util/permission/zv_permission_util';
+import { tr } from '../../../i18n/translation_service';
+import { UserService } from '../../../services/user/user_service';
+import { showVmPermissionSetDialog } from '../../../widgets/dialog_util/tip_dialogs';
+import { TesselAppBar } from '../../../wrap/appbar/appbar';
+import { visibilityCode } from '../friend_info/friend_grid_controller';
+import type { PermissionChange } from '../social_api';
+import { PermissionSetController } from './permission_set_controller';
+import { VmPermissionSetTile } from './widget/vm_permission_set_tile';
+
+/** What a visibility code reads as on its row; 3 and unknown codes read as nothing. */
+export function visibilityLabel(code: number | undefined): string {
+  switch (code) {
+    case 1:
+      return tr('all');
+    case 2:
+      return tr('fVisibility');
+    case 4:
+      return tr('oVisible');
+    default:
+      return '';
+  }
+}
+
+const rows = [
+  { title: 'DynamicList', field: 'homepage_type', argument: 'homepageType', radius: '8px 8px 0 0' },
+  { title: 'likesList', field: 'homepage_dianzan', argument: 'homepageDianZan', radius: '0' },
+  { title: 'likeMessage', field: 'square_dianzan', argument: 'squareDianZan', radius: '0' },
+  { title: 'forwardingMessage', field: 'square_transmit', argument: 'squareTransmit', radius: '0 0 8px 8px' },
+] as const;
+
+const sectionTitle: CSSProperties = { fontSize: 14, color: '#666666', margin: '0 0 14px' };
+
+/** Who may see the posts, the likes, and the like and forward information of the user's posts. */
+export const PermissionSetPage = observer(function PermissionSetPage() {
+  const user = UserService.find().userInfo;
+  const choose = async (row: (typeof rows)[number]) => {
+    const value = await showVmPermissionSetDialog(visibilityCode(user?.[row.field]) ?? 0);
+    if (value === undefined) return;
+    const change: PermissionChange = { [row.argument]: value };
+    await PermissionSetController.setPermission(change);
+  };
+  return (
+    <>
+      <TesselAppBar title={tr('permissionSet')} backgroundColor={0xfff1f2f6} />
+      <IonContent style={{ '--background': '#F1F2F6' } as CSSProperties}>
+        <div data-testid="PermissionSetPage" style={{ padding: 12 }}>
+          <div style={sectionTitle}>{tr('interactive')}</div>
+          <div style={{ borderRadius: 8, overflow: 'hidden', display: 'flex', flexDirection: 'column', gap: 1, background: '#F1F2F6' }}>
+            {rows.map((row) => (
+              <VmPermissionSetTile key={row.field} title={tr(row.title)} value={visibilityLabel(visibilityCode(user?.[row.field]))} borderRadius={row.radius} onTap={() => void choose(row)} />
+            ))}
+          </div>
+          <div style={{ ...sectionTitle, marginTop: 14 }}>{tr('privacyAuthority')}</div>
+          <VmPermissionSetTile title={tr('setPermissions')} value="" onTap={() => void ZVPermissionUtil.openSetting()} />
+        </div>
+      </IonContent>
+    </>
+  );
+});
