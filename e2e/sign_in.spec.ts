@@ -74,10 +74,10 @@ test('a wrong code toasts "登录失败" and keeps the digits; the right one sig
 
 test('a link of the app scheme opens its post once the user is signed in', async ({ page }) => {
   await signIn(page, phone);
-  await page.goto(`/?link=${encodeURIComponent('velmora://native/squareDetail?squareId=42&x=1')}`);
-  await expect(page.getByTestId('square-detail-id')).toHaveText('42');
-  await page.evaluate(() => (window as unknown as { ambleoOpenLink: (url: string) => void }).ambleoOpenLink('velmora://native/squareDetail?squareId=7'));
-  await expect(page.getByTestId('square-detail-id').last()).toHaveText('7');
+  await page.goto(`/?link=${encodeURIComponent('velmora://native/squareDetail?squareId=1500&x=1')}`);
+  await expect(page.getByTestId('square-detail')).toHaveAttribute('data-post-id', '1500');
+  await page.evaluate(() => (window as unknown as { ambleoOpenLink: (url: string) => void }).ambleoOpenLink('velmora://native/squareDetail?squareId=1507'));
+  await expect(page.getByTestId('square-detail').last()).toHaveAttribute('data-post-id', '1507');
 });
 
 test('no token, SMS code or signature appears in clear text in the console or the local storage', async ({ page }) => {
@@ -115,9 +115,9 @@ test('the home shell: the profile tab, the envelope button and a challenge link'
   await page.getByRole('button', { name: '红包' }).click();
   await expect(page.getByTestId('EnvelopeHome')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
-  await page.evaluate(() => (window as unknown as { ambleoOpenLink: (url: string) => void }).ambleoOpenLink('velmora://native/squareDetail?squareId=42&challengeId=7'));
+  await page.evaluate(() => (window as unknown as { ambleoOpenLink: (url: string) => void }).ambleoOpenLink('velmora://native/squareDetail?squareId=1500&challengeId=7'));
   const sheet = page.getByTestId('JoinChallengePage');
-  await expect(sheet).toContainText('挑战动态 42');
-  await sheet.getByRole('button', { name: '查看动态' }).click();
-  await expect(page.getByTestId('square-detail-id')).toHaveText('42');
+  await expect(sheet.getByTestId('challenge-title')).toHaveText('山城漫步挑战');
+  await sheet.getByRole('button', { name: '挑战动态' }).first().click();
+  await expect(page.getByTestId('square-detail')).toHaveAttribute('data-post-id', '1500');
 });

@@ -37,6 +37,8 @@ const pictures = [
     ['ic_hash', 'app/ic_hash.webp'],
     ['chat_icon_no_data1', 'chat/icon_no_data1.webp'],
   ].map(([svg, out]) => ({ svg: `scripts/assets/${svg}.svg`, out: `public/assets/images/${out}`, scale: 3 })),
+  // Soft backgrounds lose nothing drawn at their own size.
+  ...['bgbg', 'icon_bg_square'].map((name) => ({ svg: `scripts/assets/${name}.svg`, out: `public/assets/images/${name}.png`, scale: 1 })),
 ];
 
 const executablePath = requireChromium();

@@ -25,10 +25,29 @@ export interface DbPost {
   mention_ids: number[];
   /** One of the stored trajectories, 0 for none. */
   locus_id: number;
-  comments: { user_id: number; content: string; created_at: string }[];
+  comments: DbComment[];
   likedBy: number[];
   transmit_num: number;
+  /** Who forwarded it, in order (the seeded forwards are counted without names). */
+  forwardedBy: number[];
   created_at: string;
+}
+
+/** A reply under a comment; `reply_user_id` is whom it answers, 0 for the comment's author. */
+export interface DbReply {
+  id: number;
+  user_id: number;
+  reply_user_id: number;
+  content: string;
+  created_at: string;
+}
+
+export interface DbComment {
+  id: number;
+  user_id: number;
+  content: string;
+  created_at: string;
+  replies: DbReply[];
 }
 
 export interface DbHotRoute {
@@ -58,7 +77,10 @@ const photos: Media[] = [
   { file: fixture('photo_2.jpg'), width: 800, height: 600 },
   { file: fixture('photo_3.jpg'), width: 600, height: 600 },
 ];
-const video: Media = { file: fixture('walk.webm'), width: 320, height: 240 };
+/** A WebM under an ".mp4" address (the stand-in serves it): the post pages tell a video by that suffix. */
+export const standInVideo = 'https://static.ambleo.test/square/walk.mp4';
+export const videoFixture = fixture('walk.webm');
+const video: Media = { file: standInVideo, width: 320, height: 240 };
 const webp: Media = { file: startPicture('bg1.webp'), width: 1080, height: 1920 };
 const unsupported: Media = { file: 'https://static.ambleo.test/square/route_20261219.gpx', width: 0, height: 0 };
 
@@ -83,12 +105,23 @@ function mediaOf(n: number): Media {
   }
 }
 
+/** A topic; one a user created has no seeded creator. */
+export interface DbTopic {
+  id: number;
+  content: string;
+  describe: string;
+  bj_img: string;
+  created_at: string;
+  creator?: number;
+}
+
+/** The topics; one with a background picture, the others with an empty one (their page shows the creator instead). */
 export const topics = [
-  { id: 1, content: '山城步道' },
-  { id: 2, content: '城市漫步' },
-  { id: 3, content: '夜景打卡' },
-  { id: 4, content: '周末去哪儿' },
-  { id: 5, content: '江边散步' },
+  { id: 1, content: '山城步道', describe: '一级一级爬上去，风景一级比一级好', bj_img: fixture('photo_2.jpg'), creator: 10005 },
+  { id: 2, content: '城市漫步', describe: '', bj_img: '', creator: 10002 },
+  { id: 3, content: '夜景打卡', describe: '', bj_img: '', creator: 10004 },
+  { id: 4, content: '周末去哪儿', describe: '', bj_img: '', creator: 10003 },
+  { id: 5, content: '江边散步', describe: '', bj_img: '', creator: 10002 },
 ];
 
 const texts = [
@@ -112,6 +145,23 @@ const cityOfPlace = (place: string, n: number) => (place.includes('成都') ? '�
 const commentTexts = ['好美！', '求路线', '下次带上我', '这个角度绝了', '收藏了，周末去', '看饿了'];
 
 
+
+const replyTexts = ['同感！', '在解放碑那边', '好呀，约起来'];
+
+/** The c-th comment of the i-th post; every other one carries replies, the second answering the first. */
+function seedComment(postId: number, i: number, c: number, now: number): DbComment {
+  const userId = authors[(i + c + 1) % authors.length]!;
+  const createdAt = backendTime(now - (i + 1) * 1_800_000);
+  const id = postId * 100 + c * 10;
+  const replies: DbReply[] =
+    c % 2 === 0
+      ? [
+          { id: id + 1, user_id: authors[(i + c + 2) % authors.length]!, reply_user_id: 0, content: replyTexts[c % 3]!, created_at: createdAt },
+          { id: id + 2, user_id: userId, reply_user_id: authors[(i + c + 2) % authors.length]!, content: replyTexts[(c + 1) % 3]!, created_at: createdAt },
+        ]
+      : [];
+  return { id, user_id: userId, content: commentTexts[(i + c) % commentTexts.length]!, created_at: createdAt, replies };
+}
 
 /** The seeded users who post, and those who allow no forwarding (10005) or no download (10006). */
 const authors = [10002, 10003, 10004, 10005, 10006, 10001];
@@ -138,9 +188,10 @@ function seedPosts(count: number): DbPost[] {
       mention_ids: text.includes('@李小雨') ? [10002] : text.includes('@王大川') ? [10003] : [],
       // The walks stored for the map: one along the river with check-ins, one short one without.
       locus_id: i % 4 === 1 ? (i % 8 === 1 ? 301 : 302) : 0,
-      comments: Array.from({ length: i % 6 }, (_, c) => ({ user_id: authors[(i + c + 1) % authors.length]!, content: commentTexts[(i + c) % commentTexts.length]!, created_at: backendTime(now - (i + 1) * 1_800_000) })),
+      comments: Array.from({ length: i % 6 }, (_, c) => seedComment(1000 + count - i, i, c, now)),
       likedBy: authors.filter((_, a) => (i + a) % 3 === 0),
       transmit_num: i % 4,
+      forwardedBy: authors.filter((_, a) => (i + a) % 4 === 1),
       // The first posts are minutes old, the later ones hours and days.
       created_at: backendTime(now - (i < 3 ? i * 120_000 : i * i * 60_000)),
     };
@@ -165,7 +216,7 @@ export function seedSquare() {
     collections: posts.filter((_, i) => i % 7 === 0).map((post) => `10003:${post.id}`),
     hotRoutes: hotRoutes.map((route) => ({ ...route, followers: [...route.followers] })),
     /** The topics, the seeded ones and those users create. */
-    topics: topics.map((topic) => ({ ...topic, describe: '', bj_img: '', created_at: '2026-12-01 10:00:00' })),
+    topics: topics.map((topic): DbTopic => ({ ...topic, created_at: '2026-12-01 10:00:00' })),
     /** Who follows whom, as [follower, followee]. */
     follows: [
       [10001, 10002],

@@ -1,3 +1,4 @@
+import { detailHandlers } from './detail';
 import { envelopeHandlers } from './envelope';
 import { locusHandlers } from './locus';
 import { mapTileHandlers } from './map_tiles';
@@ -15,4 +16,4 @@ import { walletHandlers } from './wallet';
 import { weatherHandlers } from './weather';
 
 /** Every stand-in handler, by backend area and outside service. */
-export const handlers = [...userHandlers, ...noticeHandlers, ...otherHandlers, ...profileHandlers, ...teamHandlers, ...locusHandlers, ...squareHandlers, ...publishHandlers, ...searchHandlers, ...envelopeHandlers, ...walletHandlers, ...traceWebHandlers, ...mapWebHandlers, ...mapTileHandlers, ...weatherHandlers];
+export const handlers = [...userHandlers, ...noticeHandlers, ...otherHandlers, ...profileHandlers, ...teamHandlers, ...locusHandlers, ...detailHandlers, ...squareHandlers, ...publishHandlers, ...searchHandlers, ...envelopeHandlers, ...walletHandlers, ...traceWebHandlers, ...mapWebHandlers, ...mapTileHandlers, ...weatherHandlers];

@@ -40,6 +40,7 @@ export const publishHandlers = [
       comments: [],
       likedBy: [],
       transmit_num: 0,
+      forwardedBy: [],
       created_at: backendTime(Date.now()),
     });
     return ok(null, '发布成功');

@@ -31,10 +31,23 @@ function locusJson(post: DbPost): Record<string, unknown> | null {
 
 const sameCity = (a: string, b: string) => a !== '' && b !== '' && a.replace(/市$/, '') === b.replace(/市$/, '');
 
+/** A topic's header: the topic with its creator, and who took part (the authors and commenters of its posts). */
+function topicHead(posts: DbPost[], form: Record<string, string>): Record<string, unknown> {
+  if (form.topic_id === undefined) return {};
+  const topic = db.square.topics.find((stored) => String(stored.id) === form.topic_id);
+  const authorIds = [...new Set(posts.flatMap((post) => [post.user_id, ...post.comments.map((comment) => comment.user_id)]))];
+  const creator = topic?.creator === undefined ? undefined : userById(topic.creator);
+  return {
+    topicInfo: topic ? { id: topic.id, content: topic.content, describe: topic.describe, bj_img: topic.bj_img, get_user: creator ? userRecord(creator, { self: false }) : null } : null,
+    topicUser: authorIds.map((id) => ({ user_id: id, user_name: userById(id)?.user_name ?? '', user_img: userById(id)?.user_img ?? '' })),
+    topicUserCount: authorIds.length,
+  };
+}
+
 /** The post as the feeds send it, with the viewer's flags and its first comments. */
 export function postJson(post: DbPost, viewer: DbUser): Record<string, unknown> {
   const author = userById(post.user_id);
-  const { likedBy, comments, topic_ids: topicIds, mention_ids: mentionIds, city: _city, ...stored } = post;
+  const { likedBy, comments, forwardedBy: _forwardedBy, topic_ids: topicIds, mention_ids: mentionIds, city: _city, ...stored } = post;
   const collectedBy = collectors(post);
   return {
     ...stored,
@@ -49,11 +62,13 @@ export function postJson(post: DbPost, viewer: DbUser): Record<string, unknown> 
     is_watch: follows(viewer, post.user_id) ? 1 : 0,
     get_user: author ? userRecord(author, { self: false }) : null,
     get_locus_info: locusJson(post),
-    topic_info: topicIds.map((id) => db.square.topics.find((topic) => topic.id === id)),
+    topic_info: topicIds.flatMap((id) => db.square.topics.filter((topic) => topic.id === id).map((topic) => ({ id: topic.id, content: topic.content }))),
     topicUserInfo: mentionIds.map((id) => ({ user_id: id, user_name: userById(id)?.user_name ?? '', user_img: userById(id)?.user_img ?? '' })),
     commentInfo: comments.slice(0, 3).map((comment) => ({ user_id: comment.user_id, content: comment.content, created_at: comment.created_at, get_user: { user_name: userById(comment.user_id)?.user_name ?? '' } })),
   };
 }
+
+const commenter = (id: number) => ({ user_id: id, user_name: userById(id)?.user_name ?? '', user_img: userById(id)?.user_img ?? '' });
 
 /** "user/getSquareInfo": the whole post, with every comment, its likers and forwarders. */
 function detailJson(post: DbPost, viewer: DbUser): Record<string, unknown> {
@@ -61,14 +76,20 @@ function detailJson(post: DbPost, viewer: DbUser): Record<string, unknown> {
   const people = (ids: number[]) => ids.flatMap((id) => (userById(id) ? [{ id, user_img: userById(id)!.user_img, user_name: userById(id)!.user_name }] : []));
   return {
     ...listed,
-    commentInfo: post.comments.map((comment, index) => ({ id: index + 1, user_id: comment.user_id, user_name: userById(comment.user_id)?.user_name ?? '', user_img: userById(comment.user_id)?.user_img ?? '', content: comment.content, created_at: comment.created_at, reply_user_info: [] })),
+    commentInfo: post.comments.map((comment) => ({
+      ...commenter(comment.user_id),
+      id: comment.id,
+      content: comment.content,
+      created_at: comment.created_at,
+      reply_user_info: comment.replies.map((reply) => ({ ...commenter(reply.user_id), id: reply.id, content: reply.content, created_at: reply.created_at, reply_user: userById(reply.reply_user_id)?.user_name ?? '' })),
+    })),
     browsingUserInfo: people(post.likedBy),
-    transmitInfo: [],
+    transmitInfo: people(post.forwardedBy),
   };
 }
 
-/** One page of the posts that `keep` lets through, newest first, for the viewer. */
-async function feedPage(request: Request, keep: (post: DbPost, viewer: DbUser, form: Record<string, string>) => boolean) {
+/** One page of the posts that `keep` lets through, newest first, for the viewer; `head` adds to the reply what the page says of the whole list. */
+async function feedPage(request: Request, keep: (post: DbPost, viewer: DbUser, form: Record<string, string>) => boolean, head: (posts: DbPost[], form: Record<string, string>) => Record<string, unknown> = () => ({})) {
   const viewer = userByToken(request.headers.get('token'));
   if (!viewer) return expired();
   const form = await readForm(request);
@@ -76,11 +97,14 @@ async function feedPage(request: Request, keep: (post: DbPost, viewer: DbUser, f
   if (!Number.isInteger(page) || page < 1) return fail('参数错误');
   const posts = db.square.posts.filter((post) => keep(post, viewer, form));
   const list = posts.slice((page - 1) * pageSize, page * pageSize).map((post) => postJson(post, viewer));
-  return ok({ list, total: posts.length, topicUser: [], topicUserCount: 0, joinUser: [] });
+  return ok({ list, total: posts.length, topicUser: [], topicUserCount: 0, joinUser: [], ...head(posts, form) });
 }
 
 export const squareHandlers = [
-  http.post(api('user/getSquareList'), ({ request }) => feedPage(request, () => true)),
+  // With `topic_id`, the topic's posts and, for its page, the topic and who took part.
+  http.post(api('user/getSquareList'), ({ request }) =>
+    feedPage(request, (post, _, form) => form.topic_id === undefined || post.topic_ids.includes(Number(form.topic_id)), topicHead),
+  ),
 
   http.post(api('user/getWatchSquareList'), ({ request }) => feedPage(request, (post, viewer) => follows(viewer, post.user_id))),
 
@@ -116,6 +140,7 @@ export const squareHandlers = [
     if (!post) return missingPost();
     if (type === '2') {
       post.transmit_num += 1;
+      post.forwardedBy.push(user.id);
       return ok(null, '转发成功');
     }
     if (type !== '1') return fail('参数错误');

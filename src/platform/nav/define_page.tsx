@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { lazyPage, type PageModule, type PropsOf } from './lazy_page';
 import { pageStack, type PageHandle } from './nav';
+import { PageScope } from './page_scope';
 
 /** The props argument: optional for a page that takes none it must be given. */
 type PropsArgument<P> = Record<string, never> extends P ? [props?: P] : [props: P];
@@ -33,7 +34,11 @@ export interface PageRoute<P extends object, R = void> {
 export function definePage<N extends string, M extends PageModule<N>>(name: N, load: () => Promise<M>): PageRoute<PropsOf<M[N]>> {
   type P = PropsOf<M[N]>;
   const Page = lazyPage(name, load);
-  const render = (props?: P) => () => <Page {...(props ?? ({} as P))} />;
+  const render = (props?: P) => () => (
+    <PageScope>
+      <Page {...(props ?? ({} as P))} />
+    </PageScope>
+  );
   const route = {
     name,
     Page,

@@ -18,6 +18,8 @@ export const Nav = {
   /** While set, the back action on `page` runs `onBack` instead of closing it; returns the function that lifts it. */
   guardBack: (page: PageHandle, onBack: () => void) => pageStack.guardBack(page, onBack),
   pages: () => pageStack.pages(),
+  /** The page directly beneath `page` (the opener, when `page` was pushed). */
+  below: (page: PageHandle | undefined) => pageStack.below(page),
   /** A centred dialog; resolves with what it closes with, nothing when dismissed. */
   showDialog: <T = unknown>(render: OverlayRender<T>, options?: OverlayOptions) => overlays.open<T>('dialog', render, options),
   /** A sheet from the bottom edge; resolves with what it closes with, nothing when dismissed. */

@@ -62,6 +62,12 @@ class PageStack {
     return this.entries;
   }
 
+  /** The page directly beneath `page`; nothing for the root or a page no longer in the stack. */
+  below(page: PageHandle | undefined): PageHandle | undefined {
+    const index = this.entries.findIndex((entry) => entry.id === page?.id);
+    return index > 0 ? this.entries[index - 1] : undefined;
+  }
+
   push<T = unknown>(page: PageRender, options: { name?: string } = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.entry(options.name, resolve as (result: unknown) => void);

@@ -6,6 +6,10 @@ import type { PlaceAnswer } from './add_location/place_answer';
 export const SquareRoute = definePage('SquarePage', () => import('./square/square_page'));
 export const SquareDetailRoute = definePage('SquareDetailPage', () => import('./square_detail/square_detail_page'));
 export const SquareImageDetailListRoute = definePage('SquareImageDetailListPage', () => import('./square_detail/square_image_detail_list_page'));
+/** A video post's detail page; it closes with a topic id when left for the topic page beneath it. */
+export const SquareDetailListRoute = definePage('SquareDetailListPage', () => import('./square_detail/square_detail_list_page')).returning<string>();
+/** The comment input over a post page, which stays visible under it; the empty area above the bar closes it. */
+export const InputCommentSheet = defineSheet('InputCommentPage', () => import('./input_comment/input_comment_page'), { barrierColor: 'transparent' });
 export const CitySettingRoute = definePage('CitySettingPage', () => import('./square/city_setting/city_setting_page'));
 export const PublishVideoRoute = definePage('PublishVideoPage', () => import('./publish_dynamic/publish_video_page'));
 export const JoinChallengeSheet = defineSheet('JoinChallengePage', () => import('./join_challenge/join_challenge_page'), { barrierColor: 'transparent' });

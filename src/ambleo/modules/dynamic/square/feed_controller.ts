@@ -23,8 +23,8 @@ export interface FeedOptions {
   /** The rows of the list from its posts and ad slots. */
   layout(posts: readonly SquareListList[], slots: readonly string[]): FeedItem[];
   /**
-   * What a failed refresh shows: `failed` (with the reply's message as a toast when `toastFailure`), or, with
-   * `keepShownOnFailure`, whatever was shown, unless nothing ever was.
+   * What a failed refresh shows: `failed`, or, with `keepShownOnFailure`, whatever was shown, unless nothing
+   * ever was; with `toastFailure` the reply's message as a toast either way.
    */
   keepShownOnFailure?: boolean;
   toastFailure?: boolean;
@@ -57,11 +57,13 @@ export abstract class FeedController implements ShownPosts {
   /** One ad id or "" per list position kept for an ad. */
   slots: string[] = [];
   status = ContainerLoadingStatus.loading;
+  /** The last page 1 that came in whole, for what it says beyond its posts (a topic's header). */
+  firstPage: SquareListEntity | undefined = undefined;
   loadMoreEnabled = false;
   footer: FooterState = 'idle';
   scroller: FeedScroller | undefined = undefined;
   readonly actions: SquareItemActions;
-  private readonly loader: PagedLoader<SquareListList, string[]>;
+  private readonly loader: PagedLoader<SquareListList, string[], SquareListEntity>;
   private subscriptions: EventSubscription[] = [];
   private shownOnce = false;
 
@@ -70,10 +72,10 @@ export abstract class FeedController implements ShownPosts {
     routes: SquareItemRoutes,
   ) {
     this.actions = new SquareItemActions(this, routes);
-    this.loader = new PagedLoader(
+    this.loader = new PagedLoader<SquareListList, string[], SquareListEntity>(
       async (page) => {
         const reply = await options.fetchPage(page);
-        return reply.success ? reply.data.list : { failed: reply.msg };
+        return reply.success ? { items: reply.data.list, head: reply.data } : { failed: reply.msg };
       },
       20,
       // A later page with no posts needs no ads; every other page gets its slots.
@@ -83,6 +85,7 @@ export abstract class FeedController implements ShownPosts {
       posts: observableRef,
       slots: observableRef,
       status: observable,
+      firstPage: observableRef,
       loadMoreEnabled: observable,
       footer: observable,
       items: computed,
@@ -129,7 +132,7 @@ export abstract class FeedController implements ShownPosts {
   /** Page 1 in place of the list; a reply that a newer refresh overtook is dropped. */
   async requestNewData(): Promise<void> {
     const result = await this.loader.refresh();
-    if (result.status === 'loaded') this.commitRefresh(result.items, result.extra, result.ended);
+    if (result.status === 'loaded') this.commitRefresh(result.items, result.extra, result.ended, result.head);
     else if (result.status === 'failed') this.failRefresh(result.msg);
     else this.dropped(result);
   }
@@ -200,8 +203,9 @@ export abstract class FeedController implements ShownPosts {
     this.commitRefresh([], [], true);
   }
 
-  private commitRefresh(posts: SquareListList[], slots: string[], ended: boolean): void {
+  private commitRefresh(posts: SquareListList[], slots: string[], ended: boolean, firstPage?: SquareListEntity): void {
     this.slots.forEach(release);
+    this.firstPage = firstPage;
     this.posts = posts;
     this.slots = slots;
     this.loadMoreEnabled = !ended;
@@ -220,13 +224,13 @@ export abstract class FeedController implements ShownPosts {
   private failRefresh(msg: string): void {
     this.loadMoreEnabled = false;
     if (this.options.quietFailure) return;
+    if (this.options.toastFailure) Toast.text(msg);
     if (this.options.keepShownOnFailure && this.shownOnce) return;
     this.status = ContainerLoadingStatus.failed;
-    if (this.options.toastFailure) Toast.text(msg);
   }
 
   /** A stale page's slots are nobody's: their ads are let go of. */
-  private dropped(result: PageResult<SquareListList, string[]>): void {
+  private dropped(result: PageResult<SquareListList, string[], SquareListEntity>): void {
     if (result.status === 'dropped') result.extra?.forEach(release);
   }
 }

@@ -1,11 +1,15 @@
 import { RequestMethod } from '../../../../zv_vendor/zv_util/http';
 import { HotTrajectoryEntity } from '../../../model/records/hot_trajectory_entity';
-import { callApi, type ApiResult } from '../../../util/api_call';
+import { callApi, readReply, type ApiFailure, type ApiResult } from '../../../util/api_call';
+import { HttpService } from '../../../util/http_service';
 import { SquareDetailEntity } from '../square_detail/model/square_detail_entity';
 import { SquareListEntity } from './model/square_list_entity';
 
 /** What `user/transmit` does to a post: "1" likes or unlikes it, "2" counts a forward. */
 export type TransmitType = '1' | '2';
+
+/** A post's detail, or why not: `missing` when the backend says the post does not exist (its code 11, a number). */
+export type SquareInfoResult = { readonly success: true; readonly data: SquareDetailEntity } | (ApiFailure & { readonly missing: boolean });
 
 /** A list reply whose every element must read; any other data does not read at all. */
 const rowsOf =
@@ -40,7 +44,14 @@ export const SquareApi = {
     return callApi('user/transmit', { formDataBody: { square_id: squareId, type } });
   },
 
-  getSquareInfo(squareId: string): Promise<ApiResult<SquareDetailEntity>> {
-    return callApi('user/getSquareInfo', { requestMethod: RequestMethod.get, queryParameters: { squareId } }, SquareDetailEntity.fromJson);
+  async getSquareInfo(squareId: string): Promise<SquareInfoResult> {
+    const resp = await HttpService.request('user/getSquareInfo', { requestMethod: RequestMethod.get, queryParameters: { squareId } });
+    const result = readReply('user/getSquareInfo', resp, SquareDetailEntity.fromJson);
+    return result.success ? result : { ...result, missing: resp.code === 11 };
+  },
+
+  /** A page of a topic's posts; page 1 also brings the topic's header. */
+  getTopicSquareList(page: number, topicId: string): Promise<ApiResult<SquareListEntity>> {
+    return callApi('user/getSquareList', { formDataBody: { page: String(page), topic_id: topicId } }, SquareListEntity.fromJson);
   },
 };

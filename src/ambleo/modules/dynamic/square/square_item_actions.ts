@@ -34,6 +34,21 @@ export interface SquareItemRoutes {
   showTranslateDialog(showDelete: boolean, showReport: boolean, friends: RecommendListEntity[]): Promise<RecommendListEntity | TranslateAction | undefined>;
 }
 
+/** What the actions read of a post: a feed's post and a post's detail both carry it. */
+export type ActionPost = Pick<SquareListList, 'id' | 'user_id' | 'file' | 'describe' | 'is_collect' | 'get_locus_info' | 'get_user'>;
+
+/** How a post's detail page differs from a feed card in the share sheet. */
+export interface ShareSheetOptions {
+  /** The feeds report the sheet and the targets chosen in it. */
+  analytics: boolean;
+  /** A card leaves several pictures to the detail page, which saves every one of them. */
+  downloadAll: boolean;
+  /** Offers "删除" (the viewer's own post on its detail page). */
+  onDelete?: () => Promise<void>;
+}
+
+const feedShare: ShareSheetOptions = { analytics: true, downloadAll: false };
+
 /** The posts a screen shows, as the actions reach them. */
 export interface ShownPosts {
   /** Applies `change` to the first shown post with this id (as a new record, so its card redraws); nothing when none has it. */
@@ -58,7 +73,7 @@ export function shareLink(squareId: number, draw: () => number = Math.random): s
 const viewerId = (): number | undefined => UserService.find().userInfo?.id;
 
 /** The viewer's own posts and those whose author allows it (`is_transmit` or `is_download` 1). */
-function allowed(post: SquareListList, flag: 'is_transmit' | 'is_download'): boolean {
+function allowed(post: ActionPost, flag: 'is_transmit' | 'is_download'): boolean {
   const author = post.get_user;
   return author !== undefined && (author[flag] === 1 || (author.id !== undefined && author.id === viewerId()));
 }
@@ -106,8 +121,10 @@ export class SquareItemActions {
     this.shown.reloadAfterForward();
   }
 
-  async onShareTap(post: SquareListList): Promise<void> {
-    UMengPlugin.report(ReportEvent.clickSquareListMore);
+  /** The share sheet, after the author's forwarding check; each target counts a forward once it went out. */
+  async onShareTap(post: ActionPost, options: ShareSheetOptions = feedShare): Promise<void> {
+    const report = (event: ReportEvent) => options.analytics && UMengPlugin.report(event);
+    report(ReportEvent.clickSquareListMore);
     if (!allowed(post, 'is_transmit')) {
       await this.routes.showCenterTip('出于对用户版权保护，该作品禁止转发');
       return;
@@ -117,34 +134,40 @@ export class SquareItemActions {
     // A partner whose id is no number has nowhere to be sent to.
     const targets = partners.map((profile) => RecommendListEntity.fromImFriend(profile)).filter((target) => target.user_id !== undefined);
     Toast.dismiss();
-    const choice = await this.routes.showTranslateDialog(false, post.user_id !== viewerId(), targets);
-    if (choice === undefined || choice === 'delete') return;
-    if (typeof choice === 'object') return this.sendToFriend(post, String(choice.user_id));
+    const choice = await this.routes.showTranslateDialog(options.onDelete !== undefined, post.user_id !== viewerId(), targets);
+    if (choice === undefined) return;
+    if (typeof choice === 'object') {
+      report(ReportEvent.clickSquareListTransLateToRecommendFriend);
+      return this.sendToFriend(post, String(choice.user_id));
+    }
     switch (choice) {
       case 'wxFriend':
-        UMengPlugin.report(ReportEvent.clickSquareListTransLateToWx);
+        report(ReportEvent.clickSquareListTransLateToWx);
         if (await WxPlugin.shareUrl(post.describe, shareThumbnail, shareTitle, shareLink(post.id))) await this.translate(String(post.id));
         return;
       case 'qqFriend':
-        UMengPlugin.report(ReportEvent.clickSquareListTransLateToQq);
+        report(ReportEvent.clickSquareListTransLateToQq);
         if (await this.shareToQQ(post.file)) await this.translate(String(post.id));
         return;
       case 'download':
-        if (post.file.includes(',')) return Toast.text('请进入详情页下载多图');
-        UMengPlugin.report(ReportEvent.clickSquareListDownload);
+        if (!options.downloadAll && post.file.includes(',')) return Toast.text('请进入详情页下载多图');
+        report(ReportEvent.clickSquareListDownload);
         return this.download(post);
       case 'report':
         return this.routes.toReport();
+      case 'delete':
+        return options.onDelete?.();
     }
   }
 
-  async download(post: SquareListList): Promise<void> {
+  /** Every file of the post in turn, after the author's download check. */
+  async download(post: ActionPost): Promise<void> {
     if (!allowed(post, 'is_download')) {
       await this.routes.showCenterTip('出于对用户版权保护，该作品禁止下载');
       return;
     }
     if (post.file.trim() === '' || !post.file.includes('.')) return Toast.text('文件路径错误');
-    await this.realDownload(post.file);
+    for (const file of post.file.split(',')) await this.realDownload(file);
   }
 
   async realDownload(url: string): Promise<void> {
@@ -179,7 +202,7 @@ export class SquareItemActions {
     this.routes.toImagePager(String(post.id), position);
   }
 
-  onGoTap(post: SquareListList): void {
+  onGoTap(post: ActionPost): void {
     this.routes.toMap(post.get_locus_info?.id === undefined ? '' : String(post.get_locus_info.id), { squareId: String(post.id), isCollected: post.is_collect === 1 });
   }
 
@@ -200,8 +223,7 @@ export class SquareItemActions {
   }
 
   /** The post's media as chat messages to the friend, the chat, and the forward once every message went out. */
-  private async sendToFriend(post: SquareListList, friendId: string): Promise<void> {
-    UMengPlugin.report(ReportEvent.clickSquareListTransLateToRecommendFriend);
+  private async sendToFriend(post: ActionPost, friendId: string): Promise<void> {
     const im = IMService.ifStarted();
     let sent = im !== undefined;
     if (im && post.file.includes(',')) {

@@ -35,13 +35,15 @@ export interface SquareHeaderProps {
   isWatch: boolean;
   onReportTap: () => void;
   showFollow?: boolean;
+  /** Without the follow toggle, the report button, unless this is off. */
+  showReport?: boolean;
   onFollowTap?: () => void;
   nameColor?: string;
   timeColor?: string;
 }
 
 /** The author, the publish time and, at the end, the report button (or, where asked, the follow toggle). */
-export function SquareHeaderWidget({ onAvatarTap, avatar, userId, nickName, publishTime, isWatch, onReportTap, showFollow = false, onFollowTap, nameColor = '#333333', timeColor = '#999999' }: SquareHeaderProps) {
+export function SquareHeaderWidget({ onAvatarTap, avatar, userId, nickName, publishTime, isWatch, onReportTap, showFollow = false, showReport = true, onFollowTap, nameColor = '#333333', timeColor = '#999999' }: SquareHeaderProps) {
   return (
     <div className="feed-header">
       <SquareAvatarWidget onAvatarTap={onAvatarTap} avatar={avatar} userId={userId} />
@@ -59,9 +61,11 @@ export function SquareHeaderWidget({ onAvatarTap, avatar, userId, nickName, publ
           <ZVImage source={isWatch ? 'assets/images/user/ic_unfollow.webp' : 'assets/images/user/ic_follow.webp'} height={24} />
         </Tap>
       ) : (
-        <Tap onTap={onReportTap} label="举报" style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <ZVImage source="assets/images/app/btn_report.webp" width={16} height={16} />
-        </Tap>
+        showReport && (
+          <Tap onTap={onReportTap} label="举报" style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <ZVImage source="assets/images/app/btn_report.webp" width={16} height={16} />
+          </Tap>
+        )
       )}
     </div>
   );

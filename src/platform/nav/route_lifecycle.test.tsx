@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
+import { Nav } from '.';
+import { definePage } from './define_page';
+import { NavRoot } from './nav_root';
+import { useRouteLifecycle } from './route_lifecycle';
+
+const heard: string[] = [];
+
+function WatchedPage() {
+  useRouteLifecycle((event) => heard.push(event));
+  return <div>watched page</div>;
+}
+
+const WatchedRoute = definePage('WatchedPage', () => Promise.resolve({ WatchedPage }));
+
+function setVisibility(state: DocumentVisibilityState) {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+describe('the route lifecycle', () => {
+  it('tells a page "inactive" and "active" as a sheet, a dialog or a page covers it and leaves, and as the app goes and comes back', async () => {
+    heard.length = 0;
+    render(
+      <IonApp>
+        <NavRoot root={() => <div>root page</div>} rootName="Root" />
+      </IonApp>,
+    );
+    await screen.findByText('root page');
+    act(() => void WatchedRoute.push());
+    await screen.findByText('watched page');
+    let closeSheet: (() => void) | undefined;
+    act(() => void Nav.showBottomSheet((close) => ((closeSheet = close), <div>sheet</div>)));
+    act(() => closeSheet!());
+    act(() => void Nav.push(() => <div>later page</div>));
+    await screen.findByText('later page');
+    await act(() => Nav.pop());
+    act(() => setVisibility('hidden'));
+    act(() => setVisibility('visible'));
+    expect(heard).toEqual(['inactive', 'active', 'inactive', 'active', 'inactive', 'active']);
+  });
+});
