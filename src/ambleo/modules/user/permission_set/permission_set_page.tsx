@@ -6,7 +6,7 @@ import { tr } from '../../../i18n/translation_service';
 import { UserService } from '../../../services/user/user_service';
 import { showVmPermissionSetDialog } from '../../../widgets/dialog_util/tip_dialogs';
 import { TesselAppBar } from '../../../wrap/appbar/appbar';
-import { visibilityCode } from '../friend_info/friend_grid_controller';
+import { visibilityCode } from '../../../services/visibility';
 import type { PermissionChange } from '../social_api';
 import { PermissionSetController } from './permission_set_controller';
 import { VmPermissionSetTile } from './widget/vm_permission_set_tile';

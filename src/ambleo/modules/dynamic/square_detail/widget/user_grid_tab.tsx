@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useAfterLayout } from '../../../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { ZVImage } from '../../../../../zv_vendor/zv_ui/image/image';
 import { Tap } from '../../square/widget/tap';
-import { listVisible } from './list_visibility';
+import { viewerMaySee } from '../../../../services/visibility';
 
 const notice = (text: string) => <div style={{ paddingTop: 50, textAlign: 'center', fontSize: 14, lineHeight: 2, color: '#999999' }}>{text}</div>;
 
@@ -23,7 +23,7 @@ export interface UserGridTabProps {
  */
 export function UserGridTab({ users, onAvatarTap, authorId, visibility, emptyText }: UserGridTabProps) {
   const [visible, setVisible] = useState(false);
-  useAfterLayout(() => void listVisible(authorId, visibility).then(setVisible));
+  useAfterLayout(() => void viewerMaySee(authorId, visibility).then(setVisible));
   if (!visible) return notice('对方设置了权限，您无法查看');
   if (users.length === 0) return notice(emptyText);
   return (
