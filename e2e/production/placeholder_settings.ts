@@ -29,9 +29,4 @@ export const placeholderSettings: Record<string, string> = {
   VITE_WEATHER_APPID: '10000001',
   VITE_WEATHER_APPSECRET: 'Placeholder1',
   VITE_TRACE_SERVICE_ID: '238969',
-  VITE_SUPPORT_EMAIL: 'support@example.com',
-  VITE_ICP_NUMBER: '渝ICP备00000000号-1A',
-  VITE_ICP_QUERY_URL: 'https://beian.example.com/',
-  VITE_MAKER_NAME_ZH: '示例科技有限公司',
-  VITE_MAKER_LINE_EN: '2026 Example Technology Co., Ltd.',
 };

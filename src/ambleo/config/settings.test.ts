@@ -26,6 +26,21 @@ describe('the agreement pages\' origin', () => {
   });
 });
 
+describe('the about page\'s texts', () => {
+  it('are not demanded of a production build', () => {
+    const missing = (() => {
+      try {
+        readSettings({}, 'production');
+      } catch (error) {
+        return (error as Error).message;
+      }
+      return '';
+    })();
+    expect(missing).toContain('VITE_API_BASE');
+    expect(missing).not.toMatch(/VITE_SUPPORT_EMAIL|VITE_ICP_NUMBER|VITE_ICP_QUERY_URL|VITE_MAKER_NAME_ZH|VITE_MAKER_LINE_EN/);
+  });
+});
+
 describe('the map tile source', () => {
   it.each([
     ['the stand-in\'s in development', {}, 'development', 'https://tiles.ambleo.test/{z}/{x}/{y}.svg'],

@@ -60,7 +60,7 @@ export interface Settings {
    * Optional: only the stand-in has a default.
    */
   mapTileUrl: string;
-  /** The about page's foot: the support e-mail, the filing number and its registry's query page, the maker's names. */
+  /** The about page's foot: the support e-mail, the filing number and its registry's query page, the maker's names. Optional: a line without its setting is not shown. */
   supportEmail: string;
   icpNumber: string;
   icpQueryUrl: string;
@@ -73,6 +73,7 @@ export interface Settings {
 type Env = Record<string, string | boolean | undefined>;
 
 /** The settings read from one variable each (the review account is read from two; the agreement origin follows the API base). */
+const optionalTexts = ['supportEmail', 'icpNumber', 'icpQueryUrl', 'makerNameZh', 'makerLineEn'] as const;
 type Setting = Exclude<keyof Settings, 'reviewAccount' | 'agreementOrigin' | 'mapTileUrl'>;
 
 const variables: Record<Setting, string> = {
@@ -179,7 +180,7 @@ export function readSettings(env: Env, mode: string): Settings {
     const value = env[variables[key]];
     if (typeof value === 'string' && value.trim() !== '') return value.trim();
     if (isStandInMode(mode) && standInValues) return standInValues[key];
-    missing.push(variables[key]);
+    if (!(optionalTexts as readonly Setting[]).includes(key)) missing.push(variables[key]);
     return '';
   };
   const result: Omit<Settings, 'agreementOrigin'> = {

@@ -35,12 +35,14 @@ export const AboutPage = observer(function AboutPage() {
           </div>
           <div style={{ flex: 1 }} />
           <div style={{ padding: '24px 0 calc(12px + env(safe-area-inset-bottom, 0px))' }}>
-            <div style={footLine}>{supportEmailLine()}</div>
-            <ZVInkWell label="ICP备案号" onTap={() => void WebViewRoute.push({ url: settings.icpQueryUrl, title: 'ICP备案号' })}>
-              <div style={footLine}>{`ICP备案号:${settings.icpNumber} >`}</div>
-            </ZVInkWell>
-            <div style={footLine}>{`${settings.makerNameZh} 版权所有`}</div>
-            <div style={footLine}>{settings.makerLineEn}</div>
+            {settings.supportEmail !== '' && <div style={footLine}>{supportEmailLine()}</div>}
+            {settings.icpNumber !== '' && (
+              <ZVInkWell label="ICP备案号" onTap={() => void (settings.icpQueryUrl !== '' && WebViewRoute.push({ url: settings.icpQueryUrl, title: 'ICP备案号' }))}>
+                <div style={footLine}>{`ICP备案号:${settings.icpNumber} >`}</div>
+              </ZVInkWell>
+            )}
+            {settings.makerNameZh !== '' && <div style={footLine}>{`${settings.makerNameZh} 版权所有`}</div>}
+            {settings.makerLineEn !== '' && <div style={footLine}>{settings.makerLineEn}</div>}
           </div>
         </div>
       </IonContent>
