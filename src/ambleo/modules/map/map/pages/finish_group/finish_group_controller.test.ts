@@ -6,13 +6,12 @@ import { fail } from '../../../../../../mocks/envelope';
 import { server } from '../../../../../../mocks/node';
 import { registry } from '../../../../../../platform/registry';
 import { formsTo } from '../../../../../../test/sent_forms';
+import { finishedWalk, tracePoint } from '../../../../../../test/finished_walk';
 import { signedIn } from '../../../../../../test/session';
 import { settings } from '../../../../../config/settings';
-import { BaiduMapHistoryTracePoints } from '../../../../../model/records/baidu_map_history_trace_entity';
 import { Toast } from '../../../../../util/toast';
 import { MapMarkerEntity } from '../../model/map_marker_entity';
 import { shownStaticMapUrl } from '../../model/static_map';
-import type { FinishGroupArgs } from './finish_group_args';
 import { FinishGroupController, type FinishGroupRoutes } from './finish_group_controller';
 import { averageSpeedText, durationText } from './walk_figures';
 
@@ -21,30 +20,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const point = (latitude: number, longitude: number, fields: Partial<BaiduMapHistoryTracePoints> = {}) =>
-  BaiduMapHistoryTracePoints.create({ latitude, longitude, ...fields });
-
-const endTime = new Date(2026, 11, 26, 10, 12, 5);
-const walk = (fields: Partial<FinishGroupArgs> = {}): FinishGroupArgs => ({
-  mode: 1,
-  startSeconds: Math.floor(new Date(2026, 11, 26, 10, 0, 0).getTime() / 1000),
-  endTime,
-  points: [point(29.5758, 106.5382), point(29.5761, 106.5436)],
-  markers: [],
-  distanceMeters: 1234,
-  center: { latitude: 29.57595, longitude: 106.5409 },
-  captainId: '',
-  groupId: '',
-  partners: 0,
-  ...fields,
-});
 
 const routes = () => ({
   showRequestPermissionDialog: vi.fn<FinishGroupRoutes['showRequestPermissionDialog']>(),
   toPublishVideo: vi.fn<FinishGroupRoutes['toPublishVideo']>(),
 });
 
-async function openSummary(args = walk(), summaryRoutes = routes()) {
+async function openSummary(args = finishedWalk(), summaryRoutes = routes()) {
   await signedIn();
   const controller = registry.put(new FinishGroupController(args, summaryRoutes, 390));
   return { controller, routes: summaryRoutes };
@@ -64,9 +46,9 @@ describe('the walk figures', () => {
   });
 
   it('averages the points’ speeds when they carry any, and otherwise takes the distance over the time', () => {
-    expect(averageSpeedText([point(0, 0, { speed: 3 }), point(0, 0, { speed: 4 }), point(0, 0, { speed: 4 })], 0, 0)).toBe('3.7');
+    expect(averageSpeedText([tracePoint(0, 0, { speed: 3 }), tracePoint(0, 0, { speed: 4 }), tracePoint(0, 0, { speed: 4 })], 0, 0)).toBe('3.7');
     // 1200 m in 20 minutes
-    expect(averageSpeedText([point(0, 0), point(0, 0)], 1200, 1200)).toBe('3.6');
+    expect(averageSpeedText([tracePoint(0, 0), tracePoint(0, 0)], 1200, 1200)).toBe('3.6');
   });
 });
 
@@ -112,7 +94,7 @@ describe('FinishGroupController', () => {
   it('draws no route for a single point and sends the markers as their JSON text', async () => {
     const forms = formsTo('locus/createOrUpdate');
     const marker = MapMarkerEntity.create({ id: 7, type: 2, title: '观景台', desc: '看船', images: ['https://cdn.ambleo.test/1.jpg'], lat: 29.5, lng: 106.5 });
-    const { controller } = await openSummary(walk({ points: [point(29.5758, 106.5382)], markers: [marker], mode: 2, groupId: '7', captainId: '10002' }));
+    const { controller } = await openSummary(finishedWalk({ points: [tracePoint(29.5758, 106.5382)], markers: [marker], mode: 2, groupId: '7', captainId: '10002' }));
     await settle();
     expect(controller.staticMapUrl).not.toContain('paths');
     expect(controller.highest).toBe('0');

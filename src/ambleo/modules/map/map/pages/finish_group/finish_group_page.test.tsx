@@ -4,26 +4,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { gallerySim } from '../../../../../../platform/gallery/sim';
 import { Nav } from '../../../../../../platform/nav';
 import { NavRoot } from '../../../../../../platform/nav/nav_root';
+import { finishedWalk } from '../../../../../../test/finished_walk';
 import { signedIn } from '../../../../../../test/session';
 import { settings } from '../../../../../config/settings';
-import { BaiduMapHistoryTracePoints } from '../../../../../model/records/baidu_map_history_trace_entity';
 import { Toast } from '../../../../../util/toast';
-import type { FinishGroupArgs } from './finish_group_args';
 import { FinishGroupPage } from './finish_group_page';
 import { snapshotCapture } from './finish_snapshot_page';
 
-const args: FinishGroupArgs = {
-  mode: 1,
-  startSeconds: Math.floor(new Date(2026, 11, 26, 10, 0, 0).getTime() / 1000),
-  endTime: new Date(2026, 11, 26, 10, 12, 5),
-  points: [BaiduMapHistoryTracePoints.create({ latitude: 29.5758, longitude: 106.5382 }), BaiduMapHistoryTracePoints.create({ latitude: 29.5761, longitude: 106.5436 })],
-  markers: [],
-  distanceMeters: 1234,
-  center: { latitude: 29.57595, longitude: 106.5409 },
-  captainId: '',
-  groupId: '',
-  partners: 0,
-};
+const args = finishedWalk();
 
 async function openSummary() {
   await signedIn();
