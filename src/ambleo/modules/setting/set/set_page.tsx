@@ -51,7 +51,7 @@ export const SetPage = observer(function SetPage() {
           <div style={sectionLabel}>{tr('about')}</div>
           <Group>
             <SetTile title={tr('feedback')} onTap={() => void AdvicePlaybackRoute.push()} />
-            <SetTile title={tr('contact')} onTap={() => void showContactDialog()} />
+            {settings.supportEmail !== '' && <SetTile title={tr('contact')} onTap={() => void showContactDialog()} />}
             <SetTile title="关于Ambleo" onTap={() => void AboutRoute.push()} />
           </Group>
           <ZVInkWell label={tr('logOut')} onTap={() => void controller.loginOut()} style={{ marginTop: 24, height: 48, borderRadius: 8, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
