@@ -52,6 +52,8 @@ describe('the start-up decision (startApp)', () => {
     await vi.waitFor(() => expect(pages()).toEqual(['SplashProxyPage']));
     expect(sdkCalls()).toEqual([]);
     expect(registry.isRegistered(UserService)).toBe(true);
+    // The box still opens in the background; were it left running, it would write its new key into the next test's stores.
+    await HiveUtil.initAndOpenLocalBox();
   });
 
   it('with the flag and a stored user initialises the SDKs and opens the home shell', async () => {
