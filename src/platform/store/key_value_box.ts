@@ -6,6 +6,8 @@ import { isSealed, seal, unseal } from './aes_gcm';
  * each one sealed with AES-GCM, reads a value an earlier version stored in clear and seals it at once.
  */
 export class KeyValueBox {
+  private writes: Promise<void> = Promise.resolve();
+
   private constructor(
     readonly name: string,
     private readonly store: UseStore,
@@ -31,17 +33,24 @@ export class KeyValueBox {
     return stored;
   }
 
-  async put(key: string, value: unknown): Promise<void> {
+  put(key: string, value: unknown): Promise<void> {
     const text = JSON.stringify(value);
-    await set(key, this.cipher ? await seal(this.cipher, text) : (JSON.parse(text) as unknown), this.store);
+    return this.inOrder(async () => set(key, this.cipher ? await seal(this.cipher, text) : (JSON.parse(text) as unknown), this.store));
   }
 
-  async delete(key: string): Promise<void> {
-    await del(key, this.store);
+  delete(key: string): Promise<void> {
+    return this.inOrder(() => del(key, this.store));
   }
 
   /** Removes every value. */
-  async clear(): Promise<void> {
-    await clear(this.store);
+  clear(): Promise<void> {
+    return this.inOrder(() => clear(this.store));
+  }
+
+  // Sealing takes its own time: without a queue a later write could land first and be overwritten by an older value.
+  private inOrder(write: () => Promise<void>): Promise<void> {
+    const done = this.writes.then(write);
+    this.writes = done.catch(() => undefined);
+    return done;
   }
 }

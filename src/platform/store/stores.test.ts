@@ -59,6 +59,21 @@ describe('KeyValueBox', () => {
     expect(await box.get('legacy')).toBe('{"token":"abc"}');
   });
 
+  it('applies writes in the order they were asked for, though the first one seals slowly', async () => {
+    const box = await KeyValueBox.open('b4', { cipherKey });
+    const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
+    let sealed = 0;
+    vi.spyOn(crypto.subtle, 'encrypt').mockImplementation(async (...args) => {
+      if ((sealed += 1) === 1) await new Promise((resolve) => setTimeout(resolve, 30));
+      return encrypt(...args);
+    });
+    await Promise.all([box.put('history', ['湖']), box.put('history', ['江', '湖'])]);
+    expect(await box.get('history')).toEqual(['江', '湖']);
+    sealed = 0;
+    await Promise.all([box.put('user', { id: 1 }), box.delete('user')]);
+    expect(await box.get('user')).toBeUndefined();
+  });
+
   it('refuses to read a sealed value without the key', async () => {
     await (await KeyValueBox.open('b3', { cipherKey })).put('k', 1);
     await expect((await KeyValueBox.open('b3')).get('k')).rejects.toThrow(/encrypted/);
