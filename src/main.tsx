@@ -16,10 +16,10 @@ async function main(): Promise<void> {
   const devMode = import.meta.env.MODE === 'development' || import.meta.env.MODE === 'demo';
   // The stand-in backend starts when the first request needs it, not before the first screen.
   if (devMode) RequestGate.holdUntil(() => import('./mocks/browser').then(({ startStandIn }) => startStandIn()));
-  // Started before anything is awaited or drawn: what it reads comes in meanwhile. A development page
-  // asked for takes the app's place.
+  // Started before anything is awaited: what it reads comes in meanwhile. A development page asked for
+  // takes the app's place.
   const asksDevPage = devMode && new URLSearchParams(window.location.search).has('dev');
-  if (!asksDevPage) void startApp();
+  const firstPage = asksDevPage ? undefined : startApp();
   if (devMode) {
     // Two small modules, in place before the app asks for its start link or a simulation shows a notice.
     const [{ installDevLinks }, { showSimulationNoticesAsToasts }] = await Promise.all([
@@ -32,13 +32,13 @@ async function main(): Promise<void> {
     const name = new URLSearchParams(window.location.search).get('dev');
     const dev = name ? (await import('./ambleo/pages/dev/dev_pages')).devPage(name) : undefined;
     if (dev) {
-      app.render(<MyApp root={dev.render} rootName={dev.name} />);
+      app.render(<MyApp firstPage={dev} />);
       return;
     }
   }
-  // An unknown development page: the app starts as usual.
-  if (asksDevPage) void startApp();
-  app.render(<MyApp />);
+  // Drawn once the first page is known, so a new user's first frame is the guide pages, not a splash
+  // replaced by them. An unknown development page: the app starts as usual.
+  app.render(<MyApp firstPage={await (firstPage ?? startApp())} />);
 }
 
 void main();

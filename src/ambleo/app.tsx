@@ -1,9 +1,8 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import type { PageRender } from '../platform/nav';
+import type { NamedPage } from '../platform/nav';
 import { NavRoot } from '../platform/nav/nav_root';
 import { BannerHost } from '../platform/banner';
 import { ToastHost } from './widgets/toast_host';
-import { SplashPage } from './modules/root/splash_page';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -13,11 +12,11 @@ import './config/theme.css';
 
 setupIonicReact({ mode: 'ios' });
 
-/** The root application: the page stack from the splash page, with the toast and the top banner above every page. */
-export function MyApp({ root, rootName }: { root?: PageRender; rootName?: string }) {
+/** The root application: the page stack from its first page, with the toast and the top banner above every page. */
+export function MyApp({ firstPage }: { firstPage: NamedPage }) {
   return (
     <IonApp>
-      <NavRoot root={root ?? (() => <SplashPage />)} rootName={root ? rootName : 'SplashPage'} />
+      <NavRoot root={firstPage.render} rootName={firstPage.name} />
       <ToastHost />
       <BannerHost />
     </IonApp>

@@ -1,6 +1,8 @@
+import type { NamedPage } from '../../platform/nav';
 import { definePage } from '../../platform/nav/define_page';
 import * as guidePages from '../modules/login/splash_proxy_page';
 import { ChatRoute, CloseFriendBeInviteDetailRoute } from '../modules/message/message_routes';
+import { SplashPage } from '../modules/root/splash_page';
 import type { CloseFriendInvitation } from '../widgets/push_message/invite_friend_widget';
 
 // The guide pages are every new user's first screen, so they come with the entry: the login flag alone
@@ -10,6 +12,10 @@ const RootHomeRoute = definePage('RootHomePage', () => import('../modules/root/r
 
 /** The pages that start-up hands to the services and the message banners, which import no page themselves. */
 export const AppRoutes = {
+  /** The first page of a start that is not signed in: the guide pages, drawn with the app's first frame. */
+  guideFirst: () => SplashProxyRoute.asFirstPage(),
+  /** The first page of a signed-in start: white until the restore opens the home shell. */
+  splashFirst: { name: 'SplashPage', render: () => <SplashPage /> } satisfies NamedPage,
   /** Every page replaced by the guide pages, once their code is there (the splash stays up meanwhile). */
   offAllToGuide: async () => {
     await SplashProxyRoute.preload();

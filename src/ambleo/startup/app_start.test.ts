@@ -46,12 +46,12 @@ const keyStore = () => createStore('ambleo-encrypted-key', 'keys');
 const otherKey = () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 
 describe('the start-up decision (startApp)', () => {
-  it('without the login flag shows the guide pages and touches no SDK', async () => {
-    const pages = fakeNav();
-    await startApp();
-    await vi.waitFor(() => expect(pages()).toEqual(['SplashProxyPage']));
+  it('without the login flag draws the guide pages first and touches no SDK', async () => {
+    expect((await startApp()).name).toBe('SplashProxyPage');
+    expect(registry.isRegistered(UserService)).toBe(false);
+    fakeNav();
+    await vi.waitFor(() => expect(registry.isRegistered(UserService)).toBe(true));
     expect(sdkCalls()).toEqual([]);
-    expect(registry.isRegistered(UserService)).toBe(true);
     // The box still opens in the background; were it left running, it would write its new key into the next test's stores.
     await HiveUtil.initAndOpenLocalBox();
   });
@@ -140,8 +140,11 @@ describe('the start-up decision (startApp)', () => {
   it('a second build keeps the user service registered first', async () => {
     fakeNav();
     await startApp();
+    await vi.waitFor(() => expect(registry.isRegistered(UserService)).toBe(true));
     const first = UserService.find();
+    const put = vi.spyOn(registry, 'put');
     await startApp();
+    await vi.waitFor(() => expect(put).toHaveBeenCalled());
     expect(UserService.find()).toBe(first);
   });
 });

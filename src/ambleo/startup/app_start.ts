@@ -1,3 +1,4 @@
+import { Nav, type NamedPage } from '../../platform/nav';
 import { registry } from '../../platform/registry';
 import { RequestGate } from '../../platform/request_gate';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
@@ -7,22 +8,28 @@ import { HiveUtil } from '../util/hive_util';
 import { SPUtil } from '../util/sp_util';
 
 /**
- * Start-up: the guide pages for a user who is not signed in, or the SDKs and the stored user's restore
- * (which opens the home shell) for one who is. The first screen carries none of the services: they load
- * after the guide pages show, or with the SDK start-up of a signed-in start.
+ * Start-up: resolves, as soon as the login flag is read, with the page to draw first. For a user who is
+ * not signed in that is the guide pages; for one who is, the white splash, while the SDKs and the stored
+ * user's restore (which opens the home shell) go on. The first screen carries none of the services: they
+ * load after the guide pages show, or with the SDK start-up of a signed-in start.
  */
-export async function startApp(): Promise<void> {
+export async function startApp(): Promise<NamedPage> {
   LogUtils.init();
   // Both are read at once: the flag alone decides for a new user, the stored user whether a signed-in start can go on.
   const signedIn = SPUtil.getBool().catch(() => false);
   const storedUser = readStoredUser();
   if (!(await signedIn)) {
-    await AppRoutes.offAllToGuide();
     // The services wait until the guide pages are drawn: the first screen needs none of them.
-    await idle();
-    await registerUserService();
-    return;
+    void Nav.shown()
+      .then(idle)
+      .then(registerUserService);
+    return AppRoutes.guideFirst();
   }
+  void restore(storedUser);
+  return AppRoutes.splashFirst;
+}
+
+async function restore(storedUser: Promise<UserInfoEntity | undefined>): Promise<void> {
   // Most likely a restore: the home shell, the SDK start-up with its steps' code and whatever answers the
   // calls (the stand-in of a demo build) come while the user is read.
   AppRoutes.preloadHome();

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyPage, type PageModule, type PropsOf } from './lazy_page';
-import { pageStack, type PageHandle } from './nav';
+import { pageStack, type NamedPage, type PageHandle } from './nav';
 import { PageScope } from './page_scope';
 
 /** The props argument: optional for a page that takes none it must be given. */
@@ -19,6 +19,8 @@ export interface PageRoute<P extends object, R = void> {
   readonly offAll: (...props: PropsArgument<P>) => Promise<void>;
   /** Fetches the page's code ahead of opening it; settles once it is there or could not be fetched. */
   readonly preload: () => Promise<void>;
+  /** The page as the stack's first, once its code is there, so that it draws with the app's first frame. */
+  readonly asFirstPage: (...props: PropsArgument<P>) => Promise<NamedPage>;
   /** Whether a page of the stack is this one. */
   readonly is: (page: PageHandle | undefined) => page is PageHandle;
   /** The same route, declaring what the page is popped with. */
@@ -46,6 +48,10 @@ export function definePage<N extends string, M extends PageModule<N>>(name: N, l
     off: (props?: P) => pageStack.off(render(props), { name }),
     offAll: (props?: P) => pageStack.offAll(render(props), { name }),
     preload: Page.preload,
+    asFirstPage: async (props?: P) => {
+      await Page.preload();
+      return { name, render: render(props) };
+    },
     is: (page: PageHandle | undefined): page is PageHandle => page?.name === name,
     // Only the type changes: the result is whatever the page pops with.
     returning: () => route,

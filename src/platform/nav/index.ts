@@ -1,7 +1,7 @@
-import { pageStack, type PageHandle, type PageRender } from './nav';
+import { pageStack, type NamedPage, type PageHandle, type PageRender } from './nav';
 import { overlays, type OverlayOptions, type OverlayRender } from './overlays';
 
-export type { PageHandle, PageRender, OverlayOptions, OverlayRender };
+export type { NamedPage, PageHandle, PageRender, OverlayOptions, OverlayRender };
 // The views (NavRoot, definePage, defineSheet) are imported from their own modules, so code without a view can use
 // the stack without loading React.
 
@@ -15,6 +15,8 @@ export const Nav = {
   until: (predicate: (page: PageHandle) => boolean) => pageStack.until(predicate),
   remove: (page: PageHandle) => pageStack.remove(page),
   current: () => pageStack.current(),
+  /** Resolves once the first page is on screen. */
+  shown: () => pageStack.shown(),
   /** While set, the back action on `page` runs `onBack` instead of closing it; returns the function that lifts it. */
   guardBack: (page: PageHandle, onBack: () => void) => pageStack.guardBack(page, onBack),
   pages: () => pageStack.pages(),

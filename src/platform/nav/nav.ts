@@ -4,6 +4,12 @@ import { WatchedValue } from '../watched_value';
 /** A page in the stack: a render function (IonNav calls it as a plain function) and an optional name. */
 export type PageRender = () => ReactElement;
 
+/** A page with its name, for the stack's first page (drawn by the app's root rather than pushed). */
+export interface NamedPage {
+  readonly name: string;
+  readonly render: PageRender;
+}
+
 export interface PageHandle {
   readonly id: number;
   readonly name: string | undefined;
@@ -48,6 +54,11 @@ class PageStack {
 
   detach(host: NavHost): void {
     if (this.host === host) this.host = undefined;
+  }
+
+  /** Resolves once the first page is on screen and the stack drives the view. */
+  async shown(): Promise<void> {
+    await this.hostReady();
   }
 
   get length(): number {
