@@ -8,6 +8,22 @@ import { standInAgreementPages } from './scripts/stand_in_agreement_plugin.ts';
 // Ionic declares no sideEffects, so without this every component ships in the first chunk.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
+// Ionic's components are built by calls the bundler cannot tell are pure (its wrapper for each component
+// class, and @ionic/react's for its hand-written tabs, back button and router outlet), so components no page
+// uses came with the first screen. Marked pure, a component stays only where its definer is called.
+const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const ionicPureCalls = (): Plugin => ({
+  name: 'ionic-pure-calls',
+  apply: 'build',
+  transform: {
+    filter: { id: [ionicComponent, ionicReact] },
+    handler: (code, id) =>
+      ionicReact.test(id)
+        ? code.replace(/= (createForwardRef|React\.memo)\(/g, '= /*@__PURE__*/ $1(')
+        : code.replace(/=([A-Za-z_$][\w$]*)\(class extends/g, '=/*@__PURE__*/$1(class extends'),
+  },
+});
+
 // The stand-in's service worker ships only with the builds that start the stand-in.
 const noStandInWorker = (): Plugin => {
   let outDir = 'dist';
@@ -20,7 +36,7 @@ const noStandInWorker = (): Plugin => {
 };
 
 export default defineConfig({
-  plugins: [react(), chinaAreaAsset(), standInAgreementPages(), noStandInWorker()],
+  plugins: [react(), ionicPureCalls(), chinaAreaAsset(), standInAgreementPages(), noStandInWorker()],
   // Only the stand-in's cookie jar asks for it (see the module).
   resolve: { alias: { tldts: resolve(import.meta.dirname, 'src/mocks/public_suffix.ts') } },
   build: {
