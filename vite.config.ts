@@ -24,14 +24,16 @@ const ionicPureCalls = (): Plugin => ({
   },
 });
 
-// The stand-in's service worker ships only with the builds that start the stand-in.
+// The stand-in's service workers ship only with the builds that start the stand-in.
 const noStandInWorker = (): Plugin => {
   let outDir = 'dist';
   return {
     name: 'no-stand-in-worker',
     apply: (_, env) => env.command === 'build' && env.mode === 'production',
     configResolved: (config) => void (outDir = resolve(config.root, config.build.outDir)),
-    closeBundle: () => rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true }),
+    closeBundle: () => {
+      for (const worker of ['mockServiceWorker.js', 'stand_in_worker.js']) rmSync(resolve(outDir, worker), { force: true });
+    },
   };
 };
 

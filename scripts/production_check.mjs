@@ -5,9 +5,9 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const dir = process.argv[2] ?? 'dist';
-const marks = ['ambleo.test', 'mockServiceWorker', 'msw'];
+const marks = ['ambleo.test', 'mockServiceWorker', 'stand_in_worker', 'msw'];
 const found = [];
-if (existsSync(join(dir, 'mockServiceWorker.js'))) found.push('mockServiceWorker.js is in the build');
+for (const worker of ['mockServiceWorker.js', 'stand_in_worker.js']) if (existsSync(join(dir, worker))) found.push(`${worker} is in the build`);
 if (existsSync(join(dir, 'agreement'))) found.push("the stand-in's placeholder agreement pages are in the build");
 for (const entry of readdirSync(join(dir, 'assets'), { recursive: true, withFileTypes: true })) {
   if (!entry.isFile() || !/\.(js|css|html)$/.test(entry.name)) continue;

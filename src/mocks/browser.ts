@@ -9,6 +9,6 @@ export async function startStandIn(): Promise<void> {
   restoreSignIns();
   connectSimulations();
   const worker = setupWorker(...byAddress(handlers));
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } });
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}stand_in_worker.js` } });
 }
 

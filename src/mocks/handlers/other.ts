@@ -26,7 +26,8 @@ export function codeMatches(tel: string, type: string, code: string | undefined)
   return code !== undefined && db.smsCodes.some((sent) => sent.tel === tel && sent.type === type && sent.code === code);
 }
 
-// Uploaded files are served back from the app's own origin, so pages can show them like any picture.
+// Uploaded files are served back from the app's own origin, so pages can show them like any picture;
+// under /stand-in/, the one path of this origin that the stand-in's worker hands to the page.
 const origin = () => globalThis.location?.origin ?? 'http://localhost';
 const uploadsPath = '/stand-in/uploads';
 
