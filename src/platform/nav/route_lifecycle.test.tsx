@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
+import { act, screen } from '@testing-library/react';
 import { Nav } from '.';
 import { definePage } from './define_page';
-import { NavRoot } from './nav_root';
+import { renderNavApp } from '../../test/nav_app';
 import { useRouteLifecycle } from './route_lifecycle';
 
 const heard: string[] = [];
@@ -23,12 +22,7 @@ function setVisibility(state: DocumentVisibilityState) {
 describe('the route lifecycle', () => {
   it('tells a page "inactive" and "active" as a sheet, a dialog or a page covers it and leaves, and as the app goes and comes back', async () => {
     heard.length = 0;
-    render(
-      <IonApp>
-        <NavRoot root={() => <div>root page</div>} rootName="Root" />
-      </IonApp>,
-    );
-    await screen.findByText('root page');
+    await renderNavApp();
     act(() => void WatchedRoute.push());
     await screen.findByText('watched page');
     let closeSheet: (() => void) | undefined;

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Nav } from '../../../platform/nav';
-import { NavRoot } from '../../../platform/nav/nav_root';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
 import { UploadDataModel, UploadStatus } from '../../modules/dynamic/publish_dynamic/models/upload_data_model';
+import { renderNavApp } from '../../../test/nav_app';
 import { PreviewImagesPage } from './preview_images_page';
 
 function items(count: number): UploadDataModel[] {
@@ -12,12 +11,7 @@ function items(count: number): UploadDataModel[] {
 }
 
 async function open(index: number, list: UploadDataModel[], onDelete?: (index: number) => void) {
-  render(
-    <IonApp>
-      <NavRoot root={() => <div>root page</div>} rootName="Root" />
-    </IonApp>,
-  );
-  await screen.findByText('root page');
+  await renderNavApp();
   let closed = false;
   act(() => void Nav.push(() => <PreviewImagesPage index={index} list={list} onDelete={onDelete} />).then(() => (closed = true)));
   return { closed: () => closed };

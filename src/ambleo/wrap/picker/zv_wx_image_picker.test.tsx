@@ -1,31 +1,21 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEventLib, { PointerEventsCheckLevel } from '@testing-library/user-event';
 
 // A page pushed onto the stack takes no pointer events until its slide-in ends; these tests tap at once.
 const userEvent = userEventLib.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
-import { IonApp } from '@ionic/react';
 import { Nav } from '../../../platform/nav';
-import { NavRoot } from '../../../platform/nav/nav_root';
 import { permissionsSim } from '../../../platform/permissions/sim';
 import { mediaLibrarySim } from '../../../platform/media_library/sim';
 import { Toast } from '../../util/toast';
 import { QrScanRoute } from '../../pages/pages_routes';
 import { i18next } from '../../i18n/translation_service';
+import { renderNavApp } from '../../../test/nav_app';
 import { pickMedias, type PickedAsset } from './zv_wx_image_picker';
 
 beforeAll(() => i18next.changeLanguage('zh_CN'));
 
 const photo = { blob: new Blob(['a'], { type: 'image/jpeg' }), info: { kind: 'image' as const, name: 'a.jpg', mimeType: 'image/jpeg', width: 1, height: 1, duration: 0, createdAt: 0 } };
-
-async function renderApp() {
-  render(
-    <IonApp>
-      <NavRoot root={() => <div>root page</div>} rootName="Root" />
-    </IonApp>,
-  );
-  await screen.findByText('root page');
-}
 
 describe('the camera tile', () => {
   it.each([
@@ -34,7 +24,7 @@ describe('the camera tile', () => {
   ] as const)('without the %s asks first; "取消" leaves the picker as it was, "好的" opens the camera', async (missing) => {
     mediaLibrarySim.seed([photo]);
     permissionsSim.setState(missing, 'denied');
-    await renderApp();
+    await renderNavApp();
     let picked: PickedAsset[] | undefined;
     act(() => void pickMedias().then((assets) => (picked = assets)));
     await userEvent.click(await screen.findByRole('button', { name: '使用相机' }));
@@ -53,7 +43,7 @@ describe('the camera tile', () => {
 
   it('with both granted it opens the camera at once', async () => {
     mediaLibrarySim.seed([photo]);
-    await renderApp();
+    await renderNavApp();
     act(() => void pickMedias());
     await userEvent.click(await screen.findByRole('button', { name: '使用相机' }));
     await waitFor(() => expect(Nav.current()?.name).toBe('CameraPage'));
@@ -64,7 +54,7 @@ describe('the camera tile', () => {
 describe('the scanner reading a picture', () => {
   it('leaving the album without a choice keeps the scanner open and shows no toast', async () => {
     mediaLibrarySim.seed([photo]);
-    await renderApp();
+    await renderNavApp();
     act(() => void QrScanRoute.push());
     // IonNav keeps the entering page untouchable during its transition.
     await userEvent.click(await screen.findByRole('button', { name: '相册' }));
@@ -76,7 +66,7 @@ describe('the scanner reading a picture', () => {
 
   it('without media access asks with the reason first', async () => {
     for (const kind of ['storage', 'videos'] as const) permissionsSim.setState(kind, 'denied');
-    await renderApp();
+    await renderNavApp();
     act(() => void QrScanRoute.push());
     // IonNav keeps the entering page untouchable during its transition.
     await userEvent.click(await screen.findByRole('button', { name: '相册' }));
