@@ -3,7 +3,7 @@ import { api } from '../hosts';
 import { backendTime } from '../backend_time';
 import { db, userByToken } from '../db';
 import { fail, ok } from '../envelope';
-import { readForm } from '../forms';
+import { missingFields, readForm } from '../forms';
 
 const expired = () => fail('登录失效，请重新登录', 3);
 
@@ -18,8 +18,8 @@ export const publishHandlers = [
     const me = userByToken(request.headers.get('token'));
     if (!me) return expired();
     const form = await readForm(request);
-    const missing = squareFields.filter((field) => form[field] === undefined);
-    if (missing.length > 0) return fail(`缺少参数: ${missing.join(',')}`);
+    const missing = missingFields(form, squareFields);
+    if (missing) return fail(missing);
     if (form.file_url === '') return fail('请选择文件');
     const place = form.address ?? '';
     db.square.posts.unshift({

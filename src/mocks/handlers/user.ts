@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api } from '../hosts';
 import { db, userByToken, userRecord, type DbUser } from '../db';
-import { readForm } from '../forms';
+import { missingFields, readForm } from '../forms';
 import { codeMatches } from './other';
 import { follows } from './square';
 import { fail, ok } from '../envelope';
@@ -88,23 +88,23 @@ export const userHandlers = [
   http.post(api('user/permission'), async ({ request }) => {
     const me = userByToken(request.headers.get('token'));
     if (!me) return expired();
-    const form = await request.formData();
-    const missing = permissionFields.filter((field) => typeof form.get(field) !== 'string');
-    if (missing.length > 0) return fail(`缺少参数: ${missing.join(',')}`);
-    const changed = permissionFields.filter((field) => form.get(field) !== '');
-    if (changed.some((field) => !keptPermissions.has(field) || !/^[1-4]$/.test(form.get(field) as string))) return fail('参数错误');
-    for (const field of changed) (me as unknown as Record<string, number>)[field] = Number(form.get(field));
+    const form = await readForm(request);
+    const missing = missingFields(form, permissionFields);
+    if (missing) return fail(missing);
+    const changed = permissionFields.filter((field) => form[field] !== '');
+    if (changed.some((field) => !keptPermissions.has(field) || !/^[1-4]$/.test(form[field]!))) return fail('参数错误');
+    for (const field of changed) (me as unknown as Record<string, number>)[field] = Number(form[field]);
     return ok(null, '设置成功');
   }),
 
   http.post(api('user/updateUserInfo'), async ({ request }) => {
     const me = userByToken(request.headers.get('token'));
     if (!me) return expired();
-    const form = await request.formData();
-    const missing = profileFields.filter((field) => typeof form.get(field) !== 'string');
-    if (missing.length > 0) return fail(`缺少参数: ${missing.join(',')}`);
+    const form = await readForm(request);
+    const missing = missingFields(form, profileFields);
+    if (missing) return fail(missing);
     for (const field of profileFields) {
-      const value = form.get(field) as string;
+      const value = form[field]!;
       if (value === '') continue;
       if (numericFields.has(field)) {
         if (!/^\d+$/.test(value)) return fail(`参数错误: ${field}`);
