@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chinaAreaAsset } from './scripts/china_area_plugin.ts';
 import { standInAgreementPages } from './scripts/stand_in_agreement_plugin.ts';
+import { standInWorkers } from './scripts/stand_in_workers.mjs';
 
 // Ionic declares no sideEffects, so without this every component ships in the first chunk.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
@@ -32,7 +33,7 @@ const noStandInWorker = (): Plugin => {
     apply: (_, env) => env.command === 'build' && env.mode === 'production',
     configResolved: (config) => void (outDir = resolve(config.root, config.build.outDir)),
     closeBundle: () => {
-      for (const worker of ['mockServiceWorker.js', 'stand_in_worker.js']) rmSync(resolve(outDir, worker), { force: true });
+      for (const worker of standInWorkers) rmSync(resolve(outDir, worker), { force: true });
     },
   };
 };

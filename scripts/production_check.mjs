@@ -3,11 +3,12 @@
 // its placeholder agreement pages.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { standInWorkers } from './stand_in_workers.mjs';
 
 const dir = process.argv[2] ?? 'dist';
 const marks = ['ambleo.test', 'mockServiceWorker', 'stand_in_worker', 'msw'];
 const found = [];
-for (const worker of ['mockServiceWorker.js', 'stand_in_worker.js']) if (existsSync(join(dir, worker))) found.push(`${worker} is in the build`);
+for (const worker of standInWorkers) if (existsSync(join(dir, worker))) found.push(`${worker} is in the build`);
 if (existsSync(join(dir, 'agreement'))) found.push("the stand-in's placeholder agreement pages are in the build");
 for (const entry of readdirSync(join(dir, 'assets'), { recursive: true, withFileTypes: true })) {
   if (!entry.isFile() || !/\.(js|css|html)$/.test(entry.name)) continue;

@@ -18,8 +18,8 @@ function addressPattern(path: string): RegExp | undefined {
  * The handlers behind one that looks at the address first. The worker hands the page every request it
  * makes to another origin or under /stand-in/ (pictures and map tiles included), and each handler tried
  * costs the page a parse of the request: a request to no host of the handlers goes through at once, and
- * one to a host of theirs is tried only on the handlers whose path can match its address. Should a handler match by a pattern of
- * its own rather than by an address, every request tries them all as before.
+ * one to a host of theirs is tried only on the handlers whose path can match its address. Should a
+ * handler match by a pattern of its own rather than by an address, every request tries them all as before.
  */
 export function byAddress(all: RequestHandler[]): RequestHandler[] {
   const routes: { handler: RequestHandler; address: RegExp | undefined }[] = [];
