@@ -13,7 +13,8 @@ export const Nav = {
   off: <T = unknown>(page: PageRender, options?: { name?: string }) => pageStack.off<T>(page, options),
   offAll: (page: PageRender, options?: { name?: string }) => pageStack.offAll(page, options),
   until: (predicate: (page: PageHandle) => boolean) => pageStack.until(predicate),
-  remove: (page: PageHandle) => pageStack.remove(page),
+  /** Closes `page` with `result` wherever it stands; nothing when it has already left. */
+  remove: (page: PageHandle, result?: unknown) => pageStack.remove(page, result),
   current: () => pageStack.current(),
   /** Resolves once the first page is on screen. */
   shown: () => pageStack.shown(),

@@ -153,15 +153,18 @@ class PageStack {
     });
   }
 
-  /** Removes one page wherever it stands in the stack; a page no longer there is ignored. */
-  remove(page: PageHandle): Promise<void> {
+  /**
+   * Closes one page wherever it stands in the stack, settling it with `result`; a page no longer there is
+   * ignored. A page closing itself after an await uses this, so that it never closes whatever is on top now.
+   */
+  remove(page: PageHandle, result?: unknown): Promise<void> {
     return this.run(async (host) => {
       const index = this.entries.findIndex((entry) => entry.id === page.id);
       if (index <= 0) return;
       const [entry] = this.entries.splice(index, 1);
       if (index === this.entries.length) await host.pop();
       else await host.removeIndex(index);
-      entry?.settle(undefined);
+      entry?.settle(result);
     });
   }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { pageStack, type PageHandle } from './nav';
 
 const PageHandleContext = createContext<PageHandle | undefined>(undefined);
@@ -14,4 +14,13 @@ export function usePageHandle(): PageHandle | undefined {
   const scoped = useContext(PageHandleContext);
   const [fallback] = useState(() => pageStack.current());
   return scoped ?? fallback;
+}
+
+/**
+ * Closes the page this view is in, with `result`: a tap that lands twice, or a reply that arrives after the user
+ * left, closes this page once and never the page now on top.
+ */
+export function useCloseThisPage(): (result?: unknown) => void {
+  const page = usePageHandle();
+  return useCallback((result?: unknown) => void (page ? pageStack.remove(page, result) : pageStack.pop(result)), [page]);
 }

@@ -1,0 +1,26 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+/**
+ * An action that runs one at a time: a start while it runs is ignored and resolves with nothing, so a double
+ * tap, a second Enter or a tap through the loading overlay sends one write and opens one page. `running` is
+ * observable, for a control that shows it.
+ */
+export class SingleRun {
+  running = false;
+
+  constructor() {
+    makeObservable(this, { running: observable });
+  }
+
+  run<T>(action: () => Promise<T>): Promise<T | undefined> {
+    if (this.running) return Promise.resolve(undefined);
+    runInAction(() => (this.running = true));
+    return (async () => {
+      try {
+        return await action();
+      } finally {
+        runInAction(() => (this.running = false));
+      }
+    })();
+  }
+}
