@@ -44,16 +44,24 @@ class PageStack {
   private readonly waiting: (() => void)[] = [];
   /** The page on top, for the overlays that wait hidden while a later page covers theirs. */
   readonly top = new WatchedValue<PageHandle | undefined>(undefined);
+  /** Whether the page on top takes the back action itself: the edge swipe must not close it then. */
+  readonly topGuarded = new WatchedValue(false);
+  /** The pages, bottom first, for what follows the stack as a whole (the overlays of pages that left, history). */
+  readonly stack = new WatchedValue<readonly PageHandle[]>([]);
 
   attach(host: NavHost, rootName?: string): void {
     this.host = host;
     this.entries = [this.entry(rootName, () => undefined)];
-    this.top.set(this.current());
+    this.publish();
     for (const run of this.waiting.splice(0)) run();
   }
 
   detach(host: NavHost): void {
-    if (this.host === host) this.host = undefined;
+    if (this.host !== host) return;
+    this.host = undefined;
+    // An overlay opened before the next view attaches belongs to no page, not to one of this view's.
+    this.entries = [];
+    this.publish();
   }
 
   /** Resolves once the first page is on screen and the stack drives the view. */
@@ -95,8 +103,11 @@ class PageStack {
    */
   guardBack(page: PageHandle, onBack: () => void): () => void {
     this.backGuards.set(page.id, onBack);
+    this.publish();
     return () => {
-      if (this.backGuards.get(page.id) === onBack) this.backGuards.delete(page.id);
+      if (this.backGuards.get(page.id) !== onBack) return;
+      this.backGuards.delete(page.id);
+      this.publish();
     };
   }
 
@@ -175,7 +186,14 @@ class PageStack {
     const length = await host.getLength();
     if (length >= this.entries.length) return;
     for (const entry of this.entries.splice(Math.max(length, 1)).reverse()) entry.settle(undefined);
+    this.publish();
+  }
+
+  private publish(): void {
     this.top.set(this.current());
+    this.topGuarded.set(this.backGuards.has(this.current()?.id ?? -1));
+    const same = this.stack.get().length === this.entries.length && this.entries.every((entry, index) => entry === this.stack.get()[index]);
+    if (!same) this.stack.set([...this.entries]);
   }
 
   private entry(name: string | undefined, resolve: (result: unknown) => void): StackEntry {
@@ -201,11 +219,11 @@ class PageStack {
       try {
         const operating = operation(host);
         // Each operation changes the entries before it waits for IonNav's transition: the new top is known now.
-        this.top.set(this.current());
+        this.publish();
         await operating;
       } finally {
         this.busy -= 1;
-        this.top.set(this.current());
+        this.publish();
       }
     };
     const next = this.queue.then(step, step);

@@ -3,7 +3,9 @@ import { IonNav } from '@ionic/react';
 import { App } from '@capacitor/app';
 import { pageStack, type NavHost, type PageRender } from './nav';
 import { useWatchedValue } from '../use_watched_value';
-import { overlays } from './overlays';
+import { overlays, shownOver } from './overlays';
+import { backAction } from './back_action';
+import { followBrowserHistory } from './browser_history';
 import './overlays.css';
 
 /** The app's navigation stack over IonNav, with the dialog and sheet layer above it. */
@@ -30,24 +32,57 @@ export function NavRoot({ root, rootName }: { root: PageRender; rootName?: strin
       void pageStack.syncWithHost();
     };
     element.addEventListener('ionNavDidChange', onChange);
-    // Android's back button: the top overlay first, then the top page.
-    const back = App.addListener('backButton', () => {
-      if (!overlays.closeTop()) void pageStack.back();
-    }).catch(() => undefined);
+    const back = App.addListener('backButton', backAction).catch(() => undefined);
+    const stopHistory = followBrowserHistory();
+    const stopSwipe = followEdgeSwipe(element);
     return () => {
       element.removeEventListener('ionNavDidChange', onChange);
       void back.then((handle) => handle?.remove());
+      stopHistory();
+      stopSwipe();
       pageStack.detach(host);
     };
   }, [rootName, rootShown]);
 
   return (
     <>
-      {/* iOS mode, set at start-up, gives the iOS-style horizontal slide. */}
-      <IonNav ref={ref} root={shownRoot} swipeGesture />
+      {/* iOS mode, set at start-up, gives the iOS-style horizontal slide and its edge swipe back. */}
+      <IonNav ref={ref} root={shownRoot} />
       <OverlayLayer />
     </>
   );
+}
+
+/**
+ * The edge swipe closes the top page without its back action, so it is off on a page that takes back itself
+ * (the map ends a walk first), and for a touch that starts on a sliding row, whose own swipe wins.
+ */
+function followEdgeSwipe(element: HTMLIonNavElement): () => void {
+  let onRow = false;
+  const update = () => {
+    element.swipeGesture = !pageStack.topGuarded.get() && !onRow;
+  };
+  const down = (event: Event) => {
+    onRow = event.target instanceof Element && event.target.closest('ion-item-sliding') !== null;
+    update();
+  };
+  const up = () => {
+    if (!onRow) return;
+    onRow = false;
+    update();
+  };
+  const starts = ['touchstart', 'mousedown'] as const;
+  const ends = ['touchend', 'touchcancel', 'mouseup'] as const;
+  // In the capture phase, so the swipe is off before its own gesture sees the touch.
+  for (const name of starts) element.addEventListener(name, down, { capture: true, passive: true });
+  for (const name of ends) element.addEventListener(name, up, { capture: true, passive: true });
+  const stop = pageStack.topGuarded.subscribe(update);
+  update();
+  return () => {
+    for (const name of starts) element.removeEventListener(name, down, { capture: true });
+    for (const name of ends) element.removeEventListener(name, up, { capture: true });
+    stop();
+  };
 }
 
 function RootPage({ render, onShown }: { render: PageRender; onShown: () => void }) {
@@ -62,12 +97,7 @@ function OverlayLayer() {
   return (
     <>
       {items.map((overlay) => (
-        <div
-          key={overlay.id}
-          className={`zv-overlay zv-overlay--${overlay.kind}`}
-          role="presentation"
-          style={overlay.page === undefined || overlay.page === top || !pageStack.pages().includes(overlay.page) ? undefined : { display: 'none' }}
-        >
+        <div key={overlay.id} className={`zv-overlay zv-overlay--${overlay.kind}`} role="presentation" style={shownOver(overlay, top) ? undefined : { display: 'none' }}>
           <div
             className="zv-overlay__barrier"
             data-testid="overlay-barrier"

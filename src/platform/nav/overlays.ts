@@ -59,13 +59,28 @@ class OverlayStack {
     while (this.closeTop());
   }
 
-  /** The back action: closes the top overlay with nothing; false when none is open. */
+  /**
+   * The back action: closes the top overlay of the page in front with nothing; false when none is open there
+   * (an overlay under a page pushed from it waits for that page to be closed first).
+   */
   closeTop(): boolean {
-    const top = this.items.at(-1);
+    const top = this.items.findLast((overlay) => shownOver(overlay, pageStack.current()));
     if (!top) return false;
     top.close(undefined);
     return true;
   }
+
+  /** An overlay belongs to the page it was opened over: once that page has left the stack, its overlays close. */
+  closeLeft(): void {
+    const pages = pageStack.pages();
+    for (const overlay of this.items) if (overlay.page !== undefined && !pages.includes(overlay.page)) overlay.close(undefined);
+  }
+}
+
+/** Whether `overlay` is drawn while `top` is the page in front. */
+export function shownOver(overlay: Overlay, top: PageHandle | undefined): boolean {
+  return overlay.page === undefined || overlay.page === top;
 }
 
 export const overlays = resettable(new OverlayStack());
+pageStack.stack.subscribe(() => overlays.closeLeft());

@@ -34,18 +34,21 @@ const shown = (name: string) => screen.queryByRole('button', { name }) !== null;
 afterEach(() => vi.restoreAllMocks());
 
 describe('the map screen', () => {
-  it('shows nothing while the permission is asked for; refused, "开启定位" opens the settings and "刷新" asks again', async () => {
+  it('shows only the back arrow while the permission is asked for; refused, "开启定位" opens the settings, "刷新" asks again and the back arrow leaves', async () => {
     await signedIn();
     const ask = vi.spyOn(MapController.prototype, 'requestPermission').mockResolvedValue();
     const settings = vi.spyOn(ZVPermissionUtil, 'openSetting').mockResolvedValue(true);
+    const exit = vi.spyOn(MapController.prototype, 'onExitTap').mockResolvedValue();
     render(<MapPage />);
-    expect(screen.getByTestId('MapPage')).toBeEmptyDOMElement();
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual(['返回']);
     expect(ask).toHaveBeenCalledOnce();
     runInAction(() => (MapController.find().locationPermissionStatus = LocationPermissionStatus.failed));
     fireEvent.click(await screen.findByRole('button', { name: '开启定位' }));
     expect(settings).toHaveBeenCalledOnce();
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));
     expect(ask).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(exit).toHaveBeenCalledOnce();
     expect(screen.queryByTestId('map-view')).toBeNull();
   });
 

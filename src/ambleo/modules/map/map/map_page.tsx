@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Nav } from '../../../../platform/nav';
+import { useCloseThisPage } from '../../../../platform/nav/page_scope';
 import { useBackGuard } from '../../../../platform/nav/use_back_guard';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
@@ -9,6 +9,7 @@ import { doubleText } from '../../../util/text_util';
 import { ZVPermissionUtil } from '../../../../zv_vendor/zv_util/permission/zv_permission_util';
 import { showCaptainDisposeGroupDialog, showCaptainOutGroupDialog, showMemberOutGroupDialog } from '../../../widgets/dialog_util';
 import { showRequestPermissionDialog } from '../../../widgets/dialog_util/permission_request_dialog';
+import { BackControl } from '../../../wrap/appbar/appbar';
 import { AddMarkerSheet, CreateGroupSheet, EditMarkerSheet, EntityInfoSheet, FinishGroupRoute, FinishGroupSheet, JoinGroupRoute, LeaveMapSheet, MarkersInfoSheet } from '../map_routes';
 import { GroupStatus, LocationPermissionStatus, MapController, TraceLoadingStatus, type MapRoutes } from './map_controller';
 import { MapViewWidget } from './map_view/map_view_widget';
@@ -17,8 +18,8 @@ import { NoPermissionWidget } from './widget/no_permission_widget';
 import { SlidingUpPanel } from './widget/sliding_up_panel';
 import { SelectTrajectoryPage } from './pages/select_trajectory/select_trajectory_page';
 
-/** What the map opens. */
-const mapRoutes: MapRoutes = {
+/** What the map opens; it closes its own page (`closeMap`), whatever was opened over it meanwhile. */
+const mapRoutes: Omit<MapRoutes, 'closeMap'> = {
   showRequestPermissionDialog,
   showMarkersInfo: (markers, index, editable) => MarkersInfoSheet.show({ markers, index, editable }),
   showEditMarker: (marker) => EditMarkerSheet.show({ marker }),
@@ -32,7 +33,6 @@ const mapRoutes: MapRoutes = {
   showCaptainOutGroupDialog,
   showMemberOutGroupDialog,
   showCaptainDisposeGroupDialog,
-  closeMap: () => void Nav.pop(),
 };
 
 const mapOptions = { mapType: 'standard', center: { latitude: 29.576384, longitude: 106.540645 }, zoomLevel: 19, zoomControlsEnabled: true } as const;
@@ -49,14 +49,20 @@ const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden'
 
 /** The live map: a face for each state of the location permission; the back action asks the controller, like the exit button. */
 export const MapPage = observer(function MapPage({ followLocusId, squareId, collected }: MapPageProps) {
-  const controller = usePageController(() => new MapController(mapRoutes, { squareId, isCollected: collected }));
+  const close = useCloseThisPage();
+  const controller = usePageController(() => new MapController({ ...mapRoutes, closeMap: () => close() }, { squareId, isCollected: collected }));
   useBackGuard(() => void controller.onExitTap());
   return (
     <div data-testid="MapPage" style={fill}>
       {controller.locationPermissionStatus === LocationPermissionStatus.failed && (
         <NoPermissionWidget onOpenLocation={() => void ZVPermissionUtil.openSetting()} onRefresh={() => void controller.requestPermission()} />
       )}
-      {controller.locationPermissionStatus === LocationPermissionStatus.success && <MapStack controller={controller} followLocusId={followLocusId} />}
+      {controller.locationPermissionStatus === LocationPermissionStatus.success ? (
+        <MapStack controller={controller} followLocusId={followLocusId} />
+      ) : (
+        // Without the map there is no exit button: the back arrow leaves the way the back action does.
+        at({ top: 'env(safe-area-inset-top, 0px)', left: 0 }, <BackControl onTap={() => void controller.onExitTap()} />)
+      )}
     </div>
   );
 });
