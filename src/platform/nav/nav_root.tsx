@@ -53,20 +53,35 @@ export function NavRoot({ root, rootName }: { root: PageRender; rootName?: strin
   );
 }
 
+/** How far from the left edge a back swipe starts, and how far across the screen it must go. */
+const edgeWidth = 50;
+const backSwipeShare = 0.3;
+
 /**
- * The edge swipe closes the top page without its back action, so it is off on a page that takes back itself
- * (the map ends a walk first), and for a touch that starts on a sliding row, whose own swipe wins.
+ * The edge swipe closes the top page without its back action, so on a page that takes back itself (the map
+ * ends a walk first) it is off and a swipe from the edge runs that page's back action instead; and a touch
+ * that starts on a sliding row leaves the swipe to the row.
  */
 function followEdgeSwipe(element: HTMLIonNavElement): () => void {
   let onRow = false;
+  let edgeStart: { x: number; y: number } | undefined;
   const update = () => {
     element.swipeGesture = !pageStack.topGuarded.get() && !onRow;
   };
+  const pointOf = (event: Event) => (event instanceof MouseEvent ? event : (event as TouchEvent).changedTouches[0]);
   const down = (event: Event) => {
     onRow = event.target instanceof Element && event.target.closest('ion-item-sliding') !== null;
     update();
+    const point = pointOf(event);
+    edgeStart = point && pageStack.topGuarded.get() && point.clientX <= edgeWidth ? { x: point.clientX, y: point.clientY } : undefined;
   };
-  const up = () => {
+  const up = (event: Event) => {
+    const point = pointOf(event);
+    if (edgeStart && point && event.type !== 'touchcancel') {
+      const across = point.clientX - edgeStart.x;
+      if (across >= window.innerWidth * backSwipeShare && Math.abs(point.clientY - edgeStart.y) < across) backAction();
+    }
+    edgeStart = undefined;
     if (!onRow) return;
     onRow = false;
     update();

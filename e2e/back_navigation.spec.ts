@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './guide_pages';
+
+type IonContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+
+const shownFeed = (page: Page) => page.getByTestId('SquarePage').locator('.swiper-slide-active ion-content');
+const homeShell = (page: Page) => page.getByRole('button', { name: '地图' });
+
+/** The posts of the feed on screen, each with where it stands. */
+const postsOnScreen = (page: Page) =>
+  page.getByTestId('feed-item').evaluateAll((cards) =>
+    cards.flatMap((card) => {
+      const { top, bottom } = card.getBoundingClientRect();
+      return bottom > 0 && top < window.innerHeight ? [`${card.getAttribute('data-post-id')}@${Math.round(top)}`] : [];
+    }),
+  );
+
+async function scrollFeedTo(page: Page, offset: number) {
+  await shownFeed(page).evaluate(async (content: IonContentElement, to) => {
+    const scroller = await content.getScrollElement();
+    // In steps, as a finger would, so the rows on the way are drawn and measured.
+    for (let y = 0; y <= to; y += 200) {
+      scroller.scrollTop = y;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    }
+  }, offset);
+  await expect.poll(() => shownFeed(page).evaluate(async (content: IonContentElement) => (await content.getScrollElement()).scrollTop)).toBe(offset);
+}
+
+/** A touch swipe with the CDP, as Playwright's touch screen only taps. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from.x, from.y);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', from.x + ((to.x - from.x) * step) / 10, from.y + ((to.y - from.y) * step) / 10);
+  await touch('touchEnd', to.x, to.y);
+}
+
+test("the browser's back closes a post and then a sheet, the feed shows where it was left, and the app stays", async ({ page }) => {
+  await signIn(page, '13912345678');
+  await expect(page.getByTestId('feed-item').first()).toBeVisible();
+  await scrollFeedTo(page, 1400);
+  const left = await postsOnScreen(page);
+
+  // A tap on the middle of the screen opens the post under it (its pictures or its detail).
+  await page.mouse.click(195, 420);
+  await expect(shownFeed(page)).toBeHidden();
+  await page.goBack();
+  await expect(shownFeed(page)).toBeVisible();
+  expect(await postsOnScreen(page)).toEqual(left);
+  await expect(homeShell(page)).toBeVisible();
+
+  const card = page.getByTestId('feed-item').filter({ visible: true }).first();
+  await card.getByRole('button', { name: '分享' }).click();
+  const beforeSheet = await postsOnScreen(page);
+  const sheet = page.getByText('转发至');
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  expect(await postsOnScreen(page)).toEqual(beforeSheet);
+  await expect(homeShell(page)).toBeVisible();
+});
+
+test("the browser's back from the map's permission faces leaves the map for the home shell; forward brings nothing back", async ({ page }) => {
+  await signIn(page, '13912340001');
+  await page.evaluate(() => window.ambleoPermissions!.setState('location', 'denied'));
+  await page.getByRole('button', { name: '地图' }).click();
+  // "取消" in the reason dialog leaves an empty map page with its back arrow.
+  await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+  await expect(page.getByTestId('MapPage').getByRole('button', { name: '返回' })).toBeVisible();
+  // Back is the map's exit: its leave sheet asks first.
+  await page.goBack();
+  await page.getByTestId('LeaveMapPage').getByRole('button', { name: '离开' }).click();
+  await expect(page.getByTestId('MapPage')).toHaveCount(0);
+  await expect(homeShell(page)).toBeVisible();
+  await page.goForward();
+  await expect(homeShell(page)).toBeVisible();
+  await expect(page.getByTestId('MapPage')).toHaveCount(0);
+
+  // Refused when asked: the refused face, and back leaves again.
+  await page.evaluate(() => window.ambleoPermissions!.answerWith('location', 'denied'));
+  await page.getByRole('button', { name: '地图' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '好的' }).click();
+  await expect(page.getByRole('button', { name: '开启定位' })).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('LeaveMapPage').getByRole('button', { name: '离开' }).click();
+  await expect(page.getByTestId('MapPage')).toHaveCount(0);
+  await expect(homeShell(page)).toBeVisible();
+});
+
+test('an edge swipe during a walk ends it with its summary, never closing the map by itself', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signIn(page, '13912340001');
+  await page.getByRole('button', { name: '地图' }).click();
+  await expect(page.getByText('正在初始化位置服务')).toHaveCount(0, { timeout: 10_000 });
+  await expect(async () => {
+    await page.getByRole('button', { name: '定位' }).click();
+    await page.getByRole('button', { name: '开始' }).click({ timeout: 1000 });
+    await expect(page.getByRole('button', { name: '结束' })).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+
+  await swipe(page, { x: 10, y: 400 }, { x: 300, y: 410 });
+  await expect(page.getByTestId('FinishGroupPage').or(page.getByText('本次足迹太少，不被记录'))).toBeVisible();
+  await expect(page.getByTestId('MapPage')).toBeAttached();
+});
