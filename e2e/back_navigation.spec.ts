@@ -3,6 +3,12 @@ import { signIn } from './guide_pages';
 
 type IonContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 
+/** The demo's hook that scripts the simulated runtime permissions. */
+type ScriptedPermissions = { ambleoPermissions: { setState(kind: string, status: string): void; answerWith(kind: string, status: string): void } };
+/** Scripts what the location permission holds now (`setState`) or what the user answers when asked (`answerWith`). */
+const scriptLocation = (page: Page, how: 'setState' | 'answerWith', status: string) =>
+  page.evaluate(([method, value]) => (window as unknown as ScriptedPermissions).ambleoPermissions[method]('location', value), [how, status] as const);
+
 const shownFeed = (page: Page) => page.getByTestId('SquarePage').locator('.swiper-slide-active ion-content');
 const homeShell = (page: Page) => page.getByRole('button', { name: '地图' });
 
@@ -63,7 +69,7 @@ test("the browser's back closes a post and then a sheet, the feed shows where it
 
 test("the browser's back from the map's permission faces leaves the map for the home shell; forward brings nothing back", async ({ page }) => {
   await signIn(page, '13912340001');
-  await page.evaluate(() => window.ambleoPermissions!.setState('location', 'denied'));
+  await scriptLocation(page, 'setState', 'denied');
   await page.getByRole('button', { name: '地图' }).click();
   // "取消" in the reason dialog leaves an empty map page with its back arrow.
   await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
@@ -78,7 +84,7 @@ test("the browser's back from the map's permission faces leaves the map for the 
   await expect(page.getByTestId('MapPage')).toHaveCount(0);
 
   // Refused when asked: the refused face, and back leaves again.
-  await page.evaluate(() => window.ambleoPermissions!.answerWith('location', 'denied'));
+  await scriptLocation(page, 'answerWith', 'denied');
   await page.getByRole('button', { name: '地图' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '好的' }).click();
   await expect(page.getByRole('button', { name: '开启定位' })).toBeVisible();
