@@ -109,3 +109,15 @@ test('an edge swipe during a walk ends it with its summary, never closing the ma
   await expect(page.getByTestId('FinishGroupPage').or(page.getByText('本次足迹太少，不被记录'))).toBeVisible();
   await expect(page.getByTestId('MapPage')).toBeAttached();
 });
+
+test('on "我的足迹" a swipe from the left edge over a row reveals "重命名" rather than closing the page', async ({ page }) => {
+  await signIn(page, '13800138000');
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '我的足迹' }).click();
+  const row = page.getByTestId('trajectory-tile').first();
+  await expect(row).toBeVisible();
+  const box = (await row.boundingBox())!;
+  await swipe(page, { x: 20, y: box.y + box.height / 2 }, { x: 250, y: box.y + box.height / 2 });
+  await expect(row.getByText('重命名')).toBeInViewport();
+  await expect(page.getByTestId('trajectory-tile').first()).toBeVisible();
+});

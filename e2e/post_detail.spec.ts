@@ -85,5 +85,6 @@ test("a post's pictures full screen, swiped; a topic page, its video post and ba
   await expect(page.getByRole('heading', { name: '# 城市漫步' })).toBeVisible();
   await expect(list).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByTestId('topic-posts')).toHaveCount(0);
   await expect(card(page, 1518)).toBeVisible();
 });

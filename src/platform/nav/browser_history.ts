@@ -16,8 +16,9 @@ const depthOf = (state: unknown): number =>
  */
 export function followBrowserHistory(win: Window = window): () => void {
   const { history } = win;
-  // The depth of the entry the browser is at; after a reload it is that of the entry the page was left on.
-  let depth = depthOf(history.state);
+  // A reload starts at the first page, whatever entry the page was left on.
+  history.replaceState({ ambleoDepth: 0 } satisfies Entry, '');
+  let depth = 0;
   // Moves of our own still to arrive as popstate events.
   let moving = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -4,7 +4,7 @@ import { App } from '@capacitor/app';
 import { pageStack, type NavHost, type PageRender } from './nav';
 import { useWatchedValue } from '../use_watched_value';
 import { overlays, shownOver } from './overlays';
-import { backAction } from './back_action';
+import { backAction, backDepth } from './back_action';
 import { followBrowserHistory } from './browser_history';
 import './overlays.css';
 
@@ -32,7 +32,8 @@ export function NavRoot({ root, rootName }: { root: PageRender; rootName?: strin
       void pageStack.syncWithHost();
     };
     element.addEventListener('ionNavDidChange', onChange);
-    const back = App.addListener('backButton', backAction).catch(() => undefined);
+    // At the first page with nothing over it, back leaves the app, to the background, as the browser's back leaves the tab.
+    const back = App.addListener('backButton', () => (backDepth() === 0 && !pageStack.topGuarded.get() ? void App.minimizeApp().catch(() => undefined) : backAction())).catch(() => undefined);
     const stopHistory = followBrowserHistory();
     const stopSwipe = followEdgeSwipe(element);
     return () => {
