@@ -8,7 +8,7 @@ import { signedIn } from '../../../../test/session';
 import { settings } from '../../../config/settings';
 import { Toast } from '../../../util/toast';
 import { KeyboardController, KeyboardNumberController } from '../widget/keyboard_controller';
-import { EnvelopeCashController, networkFailureText, unknownOutcomeText } from './envelope_cash_controller';
+import { EnvelopeCashController, networkFailureText, resetPendingText, unknownOutcomeText, withdrawPendingText } from './envelope_cash_controller';
 import { PasswordVerificationController } from './password_verification_controller';
 
 const envelopeUrl = (path: string) => `${settings.envelopeBase}${path}`;
@@ -296,5 +296,29 @@ describe('the payment password', () => {
     expect(await result).toBe(false);
     expect(Toast.current()).toMatchObject({ text: networkFailureText });
     expect(keypad.entry).toBe('');
+  });
+});
+
+describe('six digits typed on a second keypad while the first one\'s request is on its way', () => {
+  it.each([
+    ['a cash-out', '/api/payment/withdraw', (cash: EnvelopeCashController, pad: KeyboardNumberController) => cash.submitPassword(pad), withdrawPendingText],
+    ['a new password', '/api/user/resetPayPasswd', (cash: EnvelopeCashController, pad: KeyboardNumberController) => cash.resetPayPasswd(pad), resetPendingText],
+  ])('%s: are cleared at once and said to wait, and nothing more is sent', async (_, path, submit, waitText) => {
+    const { cash } = await walletUser({ cents: 1000, password: '123456' });
+    cash.setDrawAmount(500);
+    const forms = formsTo(path);
+    let answer: (() => void) | undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(http.post(envelopeUrl(path), async () => void (await held)));
+    const first = digitKeypad((pad) => void submit(cash, pad));
+    tap(first, '123456');
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    const second = digitKeypad((pad) => void submit(cash, pad));
+    tap(second, '123456');
+    expect(second.entry).toBe('');
+    expect(Toast.current()).toMatchObject({ text: waitText });
+    answer!();
+    await vi.waitFor(() => expect(first.entry).toBe(''));
+    expect(forms).toHaveLength(1);
   });
 });

@@ -17,6 +17,8 @@ const passwordLength = 6;
 
 export const networkFailureText = '网络异常，请稍后重试';
 export const unknownOutcomeText = '提现结果未知，请稍后在余额明细中查看';
+export const withdrawPendingText = '上一笔提现正在处理，请稍候';
+export const resetPendingText = '支付密码正在设置，请稍候';
 
 /** What a password entry led to: sent and paid, refused, of unknown outcome, or not sent at all. */
 export type WithdrawOutcome = 'done' | 'refused' | 'unknown' | 'notSent';
@@ -180,10 +182,16 @@ export class EnvelopeCashController {
 
   /**
    * Every change of the password dialog's entry: six digits send one cash-out of `drawAmount`. The entry
-   * is locked while it runs and cleared after every reply.
+   * is locked while it runs and cleared after every reply; typed while another cash-out runs, it is
+   * cleared at once and not sent.
    */
   async submitPassword(keypad: KeyboardNumberController): Promise<WithdrawOutcome> {
-    if (keypad.entry.length !== passwordLength || this.withdrawing) return 'notSent';
+    if (keypad.entry.length !== passwordLength) return 'notSent';
+    if (this.withdrawing) {
+      keypad.clear();
+      Toast.text(withdrawPendingText);
+      return 'notSent';
+    }
     if (this.drawAmount < minimumDraw) {
       keypad.clear();
       Toast.text('提现金额不能小于0.3元');
@@ -252,10 +260,16 @@ export class EnvelopeCashController {
 
   /**
    * Every change of the setting page's entry: six digits set them as the new password with the verified
-   * code, once. True when it was set (the user is fetched again); the entry is cleared after every reply.
+   * code, once. True when it was set (the user is fetched again); the entry is cleared after every reply,
+   * and at once when another setting is on its way.
    */
   async resetPayPasswd(keypad: KeyboardNumberController): Promise<boolean> {
-    if (keypad.entry.length !== passwordLength || this.resetting) return false;
+    if (keypad.entry.length !== passwordLength) return false;
+    if (this.resetting) {
+      keypad.clear();
+      Toast.text(resetPendingText);
+      return false;
+    }
     this.setBusy('resetting', true);
     keypad.lock(true);
     try {

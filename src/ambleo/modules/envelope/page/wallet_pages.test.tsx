@@ -122,6 +122,44 @@ describe('the cash-out', flow, () => {
   });
 
 
+  it('a password typed while a cash-out is on its way is cleared and not sent; after "完成" no dialog of it is left', async () => {
+    await walletUser({ cents: 1000, openid: bound, password: '024680' });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let withdrawals = 0;
+    // Held, then left to the stand-in's own handler.
+    server.use(http.post(`${settings.envelopeBase}/api/payment/withdraw`, async () => void (withdrawals += 1, await held)));
+    mountFromEnvelopeHome();
+    void EnvPurseCashRoute.push();
+    await user().click(await screen.findByRole('button', { name: '提现' }));
+    const typePassword = async () => {
+      await user().click(await screen.findByRole('button', { name: '提现金额输入' }));
+      const amountKeys = await screen.findByTestId('keyboard-money');
+      for (const key of ['0', '.', '3', '确定']) await user().click(within(amountKeys).getByRole('button', { name: key }));
+      await user().click(await screen.findByRole('button', { name: '支付密码' }));
+      const digits = await screen.findByTestId('keyboard-number');
+      for (const digit of '024680') await user().click(within(digits).getByRole('button', { name: digit }));
+    };
+    await typePassword();
+    await waitFor(() => expect(withdrawals).toBe(1));
+    await user().click(within(screen.getByTestId('cash-password-dialog')).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('cash-password-dialog')).toBeNull());
+
+    await typePassword();
+    expect(Toast.current()).toMatchObject({ text: '上一笔提现正在处理，请稍候' });
+    const boxes = within(screen.getByTestId('cash-password-dialog')).getAllByTestId('password-box');
+    expect(boxes.filter((box) => box.dataset.filled === 'true')).toHaveLength(0);
+    expect(withdrawals).toBe(1);
+
+    release();
+    expect(await screen.findByTestId('cash-success-amount')).toHaveTextContent('0.3');
+    await user().click(screen.getByRole('button', { name: '完成' }));
+    await waitFor(() => expect(pageNames()).toEqual(['EnvelopeHome']));
+    expect(screen.queryByTestId('cash-password-dialog')).toBeNull();
+    expect(screen.queryByTestId('keyboard-number')).toBeNull();
+    expect(withdrawals).toBe(1);
+  });
+
   it('"忘记密码" replaces the dialog by the verification; the new password lands back on the cash-out page', async () => {
     await walletUser({ cents: 1000, openid: bound, password: '111111' });
     mountFromEnvelopeHome();
