@@ -12,8 +12,9 @@ test('the demo build serves the area asset made from the division package', asyn
 test('the demo build serves the city asset made from the same package', async ({ request }) => {
   const response = await request.get('/assets/json/citys.json');
   expect(response.ok()).toBe(true);
-  const { china } = (await response.json()) as { china: { name: string }[] };
+  const { china } = (await response.json()) as { china: { name: string; letter: string }[] };
   const names = china.map((city) => city.name);
+  expect(china.find((city) => city.name === '重庆市')?.letter).toBe('C');
   expect(names).toEqual(expect.arrayContaining(['重庆市', '北京市', '成都市', '济源市']));
   expect(names).not.toContain('市辖区');
   expect(new Set(names).size).toBe(names.length);

@@ -1,10 +1,10 @@
 import type { Plugin } from 'vite';
-import { chinaAreaAssetFile, chinaAreaTree, chinaCities, cityAssetFile } from './china_area.ts';
+import { chinaAreaAssetFile, chinaAreaTree, cityAsset, cityAssetFile } from './china_area.ts';
 
 /** Serves the area picker's and the city page's assets in development and emits them into every build. */
 export function chinaAreaAsset(): Plugin {
   const texts = new Map<string, string>();
-  const sources: Record<string, () => unknown> = { [chinaAreaAssetFile]: chinaAreaTree, [cityAssetFile]: chinaCities };
+  const sources: Record<string, () => unknown> = { [chinaAreaAssetFile]: chinaAreaTree, [cityAssetFile]: cityAsset };
   const source = (file: string): string => {
     if (!texts.has(file)) texts.set(file, JSON.stringify(sources[file]!()));
     return texts.get(file)!;

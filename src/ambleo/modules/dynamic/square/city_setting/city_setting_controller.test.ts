@@ -4,14 +4,15 @@ import { fakeSquareRoutes, sentRequests, squareSession } from '../../../../../te
 import { NearbyController } from '../nearby/nearby_controller';
 import { CitySettingController } from './city_setting_controller';
 
-const asset = (...names: string[]) => () => Promise.resolve({ china: names.map((name) => ({ name, code: '0' })) });
+/** The asset of `名市:L` entries: a city and the index letter the build gave it. */
+const asset = (...cities: string[]) => () => Promise.resolve({ china: cities.map((city) => ({ name: city.split(':')[0], letter: city.split(':')[1], code: '0' })) });
 const shown = (controller: CitySettingController) => controller.shownCities.map((city) => `${city.groupHead ? `[${city.indexLetter}]` : ''}${city.name}`);
 
 describe('the city page', () => {
-  it('groups the cities by the first letter of their pinyin, "#" after "Z"', async () => {
-    const controller = new CitySettingController(vi.fn(), asset('重庆市', '3D城', '北京市', '郑州市', '成都市', '北海市'));
+  it('groups the cities by their letters in asset order, "#" after "Z" and for a city without a letter', async () => {
+    const controller = new CitySettingController(vi.fn(), asset('重庆市:C', '3D城:#', '北京市:B', '郑州市:Z', '成都市:C', '北海市:B', '某市', '他市:zz'));
     await controller.resetCityData();
-    expect(shown(controller)).toEqual(['[B]北京市', '北海市', '[C]重庆市', '成都市', '[Z]郑州市', '[#]3D城']);
+    expect(shown(controller)).toEqual(['[B]北京市', '北海市', '[C]重庆市', '成都市', '[Z]郑州市', '[#]3D城', '某市', '他市']);
   });
 
   it('an empty list, or an asset that does not read, shows nothing and changes nothing', async () => {
@@ -24,7 +25,7 @@ describe('the city page', () => {
   });
 
   it('a search keeps the asset order and heads each run of a letter; blanks alone bring the whole list back', async () => {
-    const controller = new CitySettingController(vi.fn(), asset('杭州市', '福州市', '广州市', '惠州市', '成都市', '州 府'));
+    const controller = new CitySettingController(vi.fn(), asset('杭州市:H', '福州市:F', '广州市:G', '惠州市:H', '成都市:C', '州 府:Z'));
     await controller.resetCityData();
     controller.setSearchText('州');
     controller.search();
@@ -43,7 +44,7 @@ describe('the city page', () => {
     registry.put(new NearbyController(fakeSquareRoutes()));
     const sent = sentRequests();
     const close = vi.fn();
-    const controller = new CitySettingController(close, asset('成都市'));
+    const controller = new CitySettingController(close, asset('成都市:C'));
     controller.updateCity('成都市');
     expect(close).toHaveBeenCalledTimes(1);
     expect(sent.filter((request) => request.path === 'user/userLocation')).toEqual([]);

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { pinyin } from 'pinyin-pro';
 import { LogUtils } from '../../../../../zv_vendor/zv_util/log/log_utils';
 import { isJsonMap } from '../../../../model/json_convert';
 import { NearbyController } from '../nearby/nearby_controller';
@@ -13,11 +12,8 @@ const fetchCityAsset = async (): Promise<unknown> => {
   return response.json();
 };
 
-/** "A" to "Z" by the first letter of the name's pinyin; "#" for anything else. */
-function indexLetterOf(name: string): string {
-  const first = (pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' })[0] ?? '').charAt(0).toUpperCase();
-  return /^[A-Z]$/.test(first) ? first : '#';
-}
+/** The asset's index letter of a city ("A" to "Z", "#"), worked out when the asset was built. */
+const indexLetter = (letter: unknown): string => (typeof letter === 'string' && /^[A-Z#]$/.test(letter) ? letter : '#');
 
 const letterRank = (letter: string) => (letter === '#' ? 27 : letter.charCodeAt(0) - 64);
 
@@ -26,7 +22,7 @@ function markGroupHeads(cities: CityModel[]): void {
   cities.forEach((city, index) => (city.groupHead = index === 0 || cities[index - 1]!.indexLetter !== city.indexLetter));
 }
 
-/** The city page: every city grouped by the first letter of its pinyin, a search over the names, and the choice. */
+/** The city page: every city grouped by the first letter of its pinyin (given by the asset), a search over the names, and the choice. */
 export class CitySettingController {
   searchText = '';
   shownCities: CityModel[] = [];
@@ -50,14 +46,13 @@ export class CitySettingController {
     }
     const rows = isJsonMap(asset) && Array.isArray(asset.china) ? asset.china : undefined;
     if (!rows) return LogUtils.e('city asset: no "china" list');
-    this.allCities = rows.flatMap((row) => (isJsonMap(row) && typeof row.name === 'string' ? [CityModel.create(row.name)] : []));
+    this.allCities = rows.flatMap((row) => (isJsonMap(row) && typeof row.name === 'string' ? [CityModel.create(row.name, indexLetter(row.letter))] : []));
     this.handleList([...this.allCities]);
   }
 
-  /** Indexes, sorts by letter ("#" last) and marks the list, then shows it; an empty list changes nothing. */
+  /** Sorts by letter ("#" last) and marks the list, then shows it; an empty list changes nothing. */
   handleList(cities: CityModel[]): void {
     if (cities.length === 0) return;
-    for (const city of cities) city.indexLetter = indexLetterOf(city.name);
     cities.sort((a, b) => letterRank(a.indexLetter) - letterRank(b.indexLetter));
     markGroupHeads(cities);
     this.show(cities);
