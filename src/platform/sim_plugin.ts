@@ -5,13 +5,16 @@ export interface SimCall {
   options: unknown;
 }
 
+/** Enough for any test to read back; a demo that runs for hours keeps no more than these. */
+export const keptCalls = 500;
+
 interface Scripted<Outcome> {
   outcome: Outcome | Error;
   lasting: boolean;
 }
 
 /**
- * Common ground of the simulated SDKs: every call is recorded in order, a test scripts what the next
+ * Common ground of the simulated SDKs: every call is recorded in order (the last `keptCalls`), a test scripts what the next
  * calls of a method get instead of the simulation's own answer (an error to throw, or an `Outcome` the
  * simulation answers with), and `reset` forgets calls, scripts and listeners.
  */
@@ -44,6 +47,7 @@ export class SimPlugin<Outcome = never> extends WebPlugin {
   /** Records a call and hands back what was scripted for it; a scripted error is thrown. */
   protected record(method: string, options: unknown): Outcome | undefined {
     this.calls.push({ method, options });
+    if (this.calls.length > keptCalls) this.calls.shift();
     const queue = this.scripts.get(method);
     const next = queue?.[0];
     if (!next) return undefined;
