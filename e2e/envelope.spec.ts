@@ -63,5 +63,14 @@ test('the envelope home from the home shell: a lucky envelope, the round clock, 
   await expect(card).toContainText('恭喜获得');
   await card.getByRole('button', { name: '收下' }).click();
   await expect(pray.getByTestId('pray-draws-left')).toHaveText('剩余2次');
-  await expect(pray.locator('[data-testid="pray-card"][data-held="true"]')).toHaveCount(1);
+  const held = pray.locator('[data-testid="pray-card"][data-held="true"]');
+  await expect(held).toHaveCount(1);
+  // The drawn card's name stays painted by its gradient, over the page's own background.
+  const name = await held.locator('.env-gradient-text').evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { clip: style.backgroundClip, image: style.backgroundImage, width: element.getBoundingClientRect().width };
+  });
+  expect(name).toMatchObject({ clip: 'text', image: 'linear-gradient(rgb(255, 255, 253), rgb(255, 228, 154))' });
+  expect(name.width).toBeGreaterThan(0);
+  expect(await pray.evaluate((element) => getComputedStyle(element).backgroundImage)).toContain('linear-gradient');
 });
