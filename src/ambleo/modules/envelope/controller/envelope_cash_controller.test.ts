@@ -108,7 +108,9 @@ describe('the amount', () => {
   it.each<[string, string, 'noAmount' | 'ready', number]>([
     ['the untouched "0"', '0', 'ready', 0],
     ['a lone "."', '.', 'noAmount', 700],
+    ['two points', '1..2', 'noAmount', 700],
     ['nothing', '', 'noAmount', 700],
+    ['a point first', '.4', 'ready', 40],
     ['the smallest cash-out', '0.3', 'ready', 30],
   ])('"确定" on %s', async (_, entry, commit, drawAmount) => {
     const { cash } = await walletUser({ cents: 1000 });
