@@ -74,3 +74,18 @@ test('the envelope home from the home shell: a lucky envelope, the round clock, 
   expect(name.width).toBeGreaterThan(0);
   expect(await pray.evaluate((element) => getComputedStyle(element).backgroundImage)).toContain('linear-gradient');
 });
+
+test('the envelope home at 320 px: the "规则" bubble lies clear of the tabs', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await signIn(page, '13912340025');
+  await page.getByRole('button', { name: '红包' }).click();
+  const home = page.getByTestId('EnvelopeHome');
+  for (const label of ['手气红包', '88红包']) await expect(home.getByRole('tab', { name: label })).toBeInViewport({ ratio: 1 });
+  await expect(home.getByRole('button', { name: '规则' })).toBeInViewport({ ratio: 1 });
+  // Read at one moment, so a page still sliding in moves both alike.
+  const { tabs, rules } = await home.evaluate((element) => ({
+    tabs: element.querySelector('[role="tablist"]')!.getBoundingClientRect().right,
+    rules: element.querySelector('[aria-label="规则"]')!.getBoundingClientRect().left,
+  }));
+  expect(tabs).toBeLessThanOrEqual(rules);
+});

@@ -112,3 +112,23 @@ test('"我的": the posts lie in list order across two columns, the three grids 
   expect(after.slice(0, before.length).map(({ id }) => id)).toEqual(before.map(({ id }) => id));
   inListOrder(after);
 });
+
+test('"我的" at 320 px: the avatar leaves the "话友" count uncovered', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await signIn(page, '13800138000');
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  const mine = page.getByTestId('mine-page');
+  await expect(mine.getByTestId('profile-avatar')).toBeInViewport({ ratio: 1 });
+  await expect(mine.getByTestId('profile-counts').getByRole('button')).toHaveCount(3);
+  // Read at one moment, so a page still sliding in moves both alike.
+  const { avatar, columns } = await mine.evaluate((element) => {
+    const edges = (box: DOMRect) => ({ left: box.left, right: box.right });
+    const counts = element.querySelector('[data-testid="profile-counts"]')!;
+    return { avatar: edges(element.querySelector('[data-testid="profile-avatar"]')!.getBoundingClientRect()), columns: [...counts.children].map((column) => edges(column.getBoundingClientRect())) };
+  });
+  expect(columns).toHaveLength(4);
+  for (const column of columns) {
+    expect(column.left).toBeGreaterThanOrEqual(avatar.right);
+    expect(column.right).toBeLessThanOrEqual(320);
+  }
+});

@@ -84,8 +84,9 @@ const Tabs = observer(function Tabs({ home }: { home: EnvelopeHomeController }) 
       </span>
     </Control>
   );
+  // Narrower on a small screen, so the "规则" bubble at the right never lies over it.
   return (
-    <div role="tablist" style={{ display: 'flex', width: 240, borderRadius: 18, background: 'rgba(160,20,10,0.35)' }}>
+    <div role="tablist" style={{ display: 'flex', width: 'min(240px, calc(100% - 120px))', borderRadius: 18, background: 'rgba(160,20,10,0.35)' }}>
       {tab('手气红包', home.redOpacity, () => home.changeRedOpacity())}
       {tab(largeLabel, home.largeOpacity, () => home.changeLargeOpacity())}
     </div>
