@@ -102,3 +102,12 @@ test('a video thumbnail is a JPEG of the first frame, at most three screens wide
   });
   expect(picture).toEqual({ width: 1170, height: 658, signature: [0xff, 0xd8, 0xff] });
 });
+
+test('a rewarded video skipped before its end rewards nothing', async ({ page }) => {
+  await page.getByRole('button', { name: '激励视频' }).click();
+  const video = page.getByTestId('simulated-reward-ad');
+  await video.getByRole('button', { name: '了解详情' }).click();
+  await video.getByRole('button', { name: '跳过' }).click();
+  await expect(video).toBeHidden();
+  await expect(page.getByTestId('reward-count')).toHaveText('奖励次数：0');
+});

@@ -63,5 +63,29 @@ test('the envelope home from the home shell: a lucky envelope, the round clock, 
   await expect(card).toContainText('恭喜获得');
   await card.getByRole('button', { name: '收下' }).click();
   await expect(pray.getByTestId('pray-draws-left')).toHaveText('剩余2次');
-  await expect(pray.locator('[data-testid="pray-card"][data-held="true"]')).toHaveCount(1);
+  const held = pray.locator('[data-testid="pray-card"][data-held="true"]');
+  await expect(held).toHaveCount(1);
+  // The drawn card's name stays painted by its gradient, over the page's own background.
+  const name = await held.locator('.env-gradient-text').evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { clip: style.backgroundClip, image: style.backgroundImage, width: element.getBoundingClientRect().width };
+  });
+  expect(name).toMatchObject({ clip: 'text', image: 'linear-gradient(rgb(255, 255, 253), rgb(255, 228, 154))' });
+  expect(name.width).toBeGreaterThan(0);
+  expect(await pray.evaluate((element) => getComputedStyle(element).backgroundImage)).toContain('linear-gradient');
+});
+
+test('the envelope home at 320 px: the "规则" bubble lies clear of the tabs', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await signIn(page, '13912340025');
+  await page.getByRole('button', { name: '红包' }).click();
+  const home = page.getByTestId('EnvelopeHome');
+  for (const label of ['手气红包', '88红包']) await expect(home.getByRole('tab', { name: label })).toBeInViewport({ ratio: 1 });
+  await expect(home.getByRole('button', { name: '规则' })).toBeInViewport({ ratio: 1 });
+  // Read at one moment, so a page still sliding in moves both alike.
+  const { tabs, rules } = await home.evaluate((element) => ({
+    tabs: element.querySelector('[role="tablist"]')!.getBoundingClientRect().right,
+    rules: element.querySelector('[aria-label="规则"]')!.getBoundingClientRect().left,
+  }));
+  expect(tabs).toBeLessThanOrEqual(rules);
 });

@@ -103,15 +103,17 @@ describe('AdService.showRewardAd', () => {
     expect(onComplete).not.toHaveBeenCalled();
   });
 
-  it.each<[string, string[], number]>([
-    ['a bar click and then the end', ['onAdShow', 'onAdVideoBarClick', 'onVideoComplete', 'onRewardVerify', 'onAdClose'], 1],
-    ['a skip', ['onAdShow', 'onSkippedVideo', 'onAdClose'], 1],
-    ['watching to the end', ['onAdShow', 'onVideoComplete', 'onAdClose'], 1],
-    ['closing without skipping or finishing', ['onAdShow', 'onAdClose'], 0],
+  it.each<[string, [string, boolean?][], number]>([
+    ['a bar click and then the end', [['onAdShow'], ['onAdVideoBarClick'], ['onVideoComplete'], ['onRewardVerify', true], ['onAdClose']], 1],
+    ['a skip', [['onAdShow'], ['onSkippedVideo'], ['onAdClose']], 0],
+    ['a bar click and then a skip', [['onAdShow'], ['onAdVideoBarClick'], ['onSkippedVideo'], ['onAdClose']], 0],
+    ['the end with the reward refused', [['onAdShow'], ['onVideoComplete'], ['onRewardVerify', false], ['onAdClose']], 0],
+    ['the reward reported twice', [['onAdShow'], ['onVideoComplete'], ['onRewardVerify', true], ['onRewardVerify', true], ['onAdClose']], 1],
+    ['closing without skipping or finishing', [['onAdShow'], ['onAdClose']], 0],
   ])('%s (%j) runs the handler %i time(s)', async (_, events, times) => {
     const onComplete = vi.fn();
     const channel = await shownReward(onComplete);
-    for (const event of events) adSim.fireChannel(channel, event, event === 'onRewardVerify' ? { verify: true } : undefined);
+    for (const [event, verify] of events) adSim.fireChannel(channel, event, verify === undefined ? undefined : { verify });
     expect(onComplete).toHaveBeenCalledTimes(times);
   });
 
@@ -127,8 +129,8 @@ describe('AdService.showRewardAd', () => {
     const onComplete = vi.fn();
     const first = await shownReward(onComplete);
     const second = await shownReward(onComplete);
-    adSim.fireChannel(first, 'onVideoComplete');
-    adSim.fireChannel(second, 'onVideoComplete');
+    adSim.fireChannel(first, 'onRewardVerify', { verify: true });
+    adSim.fireChannel(second, 'onRewardVerify', { verify: true });
     expect(onComplete).toHaveBeenCalledTimes(2);
   });
 });

@@ -70,8 +70,8 @@ export class AdService {
   }
 
   /**
-   * A rewarded video; `onComplete` runs when the user watched it, skipped it or clicked its bar, and at
-   * most once per shown ad, so one video never earns twice.
+   * A rewarded video; `onComplete` runs once the ad grants its reward (it was watched to the end), at
+   * most once per shown ad. A skip or a click on its bar earns nothing.
    */
   async showRewardAd(onComplete: () => void): Promise<void> {
     const request = await this.prepare();
@@ -81,21 +81,18 @@ export class AdService {
       return;
     }
     let earned = false;
-    const complete = () => {
-      if (earned) return;
-      earned = true;
-      onComplete();
-    };
     const callback = new GromoreRewardCallback({
       onAdShow: () => LogUtils.d(`reward ad ${id} shown`),
-      onAdVideoBarClick: complete,
-      onVideoComplete: complete,
       onVideoError: () => {
         Toast.text(noAdText);
         LogUtils.e(`reward ad ${id} failed to play`);
       },
-      onRewardVerify: (verify) => LogUtils.d(`----> 验证成功: ${verify}`),
-      onSkippedVideo: complete,
+      onRewardVerify: (verify) => {
+        LogUtils.d(`----> 验证成功: ${verify}`);
+        if (!verify || earned) return;
+        earned = true;
+        onComplete();
+      },
     });
     void GromoreBridge.showRewardAd(callback, id);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centsOf, centsText, parseCents, yuanText } from './money';
+import { centsOf, centsText, parseCents, parseCentsDown, yuanText } from './money';
 
 describe('amount texts in cents', () => {
   it.each([
@@ -15,7 +15,9 @@ describe('amount texts in cents', () => {
     ['-1.5', -150],
     ['-0', 0],
     ['1.234', undefined],
-    ['.5', undefined],
+    ['.5', 50],
+    ['.4', 40],
+    ['-.5', -50],
     ['1e3', undefined],
     ['', undefined],
     ['五元', undefined],
@@ -24,6 +26,19 @@ describe('amount texts in cents', () => {
     [null, undefined],
   ])('reads %j as %j cents', (amount, cents) => {
     expect(parseCents(amount)).toBe(cents);
+  });
+
+  it.each([
+    ['0.885', 88],
+    ['0.889', 88],
+    ['.999', 99],
+    ['12.3', 1230],
+    ['-0.885', -88],
+    ['0.004', 0],
+    ['.', undefined],
+    ['0.88元', undefined],
+  ])('reads %j as %j cents when finer digits are dropped', (amount, cents) => {
+    expect(parseCentsDown(amount)).toBe(cents);
   });
 
   it('adds amounts without floating-point error', () => {

@@ -5,14 +5,24 @@
  */
 export type Cents = number;
 
-const amountPattern = /^([+-]?)(\d+)(?:\.(\d*))?$/;
+// A decimal number with digits before the point, after it, or both (".4" is 0.40); a lone "." is none.
+const amountPattern = /^([+-]?)(?=\.?\d)(\d*)(?:\.(\d*))?$/;
 
 /** The cents of a decimal text in yuan; nothing for a text that is no amount or is finer than a cent. */
 export function parseCents(text: string | undefined | null): Cents | undefined {
+  return readCents(text, 'refuse');
+}
+
+/** The cents of a decimal text in yuan, any digits finer than a cent dropped (0.885 gives 88). */
+export function parseCentsDown(text: string | undefined | null): Cents | undefined {
+  return readCents(text, 'drop');
+}
+
+function readCents(text: string | undefined | null, finer: 'refuse' | 'drop'): Cents | undefined {
   const match = amountPattern.exec(text?.trim() ?? '');
   if (!match) return undefined;
   const [, sign, whole = '', fraction = ''] = match;
-  if (fraction.replace(/0+$/, '').length > 2) return undefined;
+  if (finer === 'refuse' && fraction.replace(/0+$/, '').length > 2) return undefined;
   let cents = 0;
   for (const digit of whole + fraction.padEnd(2, '0').slice(0, 2)) cents = cents * 10 + (digit.charCodeAt(0) - 48);
   if (!Number.isSafeInteger(cents)) return undefined;

@@ -5,7 +5,7 @@ import { UserService } from '../../services/user/user_service';
 import { readReply, type ApiFailure } from '../../util/api_call';
 import { HttpService, readOk } from '../../util/http_service';
 import { HttpUtil, type FormFields } from '../../util/http_util';
-import { centsOf, yuanText, type Cents } from '../../util/money';
+import { parseCentsDown, yuanText, type Cents } from '../../util/money';
 import { textOrEmpty } from '../../util/text_util';
 import { HttpConfigs } from './http_config';
 import { AllHistory } from './model/all_history';
@@ -96,12 +96,14 @@ const readWinners = (data: unknown) => listOf(Result.fromJson, asJsonObject(data
 
 /**
  * The cents the lucky draw gave: 0 when the reply carries no money (no `data`, no `given_amount`),
- * nothing when its amount is no amount.
+ * nothing when its amount is no amount. Digits finer than a cent are dropped (0.885 shows as 0.88):
+ * the balance reloaded after the draw is the backend's own.
  */
 function readGivenAmount(data: unknown): Cents | undefined {
   if (data === null || data === undefined) return 0;
   const amount = asJsonObject(data, 'attend random').given_amount;
-  return amount === null || amount === undefined ? 0 : centsOf(amount);
+  if (amount === null || amount === undefined) return 0;
+  return parseCentsDown(typeof amount === 'number' ? String(amount) : typeof amount === 'string' ? amount : undefined);
 }
 
 function readDrawCheck(data: unknown): DrawCheck | undefined {

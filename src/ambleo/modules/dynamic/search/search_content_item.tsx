@@ -5,6 +5,7 @@ import { useAfterLayout } from '../../../../zv_vendor/zv_ui/after_layout/after_l
 import { getScreenWidth } from '../../../../zv_vendor/zv_util/screen/screen_util';
 import { MediaUtil } from '../../../util/media_util';
 import { generateVideoThumb } from '../../../util/video_thumb_util';
+import { MasonryGrid } from '../../../widgets/masonry_grid';
 import type { SquareListList } from '../square/model/square_list_entity';
 
 const gridPadding = 10;
@@ -74,20 +75,16 @@ export function SearchContentItem({ post, onTap }: { post: SquareListList; onTap
   );
 }
 
-/**
- * The found posts in two columns of their own heights: tile i goes to column i mod 2, so a new page
- * only adds to the ends of the columns and no tile moves.
- */
+/** The found posts in two columns of their own heights, in list order. */
 export function SearchTileGrid({ posts, onTap }: { posts: readonly SquareListList[]; onTap: (index: number) => void }) {
-  const column = (side: number) => (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: gridGap }}>
-      {posts.map((post, index) => (index % 2 === side ? <SearchContentItem key={`${post.id}-${index}`} post={post} onTap={() => onTap(index)} /> : null))}
-    </div>
-  );
   return (
-    <div data-testid="search-tiles" style={{ display: 'flex', alignItems: 'flex-start', gap: gridGap, padding: gridPadding }}>
-      {column(0)}
-      {column(1)}
-    </div>
+    <MasonryGrid
+      testId="search-tiles"
+      items={posts}
+      keyOf={(post, index) => `${post.id}-${index}`}
+      renderItem={(post, index) => <SearchContentItem post={post} onTap={() => onTap(index)} />}
+      gap={gridGap}
+      padding={gridPadding}
+    />
   );
 }

@@ -44,7 +44,7 @@ describe('binding WeChat', () => {
 
   it.each<[string, () => Response, boolean, string | undefined]>([
     ['a refusal shows its message', () => HttpResponse.json({ code: 1, msg: '该微信已绑定其他账号' }), true, '该微信已绑定其他账号'],
-    ['status 500 shows nothing and keeps the dialog', () => HttpResponse.json({ code: 0, msg: 'ok' }, { status: 500 }), false, undefined],
+    ['status 500 says so and keeps the dialog', () => HttpResponse.json({ code: 0, msg: 'ok' }, { status: 500 }), false, networkFailureText],
     ['no reply says so and keeps the dialog', () => HttpResponse.error(), false, networkFailureText],
   ])('%s', async (_, reply, answered, toast) => {
     const { user } = await signedIn();
@@ -108,7 +108,9 @@ describe('the amount', () => {
   it.each<[string, string, 'noAmount' | 'ready', number]>([
     ['the untouched "0"', '0', 'ready', 0],
     ['a lone "."', '.', 'noAmount', 700],
+    ['two points', '1..2', 'noAmount', 700],
     ['nothing', '', 'noAmount', 700],
+    ['a point first', '.4', 'ready', 40],
     ['the smallest cash-out', '0.3', 'ready', 30],
   ])('"确定" on %s', async (_, entry, commit, drawAmount) => {
     const { cash } = await walletUser({ cents: 1000 });
@@ -287,15 +289,25 @@ describe('the payment password', () => {
     expect(Toast.current()).toMatchObject({ text: '请先验证身份' });
   });
 
-  it('a reset with no reply says so and clears the entry', async () => {
+  it.each<[string, () => Response]>([
+    ['no reply', () => HttpResponse.error()],
+    ['status 500', () => HttpResponse.json({ code: 0, msg: 'ok' }, { status: 500 })],
+  ])('a reset answered with %s says so, clears the entry and takes the next one', async (_, reply) => {
     const { cash } = await walletUser();
-    server.use(http.post(envelopeUrl('/api/user/resetPayPasswd'), () => HttpResponse.error()));
-    let result: Promise<boolean> = Promise.resolve(true);
-    const keypad = digitKeypad((pad) => void (result = cash.resetPayPasswd(pad)));
+    let resets = 0;
+    server.use(http.post(envelopeUrl('/api/user/resetPayPasswd'), () => (resets++ === 0 ? reply() : undefined)));
+    const forms = formsTo('/api/user/resetPayPasswd');
+    const results: Promise<boolean>[] = [];
+    const keypad = digitKeypad((pad) => results.push(cash.resetPayPasswd(pad)));
     tap(keypad, '123456');
-    expect(await result).toBe(false);
+    expect(await results.at(-1)).toBe(false);
     expect(Toast.current()).toMatchObject({ text: networkFailureText });
     expect(keypad.entry).toBe('');
+    // The stand-in refuses a reset without a verified code: what matters is that it was sent and answered.
+    tap(keypad, '654321');
+    expect(await results.at(-1)).toBe(false);
+    expect(forms.at(-1)).toEqual({ payment_passwd: '654321', code: '' });
+    expect(Toast.current()).toMatchObject({ text: '请先验证身份' });
   });
 });
 

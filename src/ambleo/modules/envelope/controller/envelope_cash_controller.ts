@@ -119,15 +119,17 @@ export class EnvelopeCashController {
   /**
    * Binds WeChat with the authorisation code. True when the backend answered (the binding dialog then
    * closes): accepted, the user is fetched again and "授权成功" shown; refused, its message. Another
-   * answer leaves the dialog open for another try; no answer at all says so too.
+   * answer, or none at all, says the network failed and leaves the dialog open for another try.
    */
   async authCode(code: string): Promise<boolean> {
     if (this.authorizing) return false;
     this.setBusy('authorizing', true);
     try {
       const outcome = await EnvelopeApi.getOauthUserinfo(textOrEmpty(this.userService.userInfo?.id), code);
-      if (outcome.kind === 'unreached') Toast.text(networkFailureText);
-      if (outcome.kind !== 'reply') return false;
+      if (outcome.kind !== 'reply') {
+        Toast.text(networkFailureText);
+        return false;
+      }
       if (outcome.reply.code === 0) {
         await this.userService.requestAndRefreshUserInfo();
         Toast.text('授权成功');
@@ -261,7 +263,7 @@ export class EnvelopeCashController {
   /**
    * Every change of the setting page's entry: six digits set them as the new password with the verified
    * code, once. True when it was set (the user is fetched again); the entry is cleared after every reply,
-   * and at once when another setting is on its way.
+   * and at once when another setting is on its way; an answer that is no reply, or none, says the network failed.
    */
   async resetPayPasswd(keypad: KeyboardNumberController): Promise<boolean> {
     if (keypad.entry.length !== passwordLength) return false;
@@ -274,8 +276,10 @@ export class EnvelopeCashController {
     keypad.lock(true);
     try {
       const outcome = await EnvelopeApi.resetPayPasswd(keypad.entry, this.code ?? '');
-      if (outcome.kind === 'unreached') Toast.text(networkFailureText);
-      if (outcome.kind !== 'reply') return false;
+      if (outcome.kind !== 'reply') {
+        Toast.text(networkFailureText);
+        return false;
+      }
       if (outcome.reply.code !== 0) {
         Toast.text(outcome.reply.msg);
         return false;

@@ -60,9 +60,9 @@ export class EnvelopeRandomController extends EnvelopeRoundController {
   }
 
   /**
-   * Opens an envelope. Only a reply that says the user got no money reads as an empty stock; a refusal
-   * shows its message and a call without reply the network toast. The reload that follows brings the
-   * round's new state and the backend's balance.
+   * Opens an envelope. Only a reply that says the user got no money, or whose amount is no number,
+   * reads as an empty stock; a refusal shows its message and a call without reply the network toast.
+   * The reload that follows brings the round's new state and the backend's balance.
    */
   async enveInvolved(): Promise<void> {
     await this.attendOnce(EnvelopeApi.attendRandom, (reply) => {
@@ -70,7 +70,9 @@ export class EnvelopeRandomController extends EnvelopeRoundController {
         if (!reply.reached) Toast.text(networkFailureText);
         else if (reply.msg !== '') Toast.text(reply.msg);
       } else if (reply.data === undefined) {
+        // Nothing to show as a win: told as no win, and the reload brings whatever the backend booked.
         LogUtils.e('attend random: the amount won is no amount');
+        this.routes.showNoWin();
       } else if (reply.data > 0) {
         const won = reply.data;
         runInAction(() => (this.givenAmount = won));

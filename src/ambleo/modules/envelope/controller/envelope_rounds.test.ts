@@ -200,9 +200,24 @@ describe('lucky envelopes', () => {
   });
 
   it.each([
+    ['"0.885"', '0.885', 88],
+    ['".5"', '.5', 50],
+    ['0.3 as a number', 0.3, 30],
+  ])('a win of %s shows its whole cents and adds them to the shown balance', async (_, given_amount, cents) => {
+    watch('/api/zarodizidir/attend/random', () => HttpResponse.json({ code: 0, data: { given_amount } }));
+    const { random, home, lucky } = await openHome();
+    await settle();
+    watch('/api/zarodizidir/lists', () => new Promise(() => undefined));
+    await random.enveInvolved();
+    expect(lucky.showWin).toHaveBeenCalledWith(cents);
+    expect(home.balance).toBe(cents);
+  });
+
+  it.each([
     ['0', { given_amount: '0' }],
     ['-1', { given_amount: '-1' }],
     ['data null', null],
+    ['an amount that is no number', { given_amount: '八毛八' }],
   ])('a reply of %s shows "很遗憾，红包已抢完" and leaves the balance', async (_, data) => {
     watch('/api/zarodizidir/attend/random', () => HttpResponse.json({ code: 0, data }));
     const { random, home, lucky } = await openHome();

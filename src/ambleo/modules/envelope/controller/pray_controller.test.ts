@@ -98,16 +98,17 @@ describe('the day\'s draws', () => {
 });
 
 describe('more draws', () => {
-  it('one rewarded ad adds one draw, whatever its click and skip events', async () => {
+  it.each<[string, [string, { verify: boolean }?][], number]>([
+    ['watched to the end, its bar clicked on the way, adds one draw', [['onAdShow'], ['onAdVideoBarClick'], ['onVideoComplete'], ['onRewardVerify', { verify: true }], ['onAdClose']], 1],
+    ['skipped after a click on its bar adds none', [['onAdShow'], ['onAdVideoBarClick'], ['onSkippedVideo'], ['onAdClose']], 0],
+  ])('a rewarded ad %s', async (_, events, draws) => {
     const { pray } = await openPray(0);
     registry.put(new AdService());
     await registry.find(AdService).showRewardAd(() => void PrayController.find().addDrawNum());
     const show = adSim.commands().findLast((command) => command.method === 'showRewardAd')!;
     const channel = `${AdChannels.rewardPrefix}/${show.args!.rewardId as string}`;
-    for (const event of ['onAdShow', 'onAdVideoBarClick', 'onSkippedVideo', 'onVideoComplete', 'onAdClose']) adSim.fireChannel(channel, event);
-    await vi.waitFor(() => expect(pray.drawNum).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(pray.drawNum).toBe(1);
-    expect(await AppPreferences.getString('2024-4-9')).toBe('1');
+    for (const [event, args] of events) adSim.fireChannel(channel, event, args);
+    await vi.waitFor(async () => expect(await AppPreferences.getString('2024-4-9')).toBe(String(draws)));
+    expect(pray.drawNum).toBe(draws);
   });
 });

@@ -16,6 +16,7 @@ import { EnvelopeRandomController, type LuckyRoutes } from '../controller/envelo
 import { EnvPurseCashRoute, EvPrayRoute } from '../envelope_routes';
 import { LargeEnveNoSuccessDialog, LargeEnvePartDialog, LargeEnveSuccessDialog, LargeEnveTipsDialog, LargeEnvelopeCommentsDialog } from '../widget/large_envelope_dialogs';
 import { showBindWechatDialog } from '../widget/bind_wechat_dialog';
+import { gradientColours } from '../widget/envelope_dialog';
 import { RecordDialog } from '../widget/record_dialog';
 import { RedEnveNoSuccessDialog, RedEnveSuccessDialog } from '../widget/red_envelope_dialogs';
 import { RuleBottomSheet } from '../widget/rule_bottom_sheet';
@@ -55,7 +56,7 @@ const Header = observer(function Header({ home }: { home: EnvelopeHomeController
   if (home.largeOpacity === 1) {
     if (home.drawCountdownText === '00') return <div style={{ flex: 1 }} />;
     return (
-      <div className="env-gradient-text" data-testid="envelope-draw-countdown" style={{ flex: 1, textAlign: 'center', fontSize: 20, background: 'linear-gradient(180deg, #FFF815, #FF9900)', WebkitBackgroundClip: 'text', backgroundClip: 'text' }}>
+      <div className="env-gradient-text" data-testid="envelope-draw-countdown" style={{ flex: 1, textAlign: 'center', fontSize: 20, ...gradientColours('#FFF815', '#FF9900') }}>
         开奖倒计时：{home.drawCountdownText}
       </div>
     );
@@ -83,8 +84,9 @@ const Tabs = observer(function Tabs({ home }: { home: EnvelopeHomeController }) 
       </span>
     </Control>
   );
+  // Narrower on a small screen, so the "规则" bubble at the right never lies over it.
   return (
-    <div role="tablist" style={{ display: 'flex', width: 240, borderRadius: 18, background: 'rgba(160,20,10,0.35)' }}>
+    <div role="tablist" style={{ display: 'flex', width: 'min(240px, calc(100% - 120px))', borderRadius: 18, background: 'rgba(160,20,10,0.35)' }}>
       {tab('手气红包', home.redOpacity, () => home.changeRedOpacity())}
       {tab(largeLabel, home.largeOpacity, () => home.changeLargeOpacity())}
     </div>

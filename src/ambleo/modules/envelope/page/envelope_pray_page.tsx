@@ -8,6 +8,7 @@ import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
 import { Control } from '../../../widgets/dialog_util/dialog_frame';
 import { PrayController, type PrayRoutes } from '../controller/pray_controller';
 import type { PrayCardEntity } from '../model/bolot_list_data';
+import { gradientColours } from '../widget/envelope_dialog';
 import { LargeEnveAdvTipsDialog, PrayEnvDialog } from '../widget/pray_dialogs';
 import { ShareBottomSheet } from '../widget/share_bottom_sheet';
 import '../widget/envelope.css';
@@ -36,7 +37,7 @@ function CardTile({ card }: { card: PrayCardEntity }) {
     <div className={`env-card${held ? ' env-card--held' : ''}`} data-testid="pray-card" data-held={held} aria-label={`${card.name ?? ''} ${count}`}>
       <span
         className="env-gradient-text"
-        style={{ background: held ? 'linear-gradient(180deg, #FFFFFD, #FFE49A)' : 'linear-gradient(180deg, #FFB443, #E45434)', WebkitBackgroundClip: 'text', backgroundClip: 'text' }}
+        style={held ? gradientColours('#FFFFFD', '#FFE49A') : gradientColours('#FFB443', '#E45434')}
       >
         <VerticalName name={card.name ?? ''} />
       </span>
@@ -63,12 +64,12 @@ export const EvPrayPage = observer(function EvPrayPage() {
 
   return (
     <IonContent className="env-screen" fullscreen scrollY={false}>
-      <div ref={anchor} data-testid="EvPrayPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <div ref={anchor} data-testid="EvPrayPage" className="env-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
         <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
           <Control onTap={() => void Nav.pop()} label="返回" style={{ width: 32, height: 32, borderRadius: 16, background: '#FFE27A', color: '#d6261f', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18 }}>
             ‹
           </Control>
-          <div data-testid="pray-countdown" className="env-gradient-text" style={{ flex: 1, textAlign: 'center', fontSize: 20, background: 'linear-gradient(180deg, #FF3D00, #FF9900)', WebkitBackgroundClip: 'text', backgroundClip: 'text' }}>
+          <div data-testid="pray-countdown" className="env-gradient-text" style={{ flex: 1, textAlign: 'center', fontSize: 20, ...gradientColours('#FF3D00', '#FF9900') }}>
             开奖倒计时：{controller.countdownText}
           </div>
           <Control onTap={() => void ShareBottomSheet.showBottomSheet()} label="分享" style={{ width: 32, height: 32, borderRadius: 16, background: '#FFE27A', color: '#d6261f', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

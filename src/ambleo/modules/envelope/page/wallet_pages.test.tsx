@@ -17,7 +17,7 @@ import { Toast } from '../../../util/toast';
 import { EnvelopeHomeController, type EnvelopeHomeRoutes } from '../controller/envelope_home_controller';
 import { EnvPurseCashRoute } from '../envelope_routes';
 import { showBindWechatDialog } from '../widget/bind_wechat_dialog';
-import { EnvelopeCashController } from '../controller/envelope_cash_controller';
+import { EnvelopeCashController, networkFailureText } from '../controller/envelope_cash_controller';
 
 const pageNames = () => Nav.pages().map((page) => page.name);
 const user = () => userEvent.setup({ pointerEventsCheck: 0, delay: null });
@@ -195,7 +195,7 @@ describe('the WeChat binding', flow, () => {
     expect([toWallet.mock.calls.length, showBindWechat.mock.calls.length]).toEqual([0, 1]);
   });
 
-  it('status 500 leaves the dialog open; the next "绑定" binds, says "授权成功" and closes it', async () => {
+  it('status 500 says the network failed and leaves the dialog open; the next "绑定" binds, says "授权成功" and closes it', async () => {
     await walletUser({});
     mountFromEnvelopeHome();
     let bindings = 0;
@@ -211,7 +211,7 @@ describe('the WeChat binding', flow, () => {
     };
     await bind('wx-1', 1);
     expect(screen.getByTestId('bind-wechat-dialog')).toBeInTheDocument();
-    expect(Toast.current()).toBeUndefined();
+    expect(Toast.current()).toMatchObject({ text: networkFailureText });
     await bind('wx-2', 2);
     await closed;
     expect(screen.queryByTestId('bind-wechat-dialog')).toBeNull();

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { Nav } from '../../../../platform/nav';
 import { registry } from '../../../../platform/registry';
 import { AdService } from '../../../services/ad_service';
@@ -25,10 +25,15 @@ export function EnvelopeCard({ onClose, children, sunburst = false, testId, heig
   );
 }
 
+/** The two colours (top to bottom unless told otherwise) of an `env-gradient-text`. */
+export function gradientColours(from: string, to: string, direction = '180deg'): CSSProperties {
+  return { '--env-from': from, '--env-to': to, '--env-direction': direction } as CSSProperties;
+}
+
 /** A title under a gradient of two colours (top to bottom unless told otherwise). */
 export function GradientTitle({ text, from, to, size = 26, direction = '180deg' }: { text: string; from: string; to: string; size?: number; direction?: string }) {
   return (
-    <span className="env-gradient-text" style={{ fontSize: size, background: `linear-gradient(${direction}, ${from}, ${to})`, WebkitBackgroundClip: 'text', backgroundClip: 'text' }}>
+    <span className="env-gradient-text" style={{ fontSize: size, ...gradientColours(from, to, direction) }}>
       {text}
     </span>
   );

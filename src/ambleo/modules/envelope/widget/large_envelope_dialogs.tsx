@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Nav } from '../../../../platform/nav';
 import { Control } from '../../../widgets/dialog_util/dialog_frame';
-import { EnvelopeCard, GradientTitle, NoticeCard, PictureButton, showEnvelopeDialog, showInterstitialAd } from './envelope_dialog';
+import { EnvelopeCard, GradientTitle, gradientColours, NoticeCard, PictureButton, showEnvelopeDialog, showInterstitialAd } from './envelope_dialog';
 import { ShareBottomSheet } from './share_bottom_sheet';
 
 const largeTitle = <GradientTitle text="Ambleo大额红包" from="#F80165" to="#FF5899" />;
@@ -72,7 +72,7 @@ export const LargeEnveSuccessDialog = {
         }}
       >
         <GradientTitle text="恭喜你中奖啦!!!" from="#FFFB8C" to="#FFFFFF" direction="90deg" />
-        <div className="env-gradient-text" style={{ fontSize: 60, lineHeight: 1, background: 'linear-gradient(180deg, #FFF815, #FFFFFF)', WebkitBackgroundClip: 'text', backgroundClip: 'text' }}>
+        <div className="env-gradient-text" style={{ fontSize: 60, lineHeight: 1, ...gradientColours('#FFF815', '#FFFFFF') }}>
           {amount}
           <span style={{ fontSize: 18 }}>元</span>
         </div>

@@ -33,7 +33,7 @@ function serveGrids(answers: Partial<Record<string, Answer[]>>) {
 async function openMine() {
   fakeNav();
   await signedIn();
-  return registry.put(new MineController({ toQrScan: () => undefined, askPermission: () => Promise.resolve(true) }), { tag: 'test' });
+  return registry.put(new MineController({ toQrScan: () => undefined, askPermission: () => Promise.resolve(true) }));
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -58,18 +58,6 @@ describe('MineController', () => {
     await new MineController({ toQrScan: () => void seen.push('toQrScan'), askPermission: ask }).onScanTap();
     expect(seen).toEqual(calls);
     expect(Toast.current()?.text).toBe(toast);
-  });
-
-  it.each([
-    [0, 0],
-    [168, 0.5],
-    [336, 1],
-    [900, 1],
-  ])('at scroll offset %d the title has opacity %d', async (offset, opacity) => {
-    serveGrids({});
-    const mine = await openMine();
-    mine.onScroll(offset);
-    expect(mine.titleOpacity).toBe(opacity);
   });
 
   it("titles the tabs with page 1's totals and pages the posts 10 + 10 + 4, then asks no more", async () => {

@@ -4,7 +4,6 @@ import { ZVPermissionUtil } from '../../../../zv_vendor/zv_util/permission/zv_pe
 import { UserService } from '../../../services/user/user_service';
 import { Toast } from '../../../util/toast';
 import { desire, MineGridController, mineLike, mineTessel } from './pages/mine_grid_controller';
-import { fadeOpacity } from './title_fade';
 
 /** What the own profile opens. */
 export interface MineRoutes {
@@ -14,11 +13,10 @@ export interface MineRoutes {
 }
 
 /**
- * The own profile page: the fading title, the three tabs' totals and the tabs themselves. Each open
- * profile page has its own, so closing a second one leaves the home shell's tabs running.
+ * The own profile: the three tabs and their totals. Registered without a tag, so a second own profile
+ * page shares the home shell's, and a first render that React throws away and redoes starts no second set.
  */
 export class MineController {
-  titleOpacity = 0;
   postTotal = 0;
   likeTotal = 0;
   wishTotal = 0;
@@ -47,10 +45,6 @@ export class MineController {
 
   onClose(): void {
     for (const tab of [this.tessel, this.like, this.desire]) tab.onClose();
-  }
-
-  onScroll(offset: number): void {
-    this.titleOpacity = fadeOpacity(offset);
   }
 
   /** The scanner, once the camera may be used; the reason comes first when it was not granted yet. */

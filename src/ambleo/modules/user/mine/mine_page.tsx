@@ -12,6 +12,7 @@ import { TrajectoryRoute } from '../../map/map_routes';
 import { PublishVideoRoute, SquareDetailRoute } from '../../dynamic/dynamic_routes';
 import { SetRoute } from '../../setting/setting_routes';
 import { MineController } from './mine_controller';
+import { fadeOpacity } from './title_fade';
 import type { MineGridController } from './pages/mine_grid_controller';
 import { InfoWidget } from './widget/info_widget';
 import { ProfileGrid } from './widget/profile_grid';
@@ -34,9 +35,9 @@ export const DesirePage = ({ tab }: { tab: MineGridController }) => <MineGrid ta
 
 /** The signed-in user's own profile: header, fading title, scan and settings, and the three grids. */
 export const MinePage = observer(function MinePage() {
-  // Each open profile page has its own controller, so a second one closing leaves the home shell's alone.
-  const [tag] = useState(() => `mine-${Date.now()}-${Math.random()}`);
-  const mine = usePageController(() => new MineController({ toQrScan: () => void QrScanRoute.push(), askPermission: askPermissionReason }), tag);
+  const mine = usePageController(() => new MineController({ toQrScan: () => void QrScanRoute.push(), askPermission: askPermissionReason }));
+  // The title fades with this page's own scroll, even where a second profile page shares the controller.
+  const [titleOpacity, setTitleOpacity] = useState(0);
   const tabs = useMemo(() => new TabController(3), []);
   const user = UserService.find().userInfo ?? UserInfoEntity.create();
   const actions = (
@@ -53,12 +54,12 @@ export const MinePage = observer(function MinePage() {
   return (
     <div data-testid="mine-page" style={{ position: 'relative', height: '100%', minHeight: '100%' }}>
       <ProfileScroll
-        bar={<ProfileBar title={user.user_name ?? ''} opacity={mine.titleOpacity} actions={actions} />}
+        bar={<ProfileBar title={user.user_name ?? ''} opacity={titleOpacity} actions={actions} />}
         header={<InfoWidget user={user} onWalkTap={() => void TrajectoryRoute.push()} />}
         tabs={tabs}
         titles={mine.tabTitles}
         pages={[<MineTesselPage key="posts" tab={mine.tessel} />, <MineLikePage key="likes" tab={mine.like} />, <DesirePage key="wishes" tab={mine.desire} />]}
-        onOffset={(offset) => mine.onScroll(offset)}
+        onOffset={(offset) => setTitleOpacity(fadeOpacity(offset))}
         onEndReached={(index) => void grids[index]?.requestMoreData()}
       />
     </div>

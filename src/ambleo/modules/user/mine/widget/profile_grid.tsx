@@ -5,6 +5,7 @@ import { ZVInkWell } from '../../../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { getScreenWidth } from '../../../../../zv_vendor/zv_util/screen/screen_util';
 import { MediaUtil } from '../../../../util/media_util';
 import { generateVideoThumb } from '../../../../util/video_thumb_util';
+import { MasonryGrid } from '../../../../widgets/masonry_grid';
 import type { ProfileGridList } from '../pages/profile_grid_list';
 import type { SquareInfoModel } from '../pages/tessel/model/square_info_model';
 
@@ -32,8 +33,8 @@ function ProfileGridVideoCover({ url }: { url: string }) {
 export function ProfileGridTile({ post, onTap }: { post: SquareInfoModel; onTap: () => void }) {
   const cover = post.thumb.split(',')[0] ?? '';
   return (
-    <ZVInkWell label={post.describe || '动态'} onTap={onTap} style={{ display: 'block', breakInside: 'avoid', marginBottom: 4, background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
-      <div data-testid="profile-grid-tile" style={{ position: 'relative' }}>
+    <ZVInkWell label={post.describe || '动态'} onTap={onTap} style={{ display: 'block', background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+      <div data-testid="profile-grid-tile" data-post-id={post.squareId} style={{ position: 'relative' }}>
         {MediaUtil.isVideo(cover) ? <ProfileGridVideoCover url={cover} /> : <img src={cover || undefined} alt="" loading="lazy" style={{ display: 'block', width: '100%', minHeight: 80, background: '#eee' }} />}
         {post.locusSignNum > 0 && (
           <span style={{ position: 'absolute', left: 8, top: 4, height: 18, padding: '0 4px', borderRadius: 4, background: 'rgba(0,0,0,0.26)', color: '#fff', fontSize: 11, display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -67,7 +68,7 @@ export interface ProfileGridProps {
   onItemTap: (post: SquareInfoModel) => void;
 }
 
-/** A two-column masonry of a profile's posts, or the empty text. */
+/** A profile's posts in two columns in list order, or the empty text. */
 export const ProfileGrid = observer(function ProfileGrid({ grid, inset, emptyText, emptyAction, onItemTap }: ProfileGridProps) {
   if (grid.list.length === 0) {
     return (
@@ -79,11 +80,16 @@ export const ProfileGrid = observer(function ProfileGrid({ grid, inset, emptyTex
     );
   }
   return (
-    <div data-testid="profile-grid" style={{ columnCount: 2, columnGap: 4, padding: `4px ${inset}px` }}>
-      {grid.list.map((post, index) => (
-        <ProfileGridTile key={`${post.squareId}-${index}`} post={post} onTap={() => onItemTap(post)} />
-      ))}
-      {!grid.canPullUp && grid.list.length > 0 && <div style={{ columnSpan: 'all', textAlign: 'center', fontSize: 12, color: '#999', padding: 12 }}>没有更多了</div>}
-    </div>
+    <>
+      <MasonryGrid
+        testId="profile-grid"
+        items={grid.list}
+        keyOf={(post, index) => `${post.squareId}-${index}`}
+        renderItem={(post) => <ProfileGridTile post={post} onTap={() => onItemTap(post)} />}
+        gap={4}
+        padding={`4px ${inset}px`}
+      />
+      {!grid.canPullUp && <div style={{ textAlign: 'center', fontSize: 12, color: '#999', padding: 12 }}>没有更多了</div>}
+    </>
   );
 });

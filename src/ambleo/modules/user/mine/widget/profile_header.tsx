@@ -48,7 +48,8 @@ export function FriendLikeForwardCountContainer({ user }: { user: UserInfoEntity
   const id = user.id ?? 0;
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px' }}>
-      <div data-testid="profile-counts" style={{ width: 235, height: 60, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+      {/* Narrower on a small screen, so the avatar beside it never covers the first column. */}
+      <div data-testid="profile-counts" style={{ width: 'min(235px, calc(100% - 108px))', height: 60, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
         <LikeColumn label={tr('friend')} count={count(user.friend_num)} onTap={() => void FriendListRoute.push()} />
         <LikeColumn label={tr('follow')} count={count(user.watch_num)} onTap={() => void FollowRoute.push({ userId: id })} />
         <LikeColumn label={tr('praise')} count={count(user.point_num)} />
@@ -100,7 +101,7 @@ export function ProfileHeader({ user, onIntroduceTap, afterIntroduce, button, be
           </div>
         </div>
         {below}
-        <div style={{ position: 'absolute', left: 28, top: 0, width: 86, height: 86, borderRadius: 35, border: '3px solid #fff', overflow: 'hidden', background: '#eee' }}>
+        <div data-testid="profile-avatar" style={{ position: 'absolute', left: 28, top: 0, width: 86, height: 86, borderRadius: 35, border: '3px solid #fff', overflow: 'hidden', background: '#eee' }}>
           <ZVImage source={user.user_img ?? ''} fit="cover" width={86} height={86} />
         </div>
       </div>
