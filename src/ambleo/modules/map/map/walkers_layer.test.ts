@@ -3,7 +3,7 @@ import { db } from '../../../../mocks/db';
 import { botAvatar } from '../../../../mocks/bots';
 import { traceStore } from '../../../../platform/trace/trace_store';
 import { closeMap, elapse, fakeMapClock, flush, openMap, ownPosition, placeWalker } from '../../../../test/map_harness';
-import { GroupStatus } from './map_controller';
+import { teamOf } from './walk_state';
 import { GroupEntity } from './model/group_entity';
 
 const loadAvatar = vi.hoisted(() => vi.fn((_source: string) => Promise.resolve<Uint8Array | undefined>(new Uint8Array([7]))));
@@ -81,16 +81,15 @@ describe('the walkers around', () => {
     await controller.queryAllEntityList();
     expect(controller.radioSearchCount).toBe(4);
 
-    controller.isShowMarkers = false;
+    controller.followed.isShowMarkers = false;
     view.operations.length = 0;
     await controller.queryAllEntityList();
     expect(controller.radioSearchCount).toBe(4);
     expect(controller.entityMap.size).toBe(4);
     expect(view.names()).not.toContain('addMarker');
 
-    controller.isShowMarkers = true;
-    controller.groupStatus = GroupStatus.beGroup;
-    controller.groupMembers = [GroupEntity.fromJson({ user_id: 10001, type: 1 }), GroupEntity.fromJson({ user_id: 20002, type: 2 })];
+    controller.followed.isShowMarkers = true;
+    controller.walk.enterTeam(teamOf([GroupEntity.fromJson({ user_id: 10001, type: 1 }), GroupEntity.fromJson({ user_id: 20002, type: 2 })]), false);
     await controller.queryAllEntityList();
     expect([...view.markers.keys()].sort()).toEqual(['10001', '20002']);
   });
