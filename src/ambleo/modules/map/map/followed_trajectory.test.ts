@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db } from '../../../../mocks/db';
 import { api } from '../../../../mocks/hosts';
 import { server } from '../../../../mocks/node';
@@ -10,7 +10,6 @@ import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
 import { Toast } from '../../../util/toast';
 import { TrajectoryListData } from '../trajectory/model/trajectory_list_entity';
 
-vi.mock('../../../util/image_save_util', () => ({ translateImageToUint8List: () => Promise.resolve(new Uint8Array([1])) }));
 
 beforeEach(fakeMapClock);
 afterEach(async () => {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { traceWeb } from '../../../../mocks/hosts';
 import { server } from '../../../../mocks/node';
 import { permissionsSim } from '../../../../platform/permissions/sim';
@@ -14,7 +14,6 @@ import { BaiduMapTraceEntities } from '../../../model/records/baidu_map_trace_en
 import { Toast } from '../../../util/toast';
 import { LocationPermissionStatus, MapController, TraceLoadingStatus } from './map_controller';
 
-vi.mock('../../../util/image_save_util', () => ({ translateImageToUint8List: () => Promise.resolve(new Uint8Array([1])) }));
 
 beforeEach(fakeMapClock);
 afterEach(async () => {

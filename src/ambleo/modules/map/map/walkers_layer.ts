@@ -220,17 +220,13 @@ export class WalkersLayer {
     return this.drawMarker(entity.entity_avatar, entity.entity_name, latitude, longitude);
   }
 
-  /** A picture that does not load ends this draw only: the next search tries again. */
+  /** The walk point is kept whatever became of the marker; a marker the map refused is drawn by a later search. */
   private async drawMarkerNow(avatar: string, name: string, position: MapLatLng): Promise<void> {
     const view = this.hooks.view();
     try {
       const existing = this.markerMap.get(name);
       if (!existing) {
-        let bytes = this.avatarBytesMap.get(name);
-        // Only a web address is ever fetched or shown; any other text gets the default icon.
-        if (!bytes && isWebAddress(avatar)) bytes = await translateImageToUint8List(avatar);
-        this.avatarBytesMap.set(name, bytes);
-        const marker: MapMarker = { id: name, position, ...(bytes ? { iconBytes: bytes } : isWebAddress(avatar) ? { icon: avatar } : {}) };
+        const marker: MapMarker = { id: name, position, ...(await this.pictureOf(name, avatar)) };
         await view?.addMarker(marker);
         this.markerMap.set(name, marker);
       } else {
@@ -241,10 +237,22 @@ export class WalkersLayer {
       }
     } catch (error) {
       LogUtils.e(`walker ${name} not drawn: ${errorText(error)}`);
-      return;
     }
     if (name !== this.walker.userId) return;
     const points = this.hooks.walk.addPoint(position);
     if (points) await this.hooks.walkPointsChanged(points.map((point) => ({ latitude: point.latitude ?? 0, longitude: point.longitude ?? 0 })));
+  }
+
+  /** The walker's round picture; the default marker when there is no web address or its picture does not load. */
+  private async pictureOf(name: string, avatar: string): Promise<Pick<MapMarker, 'iconBytes'>> {
+    if (!isWebAddress(avatar)) return {};
+    const bytes =
+      this.avatarBytesMap.get(name) ??
+      (await translateImageToUint8List(avatar).catch((error: unknown) => {
+        LogUtils.e(`the picture of walker ${name} did not load: ${errorText(error)}`);
+        return undefined;
+      }));
+    this.avatarBytesMap.set(name, bytes);
+    return bytes ? { iconBytes: bytes } : {};
   }
 }
