@@ -47,3 +47,25 @@ test('a walker whose avatar is SVG: the marker notice once, the walkers drawn wi
   await expect(page.getByRole('button', { name: '结束' })).toBeVisible();
   await expect(notice).toHaveCount(0);
 });
+
+test('a captain creates a team on the map, walks, dissolves it, and the team summary opens', async ({ page }) => {
+  test.setTimeout(90_000);
+  const map = await openMap(page, '13800138000');
+  // Nothing in the app leads to the team choice; the demo's console does.
+  await page.evaluate(() => (window as unknown as { ambleoOfferTeams(): void }).ambleoOfferTeams());
+  await page.getByRole('button', { name: '创建' }).click();
+  const naming = page.getByTestId('CreateGroupPage');
+  await naming.getByLabel('为您的队伍命名').fill('周末散步队');
+  await naming.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText(/^正在探索中，已发现 [1-9]\d* 人$/)).toBeVisible({ timeout: 15_000 });
+  const notice = page.getByTestId('MarkerNoticePage');
+  await notice.getByRole('button', { name: '知道了' }).click();
+  // The captain's own marker stays, and each search adds a point of the team walk.
+  await expect(map.locator('path.ambleo-map-dot')).toHaveCount(2, { timeout: 30_000 });
+  await expect(map.locator('[data-marker-id="10001"]')).toBeVisible();
+
+  await page.getByRole('button', { name: '结束' }).click();
+  await page.getByRole('button', { name: '解散当前共享组队' }).click();
+  const summary = page.getByTestId('FinishGroupPage');
+  await expect(summary.getByLabel('组队')).toBeVisible({ timeout: 15_000 });
+});

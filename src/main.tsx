@@ -21,12 +21,14 @@ async function main(): Promise<void> {
   const asksDevPage = devMode && new URLSearchParams(window.location.search).has('dev');
   const firstPage = asksDevPage ? undefined : startApp();
   if (devMode) {
-    // Two small modules, in place before the app asks for its start link or a simulation shows a notice.
-    const [{ installDevLinks }, { showSimulationNoticesAsToasts }] = await Promise.all([
+    // Small modules, in place before the app asks for its start link or a simulation shows a notice.
+    const [{ installDevLinks }, { installDevTeamChoice }, { showSimulationNoticesAsToasts }] = await Promise.all([
       import('./ambleo/pages/dev/dev_links'),
+      import('./ambleo/pages/dev/dev_team_choice'),
       import('./ambleo/plugin/simulation_notices'),
     ]);
     installDevLinks(window.location.search);
+    installDevTeamChoice();
     showSimulationNoticesAsToasts();
     // The development pages load only when one is asked for.
     const name = new URLSearchParams(window.location.search).get('dev');

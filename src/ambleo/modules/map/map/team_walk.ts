@@ -8,7 +8,8 @@ import { MapApi, type OutTeamType } from './map_api';
 import { guard } from './map_guard';
 import type { GroupInviteEntity } from './model/group_invite_entity';
 import type { WalkRecorder } from './walk_recorder';
-import type { MapWalk, TeamWalk as RunningTeamWalk } from './walk_state';
+import { GroupEntity } from './model/group_entity';
+import { teamOf, type MapWalk, type Team, type TeamWalk as RunningTeamWalk } from './walk_state';
 import { positionOf, type WalkersLayer } from './walkers_layer';
 
 export type CaptainOutChoice = 'selfOut' | 'cancelGroup';
@@ -82,11 +83,22 @@ export class TeamWalkFlow {
     }
     guard('the followed trajectory', () => this.deps.followed.reportTraceId());
     walkers.cancelRadioSearchTimer();
-    walk.enterTeam({ members: [], captainId: '', groupId: '' }, true);
+    walk.enterTeam(await this.createdTeam(), true);
     this.deps.moveToCenter();
     guard('the walkers around', () => walkers.queryAllEntityList());
     walkers.starRadioSearchTimer();
     guard('the marker notice', () => this.deps.recorder.showMarkerNotice());
+  }
+
+  /**
+   * The team just created, with its creator as member and captain, so their marker and walk stay on the map and
+   * their "结束" dissolves it. The backend's own rows give the team's id; without them the creator's row stands alone.
+   */
+  private async createdTeam(): Promise<Team> {
+    const reply = await MapApi.myTeamInfo(this.deps.userId);
+    if (reply.success && reply.data.some((row) => textOrEmpty(row.user_id) === this.deps.userId)) return teamOf(reply.data);
+    const userId = Number(this.deps.userId);
+    return teamOf([GroupEntity.fromJson({ user_id: userId, type: 1, get_user_info: { id: userId } })]);
   }
 
   onJoinGroupTap(): void {

@@ -8,7 +8,7 @@ import { textOrEmpty } from '../../../util/text_util';
 import { MapApi } from './map_api';
 import { errorText, guard } from './map_guard';
 import type { MapLatLng, MapMarker, MapViewController } from './map_view/map_view';
-import type { MapWalk } from './walk_state';
+import { GroupStatus, type MapWalk } from './walk_state';
 
 const updateEntityEveryMs = 3000;
 const radioSearchEveryMs = 10_000;
@@ -155,20 +155,18 @@ export class WalkersLayer {
       }
       this.entityMap.set(entity.entity_name, entity);
     }
+    // The exploring banner of a new team counts who the search found, as the search does outside a team.
+    runInAction(() => (this.radioSearchCount = entities.length));
     const shown = this.hooks.markersShown();
     const team = this.hooks.walk.team?.team;
-    if (team || this.hooks.walk.state.kind === 'idle' && this.hooks.walk.state.teamChoice) {
-      const memberIds = (team?.members ?? []).map((row) => textOrEmpty(row.user_id));
-      const members = memberIds.flatMap((id) => entities.filter((entity) => entity.entity_name === id));
-      await this.removeMarkerList([...this.markerMap.keys()].filter((name) => !memberIds.includes(name)));
-      if (shown) for (const member of members) await this.drawWalker(member);
+    if (!team && this.hooks.walk.groupStatus !== GroupStatus.notBeGroup) {
+      if (shown) for (const entity of entities) await this.drawWalker(entity);
       return;
     }
-    runInAction(() => (this.radioSearchCount = 0));
-    for (const entity of entities) {
-      runInAction(() => (this.radioSearchCount += 1));
-      if (shown) await this.drawWalker(entity);
-    }
+    const memberIds = (team?.members ?? []).map((row) => textOrEmpty(row.user_id));
+    const members = memberIds.flatMap((id) => entities.filter((entity) => entity.entity_name === id));
+    await this.removeMarkerList([...this.markerMap.keys()].filter((name) => !memberIds.includes(name)));
+    if (shown) for (const member of members) await this.drawWalker(member);
   }
 
   /** The phone's fix and the weather are asked for as the map always did; neither is kept. */
