@@ -36,6 +36,9 @@ test('a walker whose avatar is SVG: the marker notice once, the walkers drawn wi
   await expectPicture(page, '20001');
   await expectPicture(page, '20002');
   await expect(map.locator('path.ambleo-map-dot')).toHaveCount(3, { timeout: 30_000 });
+  // The map follows the phone: the own position and the own picture stay on screen.
+  await expect(map.locator('.ambleo-map-own')).toBeInViewport();
+  await expect(map.locator('[data-marker-id="10002"]')).toBeInViewport();
   const upload = page.waitForRequest((request) => request.url().includes('locus/createOrUpdate'));
   await page.getByRole('button', { name: '结束' }).click();
   await expect(page.getByTestId('FinishGroupPage').getByLabel('单人')).toBeVisible();

@@ -12,6 +12,7 @@ import { FollowedTrajectory } from './followed_trajectory';
 import { LocationPermissionStatus } from './location_permission_status';
 import { MapApi } from './map_api';
 import { guard } from './map_guard';
+import { OwnPosition } from './own_position';
 import type { MapLatLng, MapMarker, MapType, MapViewController } from './map_view/map_view';
 import type { MapMarkerEntity } from './model/map_marker_entity';
 import { TeamWalkFlow } from './team_walk';
@@ -54,6 +55,7 @@ export class MapController {
   readonly recorder: WalkRecorder;
   readonly teams: TeamWalkFlow;
 
+  private readonly ownPosition = new OwnPosition();
   private readyTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -122,6 +124,7 @@ export class MapController {
 
   onClose(): void {
     clearTimeout(this.readyTimer);
+    this.ownPosition.stop();
     this.teams.close();
     this.walkers.forget(true);
     this.followed.forget();
@@ -197,6 +200,7 @@ export class MapController {
     await view.removeAllMarkers();
     await view.showUserLocation(true);
     await view.setUserTrackingMode('followWithHeading');
+    this.ownPosition.follow(view);
   }
 
   private async onMarkerTapped({ position }: MapMarker): Promise<void> {
