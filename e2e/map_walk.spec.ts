@@ -37,6 +37,8 @@ test('a solo walk on the map: a nearby trajectory followed, the walk\'s dots ove
 
   await page.getByRole('button', { name: '开始' }).click();
   await expect(panel).toHaveCount(0);
+  // The first walk tells once of check-in markers.
+  await page.getByTestId('MarkerNoticePage').getByRole('button', { name: '知道了' }).click();
   await expect(map.locator('path.ambleo-map-dot')).toHaveCount(2, { timeout: 25_000 });
   const screenshot = testInfo.outputPath('map-during-walk.png');
   await page.screenshot({ path: screenshot });
