@@ -64,6 +64,15 @@ export class FollowedTrajectory {
     await this.replaceFollowed(undefined);
   }
 
+  /** A walk ended: nothing is followed or picked any more, and hidden markers show again with their toggle gone. */
+  async stopFollowing(): Promise<void> {
+    runInAction(() => {
+      this.selectedTrajectory = undefined;
+      this.isShowMarkers = true;
+    });
+    await this.unfollow();
+  }
+
   /** Loads the followed trajectory, if any. */
   reload(): void {
     const id = this.followLocusId;

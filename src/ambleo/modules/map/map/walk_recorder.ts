@@ -115,9 +115,10 @@ export class WalkRecorder {
       return;
     }
     const markers = this.deps.followed.selfMarkerEntities.map(copyMarker);
-    await this.deps.toFinishGroup({ mode, startSeconds, endTime: new Date(), points, markers, distanceMeters, center, captainId, groupId, partners });
+    const summary = this.deps.toFinishGroup({ mode, startSeconds, endTime: new Date(), points, markers, distanceMeters, center, captainId, groupId, partners });
+    await this.deps.followed.stopFollowing();
+    await summary;
     await this.clearWalkTrace();
-    await this.deps.followed.unfollow();
   }
 
   /** Forgets the walk's dots and own check-in markers. */
