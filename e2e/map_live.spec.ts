@@ -72,3 +72,28 @@ test('a captain creates a team on the map, walks, dissolves it, and the team sum
   const summary = page.getByTestId('FinishGroupPage');
   await expect(summary.getByLabel('组队')).toBeVisible({ timeout: 15_000 });
 });
+
+test('the nearby panel\'s cancel icon takes a mouse click and ends the following; the zoom buttons speak Chinese', async ({ page }) => {
+  const map = await openMap(page, '13912340001');
+  await expect(page.getByRole('button', { name: '放大' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '缩小' })).toBeVisible();
+
+  const header = page.getByText('附近精选足迹');
+  await expect(header).toBeVisible({ timeout: 15_000 });
+  const grip = (await header.boundingBox())!;
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(grip.x + grip.width / 2, grip.y - 300, { steps: 6 });
+  await page.mouse.up();
+  const panel = page.getByTestId('sliding-up-panel');
+  await expect.poll(async () => (await panel.boundingBox())!.height).toBeGreaterThan(400);
+  await page.getByRole('button', { name: '嘉陵江边的傍晚' }).click();
+  await expect(map.locator('path.ambleo-map-polyline')).toHaveCount(1);
+  // The pick closes the panel; the icon is clicked where it comes to rest.
+  await expect.poll(async () => (await panel.boundingBox())!.height).toBeLessThan(100);
+
+  const cancel = (await page.getByRole('button', { name: '取消跟随' }).boundingBox())!;
+  await page.mouse.click(cancel.x + cancel.width / 2, cancel.y + cancel.height / 2);
+  await expect(page.getByRole('button', { name: '取消跟随' })).toHaveCount(0);
+  await expect(map.locator('path.ambleo-map-polyline')).toHaveCount(0);
+});
