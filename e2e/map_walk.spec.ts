@@ -37,6 +37,8 @@ test('a solo walk on the map: a nearby trajectory followed, the walk\'s dots ove
 
   await page.getByRole('button', { name: '开始' }).click();
   await expect(panel).toHaveCount(0);
+  // The first walk tells once of check-in markers.
+  await page.getByTestId('MarkerNoticePage').getByRole('button', { name: '知道了' }).click();
   await expect(map.locator('path.ambleo-map-dot')).toHaveCount(2, { timeout: 25_000 });
   const screenshot = testInfo.outputPath('map-during-walk.png');
   await page.screenshot({ path: screenshot });
@@ -48,6 +50,10 @@ test('a solo walk on the map: a nearby trajectory followed, the walk\'s dots ove
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('button', { name: '开始' })).toBeVisible();
   await expect(map.locator('path.ambleo-map-dot')).toHaveCount(0);
+  // The walk ended the following: its line and controls are gone.
+  await expect(map.locator('path.ambleo-map-polyline')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '隐藏标记' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '取消跟随' })).toHaveCount(0);
 });
 
 test('the leave sheet: "暂时留下" keeps the map, and with "不再提示" ticked the next exit leaves at once', async ({ page }) => {

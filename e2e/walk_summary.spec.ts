@@ -18,6 +18,8 @@ test('a finished walk is summed up with its route picture, stored, and found, re
     await expect(map.locator('[data-marker-id]').first()).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 15_000 });
   await page.getByRole('button', { name: '开始' }).click();
+  // The first walk tells once of check-in markers.
+  await page.getByTestId('MarkerNoticePage').getByRole('button', { name: '知道了' }).click();
   await expect(map.locator('path.ambleo-map-dot')).toHaveCount(2, { timeout: 20_000 });
   await page.getByRole('button', { name: '结束' }).click();
 

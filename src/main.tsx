@@ -22,13 +22,15 @@ async function main(): Promise<void> {
   const firstPage = asksDevPage ? undefined : startApp();
   if (devMode) {
     // Small modules, in place before the app asks for its start link or a simulation shows a notice.
-    const [{ installDevLinks }, { installDevPermissions }, { showSimulationNoticesAsToasts }] = await Promise.all([
+    const [{ installDevLinks }, { installDevPermissions }, { installDevTeamChoice }, { showSimulationNoticesAsToasts }] = await Promise.all([
       import('./ambleo/pages/dev/dev_links'),
       import('./ambleo/pages/dev/dev_permissions'),
+      import('./ambleo/pages/dev/dev_team_choice'),
       import('./ambleo/plugin/simulation_notices'),
     ]);
     installDevLinks(window.location.search);
     installDevPermissions();
+    installDevTeamChoice();
     showSimulationNoticesAsToasts();
     // The development pages load only when one is asked for.
     const name = new URLSearchParams(window.location.search).get('dev');

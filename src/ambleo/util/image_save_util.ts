@@ -16,6 +16,23 @@ async function loadPicture(source: string): Promise<Blob> {
   return AppAssets.load(source);
 }
 
+/**
+ * Decodes through an image element, which reads every picture format the browser shows (SVG included, which
+ * `createImageBitmap` refuses for a blob).
+ */
+async function decodePicture(blob: Blob): Promise<HTMLImageElement> {
+  if (typeof Image === 'undefined') throw new Error('No image decoder here');
+  const url = URL.createObjectURL(blob);
+  try {
+    const picture = new Image();
+    picture.src = url;
+    await picture.decode();
+    return picture;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
 function canvasPng(canvas: HTMLCanvasElement): Promise<Blob | null> {
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
 }
@@ -26,7 +43,7 @@ function canvasPng(canvas: HTMLCanvasElement): Promise<Blob | null> {
  */
 export async function translateImageToUint8List(source: string): Promise<Uint8Array | undefined> {
   const bytes = await loadPicture(source);
-  const picture = await createImageBitmap(bytes);
+  const picture = await decodePicture(bytes);
   const canvas = document.createElement('canvas');
   canvas.width = size;
   canvas.height = size;
@@ -48,7 +65,6 @@ export async function translateImageToUint8List(source: string): Promise<Uint8Ar
   context.clip();
   context.drawImage(picture, 0, 0, size, size);
   context.restore();
-  picture.close();
 
   context.globalCompositeOperation = 'source-over';
   context.strokeStyle = '#ffffff';

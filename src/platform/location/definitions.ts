@@ -4,6 +4,8 @@ export interface LocationFix {
   longitude?: number;
   /** The city the SDK resolved the fix to. */
   city?: string;
+  /** Heading in degrees clockwise from north, when the phone moves. */
+  direction?: number;
 }
 
 export interface LocationOptions {
@@ -15,7 +17,10 @@ export interface LocationOptions {
   needAddress: boolean;
 }
 
-/** The phone's location SDK: a single fix, after which it stops. */
+/** The phone's location SDK: a single fix, after which it stops, or a watch that reports each new fix until cleared. */
 export interface LocationPlugin {
   locateOnce(options: LocationOptions): Promise<LocationFix>;
+  /** Resolves with the watch's id. */
+  watchPosition(options: LocationOptions, callback: (fix: LocationFix) => void): Promise<string>;
+  clearWatch(options: { id: string }): Promise<void>;
 }

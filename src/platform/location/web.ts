@@ -12,4 +12,17 @@ export class LocationWeb extends WebPlugin implements LocationPlugin {
       ),
     );
   }
+
+  watchPosition(_options: unknown, callback: (fix: LocationFix) => void): Promise<string> {
+    if (typeof navigator === 'undefined' || !('geolocation' in navigator)) return Promise.resolve('');
+    const id = navigator.geolocation.watchPosition(({ coords }) =>
+      callback({ latitude: coords.latitude, longitude: coords.longitude, ...(coords.heading !== null && !Number.isNaN(coords.heading) && { direction: coords.heading }) }),
+    );
+    return Promise.resolve(String(id));
+  }
+
+  clearWatch({ id }: { id: string }): Promise<void> {
+    if (id !== '' && typeof navigator !== 'undefined' && 'geolocation' in navigator) navigator.geolocation.clearWatch(Number(id));
+    return Promise.resolve();
+  }
 }

@@ -52,6 +52,7 @@ export class TraceSim extends SimPlugin<Reply> implements TraceChannelPlugin {
   private timers: ReturnType<typeof setInterval>[] = [];
   private unpacked: StoredTrackPoint[] = [];
   private lastFix: SimPosition | undefined;
+  private lastDirection = 0;
   private nextCallId = 1;
   private answers = new Map<number, (error: string | undefined) => void>();
 
@@ -105,6 +106,12 @@ export class TraceSim extends SimPlugin<Reply> implements TraceChannelPlugin {
     return this.service !== undefined;
   }
 
+  /** Where gathering last found the phone, with its heading. */
+  get phoneFix(): { latitude: number; longitude: number; direction: number } | undefined {
+    const fix = this.lastFix;
+    return fix && { latitude: fix.latitude, longitude: fix.longitude, direction: this.lastDirection };
+  }
+
   get isGathering(): boolean {
     return this.gathering;
   }
@@ -126,6 +133,7 @@ export class TraceSim extends SimPlugin<Reply> implements TraceChannelPlugin {
     this.packInterval = 30;
     this.unpacked = [];
     this.lastFix = undefined;
+    this.lastDirection = 0;
     this.answers.clear();
   }
 
@@ -236,11 +244,12 @@ export class TraceSim extends SimPlugin<Reply> implements TraceChannelPlugin {
     const fix = this.source.next();
     const previous = this.lastFix;
     const metres = previous ? distanceMetres(previous, fix) : 0;
+    this.lastDirection = previous && metres > 0 ? bearingDegrees(previous, fix) : this.lastDirection;
     this.unpacked.push({
       loc_time: Math.floor(Date.now() / 1000),
       latitude: fix.latitude,
       longitude: fix.longitude,
-      direction: previous && metres > 0 ? bearingDegrees(previous, fix) : 0,
+      direction: previous && metres > 0 ? this.lastDirection : 0,
       speed: (metres / this.gatherInterval) * 3.6,
       height: fix.height ?? 0,
       radius: fix.radius ?? 10,

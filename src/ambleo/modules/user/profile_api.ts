@@ -23,8 +23,8 @@ function readUserSquarePage(data: unknown): UserSquarePage {
 
 /** The profile pages' endpoints: a user's grids and their fans and follows. */
 export const ProfileApi = {
-  getUserSquareList(page: number, type: SquareListType, userId: string): Promise<ApiResult<UserSquarePage>> {
-    return callApi('user/getUserSquareList', { formDataBody: { page: String(page), size: '10', type, userId } }, readUserSquarePage);
+  getUserSquareList(page: number, type: SquareListType, userId: string, size = 10): Promise<ApiResult<UserSquarePage>> {
+    return callApi('user/getUserSquareList', { formDataBody: { page: String(page), size: String(size), type, userId } }, readUserSquarePage);
   },
 
   userFansList(page: number, userId: number): Promise<ApiResult<FansListEntity>> {

@@ -11,6 +11,7 @@ import { ZVPermissionUtil } from '../../../../zv_vendor/zv_util/permission/zv_pe
 import { BaiduMapTraceEntities } from '../../../model/records/baidu_map_trace_entity';
 import { GroupStatus, LocationPermissionStatus, MapController, TraceLoadingStatus } from './map_controller';
 import { MapPage, MapStack } from './map_page';
+import type { MapWalk } from './walk_state';
 import { LeaveMapPage } from './pages/leave_map/leave_map_page';
 
 // The map view itself is Leaflet's business; here only the controls over it matter.
@@ -18,13 +19,19 @@ beforeAll(() => i18next.changeLanguage('zh_CN'));
 
 vi.mock('./map_view/map_view_widget', () => ({ MapViewWidget: () => <div data-testid="map-view" /> }));
 
+/** Puts the walk in the state the screen shows as `status`. */
+const enter: Record<GroupStatus, (walk: MapWalk) => void> = {
+  [GroupStatus.normal]: (walk) => walk.reset(),
+  [GroupStatus.bgSingle]: (walk) => walk.startSolo(),
+  [GroupStatus.beGroup]: (walk) => walk.enterTeam({ members: [], captainId: '', groupId: '' }, false),
+  [GroupStatus.notBeGroup]: (walk) => walk.offerTeams(),
+};
+
 async function mapStack(status: GroupStatus, loading = TraceLoadingStatus.success) {
   await signedIn();
   const controller = new MapController(mapRoutes());
-  runInAction(() => {
-    controller.groupStatus = status;
-    controller.traceLoadingStatus = loading;
-  });
+  enter[status](controller.walk);
+  runInAction(() => (controller.traceLoadingStatus = loading));
   render(<MapStack controller={controller} />);
   return controller;
 }
@@ -68,10 +75,10 @@ describe('the map screen', () => {
   it('shows the nearby walks panel only while idle and once the own position is known, and its cards once loaded', async () => {
     const controller = await mapStack(GroupStatus.normal);
     expect(screen.queryByText('附近精选足迹')).toBeNull();
-    runInAction(() => (controller.selfEntity = BaiduMapTraceEntities.fromJson({ entity_name: '10001', latest_location: { latitude: 29.5761, longitude: 106.5412 } })));
+    runInAction(() => (controller.walkers.selfEntity = BaiduMapTraceEntities.fromJson({ entity_name: '10001', latest_location: { latitude: 29.5761, longitude: 106.5412 } })));
     expect(await screen.findByText('附近精选足迹')).toBeInTheDocument();
     expect(await screen.findByText('“李小雨”创建')).toBeInTheDocument();
-    runInAction(() => (controller.groupStatus = GroupStatus.bgSingle));
+    enter[GroupStatus.bgSingle](controller.walk);
     await waitFor(() => expect(screen.queryByText('附近精选足迹')).toBeNull());
   });
 

@@ -10,7 +10,7 @@ import { ZVPermissionUtil } from '../../../../zv_vendor/zv_util/permission/zv_pe
 import { showCaptainDisposeGroupDialog, showCaptainOutGroupDialog, showMemberOutGroupDialog } from '../../../widgets/dialog_util';
 import { showRequestPermissionDialog } from '../../../widgets/dialog_util/permission_request_dialog';
 import { BackControl } from '../../../wrap/appbar/appbar';
-import { AddMarkerSheet, CreateGroupSheet, EditMarkerSheet, EntityInfoSheet, FinishGroupRoute, FinishGroupSheet, JoinGroupRoute, LeaveMapSheet, MarkersInfoSheet } from '../map_routes';
+import { AddMarkerSheet, CreateGroupSheet, EditMarkerSheet, EntityInfoSheet, FinishGroupRoute, FinishGroupSheet, JoinGroupRoute, LeaveMapSheet, MarkerNoticeSheet, MarkersInfoSheet } from '../map_routes';
 import { GroupStatus, LocationPermissionStatus, MapController, TraceLoadingStatus, type MapRoutes } from './map_controller';
 import { MapViewWidget } from './map_view/map_view_widget';
 import { EndModelWidget, ImageButton, LocationWidget, MapSetWidget, RadioSearchWidget, TraceLoadingWidget } from './widget/map_widgets';
@@ -26,7 +26,7 @@ const mapRoutes: Omit<MapRoutes, 'closeMap'> = {
   showAddMarker: (latitude, longitude) => AddMarkerSheet.show({ latitude, longitude }),
   showEntityInfo: async (entity, joinTime) => void (await EntityInfoSheet.show({ entity, joinTime })),
   showLeaveMap: () => LeaveMapSheet.show({}),
-  showMarkerNotice: () => undefined,
+  showMarkerNotice: () => void MarkerNoticeSheet.show({}),
   toFinishGroup: async (args) => void (await (args.mode === 1 ? FinishGroupRoute.push({ args }) : FinishGroupSheet.show({ args }))),
   toCreateGroup: () => CreateGroupSheet.show({}),
   toJoinGroup: () => void JoinGroupRoute.push(),

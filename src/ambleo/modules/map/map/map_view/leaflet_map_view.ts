@@ -58,7 +58,8 @@ export class LeafletMapView implements MapViewController {
     options: MapOptions,
   ) {
     container.classList.add('ambleo-map');
-    this.map = L.map(container, { attributionControl: false, zoomControl: options.zoomControlsEnabled ?? false, zoomSnap: 0.5 });
+    this.map = L.map(container, { attributionControl: false, zoomControl: false, zoomSnap: 0.5 });
+    if (options.zoomControlsEnabled) L.control.zoom({ zoomInTitle: '放大', zoomOutTitle: '缩小' }).addTo(this.map);
     this.applyOptions(options);
     if (settings.mapTileUrl) this.addTiles(settings.mapTileUrl);
     this.map.setView(toLeaflet(options.center ?? { latitude: 29.576384, longitude: 106.540645 }), options.zoomLevel ?? 16);

@@ -29,7 +29,9 @@ export const SlidingUpPanel = observer(function SlidingUpPanel({ header, childre
   }, [controller, motion]);
 
   const down = (event: PointerEvent<HTMLDivElement>) => {
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    // A press on a button of the header stays its own: captured, its click would go to the header instead.
+    const onButton = event.target instanceof Element && event.target.closest('[role="button"], button') !== null;
+    if (!onButton) event.currentTarget.setPointerCapture?.(event.pointerId);
     lastY.current = event.clientY;
     tracker.add(event.clientY, event.timeStamp);
   };

@@ -44,7 +44,7 @@ export const FinishCard = observer(function FinishCard({ controller, duration, m
         <img src={user?.user_img || undefined} alt="" width={42} height={42} style={{ borderRadius: 8, background: '#eeeeee', objectFit: 'cover' }} />
         <div style={{ minWidth: 0 }}>
           <div style={{ fontSize: 15, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{user?.user_name ?? ''}</div>
-          <div style={muted}>{`好友 ${controller.friends.length}`}</div>
+          <div style={muted}>{`好友 ${controller.friends.length}  |  动态 ${controller.posts.length}`}</div>
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '12px 0 8px', fontSize: 13 }}>

@@ -14,6 +14,7 @@ import { MapMarkerEntity } from '../../model/map_marker_entity';
 import { shownStaticMapUrl } from '../../model/static_map';
 import { FinishGroupController, type FinishGroupRoutes } from './finish_group_controller';
 import { averageSpeedText, durationText } from './walk_figures';
+import { ProfileApi } from '../../../../user/profile_api';
 
 afterEach(() => {
   server.events.removeAllListeners();
@@ -53,6 +54,20 @@ describe('the walk figures', () => {
 });
 
 describe('FinishGroupController', () => {
+  it('asks for the user\'s first 20 posts for the user row; a failed list keeps none', async () => {
+    const forms = formsTo('user/getUserSquareList');
+    server.use(http.post(api('user/getUserSquareList'), () => fail('网络繁忙'), { once: true }));
+    const { controller } = await openSummary();
+    await settle();
+    expect(forms[0]).toEqual({ page: '1', size: '20', type: '1', userId: '10001' });
+    expect(controller.posts).toEqual([]);
+
+    await controller.querySelf();
+    const own = await ProfileApi.getUserSquareList(1, '1', '10001', 20);
+    expect(own.success && own.data.list?.length).toBeGreaterThan(0);
+    expect(controller.posts).toHaveLength(own.success ? (own.data.list ?? []).length : -1);
+  });
+
   it('sends the 29 fields once, in order, with the route picture stored without the map key', async () => {
     const forms = formsTo('locus/createOrUpdate');
     const { controller } = await openSummary();

@@ -6,12 +6,15 @@ import { ZVPermissionUtil } from '../../../../../../zv_vendor/zv_util/permission
 import { WeatherEntity } from '../../../../../model/records/weather_entity';
 import { GeocodingService, geocodingTimeLimitMs } from '../../../../../services/geocoding_service';
 import { IMService } from '../../../../../services/im_service';
+import { UserService } from '../../../../../services/user/user_service';
 import { DateUtil } from '../../../../../util/date_util';
 import { HttpService } from '../../../../../util/http_service';
-import { doubleText } from '../../../../../util/text_util';
+import { doubleText, textOrEmpty } from '../../../../../util/text_util';
 import { Toast } from '../../../../../util/toast';
 import { TrajectoryListData } from '../../../trajectory/model/trajectory_list_entity';
 import { TrajectoryApi } from '../../../trajectory/trajectory_api';
+import type { SquareInfoModel } from '../../../../user/mine/pages/tessel/model/square_info_model';
+import { ProfileApi } from '../../../../user/profile_api';
 import { staticMapUrl } from '../../model/static_map';
 import type { UploadGuijiEntity } from '../../model/upload_guiji_entity';
 import { encodeDistanceApi, encodeMarkerList } from '../../model/walk_texts';
@@ -73,6 +76,7 @@ function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
 export class FinishGroupController {
   weather: WeatherEntity = WeatherEntity.create();
   friends: ImUserProfile[] = [];
+  posts: SquareInfoModel[] = [];
   highest = '0';
   averageSpeed = '0';
   durationText = '0';
@@ -93,6 +97,7 @@ export class FinishGroupController {
     makeObservable<FinishGroupController, 'form'>(this, {
       weather: observableRef,
       friends: observableRef,
+      posts: observableRef,
       highest: observable,
       averageSpeed: observable,
       durationText: observable,
@@ -126,9 +131,12 @@ export class FinishGroupController {
     this.staticMapUrl = staticMapUrl(center, this.screenWidth, points.map((point) => ({ latitude: point.latitude ?? 0, longitude: point.longitude ?? 0 })));
   }
 
+  /** The user row's friends and posts; a failed post list keeps none. */
   async querySelf(): Promise<void> {
     const friends = (await IMService.ifStarted()?.getFriendList()) ?? [];
     runInAction(() => (this.friends = friends));
+    const reply = await ProfileApi.getUserSquareList(1, '1', textOrEmpty(UserService.find().userInfo?.id), 20);
+    if (reply.success) runInAction(() => (this.posts = reply.data.list ?? []));
   }
 
   /** The form waits for both cities and the weather, each within the geocoding time limit. */

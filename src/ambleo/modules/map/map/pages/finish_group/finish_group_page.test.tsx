@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { gallerySim } from '../../../../../../platform/gallery/sim';
 import { Nav } from '../../../../../../platform/nav';
@@ -37,6 +37,7 @@ describe('FinishGroupPage', () => {
   it('shows the stored walk’s figures and the route picture, loaded with the map key', async () => {
     await openSummary();
     expect(screen.getByText('1.2km')).toBeTruthy();
+    expect(await screen.findAllByText(/^好友 \d+ {2}\| {2}动态 \d+$/, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).not.toHaveLength(0);
     const route = screen.getAllByTestId('finish-route')[0]!.getAttribute('src')!;
     expect(route).toContain('&paths=106.5382,29.5758;106.5436,29.5761');
     expect(route.endsWith(`&ak=${settings.mapAk}`)).toBe(true);

@@ -42,6 +42,13 @@ describe('MarkersInfoPage', () => {
     expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
   });
 
+  it('keeps the line breaks of a route end\'s summary and description', () => {
+    const title = '路线总长度 1.2km，总用时 25\' 40\'\'\n共标记 3 处打卡点。非常nice🎊';
+    const desc = '2026-12-20 18:10:02 从\n重庆市渝中区民族路188号\n🚩🚩🚩 开始了Ambleo之旅';
+    render(<MarkersInfoPage markers={[MapMarkerEntity.create({ ...startMarkerKind, title, desc, lat: 29.5758, lng: 106.5382 })]} index={0} editable={false} close={vi.fn()} />);
+    for (const text of [title, desc]) expect(screen.getByText((_, element) => element?.textContent === text && element.children.length === 0)).toHaveStyle({ whiteSpace: 'pre-line' });
+  });
+
   it('an editable sheet shows the edit control on ordinary cards only; it closes with that card’s index', () => {
     const close = vi.fn();
     render(<MarkersInfoPage markers={followed} index={1} editable close={close} />);

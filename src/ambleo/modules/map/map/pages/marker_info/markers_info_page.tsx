@@ -7,6 +7,8 @@ const swipeSlop = 40;
 const muted: CSSProperties = { fontSize: 12, color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 const lines = (count: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: count, WebkitBoxOrient: 'vertical', overflow: 'hidden' });
+/** The route's summary and its start and end texts are written on several lines. */
+const keepBreaks: CSSProperties = { whiteSpace: 'pre-line' };
 const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
 
 function CreatorRow({ marker }: { marker: MapMarkerEntity }) {
@@ -31,8 +33,8 @@ function RouteEndCard({ marker }: { marker: MapMarkerEntity }) {
         <span style={{ ...oneLine, flex: 1, fontSize: 18, fontWeight: 500, color: '#333333' }}>{start ? '线路起点' : '线路终点'}</span>
         <span style={muted}>{`N:${(marker.lat ?? 0).toFixed(5)} ，E:${(marker.lng ?? 0).toFixed(5)}`}</span>
       </div>
-      <div style={{ ...lines(2), fontSize: 15, color: '#666666', minHeight: '1.2em' }}>{blank(marker.title) ? '' : marker.title}</div>
-      <div style={{ ...lines(3), marginTop: 8, height: 66, boxSizing: 'border-box', padding: '6px 10px', borderRadius: 8, background: '#F7F7F7', fontSize: 11, fontWeight: 700, color: '#333333', lineHeight: 1.6 }}>
+      <div style={{ ...lines(2), ...keepBreaks, fontSize: 15, color: '#666666', minHeight: '1.2em' }}>{blank(marker.title) ? '' : marker.title}</div>
+      <div style={{ ...lines(3), ...keepBreaks, marginTop: 8, height: 66, boxSizing: 'border-box', padding: '6px 10px', borderRadius: 8, background: '#F7F7F7', fontSize: 11, fontWeight: 700, color: '#333333', lineHeight: 1.6 }}>
         {marker.desc ?? ''}
       </div>
     </>

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { traceWeb } from '../../../../mocks/hosts';
 import { server } from '../../../../mocks/node';
 import { permissionsSim } from '../../../../platform/permissions/sim';
@@ -7,14 +7,15 @@ import { registry } from '../../../../platform/registry';
 import { TRACE_CHANNEL_NAME } from '../../../../platform/trace';
 import { traceSim } from '../../../../platform/trace/sim';
 import { captureLog } from '../../../../test/harness';
-import { closeMap, elapse, fakeMapClock, flush, mapRoutes, openMap } from '../../../../test/map_harness';
+import { closeMap, elapse, fakeMapClock, flush, mapRoutes, moveWalker, openMap, ownPosition } from '../../../../test/map_harness';
+import { locationSim } from '../../../../platform/location/sim';
+import { bearingDegrees } from '../../../../platform/trace/location_source';
 import { signedIn } from '../../../../test/session';
 import { FakeMapView } from '../../../../test/fake_map_view';
 import { BaiduMapTraceEntities } from '../../../model/records/baidu_map_trace_entity';
 import { Toast } from '../../../util/toast';
 import { LocationPermissionStatus, MapController, TraceLoadingStatus } from './map_controller';
 
-vi.mock('../../../util/image_save_util', () => ({ translateImageToUint8List: () => Promise.resolve(new Uint8Array([1])) }));
 
 beforeEach(fakeMapClock);
 afterEach(async () => {
@@ -103,6 +104,24 @@ describe('opening the map', () => {
     routes.showRequestPermissionDialog.mock.calls[0]![1]();
     await flush();
     expect(controller.locationPermissionStatus).toBe(LocationPermissionStatus.failed);
+  });
+});
+
+describe('the own position', () => {
+  it('once the map has loaded, comes from the location SDK and is followed with its heading until the map closes', async () => {
+    const { view } = await openMap();
+    view.fireLoaded();
+    await elapse(3000);
+    expect(view).toMatchObject({ userLocationShown: true, trackingMode: 'followWithHeading' });
+    expect(view.userLocation?.position).toEqual(ownPosition);
+    const next = { latitude: 29.5771, longitude: 106.5422 };
+    moveWalker(next);
+    await elapse(3000);
+    expect(view.userLocation).toEqual({ position: next, direction: bearingDegrees(ownPosition, next) });
+    expect(locationSim.watching).toBe(1);
+    registry.delete(MapController);
+    await flush();
+    expect(locationSim.watching).toBe(0);
   });
 });
 

@@ -1,16 +1,15 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db } from '../../../../mocks/db';
 import { api } from '../../../../mocks/hosts';
 import { server } from '../../../../mocks/node';
 import type { MapMarker, MapPolyline } from './map_view/map_view';
-import { closeMap, fakeMapClock, flush, openMap } from '../../../../test/map_harness';
+import { closeMap, elapse, fakeMapClock, flush, moveWalker, openMap } from '../../../../test/map_harness';
 import type { FakeMapView } from '../../../../test/fake_map_view';
 import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
 import { Toast } from '../../../util/toast';
 import { TrajectoryListData } from '../trajectory/model/trajectory_list_entity';
 
-vi.mock('../../../util/image_save_util', () => ({ translateImageToUint8List: () => Promise.resolve(new Uint8Array([1])) }));
 
 beforeEach(fakeMapClock);
 afterEach(async () => {
@@ -167,6 +166,24 @@ describe('walking a followed trajectory and collecting its post', () => {
     await flush();
     expect(seen.filter((path) => path === '/api/locus/citeLocus')).toHaveLength(1);
     expect(db.trajectories[0]!.cite_user_ids).toEqual([10001]);
+  });
+
+  it('the summary of a walk along a followed trajectory opens with the following ended: no line, no pick, no hidden markers', async () => {
+    let close: () => void = () => undefined;
+    const { controller, view } = await openMap({ routes: { toFinishGroup: () => new Promise<void>((resolve) => (close = resolve)) } });
+    await controller.onUseTrajectoryTap(row(301));
+    await flush();
+    controller.startSingleModel();
+    await flush();
+    moveWalker({ latitude: 29.5771, longitude: 106.5422 });
+    await elapse(10_000);
+    await controller.hidenMarkersOnTap();
+    const ended = controller.endSingleModel();
+    await flush();
+    expect(controller).toMatchObject({ followLocusId: undefined, selectedTrajectory: undefined, isShowMarkers: true });
+    expect(lines(view)).toEqual([]);
+    close();
+    await ended;
   });
 
   it('collecting the post flips the button and tells the open lists; a refusal toasts and changes nothing', async () => {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../../../mocks/hosts';
 import { backendTime, db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/node';
@@ -10,7 +10,6 @@ import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
 import { Toast } from '../../../util/toast';
 import { GroupStatus, type MapController } from './map_controller';
 
-vi.mock('../../../util/image_save_util', () => ({ translateImageToUint8List: () => Promise.resolve(new Uint8Array([1])) }));
 
 beforeEach(fakeMapClock);
 afterEach(async () => {
@@ -54,6 +53,34 @@ describe('creating and joining a team', () => {
     await controller.onCreateGroupTap();
     expect(Toast.current()?.text).toBe('已在组队中');
     expect(routes.toCreateGroup).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the backend\'s rows', true],
+    ['no rows from the backend', false],
+  ])('a created team, with %s, has its creator as captain: their marker and walk stay, and dissolving opens the team summary', async (_, rows) => {
+    if (!rows) server.use(http.post(api('user/myTeamInfo'), () => HttpResponse.json({ code: 1, msg: '网络繁忙', data: null })));
+    const outs = formsTo('user/outTeam');
+    const { controller, routes, view } = await openMap({
+      routes: { toCreateGroup: () => Promise.resolve('周末散步队'), showCaptainOutGroupDialog: () => Promise.resolve('cancelGroup') },
+    });
+    await controller.onCreateGroupTap();
+    await flush();
+    const groupId = rows ? String(db.teams[0]!.id) : '';
+    expect(controller).toMatchObject({ captainId: '10001', groupId, isRadioSearching: true, radioSearchCount: 4 });
+    expect([...view.markers.keys()]).toEqual(['10001']);
+    moveWalker({ latitude: 29.5771, longitude: 106.5422 });
+    await elapse(10_000);
+    expect(controller.groupTracePoints.length).toBeGreaterThanOrEqual(2);
+
+    controller.onGroupModelEndTap();
+    await flush();
+    expect(routes.showMemberOutGroupDialog).not.toHaveBeenCalled();
+    expect(outs).toEqual([{ type: '2' }]);
+    expect(db.teams).toEqual([]);
+    expect(routes.toFinishGroup).toHaveBeenCalledWith(expect.objectContaining({ mode: 2, captainId: '10001', groupId, partners: 0 }));
+    expect(routes.toFinishGroup.mock.calls[0]![0].points.length).toBeGreaterThanOrEqual(2);
+    expect(controller.groupStatus).toBe(GroupStatus.normal);
   });
 
   it('a dismissed name sheet or a refused create changes nothing', async () => {

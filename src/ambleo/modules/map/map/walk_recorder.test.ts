@@ -12,7 +12,6 @@ import { GroupStatus, type MapController } from './map_controller';
 import { MapMarkerEntity } from './model/map_marker_entity';
 import type { FinishGroupArgs } from './pages/finish_group/finish_group_args';
 
-vi.mock('../../../util/image_save_util', () => ({ translateImageToUint8List: () => Promise.resolve(new Uint8Array([1])) }));
 
 beforeEach(fakeMapClock);
 afterEach(async () => {
