@@ -407,7 +407,7 @@ export class MapController {
   }
 
   stopTraceService(): Promise<void> {
-    LogUtils.e(`------>鹰眼服务参数[关闭]，${this.userId} `);
+    LogUtils.d(`------>鹰眼服务参数[关闭]，${this.userId} `);
     return this.traceCall('stopTraceService', (bridge) =>
       bridge.stopTraceService(this.trace(), { traceServiceCallBack: (result) => LogUtils.d(`鹰眼服务关闭回调: ${JSON.stringify(result)}`) }),
     );
