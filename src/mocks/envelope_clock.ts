@@ -18,7 +18,7 @@ export function showEnvelopeClock(world: () => EnvelopeWorld): void {
   button.style.cssText =
     'position:fixed;left:8px;bottom:calc(8px + env(safe-area-inset-bottom, 0px));z-index:99999;padding:6px 10px;border:0;border-radius:14px;background:rgba(30,30,30,.85);color:#fff;font-size:12px';
   button.addEventListener('click', () =>
-    changeKeptDb(() => {
+    void changeKeptDb(() => {
       const moment = advanceToNextMoment(world(), Math.floor(Date.now() / 1000));
       button.textContent = moment ? `» 3秒后${moment}` : '» 今日红包已全部结束';
     }),

@@ -73,8 +73,8 @@ export async function openKeptDb(): Promise<void> {
 }
 
 /** Runs a change of the stand-in's world made outside a request (a simulation's, the round clock's) on the kept data. */
-export function changeKeptDb(change: () => void): void {
-  if (store) void withKeptDb(true, change);
+export async function changeKeptDb(change: () => void): Promise<void> {
+  if (store) await withKeptDb(true, change);
   else change();
 }
 

@@ -12,7 +12,7 @@ export function connectSimulations(): void {
     blackLists: db.blackLists,
     // Accepting an invitation also puts the invitee into the inviter's group of that kind.
     joinedGroup: (owner, name, members) =>
-      changeKeptDb(() => {
+      void changeKeptDb(() => {
         addToGroup(owner, name, members);
         for (const inviter of members) addToGroup(inviter, name, [owner]);
       }),
