@@ -21,6 +21,16 @@ test('the envelope home from the home shell: a lucky envelope, the round clock, 
   await expect(page.getByTestId('lucky-info')).toHaveText('红包余量：17');
   await expect(page.getByTestId('envelope-balance')).toHaveText('0.00元');
 
+  // The stand-in's round clock sits over the envelope home only: the rules sheet covers it.
+  const clock = page.getByTestId('standin-envelope-clock');
+  await expect(clock).toBeVisible();
+  await home.getByRole('button', { name: '规则' }).click();
+  await expect(page.getByTestId('envelope-rule-sheet')).toBeVisible();
+  await expect(clock).toBeHidden();
+  await page.getByTestId('overlay-barrier').click({ position: { x: 20, y: 100 } });
+  await expect(page.getByTestId('envelope-rule-sheet')).toHaveCount(0);
+  await expect(clock).toBeVisible();
+
   await page.getByRole('button', { name: '拼手气 开红包' }).click();
   const win = page.getByTestId('red-envelope-success');
   await expect(win).toContainText('恭喜获得现金奖励!');
@@ -35,7 +45,6 @@ test('the envelope home from the home shell: a lucky envelope, the round clock, 
 
   // The round clock: the round ends, then the next one starts three seconds on; a pull-to-refresh brings the
   // moved schedule, and the countdown reaching the start reloads the new round.
-  const clock = page.getByTestId('standin-envelope-clock');
   await clock.click();
   await expect(clock).toHaveText('» 3秒后手气红包结束');
   await clock.click();

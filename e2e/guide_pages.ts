@@ -52,3 +52,10 @@ export async function signIn(page: Page, phone: string) {
   await page.getByLabel('验证码', { exact: true }).fill(code);
   await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
 }
+
+/** Wipes the stand-in's data back to its seed from the development session page, as the README tells. */
+export async function resetStandIn(page: Page) {
+  await page.goto('/?dev=session');
+  await page.getByRole('button', { name: '重置演示数据' }).click();
+  await expect(page.getByTestId('reset-state')).toHaveText('演示数据已恢复初始状态');
+}

@@ -70,3 +70,16 @@ test('the leave sheet: "暂时留下" keeps the map, and with "不再提示" tic
   await expect(page.getByTestId('MapPage')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '地图' })).toBeVisible();
 });
+
+test('on a fresh map "开始" starts a solo walk without "定位", and the simulated walkers are found within 15 s', async ({ page }) => {
+  await signIn(page, '13912340003');
+  await page.getByRole('button', { name: '地图' }).click();
+  await expect(page.getByText('正在初始化位置服务')).toHaveCount(0, { timeout: 10_000 });
+  // The walk's nearby search (the own lookup names the user's entity): what the stand-in gives the map to draw.
+  const nearby = page.waitForResponse((response) => response.url().includes('/api/v3/entity/search') && !response.url().includes('entity_names'), { timeout: 15_000 });
+  await page.getByRole('button', { name: '开始' }).click();
+  await expect(page.getByRole('button', { name: '结束' })).toBeVisible();
+  await expect(page.getByTestId('sliding-up-panel')).toHaveCount(0);
+  const { entities } = (await (await nearby).json()) as { entities: { entity_name: string; latest_location?: unknown }[] };
+  expect(entities.filter((entity) => entity.latest_location).map((entity) => entity.entity_name)).toEqual(expect.arrayContaining(['20001', '20002']));
+});

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { deliveredCode, signIn, throughGuidePages } from './guide_pages';
+import { deliveredCode, resetStandIn, signIn, throughGuidePages } from './guide_pages';
 
 const phone = '13912345678';
 
@@ -20,11 +20,11 @@ test('a second tab is signed in too; a session the stand-in forgot ends on the g
   await second.goto('/');
   await second.getByRole('button', { name: '地图' }).click();
   await expect(second.getByTestId('MapPage')).toBeVisible();
-  await second.close();
 
-  // The stand-in restarts without its records: the stored user's token is unknown to it now, and the
-  // first request of the restored session hears so.
-  await page.evaluate(() => localStorage.removeItem('ambleo-standin-sign-ins'));
+  // The stand-in's data is wiped: the stored user's token is unknown to it now, and the first request of
+  // the restored session hears so.
+  await resetStandIn(second);
+  await second.close();
   await page.reload();
   await expect(page.getByRole('status')).toHaveText('登录失效，请重新登录');
   await expect(page.getByTestId('guide-dots')).toBeVisible();
@@ -95,8 +95,7 @@ test('no token, SMS code or signature appears in clear text in the console or th
   const code = await deliveredCode(page, phone);
   await page.getByLabel('验证码', { exact: true }).fill(code);
   await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
-  // The stand-in's own sign-in records stand for the backend's session table, not for anything the app keeps.
-  const storage = await page.evaluate(() => JSON.stringify(Object.entries(localStorage).filter(([key]) => key !== 'ambleo-standin-sign-ins')));
+  const storage = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
   const seen = [...console, storage].join('\n');
   for (const secret of [...tokens, 'standin-token-', 'standin-sig-']) expect(seen).not.toContain(secret);
   expect(seen).not.toMatch(new RegExp(`\\b${code}\\b`));

@@ -30,9 +30,13 @@ test('from the envelope home: bind WeChat, set the payment password by SMS, cash
   await expect(page.getByRole('status')).toHaveText('授权成功');
   await expect(bind).toHaveCount(0);
 
+  // The stand-in's round clock leaves with the envelope home: nothing of it lies over the wallet or a keypad.
+  const clock = page.getByTestId('standin-envelope-clock');
+  await expect(clock).toBeVisible();
   await cashOutOnHome(page).click();
   const wallet = page.getByTestId('EnvPurseCashPage');
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('0.88');
+  await expect(clock).toBeHidden();
   await expect(wallet.getByTestId('flow-line')).toHaveText([/手气红包\d{4}-\d{2}-\d{2}0\.88/]);
 
   // No payment password yet: the SMS verification, then the new password.
@@ -59,6 +63,8 @@ test('from the envelope home: bind WeChat, set the payment password by SMS, cash
   const cash = page.getByTestId('EnvCash');
   await expect(cash.getByTestId('cash-balance-line')).toHaveText('当前钱包余额0.88元，全部提现');
   await cash.getByRole('button', { name: '提现金额输入' }).click();
+  await expect(page.getByTestId('keyboard-money')).toBeVisible();
+  await expect(clock).toBeHidden();
   await typeOn(page.getByTestId('keyboard-money'), '.5');
   await expect(cash.getByTestId('cash-amount')).toHaveText('￥0.5');
   await page.getByTestId('keyboard-money').getByRole('button', { name: '确定' }).click();
@@ -72,6 +78,7 @@ test('from the envelope home: bind WeChat, set the payment password by SMS, cash
   await success.getByRole('button', { name: '完成' }).click();
   await expect(page.getByTestId('envelope-balance')).toHaveText('0.38元');
   await expect(wallet).toHaveCount(0);
+  await expect(clock).toBeVisible();
 
   await cashOutOnHome(page).click();
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('0.38');

@@ -1,12 +1,12 @@
 #!/usr/bin/env node
-// Fails a production build that still carries the stand-in: its hosts, its service worker, its request mocking or
-// its placeholder agreement pages.
+// Fails a production build that still carries the stand-in: its hosts, its service worker, its request mocking, the
+// store it keeps its data in, or its placeholder agreement pages.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { standInWorkers } from './stand_in_workers.mjs';
 
 const dir = process.argv[2] ?? 'dist';
-const marks = ['ambleo.test', 'mockServiceWorker', 'stand_in_worker', 'msw'];
+const marks = ['ambleo.test', 'mockServiceWorker', 'stand_in_worker', 'msw', 'ambleo-stand-in'];
 const found = [];
 for (const worker of standInWorkers) if (existsSync(join(dir, worker))) found.push(`${worker} is in the build`);
 if (existsSync(join(dir, 'agreement'))) found.push("the stand-in's placeholder agreement pages are in the build");

@@ -4,7 +4,10 @@ import { seedEnvelopes } from './envelope_rounds';
 import { seedNotices } from './notices';
 import { seedSquare, standInAvatar } from './square_world';
 
-/** The stand-in backend's in-memory database, seeded the same way at every start. */
+/**
+ * The stand-in backend's database. Vitest keeps it in memory and seeds it anew for every test; development
+ * and demo builds keep it in the browser (`kept_db.ts`), seeded once, into an empty store.
+ */
 export interface DbUser {
   id: number;
   user_name: string;
@@ -36,8 +39,10 @@ export interface DbUser {
   amount_cents: number;
   /** Set once WeChat is bound. */
   wechat_openid?: string;
-  /** The payment password's digest (`passwordDigest`), once one is set; the stand-in keeps no password itself. */
+  /** "1" once a payment password is set: the mark the user record carries, never the password or anything made from it. */
   pay_password?: string;
+  /** The payment password's salted, slow hash (`pay_password.ts`), never sent. */
+  pay_password_hash?: string;
   /** Where the user last reported to be ("user/userLocation"): for the teams nearby and the nearby feed. */
   latitude?: string;
   longitude?: string;
@@ -121,7 +126,8 @@ export type StoredWalkField = (typeof storedWalkFields)[number];
 export interface DbUpload {
   id: number;
   name: string;
-  bytes: Uint8Array;
+  /** A Blob, which the browser's store keeps once rather than copying at every save. */
+  file: Blob;
 }
 
 export function user(id: number, user_name: string, fields: Partial<DbUser> = {}): DbUser {
@@ -345,11 +351,18 @@ function seed() {
   };
 }
 
-export let db = seed();
+export type Db = ReturnType<typeof seed>;
 
-/** Back to the seed (between tests). */
+export let db: Db = seed();
+
+/** Back to the seed (between tests, and the demo's reset). */
 export function resetDb(): void {
   db = seed();
+}
+
+/** The database kept by an earlier visit or another tab takes the place of this one. */
+export function replaceDb(kept: Db): void {
+  db = kept;
 }
 
 export function userByToken(token: string | null): DbUser | undefined {
@@ -358,7 +371,7 @@ export function userByToken(token: string | null): DbUser | undefined {
 
 /** A user as the backend sends it; only the user themselves gets the session token. */
 export function userRecord(user: DbUser, options: { self: boolean }): Record<string, unknown> {
-  const { token, amount_cents: cents, wechat_openid: openid, pay_password: payPassword, ...profile } = user;
+  const { token, amount_cents: cents, wechat_openid: openid, pay_password: payPassword, pay_password_hash: _hash, ...profile } = user;
   // The backend sends the balance as a JSON number of yuan, and the wallet's fields only to their owner.
   if (!options.self) return profile;
   return {
@@ -368,11 +381,4 @@ export function userRecord(user: DbUser, options: { self: boolean }): Record<str
     ...(payPassword === undefined ? {} : { pay_password: payPassword }),
     token,
   };
-}
-
-/** What the stand-in keeps and sends in place of a password: a digest (FNV-1a, enough for a stand-in). */
-export function passwordDigest(password: string): string {
-  let hash = 0x811c9dc5;
-  for (const char of password) hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193) >>> 0;
-  return `fnv1a$${hash.toString(16).padStart(8, '0')}`;
 }

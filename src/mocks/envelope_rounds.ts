@@ -133,7 +133,6 @@ export function offsetOf(world: EnvelopeWorld, now: number): number {
 
 /** The current round of the kind (the one under way, or the last one once it ended) and the next one. */
 export function roundsOf(world: EnvelopeWorld, kind: RoundKind, now: number): { current: EnvelopeRound | undefined; next: EnvelopeRound | undefined } {
-  settle(world, now);
   const at = offsetOf(world, now);
   const ofKind = world.rounds.filter((candidate) => candidate.kind === kind).sort((a, b) => a.start - b.start);
   return { current: ofKind.findLast((candidate) => candidate.start <= at), next: ofKind.find((candidate) => candidate.start > at) };
@@ -148,8 +147,8 @@ export function isUnderWay(world: EnvelopeWorld, round: EnvelopeRound, now: numb
 // The seeded walkers who joined before anyone else; a person trying the app wins ahead of them.
 const seededPlayers = new Set([10002, 10003, 10004, 10005, 10006]);
 
-/** Runs the large draws whose time has come: the first signed-up user who is no seeded walker wins. */
-export function settle(world: EnvelopeWorld, now: number): void {
+/** Runs the large draws whose time has come: the first signed-up user who is no seeded walker wins, and is paid. */
+export function settle(world: EnvelopeWorld, now: number, pay: (userId: number, yuan: string) => void): void {
   const at = offsetOf(world, now);
   for (const large of world.rounds.filter((candidate) => candidate.kind === 'quota' && !candidate.drawn && candidate.drawing <= at)) {
     large.drawn = true;
@@ -161,6 +160,7 @@ export function settle(world: EnvelopeWorld, now: number): void {
     if (winner !== undefined) {
       world.winners.push({ id: world.nextId++, kind: 'quota', user_id: winner, drawing_amount: large.money, drawing: large.drawing, content: null });
       world.history.push({ user_id: winner, amount: large.money, at: large.drawing, msg: '大额红包' });
+      pay(winner, large.money);
     }
   }
 }

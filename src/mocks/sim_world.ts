@@ -1,5 +1,6 @@
 import { setImSimWorld } from '../platform/im/sim';
 import { db } from './db';
+import { changeKeptDb } from './kept_db';
 
 /** The simulated SDKs live in the stand-in's world: the IM friends are the database's users. */
 export function connectSimulations(): void {
@@ -10,10 +11,11 @@ export function connectSimulations(): void {
     history: db.chatHistory,
     blackLists: db.blackLists,
     // Accepting an invitation also puts the invitee into the inviter's group of that kind.
-    joinedGroup: (owner, name, members) => {
-      addToGroup(owner, name, members);
-      for (const inviter of members) addToGroup(inviter, name, [owner]);
-    },
+    joinedGroup: (owner, name, members) =>
+      void changeKeptDb(() => {
+        addToGroup(owner, name, members);
+        for (const inviter of members) addToGroup(inviter, name, [owner]);
+      }),
     isValidUserSig: (userID, userSig) => db.userSigs.get(userID) === userSig,
   }));
 }

@@ -87,4 +87,19 @@ describe('the simulated trace world', () => {
     expect(second.points![0]!.loc_time).toBeGreaterThan(first.points!.at(-1)!.loc_time);
     expect(Math.abs(first.distance! - pathLength(path)) / pathLength(path)).toBeLessThan(0.01);
   });
+
+  it('in the live demo knows the phone from the moment the service starts, and sends every speed to two decimals', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    traceSim.knowsPhoneAtStart = true;
+    const path = walk(40);
+    const since = await startWalking(path);
+    // Before the first pack: the map's own lookup finds the phone where it stands.
+    const [own] = await HttpService.searchBaiduTraceEntityList(since - 60, '10001');
+    expect(own?.latest_location).toMatchObject({ latitude: path[0]!.latitude, longitude: path[0]!.longitude });
+
+    await vi.advanceTimersByTimeAsync(9_000);
+    const speeds = (await HttpService.searchBaiduTraceEntityList(since - 60, '')).map((entity) => entity.latest_location?.speed ?? 0);
+    expect(speeds.some((speed) => speed > 0)).toBe(true);
+    for (const speed of speeds) expect(speed).toBe(Math.round(speed * 100) / 100);
+  });
 });

@@ -49,7 +49,7 @@ export const UMengPlugin = {
 
   /** Sent and forgotten: nothing waits for analytics. */
   report(event: ReportEvent, { data = {} }: { data?: Record<string, unknown> } = {}): void {
-    LogUtils.e(`友盟上报${event}`);
+    LogUtils.d(`友盟上报${event}`);
     AmbleoUMeng.onEvent({ event, data }).catch((error: unknown) => LogUtils.e(`友盟上报失败: ${String(error)}`));
   },
 };

@@ -4,6 +4,7 @@ import { server } from '../../mocks/node';
 import { api } from '../../mocks/hosts';
 import { captureLog } from '../../test/harness';
 import { RequestMethod } from '../../zv_vendor/zv_util/http';
+import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../config/settings';
 import { HttpService } from './http_service';
 import { sessionExpiryPort } from './session_expiry_port';
@@ -242,6 +243,20 @@ describe('the log block', () => {
     expect(log).toHaveLength(2);
     expect(log.join('\n')).not.toContain('13912345678');
     expect(log.join('\n')).toContain('*******5678');
+  });
+
+  it.each([
+    ['an answered call', () => HttpResponse.json({ code: 0, data: { user_phone: '13912345678' } }), 'debug'],
+    ["the backend's refusal", () => HttpResponse.json({ code: 1, msg: '验证码错误', data: { user_phone: '13912345678' } }), 'warn'],
+    ['a call that got no reply', () => HttpResponse.error(), 'error'],
+  ] as const)('writes the block at debug and the envelope of %s at %s, phone numbers masked', async (_, reply, level) => {
+    capture(reply);
+    const lines: [string, string][] = [];
+    LogUtils.setSink((at, message) => lines.push([at, message]));
+    await HttpService.request('user/userInfo');
+    expect(lines.map(([at]) => at)).toEqual(level === 'error' ? ['error'] : ['debug', level]);
+    expect(lines.at(-1)![1]).toMatch(/^\{"code":/);
+    expect(lines.join('\n')).not.toContain('13912345678');
   });
 
   it('keeps the envelope status code and writes a non-JSON reply as a text', async () => {

@@ -1,4 +1,4 @@
-import { RequestMethod, type HeaderMap, type Resp, type UploadProgress } from '../../zv_vendor/zv_util/http';
+import { RequestMethod, type HeaderMap, Resp, type UploadProgress } from '../../zv_vendor/zv_util/http';
 import type { ZVMedia } from '../../zv_vendor/model/media/zv_media';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../config/settings';
@@ -58,6 +58,13 @@ export async function readOk<T>(response: Response | undefined, read: (json: unk
   }
 }
 
+/** A reply is a diagnostic; a refusal is worth a look, and a call that got no reply at all is an error. */
+function logReply(line: string, resp: Resp): void {
+  if (resp.success) LogUtils.d(line);
+  else if (resp.code === Resp.failure('').code) LogUtils.e(line);
+  else LogUtils.w(line);
+}
+
 /** Everything from the first of `marks` found on (the first mark that occurs wins). */
 function cutBefore(name: string, marks: readonly string[]): string {
   const mark = marks.find((candidate) => name.includes(candidate));
@@ -82,7 +89,7 @@ export const HttpService = {
     const url = HttpService.apiUrl(path);
     const { requestMethod = RequestMethod.post, headers, ...send } = options;
     const resp = await HttpUtil.request(url, requestMethod, headers, send);
-    LogUtils.e(JSON.stringify(redactReply(url, resp.toJson())));
+    logReply(JSON.stringify(redactReply(url, resp.toJson())), resp);
     if (!hasScheme.test(path)) endSessionIfExpired(resp);
     return resp;
   },

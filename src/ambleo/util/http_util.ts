@@ -192,7 +192,7 @@ export const HttpUtil = resettable({
     const { response, bytes } = sent;
     if (request.log) {
       const headers = Object.fromEntries(Object.entries(sent.headers).filter(([name]) => name.toLowerCase() !== 'token'));
-      LogUtils.i(
+      LogUtils.d(
         [
           dashes,
           `request url:${request.url}`,

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { settings } from '../../ambleo/config/settings';
-import { yuanText } from '../../ambleo/util/money';
+import { parseCents, yuanText } from '../../ambleo/util/money';
 import { db, userByToken, type DbUser } from '../db';
 import { fail, ok } from '../envelope';
 import { showEnvelopeClock } from '../envelope_clock';
@@ -70,6 +70,14 @@ function kindJson(world: EnvelopeWorld, kind: RoundKind, me: DbUser, now: number
   };
 }
 
+/** Runs the large draws that are due; a winner's balance grows by the round's money. */
+export function settleDraws(now: number): void {
+  settle(db.envelopes, now, (userId, yuan) => {
+    const winner = db.users.find((candidate) => candidate.id === userId);
+    if (winner) winner.amount_cents += parseCents(yuan) ?? 0;
+  });
+}
+
 /** Answers for the signed-in user of the `token` header only. */
 export function forUser(answer: (me: DbUser, request: Request) => Response | Promise<Response>) {
   return ({ request }: { request: Request }) => {
@@ -83,7 +91,7 @@ async function winnerPage(request: Request, kind: RoundKind): Promise<Response> 
   const { offset, limit } = await readForm(request);
   if (offset === undefined || limit === undefined) return fail('缺少参数: offset,limit');
   const now = nowSeconds();
-  settle(db.envelopes, now);
+  settleDraws(now);
   const result = winnersJson(db.envelopes, kind, now).slice(Number(offset), Number(offset) + Number(limit));
   return ok({ result, total: result.length });
 }
@@ -97,6 +105,7 @@ export const envelopeHandlers = [
       if (new URL(request.url).searchParams.get('user_id') !== String(me.id)) return fail('参数错误: user_id');
       showEnvelopeClock(() => db.envelopes);
       const now = nowSeconds();
+      settleDraws(now);
       return ok({ random: kindJson(db.envelopes, 'random', me, now), quota: kindJson(db.envelopes, 'quota', me, now) });
     }),
   ),
@@ -105,7 +114,7 @@ export const envelopeHandlers = [
     envelopeApi('/api/zarodizidir/history'),
     forUser((me) => {
       const now = nowSeconds();
-      settle(db.envelopes, now);
+      settleDraws(now);
       const lines = db.envelopes.history.filter((line) => line.user_id === me.id).sort((a, b) => b.at - a.at);
       return ok(lines.map((line) => ({ amount: line.amount, created_at: dateTimeText(epochOf(db.envelopes, line.at, now)), msg: line.msg })));
     }),
@@ -119,6 +128,7 @@ export const envelopeHandlers = [
     forUser((me) => {
       const world = db.envelopes;
       const now = nowSeconds();
+      settleDraws(now);
       const { current } = roundsOf(world, 'random', now);
       if (!current || !isUnderWay(world, current, now)) return fail('本轮红包已结束，请等待下一轮');
       if (current.players.includes(me.id)) return fail('本轮红包您已领取');
@@ -138,6 +148,7 @@ export const envelopeHandlers = [
     envelopeApi('/api/zarodizidir/attend/quota'),
     forUser((me) => {
       const now = nowSeconds();
+      settleDraws(now);
       const { current } = roundsOf(db.envelopes, 'quota', now);
       if (!current || !isUnderWay(db.envelopes, current, now)) return fail('本轮大额红包已截止，请等待下一轮');
       if (current.players.includes(me.id)) return fail('您已经抽过了', 3);
@@ -149,7 +160,7 @@ export const envelopeHandlers = [
   http.post(
     envelopeApi('/api/zarodizidir/checks'),
     forUser((me) => {
-      settle(db.envelopes, nowSeconds());
+      settleDraws(nowSeconds());
       const result = db.envelopes.results.find((candidate) => candidate.user_id === me.id && !candidate.seen);
       if (!result) return ok(null);
       return ok(result.is_drawing ? { bonus_id: result.bonus_id, is_drawing: true, drawing_amount: result.drawing_amount } : { bonus_id: result.bonus_id, is_drawing: false });

@@ -4,7 +4,6 @@ import { api } from '../hosts';
 import { db, user as newUser, userByToken, userRecord } from '../db';
 import { fail, ok } from '../envelope';
 import { readForm } from '../forms';
-import { rememberSignIn } from '../sign_in_sessions';
 import { hideSmsNotice, showSmsNotice } from '../sms_notice';
 import { followFeaturedWalkers } from './square';
 
@@ -49,7 +48,7 @@ export const otherHandlers = [
     const file = (await request.formData()).get('file');
     if (!(file instanceof Blob)) return fail('请选择文件');
     const name = file instanceof File && file.name ? file.name : 'file';
-    const upload = { id: db.uploads.length + 1, name, bytes: new Uint8Array(await file.arrayBuffer()) };
+    const upload = { id: db.uploads.length + 1, name, file };
     db.uploads.push(upload);
     return ok(`${origin()}${uploadsPath}/${upload.id}/${encodeURIComponent(name)}`, '上传成功');
   }),
@@ -58,7 +57,7 @@ export const otherHandlers = [
     const upload = db.uploads.find((candidate) => candidate.id === Number(params.id));
     if (!upload) return new HttpResponse(null, { status: 404 });
     const extension = upload.name.slice(upload.name.lastIndexOf('.') + 1).toLowerCase();
-    return new HttpResponse(upload.bytes, { headers: { 'content-type': contentTypes[extension] ?? 'application/octet-stream' } });
+    return new HttpResponse(upload.file, { headers: { 'content-type': contentTypes[extension] ?? 'application/octet-stream' } });
   }),
 
   http.post(api('other/sendSmsVerifyCode'), async ({ request }) => {
@@ -86,7 +85,6 @@ export const otherHandlers = [
       followFeaturedWalkers(user);
     }
     user.token = newToken(user.id);
-    rememberSignIn(user);
     db.smsCodes = db.smsCodes.filter((sent) => !(sent.tel === tel && sent.type === '1'));
     hideSmsNotice();
     return ok(userRecord(user, { self: true }), '登录成功');

@@ -4,7 +4,6 @@ import { db, userByToken, type DbUser } from '../db';
 import { fail, ok } from '../envelope';
 import { readForm } from '../forms';
 import { codeMatches } from './other';
-import { forgetSignIn } from '../sign_in_sessions';
 import type { DbPost } from '../square_world';
 
 const expired = () => fail('登录失效，请重新登录', 3);
@@ -165,7 +164,6 @@ export const profileHandlers = [
     if (!codeMatches(tel, '1', code)) return fail('验证码错误');
     db.users = db.users.filter((other) => other !== user);
     db.square.follows = db.square.follows.filter(([follower, followee]) => follower !== user.id && followee !== user.id);
-    forgetSignIn(user.id);
     return ok(null, '注销成功');
   }),
 ];

@@ -42,6 +42,9 @@ function parseFilter(filter: string): { names?: string[]; activeSince?: number }
   return result;
 }
 
+/** km/h to two decimals, as the service sends its speeds. */
+const roundedSpeed = (speed: number) => Math.round(speed * 100) / 100;
+
 function entityJson(entity: StoredEntity) {
   const latest = traceStore.latest(entity);
   return {
@@ -58,7 +61,7 @@ function entityJson(entity: StoredEntity) {
         direction: latest.direction,
         height: latest.height,
         radius: latest.radius,
-        speed: latest.speed,
+        speed: roundedSpeed(latest.speed),
       },
     }),
   };
@@ -74,7 +77,7 @@ function pointJson(point: StoredTrackPoint) {
     direction: point.direction,
     height: Math.round(point.height),
     radius: Math.round(point.radius),
-    speed: Math.round(point.speed * 100) / 100,
+    speed: roundedSpeed(point.speed),
     create_time: `${time.getFullYear()}-${two(time.getMonth() + 1)}-${two(time.getDate())} ${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`,
   };
 }

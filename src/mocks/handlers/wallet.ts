@@ -1,12 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { parseCents, yuanText } from '../../ambleo/util/money';
-import { db, passwordDigest, type DbUser } from '../db';
+import { db, type DbUser } from '../db';
 import { fail, ok } from '../envelope';
-import { epochOf, settle } from '../envelope_rounds';
+import { epochOf } from '../envelope_rounds';
 import { readForm } from '../forms';
+import { payPasswordMatches, setPayPassword } from '../pay_password';
 import { hideSmsNotice, showSmsNotice } from '../sms_notice';
 import { codeMatches } from './other';
-import { envelopeApi, forUser } from './envelope';
+import { envelopeApi, forUser, settleDraws } from './envelope';
 
 // The reset code's SMS type on the envelope base.
 const resetCodeType = '5';
@@ -23,7 +24,7 @@ function refuse(errordesc: string) {
 
 function flowsOf(me: DbUser) {
   const now = nowSeconds();
-  settle(db.envelopes, now);
+  settleDraws(now);
   const inflows = db.envelopes.history
     .filter((line) => line.user_id === me.id)
     .map((line) => ({ amount: line.amount, msg: line.msg, date: epochOf(db.envelopes, line.at, now) }))
@@ -37,7 +38,7 @@ function flowsOf(me: DbUser) {
 
 /**
  * The wallet on the envelope base: its flows, the cash-out to WeChat and the payment password reset by
- * SMS. Passwords are compared by digest; no password or code is ever logged or sent back.
+ * SMS. Passwords are checked against their salted hash; no password, code or hash is ever logged or sent back.
  */
 export const walletHandlers = [
   http.post(envelopeApi('/api/payment/flows'), forUser((me) => ok(flowsOf(me)))),
@@ -49,7 +50,7 @@ export const walletHandlers = [
       if (channel !== '2') return fail('参数错误: draw_channel');
       if (!me.wechat_openid) return fail('请先绑定微信');
       if (me.pay_password === undefined) return fail('请先设置支付密码');
-      if (password === undefined || passwordDigest(password) !== me.pay_password) return fail('支付密码错误');
+      if (password === undefined || !(await payPasswordMatches(me, password))) return fail('支付密码错误');
       const cents = parseCents(amount);
       if (cents === undefined || cents <= 0 || !/^\d+(\.\d{1,2})?$/.test(amount ?? '')) return fail('参数错误: draw_amount');
       if (cents < minimumCents) return fail('提现金额不能小于0.3元');
@@ -95,7 +96,7 @@ export const walletHandlers = [
       // The verified code allows one reset, and the SMS code is spent with it.
       db.payResetCodes.delete(me.id);
       db.smsCodes = db.smsCodes.filter((sent) => !(sent.tel === me.user_phone && sent.type === resetCodeType));
-      me.pay_password = passwordDigest(password);
+      await setPayPassword(me, password);
       hideSmsNotice();
       return ok(null, '设置成功');
     }),

@@ -1,3 +1,4 @@
+import { simulationIsLive } from '../plugin_mode';
 import { registerPlugin } from '../register_plugin';
 import type { TraceChannelPlugin } from './definitions';
 
@@ -7,4 +8,15 @@ export * from './definitions';
 // SDK, so its calls fail as unimplemented, and a native build registers its own under the same name.
 const simulated = import.meta.env.MODE !== 'production';
 
-export const TraceChannel = registerPlugin<TraceChannelPlugin>('TraceChannel', simulated ? { web: () => import('./sim').then((sim) => sim.traceSim) } : {});
+export const TraceChannel = registerPlugin<TraceChannelPlugin>(
+  'TraceChannel',
+  simulated
+    ? {
+        web: () =>
+          import('./sim').then(({ traceSim }) => {
+            traceSim.knowsPhoneAtStart = simulationIsLive;
+            return traceSim;
+          }),
+      }
+    : {},
+);

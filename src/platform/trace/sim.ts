@@ -43,6 +43,11 @@ const isMap = (value: unknown): value is Record<string, unknown> => value !== nu
  */
 export class TraceSim extends SimPlugin<Reply> implements TraceChannelPlugin {
   agreedPrivacy = false;
+  /**
+   * The live demo's service knows where the phone is from its start, as a real one knows the phone's last
+   * report; tests start from a phone the service has never heard of.
+   */
+  knowsPhoneAtStart = false;
   private statuses = new Map<StatusCallback, StatusResult>();
   private source: LocationSource = demoWalk();
   private service: { serviceId: number; entityName: string } | undefined;
@@ -125,6 +130,7 @@ export class TraceSim extends SimPlugin<Reply> implements TraceChannelPlugin {
     super.reset();
     this.stopTimers();
     this.agreedPrivacy = false;
+    this.knowsPhoneAtStart = false;
     this.statuses.clear();
     this.source = demoWalk();
     this.service = undefined;
@@ -166,7 +172,8 @@ export class TraceSim extends SimPlugin<Reply> implements TraceChannelPlugin {
     if (!already) {
       this.stopGathering();
       this.service = { serviceId: args.serviceId as number, entityName: args.entityName };
-      traceStore.ensure(args.entityName);
+      const entity = traceStore.ensure(args.entityName);
+      if (this.knowsPhoneAtStart && !traceStore.latest(entity)) traceStore.appendPoints(args.entityName, [this.trackPoint(this.source.next(), undefined)]);
     }
     this.later('trace/startTraceServiceCallBack', this.status('startTraceService', already ? { status: 7, message: '服务已开启' } : { status: 0, message: '成功' }));
     return { reply: true };
@@ -242,10 +249,14 @@ export class TraceSim extends SimPlugin<Reply> implements TraceChannelPlugin {
 
   private gatherFix(): void {
     const fix = this.source.next();
-    const previous = this.lastFix;
+    this.unpacked.push(this.trackPoint(fix, this.lastFix));
+    this.lastFix = fix;
+  }
+
+  private trackPoint(fix: SimPosition, previous: SimPosition | undefined): StoredTrackPoint {
     const metres = previous ? distanceMetres(previous, fix) : 0;
     this.lastDirection = previous && metres > 0 ? bearingDegrees(previous, fix) : this.lastDirection;
-    this.unpacked.push({
+    return {
       loc_time: Math.floor(Date.now() / 1000),
       latitude: fix.latitude,
       longitude: fix.longitude,
@@ -253,8 +264,7 @@ export class TraceSim extends SimPlugin<Reply> implements TraceChannelPlugin {
       speed: (metres / this.gatherInterval) * 3.6,
       height: fix.height ?? 0,
       radius: fix.radius ?? 10,
-    });
-    this.lastFix = fix;
+    };
   }
 
   private pack(): void {

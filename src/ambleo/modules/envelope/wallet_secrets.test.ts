@@ -75,7 +75,9 @@ describe('the wallet keeps no secret', () => {
 
     const seen = await writes();
     expect(seen).toContain('/api/payment/withdraw');
-    for (const secret of ['864209', '864201', smsCode, 'WXCODE-7731', me.pay_password!]) expect(seen).not.toContain(secret);
+    // The stand-in's salt and hash are no more to be seen than the password.
+    const [, , salt, hash] = me.pay_password_hash!.split('$');
+    for (const secret of ['864209', '864201', smsCode, 'WXCODE-7731', salt!, hash!]) expect(seen).not.toContain(secret);
     expect((await HiveUtil.getLocalUserInfo())?.pay_password).toBe('1');
   });
 });

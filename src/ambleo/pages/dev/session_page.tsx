@@ -6,6 +6,7 @@ import { registry } from '../../../platform/registry';
 import { ImElemType } from '../../../platform/im';
 import { imSim } from '../../../platform/im/sim';
 import { LocalFiles } from '../../../platform/files/local_files';
+import { RequestGate } from '../../../platform/request_gate';
 import { HttpService } from '../../util/http_service';
 import { HiveUtil } from '../../util/hive_util';
 import { IMService } from '../../services/im_service';
@@ -44,9 +45,21 @@ async function startSession(): Promise<void> {
 
 const queue = new UploadQueue();
 
+/** Wipes the stand-in's data, in every tab, back to its seed; the answer to show. */
+async function resetStandIn(): Promise<string> {
+  try {
+    const response = await RequestGate.through(() => fetch(`${import.meta.env.BASE_URL}stand-in/reset`, { method: 'POST' }));
+    const reply = (await response.json()) as { msg?: unknown };
+    return response.ok && typeof reply.msg === 'string' ? reply.msg : `重置失败（${response.status}）`;
+  } catch {
+    return '重置失败';
+  }
+}
+
 /** The session services at work: upload with progress, and incoming IM messages as banners. */
 export const SessionPage = observer(function SessionPage() {
   const [ready, setReady] = useState(false);
+  const [resetState, setResetState] = useState<string>();
   useEffect(() => {
     void startSession().then(() => setReady(true));
   }, []);
@@ -72,6 +85,12 @@ export const SessionPage = observer(function SessionPage() {
             </p>
           )}
           {item?.remoteUrl && <img data-testid="uploaded-image" src={item.remoteUrl} alt="上传的图片" width={120} height={120} />}
+        </KitSection>
+        <KitSection title="演示数据">
+          <button type="button" onClick={() => void resetStandIn().then(setResetState)}>
+            重置演示数据
+          </button>
+          {resetState && <p data-testid="reset-state">{resetState}</p>}
         </KitSection>
         <KitSection title="消息横幅">
           <button type="button" disabled={!ready} onClick={() => imSim.deliver('10002', { elemType: ImElemType.text, textElem: { text: '今晚一起去洪崖洞散步吗？' } })}>

@@ -1,10 +1,11 @@
 import { resettable } from '../../../platform/resettable';
 
-export type LogLevel = 'debug' | 'info' | 'error';
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, message: string) => void;
 
 const consoleSink: LogSink = (level, message) => {
   if (level === 'error') console.error(message);
+  else if (level === 'warn') console.warn(message);
   else if (level === 'info') console.info(message);
   else console.debug(message);
 };
@@ -19,6 +20,7 @@ export const LogUtils = resettable({
   },
   d: (message: unknown) => write('debug', message),
   i: (message: unknown) => write('info', message),
+  w: (message: unknown) => write('warn', message),
   e: (message: unknown) => write('error', message),
   /** Replaces where log lines go (tests capture them; undefined silences the log). */
   setSink(next: LogSink | undefined): void {

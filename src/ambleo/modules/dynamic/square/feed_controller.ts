@@ -157,7 +157,7 @@ export abstract class FeedController implements ShownPosts {
     const ads = registry.isRegistered(AdService) ? await registry.find(AdService).loadFeedAds(adCountFor(count)) : [];
     const slots = generateAdList(count, ads);
     unplacedAds(ads, slots).forEach(release);
-    LogUtils.e(`${this.options.name} -----> adList: ${JSON.stringify(slots)}`);
+    LogUtils.d(`${this.options.name} -----> adList: ${JSON.stringify(slots)}`);
     return slots;
   }
 

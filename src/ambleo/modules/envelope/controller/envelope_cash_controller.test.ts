@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { db, passwordDigest } from '../../../../mocks/db';
+import { db } from '../../../../mocks/db';
+import { setPayPassword } from '../../../../mocks/pay_password';
 import { server } from '../../../../mocks/node';
 import { weChatSim } from '../../../../platform/wechat/sim';
 import { formsTo } from '../../../../test/sent_forms';
@@ -20,7 +21,8 @@ afterEach(() => vi.useRealTimers());
 /** The demo user signed in with a wallet: the balance in cents, WeChat bound, a payment password when given. */
 async function walletUser({ cents = 0, password }: { cents?: number; password?: string } = {}) {
   const me = db.users.find((user) => user.id === 10001)!;
-  Object.assign(me, { amount_cents: cents, wechat_openid: 'openid-10001', ...(password ? { pay_password: passwordDigest(password) } : {}) });
+  Object.assign(me, { amount_cents: cents, wechat_openid: 'openid-10001' });
+  if (password) await setPayPassword(me, password);
   const services = await signedIn();
   await services.user.requestAndRefreshUserInfo();
   return { ...services, me, cash: EnvelopeCashController.findOrPut() };

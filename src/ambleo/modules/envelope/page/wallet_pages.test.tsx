@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { db, passwordDigest } from '../../../../mocks/db';
+import { db } from '../../../../mocks/db';
+import { payPasswordMatches, setPayPassword } from '../../../../mocks/pay_password';
 import { server } from '../../../../mocks/node';
 import { Nav } from '../../../../platform/nav';
 import { NavRoot } from '../../../../platform/nav/nav_root';
@@ -26,7 +27,9 @@ const bound = 'openid-10001';
 
 /** The demo user signed in with a balance, WeChat's openid and a payment password as given. */
 async function walletUser({ cents = 0, openid, password }: { cents?: number; openid?: string; password?: string }) {
-  Object.assign(db.users.find((candidate) => candidate.id === 10001)!, { amount_cents: cents, wechat_openid: openid, ...(password ? { pay_password: passwordDigest(password) } : {}) });
+  const me = db.users.find((candidate) => candidate.id === 10001)!;
+  Object.assign(me, { amount_cents: cents, wechat_openid: openid });
+  if (password) await setPayPassword(me, password);
   await HiveUtil.initAndOpenLocalBox();
   const service = registry.put(new UserService(), { permanent: true });
   HttpService.setHeader({ token: 'standin-token-10001' });
@@ -88,7 +91,7 @@ describe('the wallet page', flow, () => {
     await waitFor(() => expect(pageNames()).toEqual(['EnvelopeHome', 'EnvPurseCashPage']));
     expect(Toast.current()).toMatchObject({ text: '密码修改成功' });
     expect(screen.queryByTestId('keyboard-number')).toBeNull();
-    expect(db.users[0]!.pay_password).toBe(passwordDigest('024680'));
+    expect(await payPasswordMatches(db.users[0]!, '024680')).toBe(true);
   });
 });
 

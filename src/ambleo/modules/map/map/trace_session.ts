@@ -37,7 +37,7 @@ export class TraceSession {
   }
 
   stopTraceService(): Promise<void> {
-    LogUtils.e(`------>鹰眼服务参数[关闭]，${this.entityName} `);
+    LogUtils.d(`------>鹰眼服务参数[关闭]，${this.entityName} `);
     return this.call('stopTraceService', (bridge) =>
       bridge.stopTraceService(this.trace(), { traceServiceCallBack: (result) => LogUtils.d(`鹰眼服务关闭回调: ${JSON.stringify(result)}`) }),
     );
