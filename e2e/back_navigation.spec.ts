@@ -104,6 +104,8 @@ test('an edge swipe during a walk ends it with its summary, never closing the ma
     await page.getByRole('button', { name: '开始' }).click({ timeout: 1000 });
     await expect(page.getByRole('button', { name: '结束' })).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 20_000 });
+  // The first walk's one-time notice would take the back action first.
+  await page.getByTestId('MarkerNoticePage').getByRole('button', { name: '知道了' }).click();
 
   await swipe(page, { x: 10, y: 400 }, { x: 300, y: 410 });
   await expect(page.getByTestId('FinishGroupPage').or(page.getByText('本次足迹太少，不被记录'))).toBeVisible();

@@ -82,4 +82,5 @@ test('on a fresh map "开始" starts a solo walk without "定位", and the simul
   await expect(page.getByTestId('sliding-up-panel')).toHaveCount(0);
   const { entities } = (await (await nearby).json()) as { entities: { entity_name: string; latest_location?: unknown }[] };
   expect(entities.filter((entity) => entity.latest_location).map((entity) => entity.entity_name)).toEqual(expect.arrayContaining(['20001', '20002']));
+  await expect(page.getByTestId('map-view').locator('[data-marker-id="20001"]')).toBeVisible();
 });
