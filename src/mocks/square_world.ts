@@ -59,10 +59,8 @@ export interface DbHotRoute {
   followers: number[];
 }
 
-// The stand-in's pictures and video are the simulated media library's and the app's own start-up pictures.
+// The stand-in's pictures and video are the simulated media library's, bundled with the app and served from its own origin.
 const fixture = (name: string) => new URL(`../platform/media_library/fixtures/${name}`, import.meta.url).href;
-const origin = () => globalThis.location?.origin ?? 'http://localhost';
-const startPicture = (name: string) => `${origin()}/assets/images/splash/${name}`;
 
 export const standInAvatar = (id: number) => `https://static.ambleo.test/avatar/u${id}.svg`;
 
@@ -70,18 +68,23 @@ interface Media {
   file: string;
   width: number;
   height: number;
+  /** The list's picture of a video: its first frame. */
+  poster?: string;
 }
 
 const photos: Media[] = [
   { file: fixture('photo_1.jpg'), width: 600, height: 800 },
   { file: fixture('photo_2.jpg'), width: 800, height: 600 },
   { file: fixture('photo_3.jpg'), width: 600, height: 600 },
+  { file: fixture('photo_5.png'), width: 600, height: 600 },
 ];
+/** A picture for a notice or a chat, the n-th in turn. */
+export const standInPhoto = (n: number) => photos[n % photos.length]!.file;
 /** A WebM under an ".mp4" address (the stand-in serves it): the post pages tell a video by that suffix. */
 export const standInVideo = 'https://static.ambleo.test/square/walk.mp4';
 export const videoFixture = fixture('walk.webm');
-const video: Media = { file: standInVideo, width: 320, height: 240 };
-const webp: Media = { file: startPicture('bg1.webp'), width: 1080, height: 1920 };
+const video: Media = { file: standInVideo, width: 320, height: 240, poster: fixture('walk_poster.jpg') };
+const webp: Media = { file: fixture('photo_4.webp'), width: 720, height: 1280 };
 const unsupported: Media = { file: 'https://static.ambleo.test/square/route_20261219.gpx', width: 0, height: 0 };
 
 /** One of each kind in turn: one picture, several, a video, a WebP picture, no media the app can show. */
@@ -99,7 +102,7 @@ function mediaOf(n: number): Media {
     case 3:
       return webp;
     case 5:
-      return { file: [photos[2]!.file, startPicture('bg2.webp'), startPicture('new_splash1.png')].join(','), width: 600, height: 600 };
+      return { file: [photos[2]!.file, webp.file, photos[3]!.file].join(','), width: 600, height: 600 };
     default:
       return n % 18 === 8 ? unsupported : photos[(n + 1) % 3]!;
   }
@@ -176,7 +179,7 @@ function seedPosts(count: number): DbPost[] {
       id: 1000 + count - i,
       user_id: authors[i % authors.length]!,
       file: media.file,
-      thumb: media.file,
+      thumb: media.poster ?? media.file,
       fileWidth: media.width,
       fileHeight: media.height,
       type: i % 5 === 4 ? 2 : 1,

@@ -16,6 +16,20 @@ async function loadPicture(source: string): Promise<Blob> {
   return AppAssets.load(source);
 }
 
+/** The picture decoded: a bitmap directly; an SVG, which `createImageBitmap` refuses, through an image element. */
+async function decodePicture(bytes: Blob): Promise<ImageBitmap> {
+  if (!bytes.type.startsWith('image/svg')) return createImageBitmap(bytes);
+  const url = URL.createObjectURL(bytes);
+  try {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return await createImageBitmap(image);
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
 function canvasPng(canvas: HTMLCanvasElement): Promise<Blob | null> {
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
 }
@@ -26,7 +40,7 @@ function canvasPng(canvas: HTMLCanvasElement): Promise<Blob | null> {
  */
 export async function translateImageToUint8List(source: string): Promise<Uint8Array | undefined> {
   const bytes = await loadPicture(source);
-  const picture = await createImageBitmap(bytes);
+  const picture = await decodePicture(bytes);
   const canvas = document.createElement('canvas');
   canvas.width = size;
   canvas.height = size;
