@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { signIn } from './guide_pages';
+import { walkToSummary } from './solo_walk';
 
 /** Every request of the page that failed or was answered with an error, as "status address". */
 function failedRequests(page: Page): string[] {
@@ -140,20 +141,10 @@ test('a post\'s route on the map shows its check-in pictures, the collect button
 });
 
 test('the walk summary shows its route over the streets, its weather and mode pictures', async ({ page }, testInfo) => {
-  // The simulated phone packs its first fixes after a few seconds, and the nearby search adds a point every 10.
   test.setTimeout(90_000);
   const failed = failedRequests(page);
   await signIn(page, '13800138000');
-  await page.getByRole('button', { name: '地图' }).click();
-  const map = page.getByTestId('map-view');
-  await expect(page.getByText('正在初始化位置服务')).toHaveCount(0, { timeout: 15_000 });
-  await expect(async () => {
-    await page.getByRole('button', { name: '定位' }).click();
-    await expect(map.locator('[data-marker-id]').first()).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
-  await page.getByRole('button', { name: '开始' }).click();
-  await expect(map.locator('path.ambleo-map-dot')).toHaveCount(2, { timeout: 25_000 });
-  await page.getByRole('button', { name: '结束' }).click();
+  await walkToSummary(page);
 
   const card = page.getByTestId('finish-card');
   await expect(card.getByText('我在本次旅途中')).toBeVisible();
@@ -162,4 +153,11 @@ test('the walk summary shows its route over the streets, its weather and mode pi
   await expect(card.getByText(/^\d+\.\dkm$/)).toBeVisible({ timeout: 15_000 });
   await expectAllPictures(page, failed);
   await shoot(page, testInfo, 'walk-summary', card);
+});
+
+test('the server answers a missing picture with 404 and a present one with the picture', async ({ request }) => {
+  const missing = await request.get('/assets/images/chat/no_such_icon.svg');
+  expect(missing.status()).toBe(404);
+  const present = await request.get('/assets/images/chat/icon_add.svg');
+  expect([present.status(), present.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
 });

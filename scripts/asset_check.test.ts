@@ -1,24 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { missingAssets, namedAssets, templateRanges } from './asset_check';
+import { inFixtureFolder } from './fixture_folder';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
-
-function checkFolder(files: Record<string, string>) {
-  const dir = mkdtempSync(join(tmpdir(), 'asset-check-'));
-  try {
-    for (const [name, text] of Object.entries(files)) {
-      mkdirSync(dirname(join(dir, name)), { recursive: true });
-      writeFileSync(join(dir, name), text);
-    }
-    return missingAssets(dir);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 const markers = Object.fromEntries(templateRanges['assets/images/map/mark_type*.webp']!.map((type) => [`public/assets/images/map/mark_type${type}.webp`, '']));
 
@@ -45,7 +30,7 @@ describe('asset check', () => {
     ['tests, test helpers and generated files', { 'src/a.test.ts': "'assets/images/a.webp'", 'src/test/h.ts': "'assets/images/b.webp'", 'src/c.ts': "'assets/json/citys.json'" }, []],
   ])('%s', (_, files, missing) => {
     const present = Object.fromEntries(Object.entries(files).filter((entry): entry is [string, string] => entry[1] !== undefined));
-    expect(checkFolder(present)).toEqual(missing);
+    expect(inFixtureFolder(present, missingAssets)).toEqual(missing);
   });
 
   it('reads folders in prose and paths after an address as what they are', () => {

@@ -61,6 +61,12 @@ export interface DbHotRoute {
 
 // The stand-in's pictures and video are the simulated media library's, bundled with the app and served from its own origin.
 const fixture = (name: string) => new URL(`../platform/media_library/fixtures/${name}`, import.meta.url).href;
+const origin = () => globalThis.location?.origin ?? 'http://localhost';
+/** A picture's address; the app shows only web pictures, so in a test run, where modules are files, the same path on the app's origin. */
+const picture = (name: string) => {
+  const address = fixture(name);
+  return address.startsWith('file:') ? `${origin()}${new URL(address).pathname}` : address;
+};
 
 export const standInAvatar = (id: number) => `https://static.ambleo.test/avatar/u${id}.svg`;
 
@@ -73,18 +79,18 @@ interface Media {
 }
 
 const photos: Media[] = [
-  { file: fixture('photo_1.jpg'), width: 600, height: 800 },
-  { file: fixture('photo_2.jpg'), width: 800, height: 600 },
-  { file: fixture('photo_3.jpg'), width: 600, height: 600 },
-  { file: fixture('photo_5.png'), width: 600, height: 600 },
+  { file: picture('photo_1.jpg'), width: 600, height: 800 },
+  { file: picture('photo_2.jpg'), width: 800, height: 600 },
+  { file: picture('photo_3.jpg'), width: 600, height: 600 },
+  { file: picture('photo_5.png'), width: 600, height: 600 },
 ];
 /** A picture for a notice or a chat, the n-th in turn. */
 export const standInPhoto = (n: number) => photos[n % photos.length]!.file;
 /** A WebM under an ".mp4" address (the stand-in serves it): the post pages tell a video by that suffix. */
 export const standInVideo = 'https://static.ambleo.test/square/walk.mp4';
 export const videoFixture = fixture('walk.webm');
-const video: Media = { file: standInVideo, width: 320, height: 240, poster: fixture('walk_poster.jpg') };
-const webp: Media = { file: fixture('photo_4.webp'), width: 720, height: 1280 };
+const video: Media = { file: standInVideo, width: 320, height: 240, poster: picture('walk_poster.jpg') };
+const webp: Media = { file: picture('photo_4.webp'), width: 720, height: 1280 };
 const unsupported: Media = { file: 'https://static.ambleo.test/square/route_20261219.gpx', width: 0, height: 0 };
 
 /** One of each kind in turn: one picture, several, a video, a WebP picture, no media the app can show. */
@@ -120,7 +126,7 @@ export interface DbTopic {
 
 /** The topics; one with a background picture, the others with an empty one (their page shows the creator instead). */
 export const topics = [
-  { id: 1, content: '山城步道', describe: '一级一级爬上去，风景一级比一级好', bj_img: fixture('photo_2.jpg'), creator: 10005 },
+  { id: 1, content: '山城步道', describe: '一级一级爬上去，风景一级比一级好', bj_img: picture('photo_2.jpg'), creator: 10005 },
   { id: 2, content: '城市漫步', describe: '', bj_img: '', creator: 10002 },
   { id: 3, content: '夜景打卡', describe: '', bj_img: '', creator: 10004 },
   { id: 4, content: '周末去哪儿', describe: '', bj_img: '', creator: 10003 },
@@ -202,9 +208,9 @@ function seedPosts(count: number): DbPost[] {
 }
 
 const hotRoutes: DbHotRoute[] = [
-  { id: 12, name: '解放碑到朝天门', cover_img: fixture('photo_2.jpg'), created_at: '2026-12-18 09:20:00', creator: 10002, followers: [10003, 10004, 10005] },
+  { id: 12, name: '解放碑到朝天门', cover_img: picture('photo_2.jpg'), created_at: '2026-12-18 09:20:00', creator: 10002, followers: [10003, 10004, 10005] },
   { id: 13, name: '南滨路夜跑', cover_img: '', created_at: '2026-12-17 20:05:00', creator: 10003, followers: [10002] },
-  { id: 14, name: '磁器口老街', cover_img: fixture('photo_3.jpg'), created_at: '2026-12-15 15:40:00', creator: 10004, followers: [] },
+  { id: 14, name: '磁器口老街', cover_img: picture('photo_3.jpg'), created_at: '2026-12-15 15:40:00', creator: 10004, followers: [] },
   { id: 15, name: '鹅岭二厂', cover_img: '', created_at: '2026-12-12 08:10:00', creator: 10005, followers: [10002, 10006] },
 ];
 
