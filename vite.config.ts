@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chinaAreaAsset } from './scripts/china_area_plugin.ts';
+import { missingAssetNotFound } from './scripts/missing_asset_plugin.ts';
 import { standInAgreementPages } from './scripts/stand_in_agreement_plugin.ts';
 import { standInWorkers } from './scripts/stand_in_workers.mjs';
 
@@ -39,7 +40,7 @@ const noStandInWorker = (): Plugin => {
 };
 
 export default defineConfig({
-  plugins: [react(), ionicPureCalls(), chinaAreaAsset(), standInAgreementPages(), noStandInWorker()],
+  plugins: [react(), ionicPureCalls(), chinaAreaAsset(), standInAgreementPages(), missingAssetNotFound(), noStandInWorker()],
   // Only the stand-in's cookie jar asks for it (see the module).
   resolve: { alias: { tldts: resolve(import.meta.dirname, 'src/mocks/public_suffix.ts') } },
   build: {

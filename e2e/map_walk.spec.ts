@@ -46,7 +46,7 @@ test('a solo walk on the map: a nearby trajectory followed, the walk\'s dots ove
   await page.getByRole('button', { name: '结束' }).click();
 
   const summary = page.getByTestId('FinishGroupPage');
-  await expect(summary.getByLabel('单人')).toBeVisible();
+  await expect(summary.getByRole('img', { name: '单人' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('button', { name: '开始' })).toBeVisible();
   await expect(map.locator('path.ambleo-map-dot')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { signIn } from './guide_pages';
+import { walkToSummary } from './solo_walk';
 
 /** Opens a row's start actions, as a swipe from its left edge does. */
 async function swipeRight(row: Locator) {
@@ -7,21 +8,9 @@ async function swipeRight(row: Locator) {
 }
 
 test('a finished walk is summed up with its route picture, stored, and found, renamed and opened in "我的足迹"', async ({ page }) => {
-  // The simulated phone packs its first fixes after a few seconds, and the nearby search adds a point every 10.
   test.setTimeout(90_000);
   await signIn(page, '13800138000');
-  await page.getByRole('button', { name: '地图' }).click();
-  const map = page.getByTestId('map-view');
-  await expect(page.getByText('正在初始化位置服务')).toHaveCount(0, { timeout: 15_000 });
-  await expect(async () => {
-    await page.getByRole('button', { name: '定位' }).click();
-    await expect(map.locator('[data-marker-id]').first()).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
-  await page.getByRole('button', { name: '开始' }).click();
-  // The first walk tells once of check-in markers.
-  await page.getByTestId('MarkerNoticePage').getByRole('button', { name: '知道了' }).click();
-  await expect(map.locator('path.ambleo-map-dot')).toHaveCount(2, { timeout: 20_000 });
-  await page.getByRole('button', { name: '结束' }).click();
+  await walkToSummary(page);
 
   const summary = page.getByTestId('FinishGroupPage');
   await expect(summary.getByText('我在本次旅途中')).toBeVisible();

@@ -1,27 +1,19 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
+import { inFixtureFolder } from './fixture_folder';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 
 // The fixture lives in a folder of its own, so neither the build nor the real check ever sees it.
 function checkFolder(files: Record<string, string>) {
-  const dir = mkdtempSync(join(tmpdir(), 'import-guard-'));
-  try {
-    for (const [name, text] of Object.entries(files)) {
-      mkdirSync(dirname(join(dir, name)), { recursive: true });
-      writeFileSync(join(dir, name), text);
-    }
+  return inFixtureFolder(files, (dir) => {
     const run = spawnSync(process.execPath, [join(repo, 'scripts/import_guard.mjs'), 'src'], { cwd: dir, encoding: 'utf8' });
     return { passed: run.status === 0, report: run.stdout + run.stderr };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }
 
 describe('import cycle check', () => {

@@ -1,21 +1,25 @@
 #!/usr/bin/env node
 // Draws the simulated media library's pictures and records its short video in Chromium (canvas and
 // MediaRecorder), and writes its QR-code pictures with the qrcode package. Run once; the files are committed.
+// Given file names (`node scripts/make_sim_media.mjs photo_4.webp`), it writes only those.
 import { writeFileSync } from 'node:fs';
 import { requireChromium } from './chromium.mjs';
 import QRCode from 'qrcode';
 import { chromium } from '@playwright/test';
 
 const out = 'src/platform/media_library/fixtures';
+const only = process.argv.slice(2);
+const wanted = (name) => only.length === 0 || only.includes(name);
 
 for (const [name, text] of [['qr_vm_10001', 'vm-10001'], ['qr_vm_42', 'vm-42'], ['qr_hello', 'hello']]) {
-  await QRCode.toFile(`${out}/${name}.png`, text, { width: 480, margin: 4 });
+  if (wanted(`${name}.png`)) await QRCode.toFile(`${out}/${name}.png`, text, { width: 480, margin: 4 });
 }
 
 const executablePath = requireChromium();
 const browser = await chromium.launch({ executablePath });
 const page = await browser.newPage();
-const files = await page.evaluate(async () => {
+const files = await page.evaluate(async (only) => {
+  const wanted = (name) => only.length === 0 || only.includes(name);
   const toBase64 = async (blob) => {
     const bytes = new Uint8Array(await blob.arrayBuffer());
     let text = '';
@@ -39,8 +43,44 @@ const files = await page.evaluate(async () => {
     context.lineTo(width, height);
     context.fill();
   };
+  // A hillside city at dusk over the scene: towers with lit windows, stairs between them, the river below.
+  const city = (context, width, height, hue) => {
+    let seed = hue + 1;
+    const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const river = height * 0.8;
+    for (let layer = 0; layer < 3; layer += 1) {
+      const base = height * (0.55 + layer * 0.1);
+      for (let x = -10; x < width; ) {
+        const w = width * (0.05 + random() * 0.08);
+        const h = height * (0.12 + random() * 0.25) * (1 - layer * 0.2);
+        context.fillStyle = `hsl(${hue + 200}, ${20 + layer * 8}%, ${34 - layer * 9}%)`;
+        context.fillRect(x, base - h, w, h + height);
+        context.fillStyle = `rgba(255, 214, 120, ${0.5 + layer * 0.2})`;
+        for (let wy = base - h + 6; wy < Math.min(base, river) - 4; wy += 9)
+          for (let wx = x + 4; wx < x + w - 5; wx += 7) if (random() > 0.55) context.fillRect(wx, wy, 3, 4);
+        x += w + random() * 6;
+      }
+    }
+    const water = context.createLinearGradient(0, river, 0, height);
+    water.addColorStop(0, `hsl(${hue + 190}, 35%, 38%)`);
+    water.addColorStop(1, `hsl(${hue + 210}, 45%, 18%)`);
+    context.fillStyle = water;
+    context.fillRect(0, river, width, height - river);
+    context.fillStyle = 'rgba(255, 214, 120, 0.35)';
+    for (let i = 0; i < 40; i += 1) context.fillRect(random() * width, river + random() * (height - river), 6 + random() * 20, 2);
+  };
   const result = {};
+  for (const [name, type, hue, width, height] of [['photo_4.webp', 'image/webp', 260, 720, 1280], ['photo_5.png', 'image/png', 330, 600, 600]]) {
+    if (!wanted(name)) continue;
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    scene(canvas.getContext('2d'), width, height, hue, 0.7);
+    city(canvas.getContext('2d'), width, height, hue);
+    result[name] = await toBase64(await new Promise((resolve) => canvas.toBlob(resolve, type, 0.8)));
+  }
   for (const [name, hue, width, height] of [['photo_1', 200, 600, 800], ['photo_2', 20, 800, 600], ['photo_3', 120, 600, 600]]) {
+    if (!wanted(`${name}.jpg`)) continue;
     const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
@@ -51,6 +91,10 @@ const files = await page.evaluate(async () => {
   canvas.width = 320;
   canvas.height = 240;
   const context = canvas.getContext('2d');
+  // The video's poster: its first frame.
+  scene(context, 320, 240, 180, 0);
+  if (wanted('walk_poster.jpg')) result['walk_poster.jpg'] = await toBase64(await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.8)));
+  if (!wanted('walk.webm')) return result;
   const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm' });
   const chunks = [];
   recorder.ondataavailable = (event) => chunks.push(event.data);
@@ -70,7 +114,7 @@ const files = await page.evaluate(async () => {
   await stopped;
   result['walk.webm'] = await toBase64(new Blob(chunks, { type: 'video/webm' }));
   return result;
-});
+}, only);
 for (const [name, base64] of Object.entries(files)) writeFileSync(`${out}/${name}`, Buffer.from(base64, 'base64'));
 await browser.close();
-console.log(`wrote ${Object.keys(files).length + 3} files to ${out}`);
+console.log(`wrote ${Object.keys(files).join(', ')} to ${out}`);

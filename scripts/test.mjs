@@ -12,16 +12,22 @@ function run(command, args, env = {}) {
   return r.status === 0;
 }
 
-function fontInstalled() {
+// The screens' Chinese text and the emoji in their texts; without a font for them they show as boxes.
+const fonts = [
+  { name: 'wenquanyi micro hei', file: '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc', pkg: 'fonts-wqy-microhei' },
+  { name: 'noto color emoji', file: '/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf', pkg: 'fonts-noto-color-emoji' },
+];
+
+function fontInstalled({ name, file }) {
   try {
-    return execFileSync('fc-list', [], { encoding: 'utf8' }).toLowerCase().includes('wenquanyi micro hei');
+    return execFileSync('fc-list', [], { encoding: 'utf8' }).toLowerCase().includes(name);
   } catch {
-    return existsSync('/usr/share/fonts/truetype/wqy/wqy-microhei.ttc');
+    return existsSync(file);
   }
 }
 
 function ensureBrowser() {
-  const missing = [...(findChromium() ? [] : ['chromium']), ...(fontInstalled() ? [] : ['fonts-wqy-microhei'])];
+  const missing = [...(findChromium() ? [] : ['chromium']), ...fonts.filter((font) => !fontInstalled(font)).map((font) => font.pkg)];
   if (missing.length === 0) return;
   const install = `apt-get update && apt-get install -y --no-install-recommends ${missing.join(' ')}`;
   if (process.getuid?.() !== 0) {

@@ -2,7 +2,7 @@ import { staticMapUrl } from '../ambleo/modules/map/map/model/static_map';
 import { areaIds } from './china_area';
 import { seedEnvelopes } from './envelope_rounds';
 import { seedNotices } from './notices';
-import { seedSquare, standInAvatar } from './square_world';
+import { seedSquare, standInAvatar, standInPhoto } from './square_world';
 
 /**
  * The stand-in backend's database. Vitest keeps it in memory and seeds it anew for every test; development
@@ -10,6 +10,8 @@ import { seedSquare, standInAvatar } from './square_world';
  */
 export interface DbUser {
   id: number;
+  /** The number people search and add each other by; the backend gives it at sign-up. */
+  vm_id: string;
   user_name: string;
   user_phone: string;
   user_img: string;
@@ -133,9 +135,11 @@ export interface DbUpload {
 export function user(id: number, user_name: string, fields: Partial<DbUser> = {}): DbUser {
   return {
     id,
+    vm_id: String(id),
     user_name,
     user_phone: `1380013${String(id).slice(-4)}`,
-    user_img: '',
+    // the backend gives everyone a picture of their own until they upload one
+    user_img: standInAvatar(id),
     bj_img: '',
     sex: 1,
     birthday: '',
@@ -214,7 +218,7 @@ function seedTrajectories(): DbTrajectory[] {
       markerList: markerText([
         { title: '江边观景台', type: 0, id: 1766225700000, desc: '看船的好地方', lat: 29.5769, lng: 106.5402, images: [] },
         { title: '老火锅', type: 1, id: 1766226000000, desc: '排队半小时', lat: 29.5772, lng: 106.5415 },
-        { title: '梯坎', type: 2, id: 1766226300000, desc: '一百零八级', lat: 29.5768, lng: 106.5428 },
+        { title: '梯坎', type: 12, id: 1766226300000, desc: '一百零八级', lat: 29.5768, lng: 106.5428 },
       ]),
     },
     {
@@ -302,11 +306,11 @@ function seed() {
     envelopes: seedEnvelopes(),
     users: [
       user(10001, '山城漫步者', { user_phone: '13800138000', ...areaIds('重庆市', '重庆市', '渝中区'), introduce: '周末总在老城区走走停停' }),
-      user(10002, '李小雨', { sex: 2, introduce: '喜欢雨后的石板路', user_img: standInAvatar(10002) }),
-      user(10003, '王大川', { introduce: '夜跑南滨路', user_img: standInAvatar(10003) }),
-      user(10004, '陈思思', { sex: 2, introduce: '洪崖洞拍照打卡', user_img: standInAvatar(10004) }),
-      user(10005, '周一鸣', { introduce: '山城步道爱好者', user_img: standInAvatar(10005), is_transmit: 0 }),
-      user(10006, '刘晓峰', { introduce: '刚来重庆', user_img: standInAvatar(10006), is_download: 0 }),
+      user(10002, '李小雨', { sex: 2, introduce: '喜欢雨后的石板路' }),
+      user(10003, '王大川', { introduce: '夜跑南滨路' }),
+      user(10004, '陈思思', { sex: 2, introduce: '洪崖洞拍照打卡' }),
+      user(10005, '周一鸣', { introduce: '山城步道爱好者', is_transmit: 0 }),
+      user(10006, '刘晓峰', { introduce: '刚来重庆', is_download: 0 }),
     ],
     /** IM friendships, both ways. */
     friendships: [
@@ -331,7 +335,7 @@ function seed() {
       { from: '10004', to: '10001', custom: JSON.stringify({ type: 'FriendTips', data: '你们已成为闺蜜' }) },
       { from: '10004', to: '10001', text: '周末去拍照吗' },
       { from: '10001', to: '10005', custom: JSON.stringify({ mode: 2, url: '' }) },
-      { from: '10005', to: '10001', custom: JSON.stringify({ type: 'Image', data: JSON.stringify({ url: 'https://picsum.photos/seed/ambleo-chat/600/400' }) }) },
+      { from: '10005', to: '10001', custom: JSON.stringify({ type: 'Image', data: JSON.stringify({ url: standInPhoto(1) }) }) },
       { from: '10002', to: '10001', custom: JSON.stringify({ mode: 1, url: '' }) },
       { from: '10006', to: '10001', text: '你好，可以认识一下吗' },
     ] as { from: string; to: string; text?: string; custom?: string }[],

@@ -1,3 +1,5 @@
+import { standInPhoto } from './square_world';
+
 /** The stand-in's notices of the signed-in user: system messages, likes, mentions and received comments. */
 
 export interface DbSysNotice {
@@ -58,8 +60,6 @@ export function dateTimeAgo(ago: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-const picture = (n: number) => `https://picsum.photos/seed/ambleo-post-${n}/400/400`;
-
 export function seedNotices() {
   const sys: DbSysNotice[] = [
     { id: 1, owner: 10001, is_read: 1, title: '欢迎来到Ambleo', contents: '记录每一次漫步，和朋友分享城市里的小风景。', type: 1, created_at: dateTimeAgo(5 * minute) },
@@ -68,17 +68,17 @@ export function seedNotices() {
     { id: 4, owner: 10001, is_read: 0, title: '账号安全提醒', contents: '您的账号在新设备上登录过，如非本人操作请修改密码。', type: 2, created_at: dateTimeAgo(3 * 24 * 60 * minute) },
   ];
   const likes: DbLikeNotice[] = [
-    { id: 1, owner: 10001, user_id: 10002, square_id: 501, file: picture(1), type: 1, is_read: 1, created_at: dateTimeAgo(2 * minute) },
-    { id: 2, owner: 10001, user_id: 10003, square_id: 502, file: `${picture(2)},${picture(3)}`, type: 2, is_read: 1, created_at: dateTimeAgo(40 * minute) },
-    { id: 3, owner: 10001, user_id: 10004, square_id: 501, file: picture(1), type: 3, is_read: 1, created_at: dateTimeAgo(5 * 60 * minute) },
+    { id: 1, owner: 10001, user_id: 10002, square_id: 501, file: standInPhoto(1), type: 1, is_read: 1, created_at: dateTimeAgo(2 * minute) },
+    { id: 2, owner: 10001, user_id: 10003, square_id: 502, file: `${standInPhoto(2)},${standInPhoto(3)}`, type: 2, is_read: 1, created_at: dateTimeAgo(40 * minute) },
+    { id: 3, owner: 10001, user_id: 10004, square_id: 501, file: standInPhoto(1), type: 3, is_read: 1, created_at: dateTimeAgo(5 * 60 * minute) },
   ];
   const mentions: DbMentionNotice[] = [
-    { id: 1, owner: 10001, push_user_id: 10004, square_id: 503, square_file: picture(4), type: 2, is_read: 1, time: Date.now() - 10 * minute },
-    { id: 2, owner: 10001, push_user_id: 10005, square_id: 504, square_file: picture(5), type: 1, is_read: 0, time: Date.now() - 2 * 24 * 60 * minute },
+    { id: 1, owner: 10001, push_user_id: 10004, square_id: 503, square_file: standInPhoto(4), type: 2, is_read: 1, time: Date.now() - 10 * minute },
+    { id: 2, owner: 10001, push_user_id: 10005, square_id: 504, square_file: standInPhoto(5), type: 1, is_read: 0, time: Date.now() - 2 * 24 * 60 * minute },
   ];
   const comments: DbCommentNotice[] = [
-    { id: 1, owner: 10001, user_id: 10002, content: '这条路好美，下次带上我', square_id: 501, square_file: picture(1), reply_user_id: 0, reply: '', type: 2, is_read: 1, time: Date.now() - 20 * minute },
-    { id: 2, owner: 10001, user_id: 10003, content: '对，就是那家', square_id: 502, square_file: `${picture(2)},${picture(3)}`, reply_user_id: 10001, reply: '是解放碑旁边那家吗？', type: 1, is_read: 0, time: Date.now() - 24 * 60 * minute },
+    { id: 1, owner: 10001, user_id: 10002, content: '这条路好美，下次带上我', square_id: 501, square_file: standInPhoto(1), reply_user_id: 0, reply: '', type: 2, is_read: 1, time: Date.now() - 20 * minute },
+    { id: 2, owner: 10001, user_id: 10003, content: '对，就是那家', square_id: 502, square_file: `${standInPhoto(2)},${standInPhoto(3)}`, reply_user_id: 10001, reply: '是解放碑旁边那家吗？', type: 1, is_read: 0, time: Date.now() - 24 * 60 * minute },
   ];
   return { sys, likes, mentions, comments, friendInviteCount: 2 };
 }

@@ -59,10 +59,14 @@ export interface DbHotRoute {
   followers: number[];
 }
 
-// The stand-in's pictures and video are the simulated media library's and the app's own start-up pictures.
+// The stand-in's pictures and video are the simulated media library's, bundled with the app and served from its own origin.
 const fixture = (name: string) => new URL(`../platform/media_library/fixtures/${name}`, import.meta.url).href;
 const origin = () => globalThis.location?.origin ?? 'http://localhost';
-const startPicture = (name: string) => `${origin()}/assets/images/splash/${name}`;
+/** A picture's address; the app shows only web pictures, so in a test run, where modules are files, the same path on the app's origin. */
+const picture = (name: string) => {
+  const address = fixture(name);
+  return address.startsWith('file:') ? `${origin()}${new URL(address).pathname}` : address;
+};
 
 export const standInAvatar = (id: number) => `https://static.ambleo.test/avatar/u${id}.svg`;
 
@@ -70,18 +74,23 @@ interface Media {
   file: string;
   width: number;
   height: number;
+  /** The list's picture of a video: its first frame. */
+  poster?: string;
 }
 
 const photos: Media[] = [
-  { file: fixture('photo_1.jpg'), width: 600, height: 800 },
-  { file: fixture('photo_2.jpg'), width: 800, height: 600 },
-  { file: fixture('photo_3.jpg'), width: 600, height: 600 },
+  { file: picture('photo_1.jpg'), width: 600, height: 800 },
+  { file: picture('photo_2.jpg'), width: 800, height: 600 },
+  { file: picture('photo_3.jpg'), width: 600, height: 600 },
+  { file: picture('photo_5.png'), width: 600, height: 600 },
 ];
+/** A picture for a notice or a chat, the n-th in turn. */
+export const standInPhoto = (n: number) => photos[n % photos.length]!.file;
 /** A WebM under an ".mp4" address (the stand-in serves it): the post pages tell a video by that suffix. */
 export const standInVideo = 'https://static.ambleo.test/square/walk.mp4';
 export const videoFixture = fixture('walk.webm');
-const video: Media = { file: standInVideo, width: 320, height: 240 };
-const webp: Media = { file: startPicture('bg1.webp'), width: 1080, height: 1920 };
+const video: Media = { file: standInVideo, width: 320, height: 240, poster: picture('walk_poster.jpg') };
+const webp: Media = { file: picture('photo_4.webp'), width: 720, height: 1280 };
 const unsupported: Media = { file: 'https://static.ambleo.test/square/route_20261219.gpx', width: 0, height: 0 };
 
 /** One of each kind in turn: one picture, several, a video, a WebP picture, no media the app can show. */
@@ -99,7 +108,7 @@ function mediaOf(n: number): Media {
     case 3:
       return webp;
     case 5:
-      return { file: [photos[2]!.file, startPicture('bg2.webp'), startPicture('new_splash1.png')].join(','), width: 600, height: 600 };
+      return { file: [photos[2]!.file, webp.file, photos[3]!.file].join(','), width: 600, height: 600 };
     default:
       return n % 18 === 8 ? unsupported : photos[(n + 1) % 3]!;
   }
@@ -117,7 +126,7 @@ export interface DbTopic {
 
 /** The topics; one with a background picture, the others with an empty one (their page shows the creator instead). */
 export const topics = [
-  { id: 1, content: '山城步道', describe: '一级一级爬上去，风景一级比一级好', bj_img: fixture('photo_2.jpg'), creator: 10005 },
+  { id: 1, content: '山城步道', describe: '一级一级爬上去，风景一级比一级好', bj_img: picture('photo_2.jpg'), creator: 10005 },
   { id: 2, content: '城市漫步', describe: '', bj_img: '', creator: 10002 },
   { id: 3, content: '夜景打卡', describe: '', bj_img: '', creator: 10004 },
   { id: 4, content: '周末去哪儿', describe: '', bj_img: '', creator: 10003 },
@@ -176,7 +185,7 @@ function seedPosts(count: number): DbPost[] {
       id: 1000 + count - i,
       user_id: authors[i % authors.length]!,
       file: media.file,
-      thumb: media.file,
+      thumb: media.poster ?? media.file,
       fileWidth: media.width,
       fileHeight: media.height,
       type: i % 5 === 4 ? 2 : 1,
@@ -199,9 +208,9 @@ function seedPosts(count: number): DbPost[] {
 }
 
 const hotRoutes: DbHotRoute[] = [
-  { id: 12, name: '解放碑到朝天门', cover_img: fixture('photo_2.jpg'), created_at: '2026-12-18 09:20:00', creator: 10002, followers: [10003, 10004, 10005] },
+  { id: 12, name: '解放碑到朝天门', cover_img: picture('photo_2.jpg'), created_at: '2026-12-18 09:20:00', creator: 10002, followers: [10003, 10004, 10005] },
   { id: 13, name: '南滨路夜跑', cover_img: '', created_at: '2026-12-17 20:05:00', creator: 10003, followers: [10002] },
-  { id: 14, name: '磁器口老街', cover_img: fixture('photo_3.jpg'), created_at: '2026-12-15 15:40:00', creator: 10004, followers: [] },
+  { id: 14, name: '磁器口老街', cover_img: picture('photo_3.jpg'), created_at: '2026-12-15 15:40:00', creator: 10004, followers: [] },
   { id: 15, name: '鹅岭二厂', cover_img: '', created_at: '2026-12-12 08:10:00', creator: 10005, followers: [10002, 10006] },
 ];
 

@@ -79,6 +79,22 @@ export function drawTile(z: number, x: number, y: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256"><rect width="256" height="256" fill="#efebe3"/>${parts.join('')}</svg>`;
 }
 
+/** A point's pixel on the world map at zoom `z`. */
+export const pixelAt = (z: number, latitude: number, longitude: number) => {
+  const { x, y } = worldPixel(latitude, longitude);
+  const scale = 2 ** (baseZoom - z);
+  return { x: x / scale, y: y / scale };
+};
+
+/** The streets of a width × height area whose top left corner is world pixel (left, top) at zoom `z`: the tiles it covers, each in its place. */
+export function drawArea(z: number, left: number, top: number, width: number, height: number): string {
+  const tiles: string[] = [];
+  for (let x = Math.floor(left / tileSize); x * tileSize < left + width; x += 1)
+    for (let y = Math.floor(top / tileSize); y * tileSize < top + height; y += 1)
+      tiles.push(drawTile(z, x, y).replace('<svg ', `<svg x="${(x * tileSize - left).toFixed(1)}" y="${(y * tileSize - top).toFixed(1)}" `));
+  return tiles.join('');
+}
+
 const tilePattern = standInMapTileUrl.replace(/\{(\w)\}/g, ':$1');
 
 export const mapTileHandlers = [

@@ -4,6 +4,7 @@ import { chinaCities } from '../../../scripts/china_area';
 import { bots } from '../bots';
 import { db } from '../db';
 import { mapWeb } from '../hosts';
+import { drawArea, pixelAt } from './map_tiles';
 
 const wrongKey = () => HttpResponse.json({ status: 200, message: 'APP不存在，AK有误请检查再重试' });
 
@@ -16,19 +17,12 @@ const inChongqing = ({ lat, lng }: { lat: number; lng: number }) => lat > 28.1 &
 
 const streets = ['解放碑步行街', '民族路', '邹容路', '八一路', '五一路', '临江支路'];
 
-/** The static map's "lng,lat;lng,lat" path, projected into the picture with a margin. */
-function pathPolyline(paths: string, width: number, height: number): string {
-  const points = paths
+/** The static map's "lng,lat;lng,lat" points. */
+function pathPoints(paths: string): [lng: number, lat: number][] {
+  return paths
     .split(';')
     .map((pair) => pair.split(',').map(Number))
     .filter((pair): pair is [number, number] => pair.length === 2 && pair.every(Number.isFinite));
-  if (points.length < 2) return '';
-  const lngs = points.map(([lng]) => lng);
-  const lats = points.map(([, lat]) => lat);
-  const [minLng, maxLng, minLat, maxLat] = [Math.min(...lngs), Math.max(...lngs), Math.min(...lats), Math.max(...lats)];
-  const margin = 16;
-  const scale = Math.min((width - 2 * margin) / (maxLng - minLng || 1e-9), (height - 2 * margin) / (maxLat - minLat || 1e-9));
-  return points.map(([lng, lat]) => `${(margin + (lng - minLng) * scale).toFixed(1)},${(height - margin - (lat - minLat) * scale).toFixed(1)}`).join(' ');
 }
 
 // Where the geocoder puts a few cities; any other city of the city list lies at a point made from its name.
@@ -105,18 +99,23 @@ export const mapWebHandlers = [
     return HttpResponse.json({ status: 0, message: 'ok', result_type: 'poi_type', results });
   }),
 
-  // The route picture of a walk: the `paths` line drawn as an SVG on a plain background.
+  // The route picture of a walk: the stand-in's streets around `center` at `zoom`, the `paths` line over them.
   http.get(mapWeb('/staticimage/v2'), ({ request }) => {
     const params = new URL(request.url).searchParams;
     if (params.get('ak') !== settings.mapAk) return wrongKey();
     const width = Math.min(Math.max(Number(params.get('width')) || 400, 50), 1024);
     const height = Math.min(Math.max(Number(params.get('height')) || 200, 50), 1024);
+    const zoom = Math.min(Math.max(Math.round(Number(params.get('zoom')) || 16), 3), 19);
     const colour = /^0x([0-9a-fA-F]{6})/.exec(params.get('pathStyles') ?? '')?.[1] ?? '0028FF';
-    const line = pathPolyline(params.get('paths') ?? '', width, height);
+    const points = pathPoints(params.get('paths') ?? '');
+    const [centreLng, centreLat] = pathPoints(params.get('center') ?? '')[0] ?? points[0] ?? [106.540645, 29.576384];
+    const centre = pixelAt(zoom, centreLat, centreLng);
+    const [left, top] = [centre.x - width / 2, centre.y - height / 2];
+    const line = points.length >= 2 ? points.map(([lng, lat]) => pixelAt(zoom, lat, lng)).map(({ x, y }) => `${(x - left).toFixed(1)},${(y - top).toFixed(1)}`) : [];
     const svg = [
       `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
-      `<rect width="100%" height="100%" fill="#eef1ec"/>`,
-      line ? `<polyline points="${line}" fill="none" stroke="#${colour}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>` : '',
+      drawArea(zoom, left, top, width, height),
+      line.length ? `<polyline points="${line.join(' ')}" fill="none" stroke="#${colour}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>` : '',
       '</svg>',
     ].join('');
     return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } });

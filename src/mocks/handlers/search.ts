@@ -36,10 +36,10 @@ function topicRow(topic: { id: number; content: string }) {
 }
 
 function userRow(user: DbUser) {
-  const { id, user_name: userName, user_img: userImg, bj_img: bjImg, introduce } = user;
+  const { id, vm_id: vmId, user_name: userName, user_img: userImg, bj_img: bjImg, introduce } = user;
   const fansNum = db.square.follows.filter(([, followee]) => followee === id).length;
   const locusNum = db.trajectories.filter((trajectory) => trajectory.user_id === id).length;
-  return { id, vm_id: String(id), user_name: userName, user_img: userImg, bj_img: bjImg, introduce, squareNum: postsOf(id).length, fansNum, locusNum };
+  return { id, vm_id: vmId, user_name: userName, user_img: userImg, bj_img: bjImg, introduce, squareNum: postsOf(id).length, fansNum, locusNum };
 }
 
 /** One page of results: posts (20 a page for places and routes, 10 for the rest) under `list`, topics and users (10 a page) under `data`. */

@@ -22,6 +22,15 @@ describe('the sign-in stand-in', () => {
     expect(new Set(tokens).size).toBe(2);
   });
 
+  it('gives a new user an id to be found by and a picture of their own that loads', async () => {
+    db.smsCodes = [];
+    await post('other/sendSmsVerifyCode', { tel: '13933334444', type: '1' });
+    const { data } = await post('other/login', { tel: '13933334444', code: db.smsCodes[0]!.code });
+    expect(data!.vm_id).toMatch(/^\d+$/);
+    const picture = await fetch(String(data!.user_img));
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  });
+
   it('refuses a wrong code, and a second code to the same number within the minute', async () => {
     await post('other/sendSmsVerifyCode', { tel: '13911112222', type: '1' });
     expect(await post('other/sendSmsVerifyCode', { tel: '13911112222', type: '1' })).toMatchObject({ code: 1, msg: '发送过于频繁，请稍后再试' });

@@ -88,10 +88,13 @@ describe('ZVImage', () => {
     expect(boxes(container)).toEqual([]);
   });
 
-  it('tints a loaded vector and sizes it by width and height, not the common size', () => {
-    const { container } = render(<ZVImage source="assets/images/back.svg" width={24} height={20} size={48} tintColor={0xff29ccb7} />);
+  it.each([
+    ['width and height', { width: 24, height: 20 }, ['24px', '20px']],
+    ['the common size over width and height', { width: 24, height: 20, size: 48 }, ['48px', '48px']],
+  ])('tints a loaded vector and sizes it by %s', (_, sizes, shown) => {
+    const { container } = render(<ZVImage source="assets/images/back.svg" {...sizes} tintColor={0xff29ccb7} />);
     const img = image(container)!;
-    expect([img.style.width, img.style.height]).toEqual(['24px', '20px']);
+    expect([img.style.width, img.style.height]).toEqual(shown);
     fireEvent.load(img);
     expect(container.querySelector<HTMLElement>('[data-tint]')?.style.background).toBe('rgb(41, 204, 183)');
   });

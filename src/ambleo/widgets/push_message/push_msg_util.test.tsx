@@ -71,7 +71,7 @@ describe('in-app message banners', () => {
     // The page names the sender and draws the picture of the mode it was given.
     expect(await page.findByTestId('relation-status')).toHaveTextContent('陈思思');
     const pictures = { 2: 'accept_brother.png', 3: 'accept_bestie.png' } as Record<number, string>;
-    const drawn = [...page.container.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '').filter((src) => src.includes('accept_'));
+    const drawn = [...page.container.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '').filter((src) => /accept_\w+\.png$/.test(src));
     expect(drawn.map((src) => src.split('/').pop())).toEqual(pictures[opened] ? [pictures[opened]] : []);
   });
 

@@ -21,7 +21,7 @@ export interface ZVImageProps {
   tintColor?: number;
   width?: number;
   height?: number;
-  /** When set and not 0, stands for both width and height of a bitmap. */
+  /** When set and not 0, stands for both width and height. */
   size?: number;
   placeholder?: ReactNode;
   style?: CSSProperties;
@@ -74,12 +74,12 @@ function useAddress(loader: ImageLoader, source: string, bytes: Uint8Array | und
 
 /**
  * The one image view: bytes, a network URL, an asset or a local file, chosen by fixed rules; SVG
- * sources are drawn as vectors sized by width and height; bitmaps take the common size when given.
+ * sources are drawn as vectors; every picture takes the common size when given, else width and height.
  */
 export function ZVImage({ source = '', fit = 'contain', bytes, tintColor, width, height, size, placeholder, style, alt = '' }: ZVImageProps) {
   const loader = chooseImageLoader(source, bytes);
   const vector = isSvgLoader(loader);
-  const shown = vector ? { width, height } : displaySize(width, height, size);
+  const shown = displaySize(width, height, size);
   const bound = decodeBound(width, height, size);
   const address = useAddress(loader, source, bytes, bound);
   const [state, setState] = useState<{ address: string | null | undefined; phase: Phase }>({ address, phase: 'loading' });

@@ -78,7 +78,7 @@ describe('the share sheet', () => {
     await closed;
     expect(shareSuc).toHaveBeenCalledTimes(runs);
     expect(screen.queryByTestId('envelope-share-sheet')).toBeNull();
-    expect(weChatSim.callsOf('shareWebPage')).toEqual(installed ? [expect.objectContaining({ title: '不止是旅行！', description: '告别攻略，说走就走', webPage: 'https://www.ambleo.test/wechat/share.html', scene: 'session' })] : []);
+    expect(weChatSim.callsOf('shareWebPage')).toEqual(installed ? [expect.objectContaining({ title: '不止是旅行！', description: '告别攻略，说走就走', webPage: 'https://www.ambleo.test/wechat/share.html', thumbnailAsset: 'assets/images/app/logo.webp', scene: 'session' })] : []);
   });
 });
 

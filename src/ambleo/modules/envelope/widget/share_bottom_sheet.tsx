@@ -9,7 +9,7 @@ export type ShareTarget = 'wx' | 'qq' | 'wxTime';
 
 const title = '不止是旅行！';
 const description = '告别攻略，说走就走';
-const thumbnail = 'assets/images/app/app_logo.webp';
+const thumbnail = 'assets/images/app/logo.webp';
 
 /** The app's share page on the backend's web host. */
 const shareLink = () => `${settings.webHost}/wechat/share.html`;

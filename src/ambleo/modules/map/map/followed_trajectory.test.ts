@@ -65,7 +65,7 @@ describe('following a trajectory', () => {
       'assets/images/map/ic_locus_start.webp',
       'assets/images/map/mark_type0.webp',
       'assets/images/map/mark_type1.webp',
-      'assets/images/map/mark_type2.webp',
+      'assets/images/map/mark_type12.webp',
       'assets/images/map/ic_locus_end.webp',
     ]);
   });

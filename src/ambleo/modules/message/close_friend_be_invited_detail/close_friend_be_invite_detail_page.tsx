@@ -22,5 +22,5 @@ export const CloseFriendBeInviteDetailPage = observer(function CloseFriendBeInvi
             void controller.acceptInvite(mode, userID);
           },
         };
-  return <RelationDetailView image={kind?.image ?? ''} faces={[faceUrl, ownFace()]} status={status} button={button} />;
+  return <RelationDetailView relation={kind} faces={[faceUrl, ownFace()]} status={status} button={button} />;
 });

@@ -3,10 +3,12 @@ import { IonContent } from '@ionic/react';
 import { Nav } from '../../../../platform/nav';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
 import { UserService } from '../../../services/user/user_service';
+import type { RelationKind } from './close_relation';
 import { BackControl, TesselAppBar } from '../../../wrap/appbar/appbar';
 
 export interface RelationDetailProps {
-  image: string;
+  /** The relation offered; nothing for an invitation of no known kind. */
+  relation: RelationKind | undefined;
   /** The two faces, left first. */
   faces: [string, string];
   status: string;
@@ -14,7 +16,7 @@ export interface RelationDetailProps {
 }
 
 /** The frame both invitation pages share: the relation's picture, both faces, one status line and one button. */
-export const RelationDetailView = observer(function RelationDetailView({ image, faces, status, button }: RelationDetailProps) {
+export const RelationDetailView = observer(function RelationDetailView({ relation, faces, status, button }: RelationDetailProps) {
   return (
     <>
       <TesselAppBar
@@ -27,10 +29,11 @@ export const RelationDetailView = observer(function RelationDetailView({ image, 
       />
       <IonContent>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '32px 12px 100px' }}>
-          {image && <ZVImage source={image} width={327} height={437} fit="contain" style={{ borderRadius: 20 }} />}
+          {relation && <ZVImage source={relation.image} alt={relation.word} width={327} height={437} fit="contain" style={{ borderRadius: 20 }} />}
           <div style={{ height: 68, display: 'flex', alignItems: 'center', marginTop: 32, gap: 0, position: 'relative' }}>
             <ZVImage source={faces[0]} width={60} height={60} fit="cover" style={{ borderRadius: 30, border: '4px solid rgba(253,242,0,0.2)' }} />
             <ZVImage source={faces[1]} width={60} height={60} fit="cover" style={{ borderRadius: 30, border: '4px solid rgba(136,254,109,0.2)' }} />
+            <ZVImage source="assets/images/accept_link.svg" width={28} height={28} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }} />
           </div>
           <div data-testid="relation-status" style={{ marginTop: 20, fontSize: 16, fontWeight: 500, color: '#0F1110', textAlign: 'center' }}>
             {status}

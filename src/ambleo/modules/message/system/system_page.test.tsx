@@ -7,6 +7,7 @@ import { db } from '../../../../mocks/db';
 import { ok } from '../../../../mocks/envelope';
 import { api } from '../../../../mocks/hosts';
 import { server } from '../../../../mocks/node';
+import { standInPhoto } from '../../../../mocks/square_world';
 import { Nav } from '../../../../platform/nav';
 import { NavRoot } from '../../../../platform/nav/nav_root';
 import { signedIn } from '../../../../test/session';
@@ -76,7 +77,7 @@ describe('the notice lists', () => {
     await show(InviteAndMentionPage, 'InviteAndMentionPage');
     expect(await screen.findByText('10 分钟前')).toBeTruthy();
     await show(NoticeCommentPage, 'NoticeCommentPage');
-    await vi.waitFor(() => expect(document.querySelector('img[src="https://picsum.photos/seed/ambleo-post-2/400/400"]')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector(`img[src="${standInPhoto(2)}"]`)).not.toBeNull());
     expect(document.querySelector('img[src*=","]')).toBeNull();
     expect(screen.getAllByTestId('quoted-comment')).toHaveLength(1);
   });

@@ -10,5 +10,5 @@ export const CloseFriendInviteDetailPage = observer(function CloseFriendInviteDe
   useEffect(() => void controller.queryIsCloseFriend(userID), [controller, userID]);
   const kind = relationOf(mode);
   const status = controller.isCloseFriend ? `您已与${nickName}成为「${controller.relationText}」` : `您邀请${nickName}成为「${kind?.word ?? ''}」`;
-  return <RelationDetailView image={kind?.image ?? ''} faces={[ownFace(), faceUrl]} status={status} button={{ text: controller.isCloseFriend ? '我知道了' : '邀请已发送', onTap: closePage }} />;
+  return <RelationDetailView relation={kind} faces={[ownFace(), faceUrl]} status={status} button={{ text: controller.isCloseFriend ? '我知道了' : '邀请已发送', onTap: closePage }} />;
 });

@@ -23,9 +23,7 @@ export const AtFriendPage = observer(function AtFriendPage({ controller }: { con
     <div data-testid="AtFriendPage" style={{ height: 200, overflowY: 'auto', background: '#ffffff', borderRadius: '8px 8px 0 0' }}>
       {controller.friendList.length === 0 ? (
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, fontSize: 13, color: '#999999' }}>
-          <span style={{ fontSize: 40 }} aria-hidden="true">
-            👥
-          </span>
+          <ZVImage source="assets/images/chat/icon_no_data1.webp" width={116} style={{ marginLeft: 47 }} />
           暂无好友
         </div>
       ) : (

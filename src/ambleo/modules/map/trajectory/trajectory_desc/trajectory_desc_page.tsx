@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { usePageController } from '../../../../../platform/registry/use_page_controller';
+import { ZVImage } from '../../../../../zv_vendor/zv_ui/image/image';
 import { ContainerLoadingStatus } from '../../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
 import { showRequestPermissionDialog } from '../../../../widgets/dialog_util/permission_request_dialog';
 import { BackControl, TesselAppBar } from '../../../../wrap/appbar/appbar';
@@ -24,13 +25,13 @@ export const TrajectoryDescPage = observer(function TrajectoryDescPage({ id }: {
   const detail = controller.detail;
   const rows: [string, string, string][] = detail
     ? [
-        ['📏', '共计里程', measurementText(detail.total_mileage)],
-        ['⏱️', '共计时长', measurementText(detail.total_time)],
-        ['▶️', '开始时间', measurementText(detail.start_time)],
-        ['⏹️', '结束时间', measurementText(detail.end_time)],
-        ['📍', '线路位置', detail.location === null || detail.location === undefined ? '0' : measurementText(detail.location)],
+        ['assets/images/app/ic_miles.webp', '共计里程', measurementText(detail.total_mileage)],
+        ['assets/images/app/ic_duration.webp', '共计时长', measurementText(detail.total_time)],
+        ['assets/images/app/ic_begin_time.webp', '开始时间', measurementText(detail.start_time)],
+        ['assets/images/app/ic_end_time.webp', '结束时间', measurementText(detail.end_time)],
+        ['assets/images/app/ic_location.webp', '线路位置', detail.location === null || detail.location === undefined ? '0' : measurementText(detail.location)],
         // the walk record names its partners only when the backend kept them
-        ...(detail.join_user_ids.length > 0 ? ([['👥', '参与伙伴', String(detail.join_user_ids.length)]] as [string, string, string][]) : []),
+        ...(detail.join_user_ids.length > 0 ? ([['assets/images/app/ic_partner.webp', '参与伙伴', String(detail.join_user_ids.length)]] as [string, string, string][]) : []),
       ]
     : [];
   return (
@@ -48,7 +49,7 @@ export const TrajectoryDescPage = observer(function TrajectoryDescPage({ id }: {
               <div style={{ fontSize: 15, fontWeight: 600, marginBottom: 6 }}>线路信息</div>
               {rows.map(([icon, title, value]) => (
                 <div key={title} style={{ display: 'flex', alignItems: 'center', gap: 8, height: 36, fontSize: 14 }}>
-                  <span aria-hidden="true">{icon}</span>
+                  <ZVImage source={icon} height={18} />
                   <span style={{ flex: 1, color: '#666666' }}>{title}</span>
                   <span style={{ fontSize: 15, fontWeight: 700 }}>{value}</span>
                 </div>

@@ -5,7 +5,12 @@ import { DateUtil } from '../../../../../util/date_util';
 import { shownStaticMapUrl } from '../../model/static_map';
 import type { FinishGroupController } from './finish_group_controller';
 
-const weatherIcons: Record<string, string> = { xue: '❄️', lei: '⛈️', shachen: '🌪️', wu: '🌫️', bingbao: '🌨️', yun: '⛅', yu: '🌧️', yin: '☁️' };
+const weatherIcons: Record<string, string> = {
+  xue: 'assets/images/xue.svg', lei: 'assets/images/lei.svg', shachen: 'assets/images/shachen.svg', wu: 'assets/images/wu.svg', bingbao: 'assets/images/bingbao.svg', yun: 'assets/images/yun.svg', yu: 'assets/images/yu.svg', yin: 'assets/images/yin.svg',
+};
+/** The weather's picture by its `wea_img`; clear sky for "qing" and for a kind the card has no picture of. */
+const weatherIcon = (kind: string) => (Object.hasOwn(weatherIcons, kind) ? weatherIcons[kind]! : 'assets/images/qing.svg');
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 const clock = (date: Date) => DateUtil.dateToString(date, { format: 'yyyy-MM-dd HH:mm:ss' });
 const today = () => DateUtil.dateToString(new Date()).replaceAll('-', '.');
@@ -36,8 +41,8 @@ export const FinishCard = observer(function FinishCard({ controller, duration, m
   return (
     <div data-testid="finish-card" style={{ background: '#fffef2', borderRadius: 16, padding: 16, color: '#333333' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <img src={`${import.meta.env.BASE_URL}assets/images/app/app_logo.webp`} alt="" height={29} />
-        <span style={{ fontSize: 29, color: '#FDF200', lineHeight: 1 }}>❞</span>
+        <img src={asset('assets/images/app/logo.webp')} alt="" height={29} />
+        <img src={asset('assets/images/app/ic_quoter.webp')} alt="" height={29} />
       </div>
       <div style={{ fontFamily: 'SmileySans, sans-serif', fontSize: 23, whiteSpace: 'pre-line', margin: '12px 0' }}>{controller.quote}</div>
       <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
@@ -48,17 +53,17 @@ export const FinishCard = observer(function FinishCard({ controller, duration, m
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '12px 0 8px', fontSize: 13 }}>
-        <span aria-label={args.mode === 1 ? '单人' : '组队'}>{args.mode === 1 ? '🚶' : '👥'}</span>
+        <img src={asset(args.mode === 1 ? 'assets/images/icon_danren.svg' : 'assets/images/icon_zudui.svg')} alt={args.mode === 1 ? '单人' : '组队'} width={20} height={20} />
         <span style={{ flex: 1 }}>我在本次旅途中</span>
         <span style={muted}>{today()}</span>
       </div>
       <div style={{ background: '#ffffff', borderRadius: 12, padding: 12 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, marginBottom: 10 }}>
-          <span>{weatherIcons[weather.wea_img] ?? '☀️'}</span>
+          <img src={asset(weatherIcon(weather.wea_img))} alt="" width={22} height={22} />
           {weather.tem.trim() !== '' && <span>{`${weather.tem}°C | ${weather.win}`}</span>}
           <span style={{ flex: 1 }} />
           <span>{weather.city}</span>
-          {weather.city.trim() !== '' && <span aria-hidden="true">📍</span>}
+          {weather.city.trim() !== '' && <img src={asset('assets/images/icon_temo_location.svg')} alt="" width={14} height={14} />}
         </div>
         <div style={{ display: 'flex' }}>
           <Figure value={String(args.markers.length)} label="打卡" />
@@ -69,8 +74,9 @@ export const FinishCard = observer(function FinishCard({ controller, duration, m
         </div>
       </div>
       <img data-testid="finish-route" src={shownStaticMapUrl(controller.staticMapUrl)} alt="" style={{ display: 'block', width: '100%', height: 190, objectFit: 'fill', marginTop: 12, borderRadius: 8 }} />
-      <div style={{ ...muted, marginTop: 8, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {`🕒 ${clock(new Date(args.startSeconds * 1000))} 至 ${clock(args.endTime)}`}
+      <div style={{ ...muted, display: 'flex', alignItems: 'center', gap: 4, marginTop: 8 }}>
+        <img src={asset('assets/images/app/ic_duration.webp')} alt="" width={14} height={14} />
+        <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${clock(new Date(args.startSeconds * 1000))} 至 ${clock(args.endTime)}`}</span>
       </div>
     </div>
   );

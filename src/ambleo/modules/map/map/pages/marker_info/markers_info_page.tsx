@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { PreviewMarkerImagesRoute } from '../../../../../pages/pages_routes';
+import { ZVImage } from '../../../../../../zv_vendor/zv_ui/image/image';
 import { endMarkerKind, startMarkerKind, type MapMarkerEntity } from '../../model/map_marker_entity';
 import { MarkerTypeIcon } from '../add_marker/marker_editor_views';
 
@@ -29,7 +30,7 @@ function RouteEndCard({ marker }: { marker: MapMarkerEntity }) {
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 5 }}>
-        <span aria-hidden="true" style={{ fontSize: 22 }}>{start ? '🚩' : '🏁'}</span>
+        <ZVImage source={start ? 'assets/images/map/ic_mark_locus_start.webp' : 'assets/images/map/ic_mark_locus_end.webp'} height={27} />
         <span style={{ ...oneLine, flex: 1, fontSize: 18, fontWeight: 500, color: '#333333' }}>{start ? '线路起点' : '线路终点'}</span>
         <span style={muted}>{`N:${(marker.lat ?? 0).toFixed(5)} ，E:${(marker.lng ?? 0).toFixed(5)}`}</span>
       </div>
