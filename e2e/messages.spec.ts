@@ -98,3 +98,34 @@ test('a chat of 150 messages opens at its newest, follows what is sent and answe
   await expect(chat.getByText('收到～等我一下').last()).toBeInViewport();
   await expect(pill).toBeHidden();
 });
+
+test('a long system message folds after two lines, and a received comment is answered from its notice and shows in the post', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('SquarePage').getByRole('button', { name: '消息' }).click();
+  await page.getByTestId('FriendPage').getByRole('button').filter({ hasText: '通知消息' }).click();
+  const system = page.getByTestId('SystemPage');
+
+  const long = system.getByTestId('system-message').filter({ hasText: '步道活动上线' });
+  const content = long.getByTestId('system-content');
+  await expect(long.getByRole('button', { name: '… 展开' })).toBeVisible();
+  expect((await content.boundingBox())!.height).toBe(40);
+  await long.getByRole('button', { name: '… 展开' }).click();
+  await expect(long.getByRole('button', { name: '收起' })).toBeVisible();
+  expect((await content.boundingBox())!.height).toBeGreaterThan(40);
+  await expect(system.getByTestId('system-message').filter({ hasText: '版本更新' }).getByRole('button')).toHaveCount(0);
+
+  await system.getByRole('button', { name: '评论' }).click();
+  const row = page.getByTestId('notice-row').filter({ hasText: '同感！' });
+  await row.getByRole('button', { name: '回复Ta' }).click();
+  await page.getByPlaceholder('评论一下').fill('周末一起走');
+  await page.getByRole('button', { name: 'Biu ~' }).click();
+  await expect(page.getByRole('status')).toHaveText('评论成功');
+  await expect(page.getByPlaceholder('评论一下')).toBeHidden();
+
+  await row.click();
+  const detail = page.getByTestId('square-detail-list');
+  await expect(detail).toHaveAttribute('data-post-id', '1504');
+  const answer = detail.getByTestId('reply').filter({ hasText: '周末一起走' });
+  await answer.scrollIntoViewIfNeeded();
+  await expect(answer).toBeInViewport();
+});

@@ -342,7 +342,7 @@ function seed() {
     ] as { from: string; to: string; text?: string; custom?: string; read?: boolean }[],
     /** Whom each user has blocked at the IM service. */
     blackLists: [{ owner: '10001', members: ['10006'] }],
-    notices: seedNotices(),
+    notices: seedNotices(square.posts),
     /** IM user signatures issued by "user/getUserSig", by user id. */
     userSigs: new Map<string, string>(),
     uploads: [] as DbUpload[],

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ImElemType } from '../../../../platform/im';
@@ -13,6 +13,7 @@ import { i18next } from '../../../i18n/translation_service';
 import { ChatPage } from './chat_page';
 
 beforeAll(() => i18next.changeLanguage('zh_CN'));
+afterEach(() => vi.restoreAllMocks());
 
 async function openChat(peer: string) {
   appRoutesPort.install({ offAllToGuide: () => Promise.resolve(), offAllToHome: () => Promise.resolve(), toChat: () => Promise.resolve() });
