@@ -22,6 +22,9 @@ test('a post from the feed: its pictures and comments, and a comment written the
   const detail = page.getByTestId('square-detail');
   await expect(detail).toHaveAttribute('data-post-id', '1519');
   await expect(detail.getByTestId('page-counter')).toHaveText('1 / 3');
+  // The trajectory card spans the page, 8 in from each side.
+  const trajectory = (await detail.getByRole('button', { name: '查看足迹' }).boundingBox())!;
+  expect([trajectory.x, trajectory.width]).toEqual([8, 390 - 16]);
   await expect(detail.getByTestId('comment').first()).toContainText('求路线');
   await expect(detail.getByTestId('reply').first()).toContainText('同感！');
 
