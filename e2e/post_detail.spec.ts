@@ -31,7 +31,16 @@ test('a post from the feed: its pictures and comments, and a comment written the
   // The comment button opened the input over the page.
   const field = page.getByPlaceholder('评论一下');
   await expect(field).toBeFocused();
+  // The field grows with text that wraps, up to five lines, and then scrolls.
+  const height = async () => (await field.boundingBox())!.height;
+  const oneLine = await height();
+  await field.fill('沿着嘉陵江一直走到千厮门大桥，再从洪崖洞下去');
+  expect(await height()).toBeGreaterThan(oneLine);
+  await field.fill('沿着嘉陵江一直走到千厮门大桥，再从洪崖洞下去。'.repeat(8));
+  expect(await height()).toBe(5 * 22 + 10);
+  expect(await field.evaluate((area) => area.scrollHeight > area.clientHeight)).toBe(true);
   await field.fill('明早江边见');
+  expect(await height()).toBe(oneLine);
   await page.getByRole('button', { name: 'Biu ~' }).click();
   await expect(page.getByRole('status')).toHaveText('评论成功');
   await expect(field).toBeHidden();
