@@ -100,11 +100,15 @@ describe('the chat page', () => {
     expect(await screen.findByTestId('camera-page')).toBeTruthy();
   });
 
-  it("opens the gallery on every picture of the chat, at the tapped one", async () => {
+  it('shows a spinner while a picture loads, and opens the gallery on every picture of the chat', async () => {
     const user = await openChat('10005');
     imSim.deliver('10005', { elemType: ImElemType.image, imageElem: { path: 'b.jpg', imageList: [{ type: 0, url: 'https://img.ambleo.test/b.jpg' }] } });
     const pictures = await screen.findAllByRole('button', { name: '图片' });
     expect(pictures).toHaveLength(2);
+    // A spinner holds the picture's place until it has loaded.
+    expect(within(pictures[0]!).getByTestId('chat-media-loading')).toBeTruthy();
+    fireEvent.load(pictures[0]!.querySelector('img')!);
+    expect(within(pictures[0]!).queryByTestId('chat-media-loading')).toBeNull();
     await user.click(pictures[1]!);
     const gallery = await screen.findByTestId('chat-gallery');
     expect([...gallery.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['https://picsum.photos/seed/ambleo-chat/600/400', 'https://img.ambleo.test/b.jpg']);
