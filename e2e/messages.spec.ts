@@ -97,6 +97,18 @@ test('a chat of 150 messages opens at its newest, follows what is sent and answe
   await pill.click();
   await expect(chat.getByText('收到～等我一下').last()).toBeInViewport();
   await expect(pill).toBeHidden();
+
+  // Rows growing above the one read (older messages coming in, pictures loading) leave it where it is.
+  await read.evaluate((row) => row.scrollIntoView({ block: 'center' }));
+  await expect.poll(async () => (await read.boundingBox())!.y).toBeGreaterThan(0);
+  const kept = (await read.boundingBox())!.y;
+  await chat.getByTestId('chat-list').evaluate((list) => {
+    const above = document.createElement('div');
+    above.style.height = '400px';
+    list.firstElementChild!.prepend(above);
+  });
+  await expect.poll(async () => (await read.boundingBox())!.y).toBe(kept);
+  await expect(read).toBeInViewport();
 });
 
 test('a long system message folds after two lines, and a received comment is answered from its notice and shows in the post', async ({ page }) => {
