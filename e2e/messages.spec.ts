@@ -56,3 +56,88 @@ test('from the square badge to a chat: a text and a picture go out, the friend a
   // One notice read, and the chat with 王大川 read: 2 + 2 + 6.
   await expect(square.getByRole('button', { name: '消息' })).toContainText('10');
 });
+
+test('a chat of 150 messages opens at its newest, follows what is sent and answered, and keeps the place of a reader of older ones', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('SquarePage').getByRole('button', { name: '消息' }).click();
+  await page.getByTestId('FriendPage').getByTestId('conversation-row').filter({ hasText: '王大川' }).getByText('王大川').click();
+
+  const chat = page.getByTestId('ChatPage');
+  // The 100 newest of the 150: the newest at the foot of the screen, the oldest shown far above it.
+  await expect(chat.getByText('好，七点老地方')).toBeInViewport();
+  await expect(chat.getByText('第51条：今天走到鹅岭公园了')).toHaveCount(1);
+  await expect(chat.getByText('第51条：今天走到鹅岭公园了')).not.toBeInViewport();
+  await expect(chat.getByText('第50条：', { exact: false })).toHaveCount(0);
+
+  const field = page.getByLabel('说点什么');
+  await field.fill('我到南滨路了');
+  // The field sits whole inside the bar, its text starting after its padding.
+  const bar = (await field.locator('xpath=../..').boundingBox())!;
+  const box = (await field.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(bar.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(bar.x + bar.width);
+  expect(await field.evaluate((input: HTMLInputElement) => input.scrollLeft)).toBe(0);
+  await page.getByRole('button', { name: '发送', exact: true }).click();
+  await expect(chat.getByText('我到南滨路了')).toBeInViewport();
+  await expect(chat.getByText('收到～等我一下')).toBeInViewport();
+
+  // Reading older messages when the next answer comes: the row read stays put, and a pill tells of the answer.
+  await page.getByLabel('说点什么').fill('你在哪');
+  await page.getByRole('button', { name: '发送', exact: true }).click();
+  await expect(chat.getByText('你在哪')).toBeInViewport();
+  const read = chat.getByText('第60条：', { exact: false });
+  await read.evaluate((row) => row.scrollIntoView({ block: 'center' }));
+  await expect(read).toBeInViewport();
+  const before = (await read.boundingBox())!.y;
+  const pill = chat.getByRole('button', { name: '1条新消息' });
+  await expect(pill).toBeVisible();
+  await expect(chat.getByText('收到～等我一下')).toHaveCount(2);
+  expect((await read.boundingBox())!.y).toBe(before);
+  await expect(chat.getByText('收到～等我一下').last()).not.toBeInViewport();
+  await pill.click();
+  await expect(chat.getByText('收到～等我一下').last()).toBeInViewport();
+  await expect(pill).toBeHidden();
+
+  // Rows growing above the one read (older messages coming in, pictures loading) leave it where it is.
+  await read.evaluate((row) => row.scrollIntoView({ block: 'center' }));
+  await expect.poll(async () => (await read.boundingBox())!.y).toBeGreaterThan(0);
+  const kept = (await read.boundingBox())!.y;
+  await chat.getByTestId('chat-list').evaluate((list) => {
+    const above = document.createElement('div');
+    above.style.height = '400px';
+    list.firstElementChild!.prepend(above);
+  });
+  await expect.poll(async () => (await read.boundingBox())!.y).toBe(kept);
+  await expect(read).toBeInViewport();
+});
+
+test('a long system message folds after two lines, and a received comment is answered from its notice and shows in the post', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('SquarePage').getByRole('button', { name: '消息' }).click();
+  await page.getByTestId('FriendPage').getByRole('button').filter({ hasText: '通知消息' }).click();
+  const system = page.getByTestId('SystemPage');
+
+  const long = system.getByTestId('system-message').filter({ hasText: '步道活动上线' });
+  const content = long.getByTestId('system-content');
+  await expect(long.getByRole('button', { name: '… 展开' })).toBeVisible();
+  expect((await content.boundingBox())!.height).toBe(40);
+  await long.getByRole('button', { name: '… 展开' }).click();
+  await expect(long.getByRole('button', { name: '收起' })).toBeVisible();
+  expect((await content.boundingBox())!.height).toBeGreaterThan(40);
+  await expect(system.getByTestId('system-message').filter({ hasText: '版本更新' }).getByRole('button')).toHaveCount(0);
+
+  await system.getByRole('button', { name: '评论' }).click();
+  const row = page.getByTestId('notice-row').filter({ hasText: '同感！' });
+  await row.getByRole('button', { name: '回复Ta' }).click();
+  await page.getByPlaceholder('评论一下').fill('周末一起走');
+  await page.getByRole('button', { name: 'Biu ~' }).click();
+  await expect(page.getByRole('status')).toHaveText('评论成功');
+  await expect(page.getByPlaceholder('评论一下')).toBeHidden();
+
+  await row.click();
+  const detail = page.getByTestId('square-detail-list');
+  await expect(detail).toHaveAttribute('data-post-id', '1504');
+  const answer = detail.getByTestId('reply').filter({ hasText: '周末一起走' });
+  await answer.scrollIntoViewIfNeeded();
+  await expect(answer).toBeInViewport();
+});

@@ -22,13 +22,25 @@ test('a post from the feed: its pictures and comments, and a comment written the
   const detail = page.getByTestId('square-detail');
   await expect(detail).toHaveAttribute('data-post-id', '1519');
   await expect(detail.getByTestId('page-counter')).toHaveText('1 / 3');
+  // The trajectory card spans the page, 8 in from each side.
+  const trajectory = (await detail.getByRole('button', { name: '查看足迹' }).boundingBox())!;
+  expect([trajectory.x, trajectory.width]).toEqual([8, 390 - 16]);
   await expect(detail.getByTestId('comment').first()).toContainText('求路线');
   await expect(detail.getByTestId('reply').first()).toContainText('同感！');
 
   // The comment button opened the input over the page.
   const field = page.getByPlaceholder('评论一下');
   await expect(field).toBeFocused();
+  // The field grows with text that wraps, up to five lines, and then scrolls.
+  const height = async () => (await field.boundingBox())!.height;
+  const oneLine = await height();
+  await field.fill('沿着嘉陵江一直走到千厮门大桥，再从洪崖洞下去');
+  expect(await height()).toBeGreaterThan(oneLine);
+  await field.fill('沿着嘉陵江一直走到千厮门大桥，再从洪崖洞下去。'.repeat(8));
+  expect(await height()).toBe(5 * 22 + 10);
+  expect(await field.evaluate((area) => area.scrollHeight > area.clientHeight)).toBe(true);
   await field.fill('明早江边见');
+  expect(await height()).toBe(oneLine);
   await page.getByRole('button', { name: 'Biu ~' }).click();
   await expect(page.getByRole('status')).toHaveText('评论成功');
   await expect(field).toBeHidden();

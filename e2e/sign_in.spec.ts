@@ -117,6 +117,15 @@ test('the home shell: the profile tab, the envelope button and a challenge link'
   await page.evaluate(() => (window as unknown as { ambleoOpenLink: (url: string) => void }).ambleoOpenLink('velmora://native/squareDetail?squareId=1500&challengeId=7'));
   const sheet = page.getByTestId('JoinChallengePage');
   await expect(sheet.getByTestId('challenge-title')).toHaveText('山城漫步挑战');
+  // "加入挑战" stands in the middle of its pill.
+  const offset = await sheet.getByRole('button', { name: '加入挑战' }).evaluate((pill) => {
+    const text = document.createRange();
+    text.selectNodeContents(pill);
+    const [inner, outer] = [text.getBoundingClientRect(), pill.getBoundingClientRect()];
+    return { x: inner.x + inner.width / 2 - (outer.x + outer.width / 2), y: inner.y + inner.height / 2 - (outer.y + outer.height / 2) };
+  });
+  expect(Math.abs(offset.x)).toBeLessThan(1);
+  expect(Math.abs(offset.y)).toBeLessThan(2);
   await sheet.getByRole('button', { name: '挑战动态' }).first().click();
   await expect(page.getByTestId('square-detail')).toHaveAttribute('data-post-id', '1500');
 });

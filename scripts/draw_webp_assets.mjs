@@ -49,6 +49,7 @@ const pictures = [
     ['chat_icon_no_data1', 'chat/icon_no_data1.webp'],
     ['home_map_notice_bg', 'home/map_notice_bg.webp'],
     ['home_known', 'home/known.webp'],
+    ['home_pick', 'home/pick.webp'],
   ].map(([svg, out]) => ({ svg: `scripts/assets/${svg}.svg`, out: `public/assets/images/${out}`, scale: 3 })),
   ...markerColours.map((colour, type) => ({ source: markerPin(colour, type + 1), out: `public/assets/images/map/mark_type${type}.webp`, scale: 3 })),
   ...['couple', 'brother', 'bestie'].map((name) => ({ svg: `scripts/assets/accept_${name}.svg`, out: `public/assets/images/accept_${name}.png`, scale: 2 })),

@@ -1,6 +1,6 @@
-import { standInPhoto } from './square_world';
+import { standInPhoto, type DbPost } from './square_world';
 
-/** The stand-in's notices of the signed-in user: system messages, likes, mentions and received comments. */
+// The stand-in's notices of the signed-in user: system messages, likes, mentions and received comments.
 
 export interface DbSysNotice {
   id: number;
@@ -60,7 +60,7 @@ export function dateTimeAgo(ago: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-export function seedNotices() {
+export function seedNotices(posts: DbPost[]) {
   const sys: DbSysNotice[] = [
     { id: 1, owner: 10001, is_read: 1, title: '欢迎来到Ambleo', contents: '记录每一次漫步，和朋友分享城市里的小风景。', type: 1, created_at: dateTimeAgo(5 * minute) },
     { id: 2, owner: 10001, is_read: 1, title: '步道活动上线', contents: '本周末南滨路步道活动开放报名，完成打卡可获得限定徽章。活动期间每天前一百名完成打卡的用户还将获得额外奖励，快来参加吧！', type: 2, created_at: dateTimeAgo(3 * 60 * minute) },
@@ -76,9 +76,22 @@ export function seedNotices() {
     { id: 1, owner: 10001, push_user_id: 10004, square_id: 503, square_file: standInPhoto(4), type: 2, is_read: 1, time: Date.now() - 10 * minute },
     { id: 2, owner: 10001, push_user_id: 10005, square_id: 504, square_file: standInPhoto(5), type: 1, is_read: 0, time: Date.now() - 2 * 24 * 60 * minute },
   ];
-  const comments: DbCommentNotice[] = [
-    { id: 1, owner: 10001, user_id: 10002, content: '这条路好美，下次带上我', square_id: 501, square_file: standInPhoto(1), reply_user_id: 0, reply: '', type: 2, is_read: 1, time: Date.now() - 20 * minute },
-    { id: 2, owner: 10001, user_id: 10003, content: '对，就是那家', square_id: 502, square_file: `${standInPhoto(2)},${standInPhoto(3)}`, reply_user_id: 10001, reply: '是解放碑旁边那家吗？', type: 1, is_read: 0, time: Date.now() - 24 * 60 * minute },
+  return { sys, likes, mentions, comments: commentNotices(posts), friendInviteCount: 2 };
+}
+
+/**
+ * The comments others wrote to 10001, taken from the square's posts so that a notice opens its post and an
+ * answer to it lands under that very comment: one on 10001's own post of pictures, and a reply to 10001's comment
+ * under a video.
+ */
+function commentNotices(posts: DbPost[]): DbCommentNotice[] {
+  const me = 10001;
+  const own = posts.find((post) => post.user_id === me && post.comments.some((comment) => comment.user_id !== me))!;
+  const onOwn = own.comments.find((comment) => comment.user_id !== me)!;
+  // The reply sits under a video post, whose detail page shows its comments.
+  const replied = posts.filter((post) => post.file.endsWith('.mp4')).flatMap((post) => post.comments.filter((comment) => comment.user_id === me).flatMap((comment) => comment.replies.filter((reply) => reply.reply_user_id === 0 && reply.user_id !== me).map((reply) => ({ post, comment, reply }))))[0]!;
+  return [
+    { id: onOwn.id, owner: me, user_id: onOwn.user_id, content: onOwn.content, square_id: own.id, square_file: own.file, reply_user_id: 0, reply: '', type: 2, is_read: 1, time: Date.now() - 20 * minute },
+    { id: replied.reply.id, owner: me, user_id: replied.reply.user_id, content: replied.reply.content, square_id: replied.post.id, square_file: replied.post.file, reply_user_id: me, reply: replied.comment.content, type: 1, is_read: 0, time: Date.now() - 24 * 60 * minute },
   ];
-  return { sys, likes, mentions, comments, friendInviteCount: 2 };
 }

@@ -4,6 +4,8 @@ import { server } from '../mocks/node';
 import { db } from '../mocks/db';
 import { connectSimulations } from '../mocks/sim_world';
 import { HttpService } from '../ambleo/util/http_service';
+import { requestFailureText } from '../ambleo/util/http_util';
+import { captureLog } from '../test/harness';
 import { LocalFiles } from './files/local_files';
 import { ZVMedia } from '../zv_vendor/model/media/zv_media';
 import { RequestMethod } from '../zv_vendor/zv_util/http';
@@ -74,7 +76,9 @@ describe('the request gate', () => {
 
   it('fails what it holds when the stand-in cannot start', async () => {
     RequestGate.holdUntil(() => Promise.reject(new Error('no service worker')));
+    const log = captureLog();
     const reply = await HttpService.request('other/getAppVersion', { requestMethod: RequestMethod.get, queryParameters: { type: '1' } });
-    expect(reply).toMatchObject({ code: '-1', msg: 'no service worker' });
+    expect(reply).toMatchObject({ code: '-1', msg: requestFailureText.offline });
+    expect(log.join('\n')).toContain('no service worker');
   });
 });

@@ -366,6 +366,11 @@ export class IMService {
     return result.code === 0 ? result.data : undefined;
   }
 
+  /** The message with the online addresses of its media, or the SDK's failure. */
+  onlineUrls(msgID: string): Promise<ImResult<ImMessage>> {
+    return this.call(() => this.sdk.getMessageOnlineUrl({ msgID }));
+  }
+
   /** Sends a created message; the sent message, or nothing when the SDK failed. */
   async sendCreated(id: string, receiver: string, offlinePushInfo?: ImOfflinePushInfo): Promise<ImMessage | undefined> {
     const result = await this.call(() => this.sdk.sendMessage({ id, receiver, ...(offlinePushInfo ? { offlinePushInfo } : {}) }));

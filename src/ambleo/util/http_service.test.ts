@@ -8,7 +8,7 @@ import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../config/settings';
 import { HttpService } from './http_service';
 import { sessionExpiryPort } from './session_expiry_port';
-import { HttpUtil } from './http_util';
+import { HttpUtil, requestFailureText } from './http_util';
 import { Toast } from './toast';
 
 interface Seen {
@@ -63,16 +63,17 @@ describe('HttpService.request', () => {
   });
 
   it.each([
-    ['an HTML 502 page', () => new HttpResponse('<html>Bad gateway</html>', { status: 502, headers: { 'content-type': 'text/html' } })],
-    ['a top-level JSON list', () => HttpResponse.json([1, 2])],
-    ['a body that is not UTF-8', () => new HttpResponse(new Uint8Array([0x7b, 0xff, 0x7d]))],
-    ['no connection', () => HttpResponse.error()],
-  ])('turns %s into code "-1" with the error text', async (_, reply) => {
+    ['an HTML 502 page', () => new HttpResponse('<html>Bad gateway</html>', { status: 502, headers: { 'content-type': 'text/html' } }), requestFailureText.unreadable],
+    ['a top-level JSON list', () => HttpResponse.json([1, 2]), requestFailureText.unreadable],
+    ['a body that is not UTF-8', () => new HttpResponse(new Uint8Array([0x7b, 0xff, 0x7d])), requestFailureText.unreadable],
+    ['an empty body', () => new HttpResponse(null, { status: 500 }), requestFailureText.unreadable],
+    ['no connection', () => HttpResponse.error(), requestFailureText.offline],
+  ])('turns %s into code "-1" with a text of ours for the user', async (_, reply, text) => {
     capture(reply);
     const resp = await HttpService.request('user/userInfo');
     expect(resp.code).toBe('-1');
     expect(resp.success).toBe(false);
-    expect(resp.msg).not.toBe('');
+    expect(resp.msg).toBe(text);
   });
 
   it.each([
@@ -95,7 +96,7 @@ describe('HttpService.request', () => {
     expect(signals[0]?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(resp).toMatchObject({ code: '-1', success: false });
-    expect(resp?.msg).toContain('TimeoutException');
+    expect(resp?.msg).toBe(requestFailureText.timeout);
     expect(signals[0]?.aborted).toBe(true);
   });
 

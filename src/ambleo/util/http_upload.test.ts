@@ -9,7 +9,7 @@ import { LocalFiles } from '../../platform/files/local_files';
 import { ZVMedia } from '../../zv_vendor/model/media/zv_media';
 import { chunkList } from '../../zv_vendor/zv_util/http';
 import { HttpService } from './http_service';
-import { HttpUtil } from './http_util';
+import { HttpUtil, requestFailureText } from './http_util';
 
 function picked(size: number, name = 'a b.jpg'): string {
   const bytes = new Uint8Array(size).map((_, index) => index % 251);
@@ -95,17 +95,21 @@ describe('HttpService.uploadFile', () => {
 
   it('fails with code "-1" before sending anything when the file cannot be read', async () => {
     const seen = recordUpload();
+    const log = captureLog();
     const resp = await HttpService.uploadFile(new ZVMedia('/data/app/cache/gone.jpg', 'gone.jpg'));
     expect(resp.code).toBe('-1');
-    expect(resp.msg).toContain('/data/app/cache/gone.jpg');
+    expect(resp.msg).toBe(requestFailureText.file);
+    expect(log.join('\n')).toContain('/data/app/cache/gone.jpg');
     expect(seen.pieces).toEqual([]);
   });
 
-  it('gives "-1" with the error for a reply that is not a JSON object', async () => {
+  it('gives "-1" with a text of ours for a reply that is not a JSON object, and logs what was wrong', async () => {
     server.use(http.post(api('other/uploadFile'), () => new Response('[1]')));
+    const log = captureLog();
     const resp = await HttpUtil.uploadSingleFile(new ZVMedia(picked(10), 'a.jpg'), () => undefined, api('other/uploadFile'));
     expect(resp.code).toBe('-1');
-    expect(resp.msg).toMatch(/not a JSON object/);
+    expect(resp.msg).toBe(requestFailureText.unreadable);
+    expect(log.join('\n')).toMatch(/not a JSON object/);
   });
 
   it('stores the bytes in the stand-in and serves them back at the answered address', async () => {

@@ -89,6 +89,7 @@ function withTimeLimit<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T>
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       const error = new Error(`TimeoutException after 0:00:30.000000: no complete reply within ${timeLimitMs / 1000} s`);
+      error.name = timeoutName;
       controller.abort(error);
       reject(error);
     }, timeLimitMs);
@@ -109,6 +110,23 @@ function clientWith(inner: InnerClient, headers: HeaderMap | undefined): ZVHttpC
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message || error.name : String(error);
+}
+
+const timeoutName = 'TimeoutException';
+
+/** What a user reads when a request failed before any envelope came: the browser's and parser's words are for the log. */
+export const requestFailureText = {
+  timeout: '网络请求超时，请稍后重试',
+  offline: '网络连接失败，请检查网络后重试',
+  unreadable: '服务器返回的数据有误，请稍后重试',
+  file: '文件读取失败',
+} as const;
+
+/** A failure as its `Resp`, worded for the user; the error itself goes to the log. */
+function failed(url: string, stage: 'send' | 'read' | 'file', error: unknown): Resp {
+  LogUtils.e(`request to ${url} failed: ${errorText(error)}`);
+  if (stage !== 'send') return Resp.failure(stage === 'read' ? requestFailureText.unreadable : requestFailureText.file);
+  return Resp.failure(error instanceof Error && error.name === timeoutName ? requestFailureText.timeout : requestFailureText.offline);
 }
 
 /** The maker's shared HTTP layer: one client for the run, replies read into `Resp`. */
@@ -136,26 +154,37 @@ export const HttpUtil = resettable({
 
   async request(url: string, method: RequestMethod, headers: HeaderMap | undefined, options: SendOptions = {}): Promise<Resp> {
     HttpUtil.generateZVClient();
+    let response: Response;
     try {
-      const response = await HttpUtil.httpRequest({ ...options, headers, method: method.value, log: true, url });
+      response = await HttpUtil.httpRequest({ ...options, headers, method: method.value, log: true, url });
+    } catch (error) {
+      return failed(url, 'send', error);
+    }
+    try {
       return await respOf(response);
     } catch (error) {
-      return Resp.failure(errorText(error));
+      return failed(url, 'read', error);
     }
   },
 
   /** Posts one file as the multipart part "file", reporting (sent, total) as its pieces go out; no log block. */
   async uploadSingleFile(media: ZVMedia, onProgress: UploadProgress, url: string): Promise<Resp> {
     const client = HttpUtil.generateZVClient();
+    const file = LocalFiles.read(media.path);
+    if (!file) return failed(url, 'file', new Error(`FileSystemException: Cannot open file, path = '${media.path}'`));
+    const body = multipartFileBody('file', media.fileName, file);
+    // The content type is a header of the request's own, so the defaults join it and `version` does not.
+    const headers = client.headersFor(url, { 'content-type': body.contentType });
+    let response: Response;
     try {
-      const file = LocalFiles.read(media.path);
-      if (!file) throw new Error(`FileSystemException: Cannot open file, path = '${media.path}'`);
-      const body = multipartFileBody('file', media.fileName, file);
-      // The content type is a header of the request's own, so the defaults join it and `version` does not.
-      const headers = client.headersFor(url, { 'content-type': body.contentType });
-      return await respOf(await sendUpload({ url, headers, body, onProgress }));
+      response = await sendUpload({ url, headers, body, onProgress });
     } catch (error) {
-      return Resp.failure(errorText(error));
+      return failed(url, 'send', error);
+    }
+    try {
+      return await respOf(response);
+    } catch (error) {
+      return failed(url, 'read', error);
     }
   },
 

@@ -160,6 +160,8 @@ export interface ImPlugin {
   createVideoMessage(options: { videoFilePath: string; type: string; duration: number; snapshotPath: string }): Promise<ImResult<ImCreatedMessage>>;
   createSoundMessage(options: { soundPath: string; duration: number }): Promise<ImResult<ImCreatedMessage>>;
   sendMessage(options: { id: string; receiver: string; offlinePushInfo?: ImOfflinePushInfo }): Promise<ImResult<ImMessage>>;
+  /** A sent or received message with the online addresses of its picture, sound or video. */
+  getMessageOnlineUrl(options: { msgID: string }): Promise<ImResult<ImMessage>>;
 
   /** The app went to the background: offline pushes start, with `unreadCount` as the badge. */
   doBackground(options: { unreadCount: number }): Promise<ImResult>;

@@ -27,7 +27,10 @@ describe('the simulated IM SDK', () => {
     const history = (await imSim.getC2CHistoryMessageList({ userID: '10003', count: 2 })).data!;
     expect(history.map((message) => message.textElem?.text)).toEqual(['七点见', '好，七点老地方']);
     const older = (await imSim.getC2CHistoryMessageList({ userID: '10003', count: 2, lastMsgID: history[1]!.msgID! })).data!;
-    expect(older.map((message) => message.textElem?.text)).toEqual(['明早南滨路见']);
+    expect(older.map((message) => message.textElem?.text)).toEqual(['明早南滨路见', '第148条：十八梯那段路不错']);
+    // The earlier part of the talk was read before and lies an hour further back.
+    expect(older[1]).toMatchObject({ isRead: true });
+    expect(older[0]!.timestamp! - older[1]!.timestamp!).toBeGreaterThan(3000);
   });
 
   it('counts unread messages per conversation until they are read', async () => {

@@ -25,7 +25,8 @@ export interface ImSimWorld {
   friendships: [string, string][];
   friendGroups: { owner: string; name: string; members: string[] }[];
   /** Messages already exchanged before this run: a text, or the data of a custom element. */
-  history: { from: string; to: string; text?: string; custom?: string }[];
+  /** The conversations, oldest line first; `read` lines are an earlier part, read before the rest, an hour before it. */
+  history: { from: string; to: string; text?: string; custom?: string; read?: boolean }[];
   /** Whom each user has blocked. */
   blackLists: { owner: string; members: string[] }[];
   /** The signed-in user put `members` into their group `name` (accepting a close-relation invitation). */
@@ -198,6 +199,16 @@ export class ImSim extends SimPlugin<ImResult<never>> implements ImPlugin {
       const page = all.slice(start, start + options.count);
       const conversationList = page.map((conversation) => this.conversationRecord(conversation));
       return ok({ conversationList, nextSeq: String(start + page.length), isFinished: start + page.length >= all.length });
+    });
+  }
+
+  async getMessageOnlineUrl(options: { msgID: string }): Promise<ImResult<ImMessage>> {
+    return this.signedIn('getMessageOnlineUrl', options, () => {
+      for (const conversation of this.conversations.values()) {
+        const message = conversation.messages.find((candidate) => candidate.msgID === options.msgID);
+        if (message) return ok(withMediaUrls(message));
+      }
+      return { code: 6004, desc: 'message not found' };
     });
   }
 
@@ -381,26 +392,33 @@ export class ImSim extends SimPlugin<ImResult<never>> implements ImPlugin {
     }
     for (const group of current.friendGroups) if (group.owner === userID) this.groups.set(group.name, new Set(group.members));
     for (const list of current.blackLists) if (list.owner === userID) for (const id of list.members) this.blacklist.add(id);
+    const now = Math.floor(Date.now() / 1000);
+    // Seconds apart within each part of a conversation: the earlier part two hours ago, the rest one hour ago.
+    const lines = new Map<string, number>();
     for (const line of current.history) {
       if (line.from !== userID && line.to !== userID) continue;
       const partner = line.from === userID ? line.to : line.from;
       const profile = this.profileOf(line.from);
       const conversation = this.conversationWith(partner);
+      const part = `${partner}${line.read === true ? ' earlier' : ''}`;
+      const inPart = lines.get(part) ?? 0;
+      lines.set(part, inPart + 1);
+      const read = line.read === true || line.from === userID;
       conversation.messages.push({
         msgID: this.nextId('msg'),
-        timestamp: Math.floor(Date.now() / 1000) - 3600 + conversation.messages.length,
+        timestamp: now - (line.read === true ? 7200 : 3600) + inPart,
         userID: partner,
         sender: line.from,
         nickName: profile.nickName ?? '',
         faceUrl: profile.faceUrl ?? '',
         isSelf: line.from === userID,
-        isRead: line.from === userID,
+        isRead: read,
         status: ImMessageStatus.sendSucc,
         ...(line.custom !== undefined
           ? { elemType: ImElemType.custom, customElem: { data: line.custom, desc: '', extension: '' } }
           : { elemType: ImElemType.text, textElem: { text: line.text ?? '' } }),
       });
-      if (line.from !== userID) conversation.unreadCount += 1;
+      if (!read) conversation.unreadCount += 1;
     }
   }
 

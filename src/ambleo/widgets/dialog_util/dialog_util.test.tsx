@@ -242,6 +242,16 @@ describe('the confirmation, notice and team dialogs', () => {
   });
 
   it.each([
+    ['without a background picture, dark on the white card', {}, 'rgb(51, 51, 51)', 'rgb(102, 102, 102)'],
+    ['on a background picture, white', { bj_img: 'https://img.ambleo.test/bg.jpg' }, 'rgb(255, 255, 255)', 'rgb(255, 255, 255)'],
+  ])('the user card writes the name and introduction %s', async (_, fields, name, introduce) => {
+    mount();
+    void showUserIntroduceDialog(UserInfoEntity.create({ id: 6, user_name: '别人', introduce: '爱走路', ...fields }));
+    expect(getComputedStyle(await screen.findByTestId('user-card-name')).color).toBe(name);
+    expect(getComputedStyle(screen.getByTestId('user-card-introduce')).color).toBe(introduce);
+  });
+
+  it.each([
     [{ sex: 1 }, ['男']],
     [{}, ['女']],
     [{ sex: 2, is_show_address: 1, address: '重庆市渝中区' }, ['女', '重庆市渝中区']],

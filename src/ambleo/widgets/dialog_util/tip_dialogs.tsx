@@ -68,11 +68,14 @@ export function userCardChips(user: UserInfoEntity): string[] {
 /** A user's card with the ways to their page and to a chat ("发送消息" is off on one's own card). */
 export function showUserIntroduceDialog(user: UserInfoEntity): Promise<'routeToUserHomePage' | 'sendMsg' | undefined> {
   const own = user.id !== undefined && user.id === signedInUser()?.id;
-  const white: CSSProperties = { color: '#FFFFFF', display: 'block' };
+  // White on the user's picture, shaded so a light picture keeps it legible; dark on the card's own white.
+  const pictured = !isBlank(user.bj_img);
+  const nameStyle: CSSProperties = pictured ? { color: '#FFFFFF', display: 'block', textShadow: '0 1px 3px rgba(0,0,0,0.5)' } : { color: '#333333', display: 'block' };
+  const introStyle: CSSProperties = pictured ? nameStyle : { color: '#666666', display: 'block' };
   return showFullScreenDialog<'routeToUserHomePage' | 'sendMsg'>((close) => (
     <ScreenFrame centred onTapOutsideControls={() => close()}>
       <div style={{ position: 'relative', width: 343, maxWidth: 'calc(100vw - 16px)', height: 278, borderRadius: 20, overflow: 'hidden', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
-        {!isBlank(user.bj_img) && <ZVImage source={user.bj_img} fit="cover" width={343} height={278} style={{ position: 'absolute', inset: 0 }} />}
+        {pictured && <ZVImage source={user.bj_img} fit="cover" width={343} height={278} style={{ position: 'absolute', inset: 0 }} />}
         <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>
           <div style={{ height: 16 }} />
           <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 16px' }}>
@@ -81,11 +84,11 @@ export function showUserIntroduceDialog(user: UserInfoEntity): Promise<'routeToU
           <div style={{ height: 62, display: 'flex', alignItems: 'center', gap: 16, padding: '0 16px' }}>
             <Avatar url={user.user_img} size={60} />
             <div style={{ flex: 1, minWidth: 0 }}>
-              <span className="dialog-ellipsis" style={{ ...white, fontSize: 18, fontWeight: 500, fontFamily: pingFang }}>
+              <span className="dialog-ellipsis" data-testid="user-card-name" style={{ ...nameStyle, fontSize: 18, fontWeight: 500, fontFamily: pingFang }}>
                 {user.user_name ?? ''}
               </span>
               <div style={{ height: 4 }} />
-              <span className="dialog-ellipsis" style={{ ...white, fontSize: 15 }}>
+              <span className="dialog-ellipsis" data-testid="user-card-introduce" style={{ ...introStyle, fontSize: 15 }}>
                 {user.introduce ?? ''}
               </span>
             </div>

@@ -7,7 +7,7 @@ import { ContainerLoadingStatus } from '../../../../zv_vendor/zv_ui/loading_cont
 import { tr } from '../../../i18n/translation_service';
 import { TesselAppBar } from '../../../wrap/appbar/appbar';
 import { ItemShimmerLoading } from '../../../wrap/shimmer/item_shimmer_loading';
-import { AddTrajectoryTile } from '../../map/trajectory/widget/add_trajectory_tile';
+import { SelectTrajectoryTile } from '../../map/map/pages/select_trajectory/widget/select_trajectory_tile';
 import { InputTrajectoryNameSheet } from '../dynamic_routes';
 import { AddTrajectoryController, type AddTrajectoryRoutes } from './add_trajectory_controller';
 import { OwnTrajectoryScroller } from '../../map/trajectory/widget/own_trajectory_scroller';
@@ -27,11 +27,9 @@ export const AddTrajectoryPage = observer(function AddTrajectoryPage() {
         {controller.status === ContainerLoadingStatus.loading && <ItemShimmerLoading />}
         {controller.status === ContainerLoadingStatus.success && (
           <OwnTrajectoryScroller list={controller}>
-            <div data-testid="add-trajectory-list" style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '10px 10px 0' }}>
+            <div data-testid="add-trajectory-list" style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 10 }}>
               {controller.trajectories.map((row, index) => (
-                <div key={row.id} style={{ height: 170 }}>
-                  <AddTrajectoryTile item={row} index={index} onTap={() => void controller.onItemTap(index)} />
-                </div>
+                <SelectTrajectoryTile key={row.id} item={row} onTap={() => void controller.onItemTap(index)} />
               ))}
             </div>
           </OwnTrajectoryScroller>

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import type { CommentTarget } from '../square_detail/square_detail_api';
 import { InputCommentController } from './input_comment_controller';
 
 const lineHeight = 22;
+const fieldPadding = 5;
+const maxFieldHeight = 5 * lineHeight + 2 * fieldPadding;
 
 export interface InputCommentPageProps extends CommentTarget {
   /** The post; "" sends no post id. */
@@ -26,7 +28,14 @@ export const InputCommentPage = observer(function InputCommentPage({ squareId, r
     event.preventDefault();
     send();
   };
-  const lines = Math.min(5, Math.max(1, text.split('\n').length));
+  // One line at first, growing with the text as it wraps up to five lines; beyond that the field scrolls.
+  useLayoutEffect(() => {
+    const element = field.current;
+    if (!element) return;
+    element.style.height = 'auto';
+    element.style.height = `${Math.min(element.scrollHeight, maxFieldHeight)}px`;
+    element.style.overflowY = element.scrollHeight > maxFieldHeight ? 'auto' : 'hidden';
+  }, [text]);
   return (
     <div data-testid="InputCommentPage" style={{ background: '#f5f5f5', padding: '10px 12px calc(10px + env(safe-area-inset-bottom))' }}>
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: 10, background: '#ffffff', borderRadius: 8, padding: '6px 8px' }}>
@@ -35,13 +44,13 @@ export const InputCommentPage = observer(function InputCommentPage({ squareId, r
           placeholder="评论一下"
           enterKeyHint="send"
           value={text}
-          rows={lines}
+          rows={1}
           onChange={(event) => {
             setText(event.target.value);
             controller.changeStatus(event.target.value.trim() !== '');
           }}
           onKeyDown={onKeyDown}
-          style={{ flex: 1, resize: 'none', border: 'none', outline: 'none', fontSize: 15, lineHeight: `${lineHeight}px`, maxHeight: 5 * lineHeight, padding: '5px 0', background: 'transparent', fontFamily: 'inherit' }}
+          style={{ flex: 1, resize: 'none', border: 'none', outline: 'none', fontSize: 15, lineHeight: `${lineHeight}px`, padding: `${fieldPadding}px 0`, boxSizing: 'border-box', background: 'transparent', fontFamily: 'inherit' }}
         />
         <button
           type="button"

@@ -55,7 +55,7 @@ export const JoinChallengePage = observer(function JoinChallengePage({ squareId,
           )}
         </div>
         <div style={{ position: 'absolute', left: 16, right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Tap onTap={() => close(controller.onJoinChallengeTap())} style={{ width: 281, maxWidth: 'calc(100% - 70px)', height: 56, borderRadius: 28, background: '#ffe300', fontSize: 17, fontWeight: 600, color: '#333333' }}>
+          <Tap onTap={() => close(controller.onJoinChallengeTap())} style={{ width: 281, maxWidth: 'calc(100% - 70px)', height: 56, borderRadius: 28, background: '#ffe300', fontSize: 17, fontWeight: 600, color: '#333333', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             加入挑战
           </Tap>
           <Tap onTap={() => close(controller.onShareChallengeTap())} label="分享挑战">

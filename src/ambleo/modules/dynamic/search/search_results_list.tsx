@@ -12,22 +12,24 @@ const loadMoreDistance = 400;
 interface SearchResultsListProps<T> {
   controller: SearchResultsController<T>;
   noData: string;
+  /** Whether the tab is the one on screen: a tab beside it asks for no further page. */
+  shown: boolean;
   children: (rows: T[]) => ReactNode;
 }
 
 /**
  * A tiles-or-rows result tab: its loading view, its rows or its empty line, and a footer that loads the
- * next page as the list nears its end (or at once, while the rows do not fill it). Nobody can pull it down:
- * only a search reloads it.
+ * next page as the list nears its end (or at once, while the rows do not fill it), only while the tab is shown.
+ * Nobody can pull it down: only a search reloads it.
  */
-function ResultsList<T>({ controller, noData, children }: SearchResultsListProps<T>) {
+function ResultsList<T>({ controller, noData, shown, children }: SearchResultsListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const { status, rows, loadMoreEnabled, footer } = controller;
   const nearEnd = () => {
     const element = list.current;
-    if (element && controller.loadMoreEnabled && controller.footer === 'idle' && element.scrollHeight - element.scrollTop - element.clientHeight < loadMoreDistance) void controller.requestMoreData();
+    if (element && shown && controller.loadMoreEnabled && controller.footer === 'idle' && element.scrollHeight - element.scrollTop - element.clientHeight < loadMoreDistance) void controller.requestMoreData();
   };
-  useEffect(nearEnd, [controller, rows, loadMoreEnabled, footer]);
+  useEffect(nearEnd, [controller, rows, loadMoreEnabled, footer, shown]);
   const shownFooter = status === ContainerLoadingStatus.success && loadMoreEnabled ? footer : undefined;
   return (
     <div ref={list} data-testid="search-results" onScroll={nearEnd} style={{ height: '100%', overflowY: 'auto', background: '#f6f7f9' }}>

@@ -19,16 +19,18 @@ import { SearchTopicRow, SearchUserRow } from './search_rows';
 
 interface TabProps {
   search: SearchController;
+  /** Whether the tab is the one on screen. */
+  shown: boolean;
 }
 
 type TabControllerClass<C> = new (search: SearchController, routes: typeof squareItemRoutes) => C;
 
 /** A tab of tiles or rows: its controller made and kept by the tab, its rows drawn by `draw`. */
 function resultsTab<T>(Controller: TabControllerClass<SearchResultsController<T>>, noData: string, draw: (rows: T[], onTap: (index: number) => void) => ReactNode) {
-  return function ResultsTab({ search }: TabProps) {
+  return function ResultsTab({ search, shown }: TabProps) {
     const controller = usePageController(() => new Controller(search, squareItemRoutes));
     return (
-      <SearchResultsList controller={controller} noData={noData}>
+      <SearchResultsList controller={controller} noData={noData} shown={shown}>
         {(rows) => draw(rows, (index) => controller.onItemTap(index))}
       </SearchResultsList>
     );
@@ -84,7 +86,7 @@ export function SearchTabsView({ search, tabs }: { search: SearchController; tab
       <Swiper nested initialSlide={index} onSwiper={(instance) => (swiper.current = instance)} onSlideChange={(instance) => tabs.animateTo(instance.activeIndex)} style={{ flex: 1, minHeight: 0, width: '100%' }}>
         {tabPages.map((Page, at) => (
           <SwiperSlide key={at} style={{ height: '100%' }}>
-            {opened.has(at) ? <Page search={search} /> : null}
+            {opened.has(at) ? <Page search={search} shown={at === index} /> : null}
           </SwiperSlide>
         ))}
       </Swiper>

@@ -77,7 +77,7 @@ describe('the map screen', () => {
     expect(screen.queryByText('附近精选足迹')).toBeNull();
     runInAction(() => (controller.walkers.selfEntity = BaiduMapTraceEntities.fromJson({ entity_name: '10001', latest_location: { latitude: 29.5761, longitude: 106.5412 } })));
     expect(await screen.findByText('附近精选足迹')).toBeInTheDocument();
-    expect(await screen.findByText('“李小雨”创建')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId('trajectory-creator').map((label) => label.textContent)).toContain('“李小雨”创建'));
     enter[GroupStatus.bgSingle](controller.walk);
     await waitFor(() => expect(screen.queryByText('附近精选足迹')).toBeNull());
   });

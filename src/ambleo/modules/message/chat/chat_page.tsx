@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { showBlockSheet } from '../../../widgets/dialog_util/block_sheet';
@@ -15,13 +15,17 @@ import { TesselAppBar } from '../../../wrap/appbar/appbar';
 import { CloseFriendInviteDetailRoute, FriendInfoRoute } from '../../user/user_routes';
 import { CloseFriendBeInviteDetailRoute } from '../message_routes';
 import { ChatController } from './chat_controller';
-import { pickOne, takePhoto } from './chat_pickers';
+import { pickOne, takePhoto, takePhotoWithAccess } from './chat_pickers';
 import { relationCardTarget } from './relation_card';
+import { ChatGallery } from './widgets/chat_gallery';
 import { ChatVideoWidget, CustomMessageWidget, ImageMessage, SoundMessageWidget } from './widgets/chat_item_views';
+import { deleteBeforeCaret, insertAtCaret, type TextAndCaret } from './text_edit';
+import { chatRowKey, useChatAnchor } from './use_chat_anchor';
 
 const emojis = ['😀', '😂', '😊', '😍', '😘', '😎', '🤔', '😭', '😡', '👍', '👏', '🙏', '💪', '🎉', '❤️', '🌹', '☀️', '🌙', '⭐', '🔥', '🍵', '🍜', '🏃', '🚶', '📷', '🎵', '👋', '🤝'];
 const bubbleMax = Math.min(window.innerWidth, 480) * 0.72;
 const tenMinutes = 600_000;
+const oneMinute = 60_000;
 
 const two = (n: number) => String(n).padStart(2, '0');
 function headerText(ms: number): string {
@@ -37,6 +41,15 @@ function needsHeader(item: ChatItem, older: ChatItem | undefined): boolean {
   return new Date(item.createdAt).getDate() !== new Date(older.createdAt).getDate() || item.createdAt - older.createdAt >= tenMinutes;
 }
 
+/** Whether `item` and its newer neighbour share one avatar: the same author, at most a minute apart. */
+function groupedWithNewer(item: ChatItem, newer: ChatItem | undefined): boolean {
+  if (!newer || newer.kind === 'system' || item.kind === 'system' || newer.author.id !== item.author.id) return false;
+  if (item.createdAt === undefined || newer.createdAt === undefined) return false;
+  return newer.createdAt - item.createdAt <= oneMinute;
+}
+
+const rowKey = (item: ChatItem, indexFromOldest: number) => item.id || `item-${indexFromOldest}`;
+
 /** A tap anywhere but on the focused input closes the keyboard. */
 function blurOutside(target: EventTarget) {
   const focused = document.activeElement;
@@ -46,9 +59,19 @@ function blurOutside(target: EventTarget) {
 /** The one-to-one chat with `userID`. */
 export const ChatPage = observer(function ChatPage({ userID }: { userID: string }) {
   const controller = usePageController(() => new ChatController(userID));
-  const anchor = useRef<HTMLDivElement>(null);
-  const active = usePageActive(anchor);
-  const [viewing, setViewing] = useState<{ uri: string; cover: boolean } | undefined>(undefined);
+  const pageRoot = useRef<HTMLDivElement>(null);
+  const active = usePageActive(pageRoot);
+  const [viewing, setViewing] = useState<number | undefined>(undefined);
+  const field = useRef<HTMLInputElement>(null);
+  const caret = useRef<number | undefined>(undefined);
+  // The emoji picker edits at the field's caret, which the field keeps while the picker has the focus.
+  const edit = (change: (at: TextAndCaret) => TextAndCaret) => {
+    const text = controller.text;
+    const input = field.current;
+    const next = change({ text, start: input?.selectionStart ?? text.length, end: input?.selectionEnd ?? text.length });
+    caret.current = next.start;
+    controller.setText(next.text);
+  };
 
   useEffect(() => {
     void controller.ready();
@@ -59,6 +82,9 @@ export const ChatPage = observer(function ChatPage({ userID }: { userID: string 
 
   const myID = controller.me.id;
   const oldestFirst = [...controller.items].reverse();
+  const keysNewestFirst = oldestFirst.map(rowKey).reverse();
+  const anchorList = useChatAnchor(keysNewestFirst, controller.items[0]?.author.id === myID);
+  const pictures = oldestFirst.filter((item) => item.kind === 'image');
 
   const onTapMore = () => showBlockSheet(controller);
 
@@ -74,7 +100,7 @@ export const ChatPage = observer(function ChatPage({ userID }: { userID: string 
   const content = (item: ChatItem): ReactNode => {
     switch (item.kind) {
       case 'image':
-        return <ImageMessage item={item} maxWidth={bubbleMax} onTap={() => setViewing({ uri: item.uri ?? '', cover: false })} />;
+        return <ImageMessage item={item} maxWidth={bubbleMax} onTap={() => setViewing(pictures.indexOf(item))} />;
       case 'video':
         return <ChatVideoWidget item={item} />;
       case 'voice':
@@ -98,38 +124,62 @@ export const ChatPage = observer(function ChatPage({ userID }: { userID: string 
         }
       />
       <IonContent style={{ '--background': '#F1F2F6' } as CSSProperties}>
-        <div ref={anchor} data-testid="ChatPage" style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={(event) => blurOutside(event.target)}>
-          <div data-testid="chat-list" style={{ flex: 1, overflowY: 'auto', padding: '8px 12px' }} onClick={() => controller.setBottomState('none')}>
-            {oldestFirst.length === 0 && <div style={{ textAlign: 'center', color: '#999', marginTop: 40 }}>暂无消息</div>}
-            {oldestFirst.map((item, index) => {
-              const older = oldestFirst[index - 1];
-              const mine = item.author.id === myID;
-              return (
-                <div key={item.id || `item-${index}`}>
-                  {needsHeader(item, older) && <div style={{ textAlign: 'center', color: '#999', fontSize: 12, margin: '12px 0' }}>{headerText(item.createdAt!)}</div>}
-                  {item.kind === 'system' ? (
-                    <div data-testid="system-line" style={{ textAlign: 'center', color: '#999', fontSize: 12, margin: '8px 0' }}>
-                      {item.text}
-                    </div>
-                  ) : (
-                    <div data-testid="chat-item" data-status={item.status} style={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start', alignItems: 'flex-end', gap: 8, margin: '6px 0' }}>
-                      {!mine && (
-                        <ZVInkWell label="头像" onTap={() => void FriendInfoRoute.push({ userId: userID })}>
-                          <ZVImage source={controller.profile?.faceUrl ?? ''} width={36} height={36} fit="cover" style={{ borderRadius: 18 }} />
-                        </ZVInkWell>
+        <div ref={pageRoot} data-testid="ChatPage" style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={(event) => blurOutside(event.target)}>
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            <div
+              ref={anchorList.list}
+              data-testid="chat-list"
+              onScroll={anchorList.onScroll}
+              onClick={() => controller.setBottomState('none')}
+              style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none', padding: '8px 12px', boxSizing: 'border-box' }}
+            >
+              <div>
+                {oldestFirst.length === 0 && <div style={{ textAlign: 'center', color: '#999', marginTop: 40 }}>暂无消息</div>}
+                {oldestFirst.map((item, index) => {
+                  const older = oldestFirst[index - 1];
+                  const mine = item.author.id === myID;
+                  const grouped = groupedWithNewer(item, oldestFirst[index + 1]);
+                  const key = rowKey(item, index);
+                  return (
+                    <div key={key} {...{ [chatRowKey]: key }}>
+                      {needsHeader(item, older) && <div style={{ textAlign: 'center', color: '#999', fontSize: 12, margin: '12px 0' }}>{headerText(item.createdAt!)}</div>}
+                      {item.kind === 'system' ? (
+                        <div data-testid="system-line" style={{ textAlign: 'center', color: '#999', fontSize: 12, margin: '8px 0' }}>
+                          {item.text}
+                        </div>
+                      ) : (
+                        <div data-testid="chat-item" data-status={item.status} style={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start', alignItems: 'flex-end', gap: 8, margin: grouped ? '6px 0 2px' : '6px 0' }}>
+                          {!mine &&
+                            (grouped ? (
+                              <span style={{ width: 36, flexShrink: 0 }} />
+                            ) : (
+                              <ZVInkWell label="头像" onTap={() => void FriendInfoRoute.push({ userId: userID })}>
+                                <ZVImage source={controller.profile?.faceUrl ?? ''} width={36} height={36} fit="cover" style={{ borderRadius: 18 }} />
+                              </ZVInkWell>
+                            ))}
+                          {mine && item.status === 'error' && <span aria-label="发送失败" style={{ color: '#FF4D4F' }}>!</span>}
+                          {mine && item.status === 'sending' && <span aria-label="发送中" style={{ color: '#999', fontSize: 12 }}>…</span>}
+                          <div style={{ maxWidth: bubbleMax, background: item.kind === 'text' ? (mine ? '#FDF200' : '#fff') : 'transparent', borderRadius: 20, color: '#000', fontSize: 16, overflow: 'hidden' }}>{content(item)}</div>
+                        </div>
                       )}
-                      {mine && item.status === 'error' && <span aria-label="发送失败" style={{ color: '#FF4D4F' }}>!</span>}
-                      {mine && item.status === 'sending' && <span aria-label="发送中" style={{ color: '#999', fontSize: 12 }}>…</span>}
-                      <div style={{ maxWidth: bubbleMax, background: item.kind === 'text' ? (mine ? '#FDF200' : '#fff') : 'transparent', borderRadius: 20, color: '#000', fontSize: 16, overflow: 'hidden' }}>{content(item)}</div>
                     </div>
-                  )}
-                </div>
-              );
-            })}
+                  );
+                })}
+              </div>
+            </div>
+            {anchorList.unseen > 0 && (
+              <button
+                type="button"
+                onClick={anchorList.toNewest}
+                style={{ position: 'absolute', right: 12, bottom: 12, border: 'none', borderRadius: 16, padding: '6px 12px', background: '#ffffff', color: '#333333', fontSize: 13, boxShadow: '0 1px 4px rgba(0,0,0,0.15)' }}
+              >
+                {`${anchorList.unseen}条新消息 ↓`}
+              </button>
+            )}
           </div>
-          <InputBar controller={controller} />
+          <InputBar controller={controller} field={field} caret={caret} />
           {controller.bottomState === 'panel' && <Panel controller={controller} />}
-          {controller.bottomState === 'emoji' && <EmojiPicker controller={controller} />}
+          {controller.bottomState === 'emoji' && <EmojiPicker controller={controller} edit={edit} />}
         </div>
         {controller.overlay && (
           <div data-testid="record-overlay" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
@@ -139,27 +189,22 @@ export const ChatPage = observer(function ChatPage({ userID }: { userID: string 
             </div>
           </div>
         )}
-        {viewing && (
-          <div role="dialog" onClick={() => setViewing(undefined)} style={{ position: 'fixed', inset: 0, background: '#000', zIndex: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <img
-              src={viewing.uri}
-              alt=""
-              onClick={(event) => {
-                event.stopPropagation();
-                setViewing({ ...viewing, cover: !viewing.cover });
-              }}
-              style={{ width: '100%', height: '100%', objectFit: viewing.cover ? 'cover' : 'contain' }}
-            />
-          </div>
-        )}
+        {viewing !== undefined && pictures.length > 0 && <ChatGallery pictures={pictures} start={viewing} onClose={() => setViewing(undefined)} />}
       </IonContent>
     </>
   );
 });
 
-const InputBar = observer(function InputBar({ controller }: { controller: ChatController }) {
+const InputBar = observer(function InputBar({ controller, field, caret }: { controller: ChatController; field: RefObject<HTMLInputElement | null>; caret: RefObject<number | undefined> }) {
   const dragged = useRef(false);
   const pressed = useRef(false);
+  const text = controller.text;
+  useLayoutEffect(() => {
+    const at = caret.current;
+    if (at === undefined) return;
+    caret.current = undefined;
+    field.current?.setSelectionRange(at, at);
+  }, [text, caret, field]);
   const icon = (source: string, label: string, onTap: () => void) => (
     <ZVInkWell label={label} onTap={onTap} style={{ width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
       <ZVImage source={source} width={26} height={26} />
@@ -167,10 +212,11 @@ const InputBar = observer(function InputBar({ controller }: { controller: ChatCo
   );
   return (
     <div style={{ background: '#fff', minHeight: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      {icon('assets/images/chat/pick_image.svg', '拍照发送', () => void takePhoto().then((path) => (path ? controller.sendImageMessage(path) : undefined)))}
-      <div style={{ flex: 1, height: 40 }}>
+      {icon('assets/images/chat/pick_image.svg', '拍照发送', () => void takePhotoWithAccess((path) => void controller.sendImageMessage(path)))}
+      <div style={{ flex: 1, minWidth: 0, height: 40 }}>
         {controller.textMode ? (
           <input
+            ref={field}
             aria-label={tr('saySome')}
             placeholder={tr('saySome')}
             enterKeyHint="send"
@@ -178,7 +224,10 @@ const InputBar = observer(function InputBar({ controller }: { controller: ChatCo
             onChange={(event) => controller.setText(event.target.value)}
             onFocus={() => controller.setBottomState('none')}
             onKeyDown={(event) => {
-              if (event.key === 'Enter') void controller.sendTextMessage();
+              // Enter while an input method composes picks its candidate; it sends nothing.
+              if (event.key !== 'Enter' || event.nativeEvent.isComposing || event.keyCode === 229) return;
+              event.preventDefault();
+              void controller.sendTextMessage();
             }}
             style={{ width: '100%', height: 40, border: 'none', background: '#F5F5F5', borderRadius: 20, padding: '0 14px', fontSize: 15, boxSizing: 'border-box', outline: 'none' }}
           />
@@ -242,11 +291,11 @@ function Panel({ controller }: { controller: ChatController }) {
   );
 }
 
-function EmojiPicker({ controller }: { controller: ChatController }) {
+function EmojiPicker({ controller, edit }: { controller: ChatController; edit: (change: (at: TextAndCaret) => TextAndCaret) => void }) {
   return (
     <div style={{ height: 300, display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', alignContent: 'start', padding: 12, fontSize: 20, overflowY: 'auto' }}>
       {emojis.map((emoji) => (
-        <button key={emoji} type="button" aria-label={emoji} onClick={() => controller.setText(controller.text + emoji)} style={{ background: 'none', border: 'none', fontSize: 20, padding: 8 }}>
+        <button key={emoji} type="button" aria-label={emoji} onClick={() => edit((at) => insertAtCaret(at, emoji))} style={{ background: 'none', border: 'none', fontSize: 20, padding: 8 }}>
           {emoji}
         </button>
       ))}
@@ -254,7 +303,7 @@ function EmojiPicker({ controller }: { controller: ChatController }) {
         type="button"
         aria-label="删除"
         onClick={() => {
-          controller.setText([...controller.text].slice(0, -1).join(''));
+          edit(deleteBeforeCaret);
           controller.setBottomState('none');
         }}
         style={{ background: 'none', border: 'none', fontSize: 18 }}

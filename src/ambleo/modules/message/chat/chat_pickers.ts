@@ -1,3 +1,5 @@
+import { ZVPermissionUtil } from '../../../../zv_vendor/zv_util/permission/zv_permission_util';
+import { showRequestPermissionDialog } from '../../../widgets/dialog_util/permission_request_dialog';
 import { LocalFiles } from '../../../../platform/files/local_files';
 import { AmbleoMediaLibrary } from '../../../../platform/media_library';
 import { pickMedias, RequestType } from '../../../wrap/picker/zv_wx_image_picker';
@@ -15,4 +17,11 @@ export async function takePhoto(): Promise<string | undefined> {
   if (!asset) return undefined;
   const { blob } = await AmbleoMediaLibrary.readAsset({ id: asset.id });
   return LocalFiles.write(blob, asset.name);
+}
+
+/** The camera behind the chat's picture icon: at once with media access, else after the reason dialog's "好的". */
+export async function takePhotoWithAccess(send: (path: string) => void): Promise<void> {
+  const take = () => void takePhoto().then((path) => (path ? send(path) : undefined));
+  if (await ZVPermissionUtil.hasExternalPermission()) take();
+  else showRequestPermissionDialog('我们需要文件读取权限读取照片', take);
 }

@@ -2,11 +2,27 @@ import { observer } from 'mobx-react-lite';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
 import { tr } from '../../../i18n/translation_service';
-import { SquareDetailRoute } from '../../dynamic/dynamic_routes';
+import { MediaUtil } from '../../../util/media_util';
+import { InputCommentSheet, SquareDetailListRoute, SquareImageDetailListRoute } from '../../dynamic/dynamic_routes';
+import type { ReplyListList } from '../system/model/reply_list_entity';
 import { isUnread } from './notice_list_controller';
 import { NoticeCommentController } from './notice_controllers';
 import { NoticeListPage } from './notice_list_page';
 import { NoticeRow, timeOfMs } from './notice_row';
+
+/** A picture post opens in its picture pager at the first picture; a video post, or one without a file, on its detail page. */
+function openPost(row: ReplyListList): void {
+  const file = row.square_file ?? '';
+  const squareId = String(row.square_id ?? '');
+  if (file.includes(',') || MediaUtil.isImage(file)) void SquareImageDetailListRoute.push({ squareId, initialIndex: 0 });
+  else void SquareDetailListRoute.push({ squareId });
+}
+
+/** An answer to the comment, written over the list; the answer reloads the list once it is sent. */
+function replyTo(row: ReplyListList): void {
+  const text = (value: number | undefined) => String(value ?? '');
+  void InputCommentSheet.show({ squareId: text(row.square_id), replyUserId: text(row.user_id), commentUserPid: text(row.reply_user_id), commentId: text(row.id) });
+}
 
 /** The comments others wrote on the user's posts and their replies to the user's comments. */
 export const NoticeCommentPage = observer(function NoticeCommentPage() {
@@ -31,7 +47,7 @@ export const NoticeCommentPage = observer(function NoticeCommentPage() {
             file={row.square_file ?? ''}
             onTap={() => {
               controller.markTapped(row, '1');
-              void SquareDetailRoute.push({ resultData: String(row.square_id ?? '') });
+              openPost(row);
             }}
           >
             <div style={{ fontSize: 14, color: '#333', marginTop: 4 }}>{row.content ?? ''}</div>
@@ -41,6 +57,17 @@ export const NoticeCommentPage = observer(function NoticeCommentPage() {
                 {row.reply ?? ''}
               </div>
             )}
+            <button
+              type="button"
+              onClick={(event) => {
+                event.stopPropagation();
+                replyTo(row);
+              }}
+              style={{ marginTop: 8, display: 'inline-flex', alignItems: 'center', gap: 3, border: 'none', borderRadius: 12, background: '#F4F4F4', padding: '4px 10px', fontSize: 12, color: '#333333' }}
+            >
+              <ZVImage source="assets/images/icon_comment_answer.svg" width={14} height={14} />
+              回复Ta
+            </button>
           </NoticeRow>
         );
       }}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../../platform/nav';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
@@ -26,13 +26,27 @@ function HeaderRow({ icon, label, count, onTap }: { icon: string; label: string;
   );
 }
 
-/** A long text folds to two lines with "展开"; unfolded it ends with "收起". */
+const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
+/** A text that needs more than two lines, as laid out, folds to two with "展开"; unfolded it ends with "收起". */
 function FoldingText({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
-  const fold = text.length > 60;
+  const [fold, setFold] = useState(false);
+  const clamped = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = clamped.current;
+    if (!element || open) return;
+    const measure = () => setFold(element.scrollHeight > element.clientHeight + 1);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [text, open]);
   return (
     <div style={{ fontSize: 14, color: '#666', lineHeight: '20px', padding: '8px 0' }}>
-      <span style={!open && fold ? { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {}}>{text}</span>
+      <span ref={clamped} data-testid="system-content" style={open ? {} : twoLines}>
+        {text}
+      </span>
       {fold && (
         <button
           type="button"

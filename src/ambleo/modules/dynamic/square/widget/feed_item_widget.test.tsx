@@ -103,6 +103,16 @@ describe('FeedItemWidget', () => {
     expect(within(trajectory).getByTestId('followers').children).toHaveLength(10);
   });
 
+  it('a trajectory is one tap target with no control inside it, and its tap goes to the map alone', () => {
+    const { on, view } = card({ get_locus_info: SquareListListGetLocusInfo.create({ id: 301, name: '嘉陵江边' }) });
+    const trajectory = screen.getByRole('button', { name: '查看足迹' });
+    expect(within(trajectory).queryAllByRole('button')).toHaveLength(0);
+    expect(view.container.querySelector('button button')).toBeNull();
+    fireEvent.click(within(trajectory).getByAltText('查看路线'));
+    expect(on.onGoTap).toHaveBeenCalledTimes(1);
+    expect(on.onItemTap).not.toHaveBeenCalled();
+  });
+
   it('shows the first three comments; a type-2 post shows its place but no topics', () => {
     card({
       type: 2,

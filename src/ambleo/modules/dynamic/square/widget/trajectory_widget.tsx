@@ -20,7 +20,8 @@ export function TrajectoryWidget({ locusInfo, onGoTap }: { locusInfo: SquareList
   if (!locusInfo) return null;
   const followers = locusInfo.join_user_ids.slice(0, 10).map(textOrEmpty);
   return (
-    <Tap onTap={onGoTap} label="查看足迹" style={{ display: 'block', position: 'relative', height: 110, borderRadius: 10, overflow: 'hidden', background: '#eaf4ef' }}>
+    // One tap target: the check-route picture inside it is part of the card, not a control of its own.
+    <Tap onTap={onGoTap} label="查看足迹" style={{ display: 'block', width: '100%', position: 'relative', height: 110, borderRadius: 10, overflow: 'hidden', background: '#eaf4ef' }}>
       <ZVImage source="assets/images/home/track_bg.webp" fit="cover" width={366} height={110} style={{ position: 'absolute', inset: 0 }} />
       <div style={{ position: 'relative', height: '100%', boxSizing: 'border-box', padding: 10, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', gap: 8 }}>
@@ -48,9 +49,7 @@ export function TrajectoryWidget({ locusInfo, onGoTap }: { locusInfo: SquareList
           </div>
           <span style={{ fontSize: 12, color: '#555555' }}>{`${textOrEmpty(locusInfo.join_num)}人跟随`}</span>
           <div style={{ flex: 1 }} />
-          <Tap onTap={onGoTap} label="查看路线">
-            <ZVImage source="assets/images/home/btn_check_locus.webp" height={35} />
-          </Tap>
+          <ZVImage source="assets/images/home/btn_check_locus.webp" height={35} alt="查看路线" />
         </div>
       </div>
     </Tap>

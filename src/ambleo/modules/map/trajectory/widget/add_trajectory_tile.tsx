@@ -1,43 +1,59 @@
+import type { CSSProperties } from 'react';
 import { ZVImage } from '../../../../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { tr } from '../../../../i18n/translation_service';
-import { parseDateText } from '../../../../util/date_util';
-import { TimeUtil } from '../../../../util/time_util';
+import { getCorrectPublishStr } from '../../../../util/time_util';
 import { ImageStack } from '../../../../wrap/image_stack';
+import { markerCount } from '../../map/model/walk_texts';
 import { measurementText, type TrajectoryListData } from '../model/trajectory_list_entity';
 
-const since = (createdAt: string | undefined) => {
-  const date = parseDateText(createdAt ?? '');
-  return date ? TimeUtil.timeAgo(date.getTime()) : '';
-};
+const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const overLabel: CSSProperties = { height: 18, display: 'flex', alignItems: 'center', gap: 4, padding: '0 6px', background: 'rgba(0,0,0,0.3)', color: '#ffffff', fontSize: 11 };
 
-/** A walk's card in a grid: cover, name, age, creator, followers and mileage; a tap anywhere picks it. */
+/** A walk's card in a grid: the cover with its check-ins, mileage and creator over it, then name, age and followers. */
 export function AddTrajectoryTile({ item, onTap, index }: { item: TrajectoryListData; onTap: () => void; index: number }) {
   const creator = item.userInfo?.[0];
-  const followers = item.cite_user_ids ?? [];
+  const followers = (item.cite_user_ids ?? []).map((user) => user?.user_img ?? '');
   return (
-    <ZVInkWell onTap={onTap} label={item.name} backgroundColor={0xffffffff} style={{ borderRadius: 8, width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {item.cover_img ? (
-        <ZVImage source={item.cover_img} height={110} fit="cover" style={{ width: '100%' }} />
-      ) : (
-        <ZVImage source={`assets/images/home/track_${(index % 6) + 1}.webp`} height={110} fit="cover" style={{ width: '100%' }} />
-      )}
-      <div style={{ padding: '6px 8px', display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 6 }}>
-          <span style={{ fontSize: 14, fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.name}</span>
-          <span style={{ fontSize: 11, color: '#999999', flex: 'none' }}>{since(item.created_at)}</span>
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 11, color: '#666666' }}>
-          {creator?.user_img ? <ZVImage source={creator.user_img} width={16} height={16} style={{ borderRadius: 8 }} /> : null}
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`“${creator?.user_name ?? ''}”创建`}</span>
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 11, color: '#666666' }}>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-            <ImageStack imageList={followers.map((user) => user?.user_img ?? '')} imageSize={16} showCount={3} totalCount={followers.length} borderWidth={0} />
-            {`${followers.length}${tr('goAfter')}`}
+    <ZVInkWell
+      onTap={onTap}
+      label={item.name}
+      backgroundColor={0xffffffff}
+      style={{ position: 'relative', borderRadius: 8, border: '3px solid #ffffff', boxShadow: '0 1px 6px rgba(0,0,0,0.06)', boxSizing: 'border-box', width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <div data-testid="trajectory-cover" style={{ position: 'relative', flex: 1, minHeight: 0, borderRadius: '8px 8px 0 0', overflow: 'hidden' }}>
+        {item.cover_img ? (
+          <ZVImage source={item.cover_img} fit="cover" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+        ) : (
+          <ZVImage source={`assets/images/home/track_${(index % 6) + 1}.webp`} fit="fill" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+        )}
+        {creator && (
+          <span data-testid="trajectory-creator" style={{ position: 'absolute', left: 3, bottom: 3, maxWidth: 'calc(100% - 6px)', height: 18, display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px', background: 'rgba(0,0,0,0.06)', fontSize: 9, color: '#999999' }}>
+            <ZVImage source={creator.user_img ?? ''} width={12} height={12} fit="cover" style={{ borderRadius: 6 }} />
+            <span style={oneLine}>
+              <span style={{ color: '#3478F6' }}>{`“${creator.user_name ?? ''}”`}</span>创建
+            </span>
           </span>
-          <span>{measurementText(item.total_mileage)}</span>
+        )}
+      </div>
+      <div style={{ height: 50, flex: 'none', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 4 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px' }}>
+          <span style={{ ...oneLine, flex: 1, fontSize: 11, fontWeight: 500, fontFamily: 'PingFang SC' }}>{item.name}</span>
+          <span style={{ fontSize: 9, color: '#999999', flex: 'none' }}>{getCorrectPublishStr(item.created_at ?? '')}</span>
         </div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px', minHeight: 24 }}>
+          {followers.length > 0 ? <ImageStack imageList={followers} imageSize={24} showCount={followers.length} totalCount={followers.length} borderWidth={1} imageBorderColor={0xffffffff} /> : <span />}
+          <span style={{ fontSize: 9, color: '#666666', whiteSpace: 'nowrap' }}>{`${followers.length}${tr('goAfter')}`}</span>
+        </div>
+      </div>
+      <div style={{ position: 'absolute', top: 3, left: 10, right: 10, display: 'flex', justifyContent: 'space-between' }}>
+        <span data-testid="trajectory-markers" style={{ ...overLabel, borderRadius: 4 }}>
+          <ZVImage source="assets/images/home/route_marker.webp" height={10} />
+          {markerCount(item.markerList)}
+        </span>
+        <span data-testid="trajectory-mileage" style={{ ...overLabel, borderRadius: 9 }}>
+          {measurementText(item.total_mileage)}
+        </span>
       </div>
     </ZVInkWell>
   );

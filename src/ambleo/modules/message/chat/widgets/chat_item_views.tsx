@@ -1,54 +1,94 @@
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { IonSpinner } from '@ionic/react';
+import type { ImMessage } from '../../../../../platform/im';
 import { ZVImage } from '../../../../../zv_vendor/zv_ui/image/image';
 import { relationName } from '../../../../services/custom_msg';
+import { IMService } from '../../../../services/im_service';
 import type { ChatItem } from '../../../../services/tim_message';
 import { AudioUtil } from '../../../../util/audio_util';
 import { Toast } from '../../../../util/toast';
 import { VideoFullScreenRoute } from '../../../../pages/pages_routes';
 import { cardMode } from '../relation_card';
 
-/** A picture, 40 % of the bubble's width; a tap opens it full screen. */
-export function ImageMessage({ item, maxWidth, onTap }: { item: ChatItem; maxWidth: number; onTap: () => void }) {
+/** The ring spinner of a chat picture or cover while it loads. */
+function LoadingSquare({ size }: { size: number }) {
   return (
-    <div role="button" aria-label="图片" onClick={onTap} style={{ width: maxWidth * 0.4, cursor: 'pointer' }}>
-      <img src={item.uri} alt={item.name ?? ''} style={{ width: '100%', display: 'block', borderRadius: 12, minHeight: 40, background: '#eee' }} />
+    <div data-testid="chat-media-loading" style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <IonSpinner name="circular" aria-label="加载中" style={{ color: '#999999' }} />
     </div>
   );
 }
 
-/** A video's cover with a play mark; a tap plays it full screen. */
+/** A picture, 40 % of the bubble's width and as high as its proportions make it; a tap opens the gallery. */
+export function ImageMessage({ item, maxWidth, onTap }: { item: ChatItem; maxWidth: number; onTap: () => void }) {
+  const width = maxWidth * 0.4;
+  const [settled, setSettled] = useState<string | undefined>(undefined);
+  const loading = settled !== item.uri;
+  return (
+    <div role="button" aria-label="图片" onClick={onTap} style={{ width, position: 'relative', cursor: 'pointer' }}>
+      {loading && <LoadingSquare size={width} />}
+      <img
+        src={item.uri}
+        alt={item.name ?? ''}
+        onLoad={() => setSettled(item.uri)}
+        onError={() => setSettled(item.uri)}
+        style={{ width: '100%', display: 'block', borderRadius: 12, minHeight: 40, background: '#eee', ...(loading ? { position: 'absolute', top: 0, left: 0, opacity: 0 } : {}) }}
+      />
+    </div>
+  );
+}
+
+/** The message with its online addresses, asked for once; none while it is on its way or when the IM service failed. */
+function useOnlineMessage(item: ChatItem): ImMessage | undefined {
+  const [online, setOnline] = useState<ImMessage | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void IMService.ifStarted()
+      ?.onlineUrls(item.id)
+      .then((result) => {
+        if (live && result.code === 0) setOnline(result.data);
+      });
+    return () => {
+      live = false;
+    };
+  }, [item.id]);
+  return online;
+}
+
+/** A video's cover with a play mark; a tap plays it full screen, from its online address once known. */
 export function ChatVideoWidget({ item }: { item: ChatItem }) {
-  const video = item.metadata.videoElem;
+  const online = useOnlineMessage(item);
+  const video = online?.videoElem ?? item.metadata.videoElem;
   const cover = video?.snapshotUrl ?? '';
   return (
     <div
       role="button"
       aria-label="视频"
-      onClick={() => void VideoFullScreenRoute.push({ videoUrl: video?.videoUrl || item.uri || '' })}
+      data-cover={cover}
+      onClick={() => void VideoFullScreenRoute.push({ videoUrl: video?.videoUrl ?? '' })}
       style={{ width: 200, height: 200, background: '#8A9BB0', position: 'relative', borderRadius: 12, overflow: 'hidden', cursor: 'pointer' }}
     >
-      {cover && <img src={cover} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+      {cover && <ZVImage source={cover} fit="cover" width={200} height={200} placeholder={<LoadingSquare size={200} />} />}
       <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 40 }}>▶</span>
     </div>
   );
+}
+
+/** Plays a voice message from the address the IM service gives for it now; its failure is told as the service words it. */
+async function playVoice(item: ChatItem): Promise<void> {
+  const im = IMService.ifStarted();
+  if (!im) return;
+  const result = await im.onlineUrls(item.id);
+  if (result.code !== 0) return Toast.text(result.desc);
+  await AudioUtil.play(result.data?.soundElem?.url ?? '', item.id);
 }
 
 /** A voice message on the shared player: the icon moves while this one plays. */
 export const SoundMessageWidget = observer(function SoundMessageWidget({ item }: { item: ChatItem }) {
   const playing = AudioUtil.playerInfo.isPlaying(item.id);
   return (
-    <div
-      role="button"
-      aria-label="语音"
-      onClick={() => {
-        if (!item.uri) {
-          Toast.text('语音地址获取失败');
-          return;
-        }
-        void AudioUtil.play(item.uri, item.id);
-      }}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 14px', cursor: 'pointer' }}
-    >
+    <div role="button" aria-label="语音" onClick={() => void playVoice(item)} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 14px', cursor: 'pointer' }}>
       <ZVImage source={playing ? 'assets/images/chat/audio_playing.gif' : 'assets/images/chat/audio.png'} width={20} height={20} />
       <span>{`${item.duration ?? 0}’’`}</span>
     </div>

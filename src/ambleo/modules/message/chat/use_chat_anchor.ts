@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+/** How near the end of the list still counts as reading the newest message. */
+const bottomSlack = 48;
+
+/** The attribute that names each row of the list, so the row the user reads can be found again after a change. */
+export const chatRowKey = 'data-chat-row';
+
+
+/**
+ * Keeps a chat list where a reader expects it: at the newest message when opened, following new messages while
+ * the user is at the end, and still on the row the user reads when rows come or change size anywhere else;
+ * counts the messages that arrived below meanwhile. All the scroll handling of the chat is here, so a
+ * virtualised list can take it over.
+ */
+export function useChatAnchor(keysNewestFirst: readonly string[], newestIsMine: boolean) {
+  const keys = useRef(keysNewestFirst);
+  keys.current = keysNewestFirst;
+  const newest = keysNewestFirst[0];
+  const list = useRef<HTMLDivElement | null>(null);
+  const following = useRef(true);
+  const anchor = useRef<{ key: string; top: number } | undefined>(undefined);
+  const lastNewest = useRef<string | undefined>(undefined);
+  const [unseen, setUnseen] = useState(0);
+
+  const note = useCallback(() => {
+    const element = list.current;
+    if (!element) return;
+    following.current = element.scrollHeight - element.scrollTop - element.clientHeight <= bottomSlack;
+    if (following.current) setUnseen(0);
+    const top = element.getBoundingClientRect().top;
+    const rows = element.querySelectorAll<HTMLElement>(`[${chatRowKey}]`);
+    const read = [...rows].find((row) => row.getBoundingClientRect().bottom > top);
+    anchor.current = read ? { key: read.getAttribute(chatRowKey)!, top: read.getBoundingClientRect().top - top } : undefined;
+  }, []);
+
+  const settle = useCallback(() => {
+    const element = list.current;
+    if (!element) return;
+    if (following.current) {
+      element.scrollTop = element.scrollHeight;
+      return;
+    }
+    const kept = anchor.current;
+    const row = kept && [...element.querySelectorAll<HTMLElement>(`[${chatRowKey}]`)].find((candidate) => candidate.getAttribute(chatRowKey) === kept.key);
+    if (row) element.scrollTop += row.getBoundingClientRect().top - element.getBoundingClientRect().top - kept.top;
+  }, []);
+
+  useLayoutEffect(() => {
+    const before = lastNewest.current;
+    lastNewest.current = newest;
+    if (newest !== undefined && newest !== before) {
+      if (newestIsMine) following.current = true;
+      else if (before !== undefined && !following.current) {
+        const arrived = keys.current.indexOf(before);
+        setUnseen((seen) => seen + (arrived > 0 ? arrived : 1));
+      }
+    }
+    settle();
+  }, [newest, keysNewestFirst.length, newestIsMine, settle]);
+
+  // Pictures that load, a panel that opens below: the list changes size without a change of rows.
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const observer = new ResizeObserver(() => settle());
+    observer.observe(element);
+    if (element.firstElementChild) observer.observe(element.firstElementChild);
+    return () => observer.disconnect();
+  }, [settle]);
+
+  const toNewest = useCallback(() => {
+    following.current = true;
+    setUnseen(0);
+    settle();
+  }, [settle]);
+
+  return { list, onScroll: note, unseen, toNewest };
+}
