@@ -41,7 +41,7 @@ test('a walker whose avatar is SVG: the marker notice once, the walkers drawn wi
   await expect(map.locator('[data-marker-id="10002"]')).toBeInViewport();
   const upload = page.waitForRequest((request) => request.url().includes('locus/createOrUpdate'));
   await page.getByRole('button', { name: '结束' }).click();
-  await expect(page.getByTestId('FinishGroupPage').getByLabel('单人')).toBeVisible();
+  await expect(page.getByTestId('FinishGroupPage').getByRole('img', { name: '单人' })).toBeVisible();
   await upload;
   await page.getByRole('button', { name: '返回' }).last().click();
 
@@ -70,7 +70,7 @@ test('a captain creates a team on the map, walks, dissolves it, and the team sum
   await page.getByRole('button', { name: '结束' }).click();
   await page.getByRole('button', { name: '解散当前共享组队' }).click();
   const summary = page.getByTestId('FinishGroupPage');
-  await expect(summary.getByLabel('组队')).toBeVisible({ timeout: 15_000 });
+  await expect(summary.getByRole('img', { name: '组队' })).toBeVisible({ timeout: 15_000 });
 });
 
 test('the nearby panel\'s cancel icon takes a mouse click and ends the following; the zoom buttons speak Chinese', async ({ page }) => {

@@ -113,7 +113,7 @@ test('a first run through the message tab, a chat, an invitation and the notices
 test('a post\'s route on the map shows its check-in pictures, the collect button and the leave sheet\'s tick', async ({ page }, testInfo) => {
   const failed = failedRequests(page);
   await signIn(page, '13912340001');
-  await page.getByRole('button', { name: '查看路线' }).first().click();
+  await page.getByRole('button', { name: '查看足迹' }).first().click();
   const map = page.getByTestId('map-view');
   await expect(page.getByText('正在初始化位置服务')).toHaveCount(0, { timeout: 10_000 });
   // the start, three check-ins (one of type 12) and the end

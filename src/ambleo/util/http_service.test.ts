@@ -255,7 +255,8 @@ describe('the log block', () => {
     const lines: [string, string][] = [];
     LogUtils.setSink((at, message) => lines.push([at, message]));
     await HttpService.request('user/userInfo');
-    expect(lines.map(([at]) => at)).toEqual(level === 'error' ? ['error'] : ['debug', level]);
+    // A call with no reply logs the browser's own words of the failure before its envelope.
+    expect(lines.map(([at]) => at)).toEqual(level === 'error' ? ['error', 'error'] : ['debug', level]);
     expect(lines.at(-1)![1]).toMatch(/^\{"code":/);
     expect(lines.join('\n')).not.toContain('13912345678');
   });
