@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Nav } from '../../../../platform/nav';
+import { useCloseThisPage } from '../../../../platform/nav/page_scope';
 import { useBackGuard } from '../../../../platform/nav/use_back_guard';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
@@ -18,7 +18,7 @@ import { SlidingUpPanel } from './widget/sliding_up_panel';
 import { SelectTrajectoryPage } from './pages/select_trajectory/select_trajectory_page';
 
 /** What the map opens. */
-const mapRoutes: MapRoutes = {
+const mapRoutes: Omit<MapRoutes, 'closeMap'> = {
   showRequestPermissionDialog,
   showMarkersInfo: (markers, index, editable) => MarkersInfoSheet.show({ markers, index, editable }),
   showEditMarker: (marker) => EditMarkerSheet.show({ marker }),
@@ -32,7 +32,6 @@ const mapRoutes: MapRoutes = {
   showCaptainOutGroupDialog,
   showMemberOutGroupDialog,
   showCaptainDisposeGroupDialog,
-  closeMap: () => void Nav.pop(),
 };
 
 const mapOptions = { mapType: 'standard', center: { latitude: 29.576384, longitude: 106.540645 }, zoomLevel: 19, zoomControlsEnabled: true } as const;
@@ -49,7 +48,8 @@ const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden'
 
 /** The live map: a face for each state of the location permission; the back action asks the controller, like the exit button. */
 export const MapPage = observer(function MapPage({ followLocusId, squareId, collected }: MapPageProps) {
-  const controller = usePageController(() => new MapController(mapRoutes, { squareId, isCollected: collected }));
+  const closePage = useCloseThisPage();
+  const controller = usePageController(() => new MapController({ ...mapRoutes, closeMap: () => closePage() }, { squareId, isCollected: collected }));
   useBackGuard(() => void controller.onExitTap());
   return (
     <div data-testid="MapPage" style={fill}>
