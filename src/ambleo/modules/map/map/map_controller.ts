@@ -30,6 +30,7 @@ import { decodeDistanceApi, decodeMarkerList } from './model/walk_texts';
 import type { FinishGroupArgs, WalkMode } from './pages/finish_group/finish_group_args';
 import { PanelController } from './widget/panel_controller';
 import { LocationPermissionStatus } from './location_permission_status';
+import { SingleRun } from '../../../util/single_run';
 
 /** The walk state of the map. */
 export enum GroupStatus {
@@ -147,6 +148,11 @@ export function generateCenterPointByHistoryPoints(points: readonly BaiduMapHist
  * entity and the walkers around, the solo walk, teams, and a followed trajectory with its check-in markers.
  */
 export class MapController {
+  /** One marker sheet at a time: a second long press or tap while one is open opens nothing. */
+  private readonly markerEditing = new SingleRun();
+  private readonly collecting = new SingleRun();
+  /** Creating, joining and leaving a team, one at a time: each opens a sheet or a page after a reply. */
+  private readonly teamAction = new SingleRun();
   mapViewController: MapViewController | undefined = undefined;
   selfEntity: BaiduMapTraceEntities | undefined = undefined;
   isRadioSearching = false;
@@ -361,26 +367,30 @@ export class MapController {
   }
 
   /** An edited own marker replaces the old one in the list and, with its new icon, on the map. */
-  private async editSelfMarker(index: number): Promise<void> {
-    const current = this.selfMarkerEntities[index];
-    if (!current) return;
-    const edited = await this.routes.showEditMarker(current);
-    if (!edited) return;
-    this.selfMarkerEntities[index] = edited;
-    const drawn = this.selfMarkers.findIndex((marker) => marker.id === textOrEmpty(current.id));
-    if (drawn >= 0) {
-      const [old] = this.selfMarkers.splice(drawn, 1);
-      await this.mapViewController?.removeMarker(old!);
-    }
-    if (this.isShowMarkers) await this.drawSelfMapMarker(edited);
+  private editSelfMarker(index: number): Promise<void> {
+    return this.markerEditing.run(async () => {
+      const current = this.selfMarkerEntities[index];
+      if (!current) return;
+      const edited = await this.routes.showEditMarker(current);
+      if (!edited) return;
+      this.selfMarkerEntities[index] = edited;
+      const drawn = this.selfMarkers.findIndex((marker) => marker.id === textOrEmpty(current.id));
+      if (drawn >= 0) {
+        const [old] = this.selfMarkers.splice(drawn, 1);
+        await this.mapViewController?.removeMarker(old!);
+      }
+      if (this.isShowMarkers) await this.drawSelfMapMarker(edited);
+    });
   }
 
-  private async onMapLongPressed(point: MapLatLng): Promise<void> {
-    if (this.groupStatus !== GroupStatus.bgSingle && this.groupStatus !== GroupStatus.beGroup) return;
-    if (Vibration.canVibrate()) Vibration.vibrate();
-    const own = this.selfEntity?.latest_location;
-    const marker = await this.routes.showAddMarker(own?.latitude ?? point.latitude, own?.longitude ?? point.longitude);
-    if (marker) await this.drawSelfMapMarker(marker);
+  private onMapLongPressed(point: MapLatLng): Promise<void> {
+    return this.markerEditing.run(async () => {
+      if (this.groupStatus !== GroupStatus.bgSingle && this.groupStatus !== GroupStatus.beGroup) return;
+      if (Vibration.canVibrate()) Vibration.vibrate();
+      const own = this.selfEntity?.latest_location;
+      const marker = await this.routes.showAddMarker(own?.latitude ?? point.latitude, own?.longitude ?? point.longitude);
+      if (marker) await this.drawSelfMapMarker(marker);
+    });
   }
 
   // ---- the trace service ----
@@ -744,31 +754,33 @@ export class MapController {
 
   // ---- teams ----
 
-  async onCreateGroupTap(): Promise<void> {
-    if (this.groupStatus === GroupStatus.beGroup) {
-      Toast.text('已在组队中');
-      return;
-    }
-    const name = await this.routes.toCreateGroup();
-    if (name === undefined) return;
-    const own = this.selfEntity?.latest_location;
-    const coordinate = (value: number | undefined) => (value === undefined ? '' : doubleText(value));
-    const reply = await MapApi.createGroup(name, coordinate(own?.longitude), coordinate(own?.latitude));
-    if (!reply.success) {
-      Toast.text(reply.msg);
-      return;
-    }
-    this.guard('the followed trajectory', () => this.reportTraceId());
-    this.teamKnownAt = Date.now();
-    this.update(() => (this.groupStatus = GroupStatus.beGroup));
-    this.moveToCenter();
-    this.update(() => {
-      this.isRadioSearching = true;
-      this.radioSearchCount = 0;
+  onCreateGroupTap(): Promise<void> {
+    return this.teamAction.run(async () => {
+      if (this.groupStatus === GroupStatus.beGroup) {
+        Toast.text('已在组队中');
+        return;
+      }
+      const name = await this.routes.toCreateGroup();
+      if (name === undefined) return;
+      const own = this.selfEntity?.latest_location;
+      const coordinate = (value: number | undefined) => (value === undefined ? '' : doubleText(value));
+      const reply = await MapApi.createGroup(name, coordinate(own?.longitude), coordinate(own?.latitude));
+      if (!reply.success) {
+        Toast.text(reply.msg);
+        return;
+      }
+      this.guard('the followed trajectory', () => this.reportTraceId());
+      this.teamKnownAt = Date.now();
+      this.update(() => (this.groupStatus = GroupStatus.beGroup));
+      this.moveToCenter();
+      this.update(() => {
+        this.isRadioSearching = true;
+        this.radioSearchCount = 0;
+      });
+      this.guard('the walkers around', () => this.queryAllEntityList());
+      this.starRadioSearchTimer();
+      this.guard('the marker notice', () => this.showMarkerNotice());
     });
-    this.guard('the walkers around', () => this.queryAllEntityList());
-    this.starRadioSearchTimer();
-    this.guard('the marker notice', () => this.showMarkerNotice());
   }
 
   onJoinGroupTap(): void {
@@ -781,29 +793,33 @@ export class MapController {
     this.guard('the marker notice', () => this.showMarkerNotice());
   }
 
-  async updateUserLocation(latitude: number, longitude: number): Promise<void> {
-    const place = await GeocodingService.getCityByLocation(latitude, longitude);
-    const reply = await MapApi.userLocation(doubleText(longitude), doubleText(latitude), place.city);
-    if (reply.success) this.routes.toJoinGroup();
-    else Toast.text('附近暂无组队，请稍后再试');
+  updateUserLocation(latitude: number, longitude: number): Promise<void> {
+    return this.teamAction.run(async () => {
+      const place = await GeocodingService.getCityByLocation(latitude, longitude);
+      const reply = await MapApi.userLocation(doubleText(longitude), doubleText(latitude), place.city);
+      if (reply.success) this.routes.toJoinGroup();
+      else Toast.text('附近暂无组队，请稍后再试');
+    });
   }
 
   /** The team stays until the walker chose to leave it and the backend agreed. */
-  async onQuitGroupTap(): Promise<void> {
-    const captain = this.groupMembers.find((row) => row.type === 1);
-    let type: OutTeamType | undefined;
-    if (textOrEmpty(captain?.get_user_info?.id) === this.userId) {
-      const choice = await this.routes.showCaptainOutGroupDialog();
-      type = choice === 'selfOut' ? '1' : choice === 'cancelGroup' ? '2' : undefined;
-    } else {
-      type = (await this.routes.showMemberOutGroupDialog()) === 'confirm' ? '1' : undefined;
-    }
-    if (!type) return;
-    const leaving = type;
-    this.guard('leaving the team', () => this.outGroup(leaving));
-    this.update(() => {
-      this.isRadioSearching = false;
-      this.groupStatus = GroupStatus.normal;
+  onQuitGroupTap(): Promise<void> {
+    return this.teamAction.run(async () => {
+      const captain = this.groupMembers.find((row) => row.type === 1);
+      let type: OutTeamType | undefined;
+      if (textOrEmpty(captain?.get_user_info?.id) === this.userId) {
+        const choice = await this.routes.showCaptainOutGroupDialog();
+        type = choice === 'selfOut' ? '1' : choice === 'cancelGroup' ? '2' : undefined;
+      } else {
+        type = (await this.routes.showMemberOutGroupDialog()) === 'confirm' ? '1' : undefined;
+      }
+      if (!type) return;
+      const leaving = type;
+      this.guard('leaving the team', () => this.outGroup(leaving));
+      this.update(() => {
+        this.isRadioSearching = false;
+        this.groupStatus = GroupStatus.normal;
+      });
     });
   }
 
@@ -965,16 +981,18 @@ export class MapController {
     if (!isBlank(id)) await MapApi.citeLocus(id);
   }
 
-  async onCollectionTap(): Promise<void> {
-    const squareId = this.squareId;
-    if (squareId === undefined) return;
-    const reply = await MapApi.collectSquare(squareId);
-    if (!reply.success) {
-      Toast.text(reply.msg);
-      return;
-    }
-    EventBusUtil.fire(EventType.collectionStatusChange, { data: squareId });
-    this.update(() => (this.isCollected = !this.isCollected));
+  onCollectionTap(): Promise<void> {
+    return this.collecting.run(async () => {
+      const squareId = this.squareId;
+      if (squareId === undefined) return;
+      const reply = await MapApi.collectSquare(squareId);
+      if (!reply.success) {
+        Toast.text(reply.msg);
+        return;
+      }
+      EventBusUtil.fire(EventType.collectionStatusChange, { data: squareId });
+      this.update(() => (this.isCollected = !this.isCollected));
+    });
   }
 
   /**
