@@ -54,7 +54,7 @@ interface DoubleTapCase {
   /** The endpoint the action sends to. */
   path: string;
   /** Brings the page to the control; returns the double tap (or double Enter) and what it shows once done. */
-  prepare(page: Page): Promise<{ act(): Promise<void>; result: Locator }>;
+  prepare: (page: Page) => Promise<{ act: () => Promise<void>; result: Locator }>;
 }
 
 const cases: DoubleTapCase[] = [
