@@ -15,7 +15,8 @@ export interface AddTrajectoryRoutes {
 
 /** The post editor's trajectory panel: one of the user's walks, named and given a cover before it is attached. */
 export class AddTrajectoryController extends OwnTrajectoryList {
-  private readonly naming = new SingleRun();
+  private readonly renaming = new SingleRun();
+
   constructor(private readonly routes: AddTrajectoryRoutes) {
     super();
   }
@@ -26,7 +27,7 @@ export class AddTrajectoryController extends OwnTrajectoryList {
 
   /** Stores the walk under its new name and cover, then attaches it; a failed save keeps the panel open. */
   onItemTap(index: number): Promise<void> {
-    return this.naming.run(async () => {
+    return this.renaming.run(async () => {
       const row = this.trajectories[index];
       if (!row) return;
       const naming = await this.routes.inputName(row.name);
