@@ -154,10 +154,10 @@ describe('IMService friends and close-friend groups', () => {
     expect(friends).toEqual(['10002', '10003', '10004', '10005']);
   });
 
-  it('a missing group lists nobody, and adding to it creates it, then leaves the invitation page', async () => {
+  it('a missing group lists nobody, and adding to it creates it', async () => {
     const im = await withGroups({});
     expect(await im.getCoupleFriendGroup()).toEqual([]);
-    await im.addFriendsToGroup(FriendGroup.couple, ['10002']);
+    expect(await im.addFriendsToGroup(FriendGroup.couple, ['10002'])).toBe(true);
     expect(imSim.groupMembers('couple')).toEqual(['10002']);
     expect(Toast.current()).toMatchObject({ text: '已接受邀请' });
     expect(imSim.calls.map((call) => call.method)).toEqual(expect.arrayContaining(['addFriendsToFriendGroup', 'createFriendGroup']));
@@ -166,7 +166,7 @@ describe('IMService friends and close-friend groups', () => {
   it('says "接受邀请失败" when neither adding nor creating works', async () => {
     const im = await withGroups({});
     imSim.fail('createFriendGroup');
-    await im.addFriendsToGroup(FriendGroup.bestie, ['10002']);
+    expect(await im.addFriendsToGroup(FriendGroup.bestie, ['10002'])).toBe(false);
     expect(Toast.current()).toMatchObject({ text: '接受邀请失败' });
   });
 

@@ -11,7 +11,6 @@ import {
 } from '../../platform/im';
 import { AmbleoPush, type PushAppInfo, type PushNotificationData, type PushPlugin } from '../../platform/push';
 import { VideoInfo } from '../../platform/media/video_info';
-import { Nav } from '../../platform/nav';
 import { registry } from '../../platform/registry';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../config/settings';
@@ -244,18 +243,18 @@ export class IMService {
     return image;
   }
 
-  /** Puts the users into a close-friend group (created when missing), then leaves the invitation page. */
-  async addFriendsToGroup(group: FriendGroup, userIDList: string[]): Promise<void> {
+  /** Puts the users into a close-friend group (created when missing); whether they are in it now. */
+  async addFriendsToGroup(group: FriendGroup, userIDList: string[]): Promise<boolean> {
     const added = await this.call(() => this.sdk.addFriendsToFriendGroup({ groupName: group, userIDList }));
     if (added.code !== 0) {
       const created = await this.call(() => this.sdk.createFriendGroup({ groupName: group, userIDList }));
       if (created.code !== 0) {
         Toast.text('接受邀请失败');
-        return;
+        return false;
       }
     }
     Toast.text('已接受邀请');
-    await Nav.pop();
+    return true;
   }
 
   /** A friend request both ways; true when the SDK accepted it. */

@@ -24,3 +24,14 @@ export class SingleRun {
     })();
   }
 }
+
+/** One `SingleRun` per key: a second tap on the same post waits its turn out, a tap on another post goes at once. */
+export class SingleRunByKey {
+  private readonly runs = new Map<string, SingleRun>();
+
+  run<T>(key: string, action: () => Promise<T>): Promise<T | undefined> {
+    let single = this.runs.get(key);
+    if (!single) this.runs.set(key, (single = new SingleRun()));
+    return single.run(action);
+  }
+}

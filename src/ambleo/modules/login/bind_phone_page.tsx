@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Nav, type PageHandle } from '../../../platform/nav';
+import { usePageHandle } from '../../../platform/nav/page_scope';
 import { usePageController } from '../../../platform/registry/use_page_controller';
 import { tr } from '../../i18n/translation_service';
 import { UserService } from '../../services/user/user_service';
@@ -25,7 +26,8 @@ function bindPhoneRoutes(page: PageHandle | undefined): BindPhoneRoutes {
 
 /** Verifies the current number before the new one is bound. */
 export const BindPhonePage = observer(function BindPhonePage() {
-  const controller = usePageController(() => new BindPhoneController(bindPhoneRoutes(Nav.current())));
+  const page = usePageHandle();
+  const controller = usePageController(() => new BindPhoneController(bindPhoneRoutes(page)));
   return (
     <PhoneCodeForm
       title={tr('modifyPhone')}

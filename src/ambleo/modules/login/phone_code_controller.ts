@@ -2,6 +2,7 @@ import { TextEditingController } from '../../../zv_vendor/zv_ui/text_field/text_
 import { LoginApi, type SmsCodeType } from './login_api';
 import { UserService } from '../../services/user/user_service';
 import { phoneDigits } from '../../util/phone_formatter';
+import { SingleRun } from '../../util/single_run';
 import { SmsCodeFlow } from '../../util/sms_code_flow';
 import { Toast } from '../../util/toast';
 
@@ -14,7 +15,7 @@ export abstract class PhoneCodeController {
   readonly codeController = new TextEditingController();
   protected readonly getCode = new SmsCodeFlow();
   protected abstract readonly codeType: SmsCodeType;
-  private requesting = false;
+  private readonly requesting = new SingleRun();
 
   get validateSendStr(): string {
     return this.getCode.label;
@@ -58,14 +59,8 @@ export abstract class PhoneCodeController {
   }
 
   /** Runs one request at a time: a second tap while one runs is dropped, so nothing is sent twice. */
-  protected async exclusive<T>(request: () => Promise<T>): Promise<T | undefined> {
-    if (this.requesting) return undefined;
-    this.requesting = true;
-    try {
-      return await request();
-    } finally {
-      this.requesting = false;
-    }
+  protected exclusive<T>(request: () => Promise<T>): Promise<T | undefined> {
+    return this.requesting.run(request);
   }
 
   protected get boundPhone(): string | undefined {

@@ -133,6 +133,16 @@ describe('the bottom bar', () => {
     expect(opened.toMap).not.toHaveBeenCalled();
   });
 
+  it('a double tap on the map button checks the team once and opens one map', async () => {
+    const { controller, opened } = await home();
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) => sent.push(new URL(request.url).pathname));
+    await Promise.all([controller.onMapTap(), controller.onMapTap()]);
+    server.events.removeAllListeners();
+    expect(sent).toEqual(['/api/user/myTeamInfo']);
+    expect(opened.toMap).toHaveBeenCalledTimes(1);
+  });
+
   it('opens no map when the home shell is no longer on screen', async () => {
     const { controller, opened } = await home({ isOnScreen: () => false });
     await controller.routeToMapPage();

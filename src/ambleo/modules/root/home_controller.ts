@@ -19,6 +19,7 @@ import type { JoinChallengeResult } from '../dynamic/join_challenge/join_challen
 import { IMService } from '../../services/im_service';
 import { UserService } from '../../services/user/user_service';
 import { configureMapSdk } from '../../startup/app_privacy_handler';
+import { SingleRun } from '../../util/single_run';
 
 export type ShareChoice = 'wxFriend' | 'qqFriend' | 'copyLink';
 
@@ -51,6 +52,8 @@ const base64Utf8 = (text: string) => bytesToBase64(new TextEncoder().encode(text
 
 /** The square and the profile, the bottom bar, the envelope button, deep links and the app's foreground state. */
 export class HomeController {
+  /** The map opens once however often its button is tapped while the team check runs. */
+  private readonly openingMap = new SingleRun();
   currentIndex = 0;
   envelopeOn = false;
   activityTime = '活动开始后15天后结束';
@@ -63,8 +66,9 @@ export class HomeController {
   private lifecycleChange = 0;
 
   constructor(private readonly routes: HomeRoutes) {
-    makeAutoObservable<HomeController, 'routes' | 'linkSubscription' | 'closed' | 'lifecycleChange'>(this, {
+    makeAutoObservable<HomeController, 'routes' | 'linkSubscription' | 'closed' | 'lifecycleChange' | 'openingMap'>(this, {
       routes: false,
+      openingMap: false,
       pager: false,
       linkSubscription: false,
       closed: false,
@@ -129,20 +133,22 @@ export class HomeController {
   }
 
   /** Leaves a walking team the user still belongs to, then opens the map. */
-  async routeToMapPage(): Promise<void> {
-    const team = await MapApi.myTeamInfo(this.userId());
-    if (!team.success) {
-      Toast.text('数据异常');
-      return;
-    }
-    if (team.data.length > 0) {
-      const left = await MapApi.outTeam('1');
-      if (!left.success) {
+  routeToMapPage(): Promise<void> {
+    return this.openingMap.run(async () => {
+      const team = await MapApi.myTeamInfo(this.userId());
+      if (!team.success) {
         Toast.text('数据异常');
         return;
       }
-    }
-    if (this.routes.isOnScreen()) this.routes.toMap();
+      if (team.data.length > 0) {
+        const left = await MapApi.outTeam('1');
+        if (!left.success) {
+          Toast.text('数据异常');
+          return;
+        }
+      }
+      if (this.routes.isOnScreen()) this.routes.toMap();
+    });
   }
 
   onEnvelopeTap(): void {

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Nav } from '../../../platform/nav';
+import { useCloseThisPage } from '../../../platform/nav/page_scope';
 import { usePageController } from '../../../platform/registry/use_page_controller';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
@@ -13,13 +13,13 @@ const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 /** The signed-in user's QR card over the dimmed screen: saved to the gallery or shared as a picture. */
 export function PersonQrCodePage({ userId, introduce, avatar, nickname }: { userId: string; introduce: string; avatar: string; nickname: string }) {
   const card = useRef<HTMLDivElement>(null);
-  const page = Nav.current();
+  const closePage = useCloseThisPage();
   const controller = usePageController(
     () =>
       new PersonQrCodeController({
         render: () => (card.current ? snapshotCapture.png(card.current) : Promise.resolve(undefined)),
         showShareDialog,
-        close: () => void (page ? Nav.remove(page) : Nav.pop()),
+        close: () => closePage(),
       }),
   );
   return (
@@ -27,7 +27,7 @@ export function PersonQrCodePage({ userId, introduce, avatar, nickname }: { user
       data-testid="person-qr-code-page"
       data-avatar={avatar}
       role="presentation"
-      onClick={() => void Nav.pop()}
+      onClick={() => closePage()}
       style={{ position: 'absolute', inset: 0, background: 'rgba(51, 51, 51, 0.5)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
     >
       <div ref={card} data-testid="qr-card" style={{ width: 306, padding: 32, boxSizing: 'border-box', background: '#fff', borderRadius: 20 }}>

@@ -3,7 +3,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { IonHeader } from '../../../platform/ionic_components';
 import { trashOutline } from 'ionicons/icons';
 import { usePageController } from '../../../platform/registry/use_page_controller';
-import { Nav } from '../../../platform/nav';
+import { useCloseThisPage } from '../../../platform/nav/page_scope';
 import { useAfterLayout } from '../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { TesselAppBar } from '../../wrap/appbar/appbar';
@@ -27,6 +27,7 @@ export interface PreviewImagesPageProps {
 /** The chosen pictures full screen, one per page, each deletable. */
 export const PreviewImagesPage = observer(function PreviewImagesPage({ index, list, onDelete }: PreviewImagesPageProps) {
   const controller = usePageController(() => new PreviewImagesController());
+  const closePage = useCloseThisPage();
   useAfterLayout(() => controller.init(index, list));
   void controller.revision;
   // Items already stored with a post have no key of their own.
@@ -34,7 +35,7 @@ export const PreviewImagesPage = observer(function PreviewImagesPage({ index, li
 
   const deleteShown = () => {
     const left = controller.onDeleteTap();
-    if (!left) void Nav.pop();
+    if (!left) closePage();
     onDelete?.(controller.index);
   };
 

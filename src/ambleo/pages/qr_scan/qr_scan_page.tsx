@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { Nav } from '../../../platform/nav';
+import { Nav, type PageHandle } from '../../../platform/nav';
+import { useCloseThisPage, usePageHandle } from '../../../platform/nav/page_scope';
 import { usePageController } from '../../../platform/registry/use_page_controller';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
@@ -16,12 +17,14 @@ import { decodeQrFile } from './qr_decoder';
 import { QrScanController, type ScanOutcome } from './qr_scan_controller';
 import './qr_scan_page.css';
 
-function follow(outcome: ScanOutcome): void {
+/** A code read after the user left the scanner (a picture decodes slowly) opens nothing and closes nothing. */
+function follow(outcome: ScanOutcome, page: PageHandle | undefined): void {
+  if (!page || Nav.current()?.id !== page.id) return;
   if (outcome.kind === 'mine') void MineRoute.off();
   else if (outcome.kind === 'friend') void FriendInfoRoute.off({ userId: outcome.userId });
   else {
     Toast.text('无法识别该二维码');
-    void Nav.pop();
+    void Nav.remove(page);
   }
 }
 
@@ -39,7 +42,9 @@ function ownQrCard(): void {
 
 /** Reads a personal QR code with the camera or from a picture and opens that user's page. */
 export function QrScanPage() {
-  const controller = usePageController(() => new QrScanController(follow), 'QrScanController');
+  const page = usePageHandle();
+  const close = useCloseThisPage();
+  const controller = usePageController(() => new QrScanController((outcome) => follow(outcome, page)), 'QrScanController');
   const fromAlbum = () => {
     void ZVPermissionUtil.hasExternalPermission().then((granted) => {
       if (granted) void readFromPicture(controller);
@@ -50,7 +55,7 @@ export function QrScanPage() {
     <IonContent>
       <div className="qr-scan-page" data-testid="qr-scan-page">
         <QrScannerView onText={(text) => controller.onCameraText(text)} active={() => !controller.paused} />
-        <ZVInkWell onTap={() => void Nav.pop()} label="返回" style={{ width: 60, height: 40, display: 'flex', alignItems: 'center' }} className="qr-scan-page__back">
+        <ZVInkWell onTap={() => close()} label="返回" style={{ width: 60, height: 40, display: 'flex', alignItems: 'center' }} className="qr-scan-page__back">
           <ZVImage source="assets/images/icon_ssan_back.svg" width={24} height={24} />
         </ZVInkWell>
         <ZVInkWell onTap={ownQrCard} label={tr('myQrCode')} className="qr-scan-page__button" style={{ left: 58 }}>

@@ -11,12 +11,14 @@ describe('the report form', () => {
     expect(controller.selectText).toBe('其他');
   });
 
-  it('an untouched submit shows loading for 2 s, then acknowledges once', () => {
+  it('an untouched submit shows loading for 2 s, then acknowledges once; a second tap meanwhile changes nothing', () => {
     vi.useFakeTimers();
     const steps: string[] = [];
     const controller = new ReportController({ loading: () => steps.push('loading'), done: () => steps.push('done'), dismiss: () => steps.push('dismiss') });
-    controller.submit();
-    vi.advanceTimersByTime(1999);
+    void controller.submit();
+    vi.advanceTimersByTime(1000);
+    void controller.submit();
+    vi.advanceTimersByTime(999);
     expect(steps).toEqual(['loading']);
     vi.advanceTimersByTime(1);
     controller.onClose();
@@ -27,7 +29,7 @@ describe('the report form', () => {
     vi.useFakeTimers();
     const steps: string[] = [];
     const controller = new ReportController({ loading: () => steps.push('loading'), done: () => steps.push('done'), dismiss: () => steps.push('dismiss') });
-    controller.submit();
+    void controller.submit();
     controller.onClose();
     vi.advanceTimersByTime(5000);
     expect(steps).toEqual(['loading', 'dismiss']);

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { SingleRun } from '../../util/single_run';
 
 export const reportReasons = ['违法违规', '色情低俗', '诈骗信息', '虚假不实', '抄袭搬运', '谩骂攻击', '引人不适', '其他'] as const;
 
@@ -12,10 +13,12 @@ export const submitDelayMs = 2000;
 export class ReportController {
   selectText: string = reportReasons[0];
   description = '';
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly submitting = new SingleRun();
+  /** Ends a pending acknowledgement without it. */
+  private cancel: (() => void) | undefined;
 
   constructor(private readonly ui: { loading(): void; done(): void; dismiss(): void }) {
-    makeAutoObservable<ReportController, 'ui' | 'timer'>(this, { ui: false, timer: false });
+    makeAutoObservable<ReportController, 'ui' | 'submitting' | 'cancel'>(this, { ui: false, submitting: false, cancel: false });
   }
 
   select(reason: string): void {
@@ -26,20 +29,28 @@ export class ReportController {
     this.description = text;
   }
 
-  submit(): void {
-    this.ui.loading();
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.ui.done();
-    }, submitDelayMs);
+  submit(): Promise<void> {
+    return this.submitting.run(
+      () =>
+        new Promise<void>((resolve) => {
+          this.ui.loading();
+          const timer = setTimeout(() => {
+            this.cancel = undefined;
+            this.ui.done();
+            resolve();
+          }, submitDelayMs);
+          this.cancel = () => {
+            clearTimeout(timer);
+            this.cancel = undefined;
+            this.ui.dismiss();
+            resolve();
+          };
+        }),
+    );
   }
 
   /** Leaving while the acknowledgement is pending takes its loading overlay along. */
   onClose(): void {
-    if (this.timer === undefined) return;
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    this.ui.dismiss();
+    this.cancel?.();
   }
 }

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { IonFooter } from '../../../platform/ionic_components';
-import { Nav } from '../../../platform/nav';
+import { useCloseThisPage } from '../../../platform/nav/page_scope';
 import { usePageController } from '../../../platform/registry/use_page_controller';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { InkShape } from '../../../zv_vendor/zv_ui/inkwell/ink_config';
@@ -15,13 +15,14 @@ const label = { color: '#666666', fontSize: 16 } as const;
 
 /** The report form: one reason of eight and a description; "提交举报" acknowledges and closes. */
 export const ReportPage = observer(function ReportPage() {
+  const close = useCloseThisPage();
   const controller = usePageController(
     () =>
       new ReportController({
         loading: () => Toast.loading(),
         done: () => {
           Toast.text('已提交举报');
-          void Nav.pop();
+          close();
         },
         dismiss: () => Toast.dismiss(),
       }),
@@ -76,7 +77,7 @@ export const ReportPage = observer(function ReportPage() {
         </div>
       </IonContent>
       <IonFooter style={{ background: '#FFFFFF', padding: '0 15px calc(15px + env(safe-area-inset-bottom))', boxShadow: 'none' }}>
-        <ZVInkWell onTap={() => controller.submit()} label="提交举报" shape={InkShape.roundedRectangle} borderRadius={4} backgroundColor={0xfffdf200} style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: '#333333' }}>
+        <ZVInkWell onTap={() => void controller.submit()} label="提交举报" shape={InkShape.roundedRectangle} borderRadius={4} backgroundColor={0xfffdf200} style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: '#333333' }}>
           提交举报
         </ZVInkWell>
       </IonFooter>

@@ -13,6 +13,7 @@ export function topicPageRoutes(page: PageHandle | undefined): TopicRoutes {
     showTopicFriendDialog,
     toChat: (userId) => void IMService.ifStarted()?.toChat(userId),
     nameBelow: () => Nav.below(page)?.name,
-    back: (result) => void Nav.pop(result),
+    // By its handle: a reply that lands after the user left closes nothing else.
+    back: (result) => void (page && Nav.remove(page, result)),
   };
 }

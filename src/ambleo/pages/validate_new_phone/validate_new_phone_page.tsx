@@ -1,4 +1,4 @@
-import { Nav } from '../../../platform/nav';
+import { useCloseThisPage } from '../../../platform/nav/page_scope';
 import { usePageController } from '../../../platform/registry/use_page_controller';
 import { PhoneCodeForm } from '../../widgets/phone_code_form';
 import { TesselInkwell } from '../../wrap/inkwell/tessel_inkwell';
@@ -6,8 +6,8 @@ import { ValidateNewPhoneController } from './validate_new_phone_controller';
 
 /** The new-number step of the phone change: binds the number, fires `updatePhone` and closes itself. */
 export function ValidateNewPhonePage() {
-  const page = Nav.current();
-  const controller = usePageController(() => new ValidateNewPhoneController(() => void (page ? Nav.remove(page) : Nav.pop())));
+  const closePage = useCloseThisPage();
+  const controller = usePageController(() => new ValidateNewPhoneController(() => closePage()));
   return (
     <PhoneCodeForm
       title="更换手机号"

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { Nav } from '../../../platform/nav';
+import { useCloseThisPage } from '../../../platform/nav/page_scope';
 import { usePageActive } from '../../../platform/nav/use_page_active';
 import { usePageController } from '../../../platform/registry/use_page_controller';
 import { useAfterLayout } from '../../../zv_vendor/zv_ui/after_layout/after_layout';
@@ -17,6 +17,7 @@ import { VideoFullScreenController } from './video_full_screen_controller';
 /** One video full screen, from the network for an "http(s)://" address, else from a local file. */
 export const VideoFullScreenPage = observer(function VideoFullScreenPage({ videoUrl }: { videoUrl: string }) {
   const controller = usePageController(() => new VideoFullScreenController(videoUrl));
+  const closePage = useCloseThisPage();
   const anchor = useRef<HTMLDivElement>(null);
   const active = usePageActive(anchor);
   useEffect(() => controller.setActive(active), [controller, active]);
@@ -40,7 +41,7 @@ export const VideoFullScreenPage = observer(function VideoFullScreenPage({ video
         <button
           type="button"
           aria-label="关闭"
-          onClick={() => void Nav.pop()}
+          onClick={() => closePage()}
           style={{ position: 'absolute', left: 8, top: 'calc(env(safe-area-inset-top, 0px) + 8px)', width: 44, height: 44, border: 'none', background: 'transparent', zIndex: 3 }}
         >
           <IonIcon icon={close} style={{ color: '#ffffff', fontSize: 28 }} />

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Nav } from '../../../platform/nav';
+import { useCloseThisPage } from '../../../platform/nav/page_scope';
 import { ZVAppBar } from '../../../zv_vendor/zv_ui/appbar/appbar';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
@@ -7,10 +7,11 @@ import { getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';
 
 export const tesselTitleStyle: CSSProperties = { fontSize: 17, fontWeight: 600, color: '#333333' };
 
-/** The back picture, left-aligned in a 60 × 40 tap area, that closes the current page. */
-export function BackControl({ onTap = () => void Nav.pop() }: { onTap?: () => void }) {
+/** The back picture, left-aligned in a 60 × 40 tap area, that closes the page it is on (once, however often tapped). */
+export function BackControl({ onTap }: { onTap?: () => void }) {
+  const close = useCloseThisPage();
   return (
-    <ZVInkWell onTap={onTap} label="返回" style={{ width: 60, height: 40, display: 'flex', alignItems: 'center' }}>
+    <ZVInkWell onTap={onTap ?? (() => close())} label="返回" style={{ width: 60, height: 40, display: 'flex', alignItems: 'center' }}>
       <ZVImage source="assets/images/back.svg" width={24} height={24} />
     </ZVInkWell>
   );

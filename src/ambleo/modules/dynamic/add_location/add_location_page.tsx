@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { Nav } from '../../../../platform/nav';
+import { useCloseThisPage } from '../../../../platform/nav/page_scope';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { ContainerLoadingStatus } from '../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
@@ -10,12 +10,8 @@ import { LocationPermissionStatus } from '../../map/map/location_permission_stat
 import type { MapOptions } from '../../map/map/map_view/map_view';
 import { MapViewWidget } from '../../map/map/map_view/map_view_widget';
 import { NoPermissionWidget } from '../../map/map/widget/no_permission_widget';
-import { AddLocationController, initialCentre, type AddLocationRoutes } from './add_location_controller';
+import { AddLocationController, initialCentre } from './add_location_controller';
 
-const routes: AddLocationRoutes = {
-  askLocationPermission: askPermissionReason,
-  close: (answer) => void Nav.pop(answer),
-};
 
 const mapOptions: MapOptions = {
   mapType: 'standard',
@@ -37,7 +33,8 @@ const divider = <div style={{ height: 0.5, margin: '0 16px', background: '#EEEEE
 
 /** The place panel: the spot on the map and the streets around it; "不显示位置" asks for no place. */
 export const AddLocationPage = observer(function AddLocationPage() {
-  const controller = usePageController(() => new AddLocationController(routes));
+  const closePage = useCloseThisPage();
+  const controller = usePageController(() => new AddLocationController({ askLocationPermission: askPermissionReason, close: (answer) => closePage(answer) }));
   return (
     <IonContent scrollY={false}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
@@ -47,7 +44,7 @@ export const AddLocationPage = observer(function AddLocationPage() {
           <button
             type="button"
             aria-label="返回"
-            onClick={() => void Nav.pop()}
+            onClick={() => closePage()}
             style={{ position: 'absolute', zIndex: 1000, top: 'env(safe-area-inset-top, 0px)', left: 16, width: 60, height: 40, padding: 0, border: 'none', background: 'none', display: 'flex', alignItems: 'center' }}
           >
             <ZVImage source="assets/images/back.svg" width={24} height={24} />

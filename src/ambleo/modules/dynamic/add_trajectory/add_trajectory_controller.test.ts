@@ -65,3 +65,14 @@ describe('AddTrajectoryController', () => {
     expect(forms).toHaveLength(1);
   });
 });
+
+describe('a double tap on a walk', () => {
+  it('opens one naming overlay, saves once and hands the walk back once', async () => {
+    const { controller, routes } = await openPanel();
+    const saves = formsTo('locus/createOrUpdate');
+    await Promise.all([controller.onItemTap(0), controller.onItemTap(0)]);
+    expect(routes.inputName).toHaveBeenCalledOnce();
+    expect(saves).toHaveLength(1);
+    expect(routes.close).toHaveBeenCalledOnce();
+  });
+});

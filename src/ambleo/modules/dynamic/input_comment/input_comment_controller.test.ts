@@ -48,3 +48,12 @@ describe('sending a comment', () => {
     expect(close).not.toHaveBeenCalled();
   });
 });
+
+describe('a double tap or a second Enter', () => {
+  it('sends one comment and closes the sheet once', async () => {
+    const { controller, close, comments } = await open();
+    await Promise.all([controller.comment('好', newComment, '1001'), controller.comment('好', newComment, '1001')]);
+    await vi.waitFor(() => expect(comments()).toHaveLength(1));
+    expect(close).toHaveBeenCalledOnce();
+  });
+});

@@ -153,6 +153,18 @@ describe('PublishVideoController: publishing', () => {
     expect(db.square.posts[0]).toMatchObject({ user_id: 10001, describe: '嘉陵江边 #江边散步 ', topic_ids: [5, 2], address: '重庆市渝中区民族路' });
   });
 
+  it('a second tap on "发布" while the first is sent publishes one post and closes the editor once', async () => {
+    fakeNav();
+    await signedIn();
+    const forms = formsTo('user/createSquare');
+    const { controller, routes } = await withMedia(pictures(1));
+    const posts = db.square.posts.length;
+    await Promise.all([controller.onPublishTap(), controller.onPublishTap()]);
+    expect(forms).toHaveLength(1);
+    expect(db.square.posts).toHaveLength(posts + 1);
+    expect(routes.close).toHaveBeenCalledOnce();
+  });
+
   it('without a place or trajectory sends zeros and blanks; "不显示位置" drops a chosen place, the back arrow keeps it', async () => {
     fakeNav();
     await signedIn();

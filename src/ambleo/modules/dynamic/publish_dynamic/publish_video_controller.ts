@@ -5,6 +5,7 @@ import { ZVPermissionUtil } from '../../../../zv_vendor/zv_util/permission/zv_pe
 import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
 import { KeyboardUtil } from '../../../util/keyboard_util';
 import { MediaUtil } from '../../../util/media_util';
+import { SingleRun } from '../../../util/single_run';
 import { Toast } from '../../../util/toast';
 import type { SearchAroundResults } from '../add_location/model/search_around_entity';
 import { noPlace, type PlaceAnswer } from '../add_location/place_answer';
@@ -63,6 +64,7 @@ export class PublishVideoController implements PublishDraft {
   readonly topics = new AddTopicController(this);
   readonly friends = new AtFriendController(this);
   private readonly openedWithTrajectory: boolean;
+  private readonly publishing = new SingleRun();
 
   constructor(
     private readonly routes: PublishRoutes,
@@ -180,33 +182,35 @@ export class PublishVideoController implements PublishDraft {
     if (trajectory) runInAction(() => (this.trajectory = trajectory));
   }
 
-  async onPublishTap(): Promise<void> {
-    if (this.pendingPicks > 0 || this.media.isUploading) return void Toast.text('请等待文件上传完成');
-    if (this.mediaList.length === 0) return void Toast.text('请选择文件');
-    Toast.loading({ text: '正在为您发布到广场' });
-    const files = this.media.remoteUrls.join(',');
-    const location = this.place?.location;
-    const reply = await PublishApi.createSquare({
-      type: '1',
-      file_url: files,
-      thumb: files,
-      topic_ids: [...this.topicSet.keys()].join(','),
-      friend_ids: [...this.friendSet.keys()].join(','),
-      describe_square: this.text,
-      describe: '',
-      join_user_ids: '',
-      locus_id: this.trajectory?.id === undefined ? '' : String(this.trajectory.id),
-      longitude: String(location?.lng ?? 0),
-      latitude: String(location?.lat ?? 0),
-      address: this.place?.address ?? '',
-      fileWidth: String(this.fileWidth),
-      fileHeight: String(this.fileHeight),
+  onPublishTap(): Promise<void> {
+    return this.publishing.run(async () => {
+      if (this.pendingPicks > 0 || this.media.isUploading) return void Toast.text('请等待文件上传完成');
+      if (this.mediaList.length === 0) return void Toast.text('请选择文件');
+      Toast.loading({ text: '正在为您发布到广场' });
+      const files = this.media.remoteUrls.join(',');
+      const location = this.place?.location;
+      const reply = await PublishApi.createSquare({
+        type: '1',
+        file_url: files,
+        thumb: files,
+        topic_ids: [...this.topicSet.keys()].join(','),
+        friend_ids: [...this.friendSet.keys()].join(','),
+        describe_square: this.text,
+        describe: '',
+        join_user_ids: '',
+        locus_id: this.trajectory?.id === undefined ? '' : String(this.trajectory.id),
+        longitude: String(location?.lng ?? 0),
+        latitude: String(location?.lat ?? 0),
+        address: this.place?.address ?? '',
+        fileWidth: String(this.fileWidth),
+        fileHeight: String(this.fileHeight),
+      });
+      // The feeds reload whatever the answer.
+      EventBusUtil.fire(EventType.refreshSquareList);
+      if (!reply.success) return void Toast.text(reply.msg);
+      Toast.text('发布成功');
+      this.routes.close(this.openedWithTrajectory);
     });
-    // The feeds reload whatever the answer.
-    EventBusUtil.fire(EventType.refreshSquareList);
-    if (!reply.success) return void Toast.text(reply.msg);
-    Toast.text('发布成功');
-    this.routes.close(this.openedWithTrajectory);
   }
 
   private setInputType(type: InputType): void {

@@ -9,11 +9,13 @@ import { fail, ok } from '../../../../mocks/envelope';
 import { LocalFiles } from '../../../../platform/files/local_files';
 import { Nav } from '../../../../platform/nav';
 import { NavRoot } from '../../../../platform/nav/nav_root';
+import { holdRequests } from '../../../../test/held_requests';
 import { formsTo } from '../../../../test/sent_forms';
 import { signedIn } from '../../../../test/session';
 import { tr } from '../../../i18n/translation_service';
 import { Toast } from '../../../util/toast';
 import { pickMedias } from '../../../wrap/picker/zv_wx_image_picker';
+import { TrajectoryListData } from '../../map/trajectory/model/trajectory_list_entity';
 import { PublishVideoPage } from './publish_video_page';
 
 vi.mock('../../../wrap/picker/zv_wx_image_picker', async (original) => ({ ...(await original<object>()), pickMedias: vi.fn() }));
@@ -114,5 +116,50 @@ describe('PublishVideoPage', () => {
     const filled = forms.map((form) => Object.entries(form).filter(([, value]) => value !== ''));
     expect(filled).toEqual([[['is_transmit', '1']], [['is_transmit', '1']]]);
     expect(Object.keys(forms[0]!)).toHaveLength(12);
+  });
+});
+
+describe('PublishVideoPage: closing after the post went out', () => {
+  /** A walk's page, and the editor opened from it with the walk and one picture uploaded. */
+  async function editorFromWalk() {
+    await signedIn();
+    server.use(http.post(api('other/uploadFile'), () => ok('https://cdn.ambleo.test/1.jpg')));
+    vi.mocked(pickMedias).mockResolvedValue([asset('1.jpg')]);
+    render(
+      <IonApp>
+        <NavRoot root={() => <div>square</div>} rootName="SquarePage" />
+      </IonApp>,
+    );
+    await screen.findByText('square');
+    act(() => void Nav.push(() => <div>walk</div>, { name: 'TrajectoryDescPage' }));
+    await screen.findByText('walk');
+    const trajectory = TrajectoryListData.create({ id: 303, name: '江边' });
+    act(() => void Nav.push(() => <PublishVideoPage trajectory={trajectory} />, { name: 'PublishVideoPage' }));
+    const editor = within(await screen.findByTestId('PublishVideoPage'));
+    fireEvent.click(editor.getByRole('button', { name: '添加图片或视频' }));
+    await waitFor(() => expect(editor.getAllByTestId('media-tile')).toHaveLength(1));
+    await waitFor(() => expect(editor.queryAllByTestId('media-uploading')).toHaveLength(0));
+    return editor;
+  }
+  /** The pages above the first one. */
+  const pages = () => Nav.pages().slice(1).map((page) => page.name);
+
+  it('closes the editor and the walk\'s page that opened it, and nothing else', async () => {
+    const editor = await editorFromWalk();
+    fireEvent.click(editor.getByRole('button', { name: '发布' }));
+    await waitFor(() => expect(pages()).toEqual([]));
+  });
+
+  it('a reply that arrives after the user left the editor and opened another page closes nothing', async () => {
+    const editor = await editorFromWalk();
+    const held = holdRequests('user/createSquare');
+    fireEvent.click(editor.getByRole('button', { name: '发布' }));
+    await waitFor(() => expect(held.count()).toBe(1));
+    await act(() => Nav.pop());
+    act(() => void Nav.push(() => <div>messages</div>, { name: 'FriendPage' }));
+    await screen.findByText('messages');
+    held.release();
+    await waitFor(() => expect(Toast.current()).toMatchObject({ text: '发布成功' }));
+    expect(pages()).toEqual(['TrajectoryDescPage', 'FriendPage']);
   });
 });

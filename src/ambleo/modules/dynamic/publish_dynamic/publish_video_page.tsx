@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, MouseEvent } from 'react';
 import { LocalFiles } from '../../../../platform/files/local_files';
 import { mediaThumbnail } from '../../../../platform/media_library/thumbnail';
-import { Nav } from '../../../../platform/nav';
+import { Nav, type PageHandle } from '../../../../platform/nav';
+import { usePageHandle } from '../../../../platform/nav/page_scope';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
 import { MediaUtil } from '../../../util/media_util';
@@ -28,15 +29,26 @@ async function tileThumbnail(path: string): Promise<Uint8Array | undefined> {
   return thumbnail ? new Uint8Array(await thumbnail.arrayBuffer()) : undefined;
 }
 
-const routes: PublishRoutes = {
-  showRequestPermissionDialog,
-  pickMedias: async (max) => (await pickMedias({ maxAssets: max, requestType: RequestType.common })).map((asset) => asset.path),
-  thumbnail: tileThumbnail,
-  previewImages: (index, list, onDelete) => void PreviewImagesRoute.push({ index, list, onDelete }),
-  playVideo: (path) => void VideoFullScreenRoute.push({ videoUrl: path }),
-  addLocation: () => AddLocationRoute.push(),
-  addTrajectory: () => AddTrajectoryRoute.push(),
-  close: (alsoBelow) => void Nav.pop().then(() => (alsoBelow ? Nav.pop() : undefined)),
+/**
+ * The editor's routes; it closes itself, and the page below it that opened it, by their handles, so a reply
+ * that arrives after the user left closes nothing else.
+ */
+const publishRoutes = (page: PageHandle | undefined): PublishRoutes => {
+  const below = Nav.below(page);
+  return {
+    showRequestPermissionDialog,
+    pickMedias: async (max) => (await pickMedias({ maxAssets: max, requestType: RequestType.common })).map((asset) => asset.path),
+    thumbnail: tileThumbnail,
+    previewImages: (index, list, onDelete) => void PreviewImagesRoute.push({ index, list, onDelete }),
+    playVideo: (path) => void VideoFullScreenRoute.push({ videoUrl: path }),
+    addLocation: () => AddLocationRoute.push(),
+    addTrajectory: () => AddTrajectoryRoute.push(),
+    close: (alsoBelow) => {
+      if (!page || !Nav.pages().some((open) => open.id === page.id)) return;
+      void Nav.remove(page);
+      if (alsoBelow && below) void Nav.remove(below);
+    },
+  };
 };
 
 const background: CSSProperties = { '--background': 'linear-gradient(180deg, #FFFBD1 0%, #F3F7F6 45%, #F5F5F5 100%)' } as CSSProperties;
@@ -48,7 +60,8 @@ function onBackgroundTap(event: MouseEvent, controller: PublishVideoController):
 
 /** "发布动态": pictures or a video, a text with #topics and @friends, a trajectory and a place, sent to the square. */
 export const PublishVideoPage = observer(function PublishVideoPage({ trajectory }: { trajectory?: TrajectoryListData }) {
-  const controller = usePageController(() => new PublishVideoController(routes, trajectory));
+  const page = usePageHandle();
+  const controller = usePageController(() => new PublishVideoController(publishRoutes(page), trajectory));
   return (
     <IonContent style={background}>
       <div data-testid="PublishVideoPage" onClick={(event) => onBackgroundTap(event, controller)} style={{ minHeight: '100%', paddingBottom: 'max(15px, env(safe-area-inset-bottom, 0px))' }}>

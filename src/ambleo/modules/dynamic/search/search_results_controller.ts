@@ -139,6 +139,6 @@ export class SearchTopicController extends SearchResultsController<SearchItemMod
 
 export class SearchUserController extends SearchResultsController<SearchItemModel> {
   constructor(search: SearchKeyword, routes: SearchResultRoutes) {
-    super(search, { type: 1, rows: searchItemRows, loadsWhenCreated: false, open: (user) => routes.toFriendInfo(String(user.id)) });
+    super(search, { type: 1, rows: searchItemRows, loadsWhenCreated: false, open: (user) => void routes.toFriendInfo(String(user.id)) });
   }
 }

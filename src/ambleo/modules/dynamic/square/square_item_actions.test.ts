@@ -117,11 +117,26 @@ describe('download', () => {
 describe('the pages a post leads to', () => {
   it('an author id opens their page, the viewer\'s own opens the own page, an empty one opens nothing', async () => {
     const { actions, routes } = await open();
-    actions.showIntroduceIdDialog('');
-    actions.showIntroduceIdDialog('10001');
-    actions.showIntroduceIdDialog('10002');
+    await actions.showIntroduceIdDialog('');
+    await actions.showIntroduceIdDialog('10001');
+    await actions.showIntroduceIdDialog('10002');
     expect(routes.toMine).toHaveBeenCalledTimes(1);
     expect(routes.toFriendInfo.mock.calls).toEqual([['10002']]);
+  });
+
+  it('a second tap on an avatar while its page is open opens nothing more; after it closed, the next tap opens it again', async () => {
+    const { actions, routes } = await open();
+    let closePage!: () => void;
+    routes.toFriendInfo.mockImplementationOnce(() => new Promise<void>((resolve) => (closePage = resolve)));
+    const first = actions.showIntroduceIdDialog('10002');
+    await actions.showIntroduceIdDialog('10002');
+    await actions.showIntroduceIdDialog('10001');
+    expect(routes.toFriendInfo).toHaveBeenCalledTimes(1);
+    expect(routes.toMine).not.toHaveBeenCalled();
+    closePage();
+    await first;
+    await actions.showIntroduceIdDialog('10002');
+    expect(routes.toFriendInfo).toHaveBeenCalledTimes(2);
   });
 
   it('the trajectory opens the map with the post, the pictures the pager at the tapped one', async () => {
@@ -132,5 +147,18 @@ describe('the pages a post leads to', () => {
     expect(routes.toMap).toHaveBeenCalledWith('', { squareId: '1042', isCollected: true });
     expect(routes.toImagePager).toHaveBeenCalledWith('1042', 2);
     expect(routes.toSquareDetail).toHaveBeenCalledWith('1042', true);
+  });
+});
+
+describe('a double tap on a card\'s like or collect', () => {
+  it.each([
+    ['like', 'user/transmit', (actions: Awaited<ReturnType<typeof open>>['actions'], shown: SquareListList) => actions.onLikeTap(shown)],
+    ['collect', 'user/collectSquare', (actions: Awaited<ReturnType<typeof open>>['actions'], shown: SquareListList) => actions.onCollectionTap(shown)],
+  ])('%s sends one request for the post; another post\'s tap goes at once', async (_, path, tap) => {
+    const { actions, sent } = await open();
+    const first = post({ id: 1001 });
+    const other = post({ id: 1002 });
+    await Promise.all([tap(actions, first), tap(actions, first), tap(actions, other)]);
+    expect(sent.filter((request) => request.path === path).map((request) => request.form.square_id)).toEqual(['1001', '1002']);
   });
 });

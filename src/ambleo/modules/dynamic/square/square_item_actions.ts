@@ -13,6 +13,7 @@ import { UserService } from '../../../services/user/user_service';
 import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
 import { FileCache } from '../../../util/file_cache';
 import { MediaUtil } from '../../../util/media_util';
+import { SingleRun, SingleRunByKey } from '../../../util/single_run';
 import { Toast } from '../../../util/toast';
 import type { TranslateAction } from '../../../widgets/dialog_util/share_dialogs';
 import type { SquareListList } from './model/square_list_entity';
@@ -28,8 +29,10 @@ export interface SquareItemRoutes {
   toMap(trajectoryId: string, post?: { squareId: string; isCollected: boolean }): void;
   toTopicDetail(topicId: string): void;
   toReport(): void;
-  toMine(): void;
-  toFriendInfo(userId: string): void;
+  /** The viewer's own page; settles once it has closed. */
+  toMine(): Promise<unknown>;
+  /** Another user's page; settles once it has closed. */
+  toFriendInfo(userId: string): Promise<unknown>;
   showCenterTip(message: string): Promise<unknown>;
   showTranslateDialog(showDelete: boolean, showReport: boolean, friends: RecommendListEntity[]): Promise<RecommendListEntity | TranslateAction | undefined>;
 }
@@ -84,24 +87,33 @@ function allowed(post: ActionPost, flag: 'is_transmit' | 'is_download'): boolean
  * the server (its fresh detail, or the screen's reload) or from an event, never from a guess.
  */
 export class SquareItemActions {
+  /** A like or collect of a post, by post: a second tap while its request runs is ignored. */
+  private readonly toggling = new SingleRunByKey();
+  /** A user's page: one at a time, however often an avatar is tapped. */
+  private readonly openingUser = new SingleRun();
+
   constructor(
     private readonly shown: ShownPosts,
     private readonly routes: SquareItemRoutes,
   ) {}
 
-  async onLikeTap(post: SquareListList): Promise<void> {
-    UMengPlugin.report(ReportEvent.clickSquareListLike);
-    const reply = await SquareApi.transmit(String(post.id), '1');
-    if (!reply.success) return Toast.text(reply.msg);
-    EventBusUtil.fire(EventType.likeStatusChange, { data: String(post.id) });
-    await this.refreshSquareItem(String(post.id));
+  onLikeTap(post: SquareListList): Promise<void> {
+    return this.toggling.run(`like ${post.id}`, async () => {
+      UMengPlugin.report(ReportEvent.clickSquareListLike);
+      const reply = await SquareApi.transmit(String(post.id), '1');
+      if (!reply.success) return Toast.text(reply.msg);
+      EventBusUtil.fire(EventType.likeStatusChange, { data: String(post.id) });
+      await this.refreshSquareItem(String(post.id));
+    });
   }
 
-  async onCollectionTap(post: SquareListList): Promise<void> {
-    const reply = await MapApi.collectSquare(String(post.id));
-    if (!reply.success) return Toast.text(reply.msg);
-    EventBusUtil.fire(EventType.collectionStatusChange, { data: String(post.id) });
-    await this.refreshSquareItem(String(post.id));
+  onCollectionTap(post: SquareListList): Promise<void> {
+    return this.toggling.run(`collect ${post.id}`, async () => {
+      const reply = await MapApi.collectSquare(String(post.id));
+      if (!reply.success) return Toast.text(reply.msg);
+      EventBusUtil.fire(EventType.collectionStatusChange, { data: String(post.id) });
+      await this.refreshSquareItem(String(post.id));
+    });
   }
 
   /** The post's counters, flags and first comments as the server has them now. */
@@ -216,10 +228,9 @@ export class SquareItemActions {
   }
 
   /** The viewer's own page, or another user's; an empty id (a post without author) opens nothing. */
-  showIntroduceIdDialog(userId: string): void {
+  async showIntroduceIdDialog(userId: string): Promise<void> {
     if (userId === '') return;
-    if (userId === String(viewerId())) this.routes.toMine();
-    else this.routes.toFriendInfo(userId);
+    await this.openingUser.run(() => (userId === String(viewerId()) ? this.routes.toMine() : this.routes.toFriendInfo(userId)));
   }
 
   /** The post's media as chat messages to the friend, the chat, and the forward once every message went out. */

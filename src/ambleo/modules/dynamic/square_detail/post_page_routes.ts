@@ -18,6 +18,7 @@ export function postPageRoutes(page: PageHandle | undefined): PostPageRoutes {
     toChat: (userId) => void IMService.ifStarted()?.toChat(userId),
     openTopic: (topicId) => TopicDetailRoute.returning<string>().push({ topicId }),
     nameBelow: () => Nav.below(page)?.name,
-    back: (result) => void Nav.pop(result),
+    // By its handle: a reply that lands after the user left closes nothing else.
+    back: (result) => void (page && Nav.remove(page, result)),
   };
 }

@@ -4,6 +4,7 @@ import { api } from '../../../../mocks/hosts';
 import { server } from '../../../../mocks/node';
 import { db } from '../../../../mocks/db';
 import { imSim } from '../../../../platform/im/sim';
+import { holdRequests } from '../../../../test/held_requests';
 import { fakeSquareRoutes, sentRequests, squareSession } from '../../../../test/square_harness';
 import { ContainerLoadingStatus } from '../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
 import { RecommendListEntity } from '../../../model/records/recommend_list_entity';
@@ -274,5 +275,57 @@ describe('the pager', () => {
     await pager.onAvatarTap();
     expect(Toast.current()).toMatchObject({ text: '个人信息获取失败' });
     expect(routes.showUserIntroduce).not.toHaveBeenCalled();
+  });
+});
+
+describe('a second tap while the first action runs', () => {
+  it.each([
+    ['like', 'user/transmit', false, (controller: SquareDetailController) => controller.onLikeTap()],
+    ['collect', 'user/collectSquare', false, (controller: SquareDetailController) => controller.onCollectionTap()],
+    ['follow', 'user/userWatch', false, (controller: SquareDetailController) => controller.onFollowToggle()],
+    ['delete the own post', 'user/deleteVm', true, (controller: SquareDetailController) => controller.onDeleteTap()],
+    ['delete a comment', 'user/delSquareComment', false, (controller: SquareDetailController) => controller.onCommentDeleteTap('7')],
+  ])('%s: one request, one dialog, one way back', async (_, path, own, start) => {
+    serveDetails({ post: own ? detail({ user_id: 10001, get_user: author(10001) }) : detail() });
+    const routes = postRoutes({ deleteVm: 'delete' });
+    const { controller } = await openDetail(routes);
+    const held = holdRequests(path);
+    const first = start(controller);
+    await vi.waitFor(() => expect(held.count()).toBe(1));
+    await start(controller);
+    held.release();
+    await first;
+    expect(held.count()).toBe(1);
+    expect(routes.showDeleteVmDialog.mock.calls.length + routes.showCommentDeleteDialog.mock.calls.length).toBeLessThanOrEqual(1);
+    expect(routes.back.mock.calls.length).toBeLessThanOrEqual(1);
+  });
+
+  it('the comment sheet opens once while it is open', async () => {
+    const { controller, routes } = await openDetail();
+    let closeSheet!: () => void;
+    routes.showInputComment.mockImplementationOnce(() => new Promise((resolve) => (closeSheet = () => resolve(undefined))));
+    const first = controller.openCommentInput();
+    await controller.openCommentInput();
+    expect(routes.showInputComment).toHaveBeenCalledTimes(1);
+    closeSheet();
+    await first;
+    await controller.openCommentInput();
+    expect(routes.showInputComment).toHaveBeenCalledTimes(2);
+  });
+
+  it('the author card in the pager opens once', async () => {
+    await squareSession();
+    const routes = postRoutes();
+    const pager = new SquareImageDetailListController(routes, 0);
+    serveDetails({ post: detail() });
+    await pager.init('1042');
+    const held = holdRequests('user/getUserInfoById');
+    const first = pager.onAvatarTap();
+    await vi.waitFor(() => expect(held.count()).toBe(1));
+    await pager.onAvatarTap();
+    held.release();
+    await first;
+    expect(held.count()).toBe(1);
+    expect(routes.showUserIntroduce).toHaveBeenCalledTimes(1);
   });
 });

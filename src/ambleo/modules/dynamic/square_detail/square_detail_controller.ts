@@ -14,19 +14,23 @@ export class SquareDetailController extends SquareDetailCore {
     return this.actions.onShareTap(this.post, { analytics: false, downloadAll: true, ...(this.isOwn ? { onDelete: () => this.onDeleteTap() } : {}) });
   }
 
-  async onDeleteTap(): Promise<void> {
-    if ((await this.routes.showDeleteVmDialog()) !== 'delete') return;
-    Toast.loading();
-    const squareId = String(this.post.id);
-    const reply = await SquareDetailApi.deleteVm(squareId);
-    if (!reply.success) return Toast.text(reply.msg);
-    Toast.text('删除成功');
-    EventBusUtil.fire(EventType.deleteSuccess, { data: squareId });
-    this.routes.back();
+  onDeleteTap(): Promise<void> {
+    return this.deleting.run(async () => {
+      if ((await this.routes.showDeleteVmDialog()) !== 'delete') return;
+      Toast.loading();
+      const squareId = String(this.post.id);
+      const reply = await SquareDetailApi.deleteVm(squareId);
+      if (!reply.success) return Toast.text(reply.msg);
+      Toast.text('删除成功');
+      EventBusUtil.fire(EventType.deleteSuccess, { data: squareId });
+      this.routes.back();
+    });
   }
 
-  async onCommentDeleteTap(commentId: string): Promise<void> {
-    if (await this.routes.showCommentDeleteDialog()) await delComment(commentId);
+  onCommentDeleteTap(commentId: string): Promise<void> {
+    return this.deleting.run(async () => {
+      if (await this.routes.showCommentDeleteDialog()) await delComment(commentId);
+    });
   }
 }
 

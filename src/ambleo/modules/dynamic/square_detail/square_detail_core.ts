@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { ContainerLoadingStatus } from '../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
 import { signedInUser } from '../../../services/user/signed_in_user';
 import { EventBusUtil, EventType, type EventSubscription } from '../../../util/event_bus/eventbus_util';
+import { SingleRun } from '../../../util/single_run';
 import { Toast } from '../../../util/toast';
 import { MapApi } from '../../map/map/map_api';
 import { SocialApi } from '../../user/social_api';
@@ -48,6 +49,12 @@ export abstract class SquareDetailCore implements ShownPosts {
   readonly actions: SquareItemActions;
   private subscriptions: EventSubscription[] = [];
   private generation = 0;
+  private readonly liking = new SingleRun();
+  private readonly collecting = new SingleRun();
+  private readonly following = new SingleRun();
+  private readonly commenting = new SingleRun();
+  /** Deleting the post or a comment: one at a time, from its dialog to its reply. */
+  protected readonly deleting = new SingleRun();
 
   protected constructor(
     private readonly reloadOn: readonly ReloadEvent[],
@@ -110,42 +117,50 @@ export abstract class SquareDetailCore implements ShownPosts {
   }
 
   /** The page changes through the reload that the event sets off. */
-  async onLikeTap(): Promise<void> {
-    const reply = await SquareApi.transmit(String(this.post.id), '1');
-    if (!reply.success) return Toast.text(reply.msg);
-    EventBusUtil.fire(EventType.likeStatusChange, { data: String(this.post.id) });
+  onLikeTap(): Promise<void> {
+    return this.liking.run(async () => {
+      const reply = await SquareApi.transmit(String(this.post.id), '1');
+      if (!reply.success) return Toast.text(reply.msg);
+      EventBusUtil.fire(EventType.likeStatusChange, { data: String(this.post.id) });
+    });
   }
 
+  /** True once collected or uncollected; false when refused, or ignored as a second tap while one runs. */
   async onCollectionTap(): Promise<boolean> {
-    const reply = await MapApi.collectSquare(String(this.post.id));
-    if (!reply.success) {
-      Toast.text(reply.msg);
-      return false;
-    }
-    EventBusUtil.fire(EventType.collectionStatusChange, { data: String(this.post.id) });
-    return true;
+    const done = await this.collecting.run(async () => {
+      const reply = await MapApi.collectSquare(String(this.post.id));
+      if (!reply.success) {
+        Toast.text(reply.msg);
+        return false;
+      }
+      EventBusUtil.fire(EventType.collectionStatusChange, { data: String(this.post.id) });
+      return true;
+    });
+    return done === true;
   }
 
   /** Follows the author, or stops following when the viewer does; the toggle changes through the reload its event sets off. */
-  async onFollowToggle({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
-    if (!this.canFollow) return;
-    const userId = this.authorId;
-    const following = this.post.is_watch === 1;
-    const reply = following ? await SocialApi.cancelFollow(userId) : await SocialApi.follow(userId);
-    if (!reply.success) {
-      if (!quiet) Toast.text(reply.msg);
-      return;
-    }
-    EventBusUtil.fire(following ? EventType.cancelFollowSuccess : EventType.followSuccess, { data: userId });
+  onFollowToggle({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
+    return this.following.run(async () => {
+      if (!this.canFollow) return;
+      const userId = this.authorId;
+      const following = this.post.is_watch === 1;
+      const reply = following ? await SocialApi.cancelFollow(userId) : await SocialApi.follow(userId);
+      if (!reply.success) {
+        if (!quiet) Toast.text(reply.msg);
+        return;
+      }
+      EventBusUtil.fire(following ? EventType.cancelFollowSuccess : EventType.followSuccess, { data: userId });
+    });
   }
 
   /** The comment input over the page: a new comment, or an answer to a comment or a reply of this post. */
   openCommentInput(target: CommentTarget = newComment, squareId = String(this.post.id)): Promise<unknown> {
-    return this.routes.showInputComment(squareId, target);
+    return this.commenting.run(() => this.routes.showInputComment(squareId, target));
   }
 
   showIntroduceIdDialog(userId: string): void {
-    this.actions.showIntroduceIdDialog(userId);
+    void this.actions.showIntroduceIdDialog(userId);
   }
 
   onGoTap(): void {

@@ -21,7 +21,7 @@ export class SquareDetailListController extends SquareDetailCore {
   }
 
   onCommentDeleteTap(commentId: string): Promise<void> {
-    return delComment(commentId);
+    return this.deleting.run(() => delComment(commentId));
   }
 
   /** Back to the topic's page that opened this one, with the topic; else that topic's page, and the post chosen there shows here. */

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
-import { Nav } from '../../../../platform/nav';
-import { usePageHandle } from '../../../../platform/nav/page_scope';
+import { usePageHandle, useCloseThisPage } from '../../../../platform/nav/page_scope';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { useAfterLayout } from '../../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
@@ -18,8 +17,9 @@ import { openedTag } from './widget/detail_parts';
 import { pageCounter } from './widget/post_pictures';
 
 function WhiteBack() {
+  const close = useCloseThisPage();
   return (
-    <Tap onTap={() => void Nav.pop()} label="返回" style={{ width: 60, height: 40, display: 'flex', alignItems: 'center' }}>
+    <Tap onTap={() => close()} label="返回" style={{ width: 60, height: 40, display: 'flex', alignItems: 'center' }}>
       <ZVImage source="assets/images/back.svg" tintColor={0xffffffff} width={20} height={20} />
     </Tap>
   );

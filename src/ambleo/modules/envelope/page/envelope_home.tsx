@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
-import { Nav } from '../../../../platform/nav';
+import { useCloseThisPage } from '../../../../platform/nav/page_scope';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { centsText } from '../../../util/money';
@@ -102,6 +102,7 @@ export const EnvelopeHome = observer(function EnvelopeHome() {
   const large = usePageController(() => new EnvelopeLargeController(largeRoutes()));
   const home = usePageController(() => new EnvelopeHomeController(homeRoutes, [random, large]));
   const swiper = useRef<SwiperInstance | null>(null);
+  const close = useCloseThisPage();
 
   useEffect(() => {
     home.pager = { jumpToPage: (index) => swiper.current?.slideTo(index, 0) };
@@ -123,7 +124,7 @@ export const EnvelopeHome = observer(function EnvelopeHome() {
       </IonRefresher>
       <div data-testid="EnvelopeHome" className="env-screen" style={{ height: 1000, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
-          <Control onTap={() => void Nav.pop()} label="返回" style={{ ...roundButton, width: 32, height: 32, fontSize: 18 }}>
+          <Control onTap={() => close()} label="返回" style={{ ...roundButton, width: 32, height: 32, fontSize: 18 }}>
             ‹
           </Control>
           <Header home={home} />

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Nav } from '../../../../platform/nav';
+import { useCloseThisPage } from '../../../../platform/nav/page_scope';
 import { usePageActive } from '../../../../platform/nav/use_page_active';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
@@ -49,6 +49,7 @@ function CardTile({ card }: { card: PrayCardEntity }) {
 /** The wish-card draw beside the large envelope: the cards held, the day's draws left, and the countdown to the draw. */
 export const EvPrayPage = observer(function EvPrayPage() {
   const controller = usePageController(() => new PrayController(prayRoutes));
+  const close = useCloseThisPage();
   const anchor = useRef<HTMLDivElement>(null);
   const active = usePageActive(anchor);
 
@@ -66,7 +67,7 @@ export const EvPrayPage = observer(function EvPrayPage() {
     <IonContent className="env-screen" fullscreen scrollY={false}>
       <div ref={anchor} data-testid="EvPrayPage" className="env-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
         <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
-          <Control onTap={() => void Nav.pop()} label="返回" style={{ width: 32, height: 32, borderRadius: 16, background: '#FFE27A', color: '#d6261f', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18 }}>
+          <Control onTap={() => close()} label="返回" style={{ width: 32, height: 32, borderRadius: 16, background: '#FFE27A', color: '#d6261f', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18 }}>
             ‹
           </Control>
           <div data-testid="pray-countdown" className="env-gradient-text" style={{ flex: 1, textAlign: 'center', fontSize: 20, ...gradientColours('#FF3D00', '#FF9900') }}>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Nav } from '../../../../platform/nav';
+import { useCloseThisPage } from '../../../../platform/nav/page_scope';
 import { usePageActive } from '../../../../platform/nav/use_page_active';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
@@ -42,6 +42,7 @@ const tabs = ['收入', '提现'] as const;
 export const EnvPurseCashPage = observer(function EnvPurseCashPage() {
   const controller = usePageController(() => new EnvelopeCashController());
   const [tab, setTab] = useState(0);
+  const close = useCloseThisPage();
   const anchor = useRef<HTMLDivElement>(null);
   const active = usePageActive(anchor);
   const wasActive = useRef(false);
@@ -61,7 +62,7 @@ export const EnvPurseCashPage = observer(function EnvPurseCashPage() {
     <IonContent fullscreen>
       <div ref={anchor} data-testid="EnvPurseCashPage" style={{ minHeight: '100%', background: 'linear-gradient(180deg, #FFE3B8 0, #FFFAF5 260px)', paddingTop: 'env(safe-area-inset-top)' }}>
         <div style={{ padding: '8px 15px' }}>
-          <Control onTap={() => void Nav.pop()} label="返回" style={{ width: 30, height: 30 }}>
+          <Control onTap={() => close()} label="返回" style={{ width: 30, height: 30 }}>
             <ZVImage source="assets/images/envelope/icon_back_round.svg" width={30} height={30} />
           </Control>
         </div>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
-import { Nav } from '../../../../platform/nav';
+import { useCloseThisPage } from '../../../../platform/nav/page_scope';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { TesselAppBar } from '../../../wrap/appbar/appbar';
 import { EnvelopeCashController } from '../controller/envelope_cash_controller';
@@ -10,13 +10,14 @@ import { KeyboardNumber, PasswordBoxes } from '../widget/keyboard_number_custom'
 /** The new six-digit payment password, typed once; set, the page goes back to where the reset began. */
 export function PayPasswordSettingPage() {
   const controller = usePageController(() => new EnvelopeCashController());
+  const close = useCloseThisPage();
   const [keyboard] = useState(() => {
     const keypad: KeyboardNumberController = new KeyboardNumberController({
       onChange: () => {
         void controller.resetPayPasswd(keypad).then((set) => {
           if (!set) return;
           keypad.close();
-          void Nav.pop();
+          close();
         });
       },
     });

@@ -201,4 +201,12 @@ describe('walking a followed trajectory and collecting its post', () => {
     expect(Toast.current()?.text).toBe('操作太频繁');
     expect(controller.isCollected).toBe(true);
   });
+
+  it('a double tap on collect collects once', async () => {
+    const { controller } = await openMap({ opening: { squareId: '88', isCollected: false } });
+    await Promise.all([controller.onCollectionTap(), controller.onCollectionTap()]);
+    await flush();
+    expect(controller.isCollected).toBe(true);
+    expect(db.collections.has('10001:88')).toBe(true);
+  });
 });

@@ -6,6 +6,7 @@ import { UserService } from '../../../services/user/user_service';
 import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
 import { HiveUtil } from '../../../util/hive_util';
 import { textOrEmpty } from '../../../util/text_util';
+import { SingleRun } from '../../../util/single_run';
 import { Toast } from '../../../util/toast';
 import type { TrajectoryListData } from '../trajectory/model/trajectory_list_entity';
 import { FollowedTrajectory } from './followed_trajectory';
@@ -56,6 +57,11 @@ export class MapController {
   readonly teams: TeamWalkFlow;
 
   private readonly ownPosition = new OwnPosition();
+  /** One marker sheet at a time: a second long press or tap while one is open opens nothing. */
+  private readonly markerSheets = new SingleRun();
+  private readonly collecting = new SingleRun();
+  /** A second back or exit while the first still asks or stops the trace service does nothing. */
+  private readonly exiting = new SingleRun();
   private readyTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -206,10 +212,12 @@ export class MapController {
   private async onMarkerTapped({ position }: MapMarker): Promise<void> {
     const found = this.followed.markerAt(position);
     if (found?.own) {
-      const edit = await this.routes.showMarkersInfo(this.selfMarkerEntities, found.index, true);
-      const current = edit === undefined ? undefined : this.selfMarkerEntities[edit];
-      const edited = current && (await this.routes.showEditMarker(current));
-      if (edit !== undefined && edited) await this.followed.replaceSelfMarker(edit, edited);
+      await this.markerSheets.run(async () => {
+        const edit = await this.routes.showMarkersInfo(this.selfMarkerEntities, found.index, true);
+        const current = edit === undefined ? undefined : this.selfMarkerEntities[edit];
+        const edited = current && (await this.routes.showEditMarker(current));
+        if (edit !== undefined && edited) await this.followed.replaceSelfMarker(edit, edited);
+      });
       return;
     }
     if (found) {
@@ -224,10 +232,12 @@ export class MapController {
 
   private async onMapLongPressed(point: MapLatLng): Promise<void> {
     if (this.walk.state.kind === 'idle') return;
-    if (Vibration.canVibrate()) Vibration.vibrate();
-    const own = this.selfEntity?.latest_location;
-    const marker = await this.routes.showAddMarker(own?.latitude ?? point.latitude, own?.longitude ?? point.longitude);
-    if (marker) await this.followed.drawSelfMapMarker(marker);
+    await this.markerSheets.run(async () => {
+      if (Vibration.canVibrate()) Vibration.vibrate();
+      const own = this.selfEntity?.latest_location;
+      const marker = await this.routes.showAddMarker(own?.latitude ?? point.latitude, own?.longitude ?? point.longitude);
+      if (marker) await this.followed.drawSelfMapMarker(marker);
+    });
   }
 
   reloadSelfLoctionData(): void {
@@ -259,23 +269,25 @@ export class MapController {
   }
 
   async onExitTap(): Promise<void> {
-    switch (this.groupStatus) {
-      case GroupStatus.normal:
-        if (!(await HiveUtil.getMapLeaveNeverRemindStatus()) && (await this.routes.showLeaveMap()) === undefined) return;
-        Toast.loading({ text: '正在退出' });
-        await traceSession.stopTraceService();
-        Toast.dismiss();
-        this.routes.closeMap();
-        return;
-      case GroupStatus.bgSingle:
-        await this.endSingleModel();
-        return;
-      case GroupStatus.notBeGroup:
-        this.walk.offerTeams(false);
-        return;
-      case GroupStatus.beGroup:
-        await this.onQuitGroupTap();
-    }
+    await this.exiting.run(async () => {
+      switch (this.groupStatus) {
+        case GroupStatus.normal:
+          if (!(await HiveUtil.getMapLeaveNeverRemindStatus()) && (await this.routes.showLeaveMap()) === undefined) return;
+          Toast.loading({ text: '正在退出' });
+          await traceSession.stopTraceService();
+          Toast.dismiss();
+          this.routes.closeMap();
+          return;
+        case GroupStatus.bgSingle:
+          await this.endSingleModel();
+          return;
+        case GroupStatus.notBeGroup:
+          this.walk.offerTeams(false);
+          return;
+        case GroupStatus.beGroup:
+          await this.onQuitGroupTap();
+      }
+    });
   }
 
   // ---- the followed trajectory and the post ----
@@ -289,13 +301,15 @@ export class MapController {
   async onCollectionTap(): Promise<void> {
     const squareId = this.squareId;
     if (squareId === undefined) return;
-    const reply = await MapApi.collectSquare(squareId);
-    if (!reply.success) {
-      Toast.text(reply.msg);
-      return;
-    }
-    EventBusUtil.fire(EventType.collectionStatusChange, { data: squareId });
-    this.update(() => (this.isCollected = !this.isCollected));
+    await this.collecting.run(async () => {
+      const reply = await MapApi.collectSquare(squareId);
+      if (!reply.success) {
+        Toast.text(reply.msg);
+        return;
+      }
+      EventBusUtil.fire(EventType.collectionStatusChange, { data: squareId });
+      this.update(() => (this.isCollected = !this.isCollected));
+    });
   }
 
   /** The screen rebuilds from the observable fields changed here. */

@@ -83,6 +83,26 @@ describe('creating and joining a team', () => {
     expect(controller.groupStatus).toBe(GroupStatus.normal);
   });
 
+  it('a double tap on create opens one name sheet and creates one team', async () => {
+    const created = formsTo('user/createGroup');
+    const { controller, routes } = await openMap({ routes: { toCreateGroup: () => Promise.resolve('周末散步队') } });
+    await Promise.all([controller.onCreateGroupTap(), controller.onCreateGroupTap()]);
+    await flush();
+    expect(routes.toCreateGroup).toHaveBeenCalledTimes(1);
+    expect(created).toHaveLength(1);
+    expect(db.teams).toHaveLength(1);
+  });
+
+  it('a double tap on join reports the position once and opens the nearby teams once', async () => {
+    const reported = formsTo('user/userLocation');
+    const { controller, routes } = await openMap();
+    controller.onJoinGroupTap();
+    controller.onJoinGroupTap();
+    await flush();
+    expect(reported).toHaveLength(1);
+    expect(routes.toJoinGroup).toHaveBeenCalledTimes(1);
+  });
+
   it('a dismissed name sheet or a refused create changes nothing', async () => {
     server.use(http.post(api('user/createGroup'), () => HttpResponse.json({ code: 1, msg: '名称不合法', data: null })));
     const { controller, routes } = await openMap();

@@ -2,6 +2,7 @@ import { GeocodingService } from '../../../services/geocoding_service';
 import { DateUtil } from '../../../util/date_util';
 import { EventBusUtil, EventType, type EventSubscription } from '../../../util/event_bus/eventbus_util';
 import { doubleText, textOrEmpty } from '../../../util/text_util';
+import { SingleRun } from '../../../util/single_run';
 import { Toast } from '../../../util/toast';
 import type { FollowedTrajectory } from './followed_trajectory';
 import { MapApi, type OutTeamType } from './map_api';
@@ -38,6 +39,9 @@ export class TeamWalkFlow {
   private subscriptions: EventSubscription[] = [];
   private closed = false;
 
+  /** Creating, joining and leaving, one at a time: each opens a sheet or a page after a reply. */
+  private readonly teamAction = new SingleRun();
+
   constructor(private readonly deps: TeamWalkDeps) {}
 
   registerListener(): void {
@@ -72,22 +76,24 @@ export class TeamWalkFlow {
       Toast.text('已在组队中');
       return;
     }
-    const name = await routes.toCreateGroup();
-    if (name === undefined) return;
-    const own = walkers.selfEntity?.latest_location;
-    const coordinate = (value: number | undefined) => (value === undefined ? '' : doubleText(value));
-    const reply = await MapApi.createGroup(name, coordinate(own?.longitude), coordinate(own?.latitude));
-    if (!reply.success) {
-      Toast.text(reply.msg);
-      return;
-    }
-    guard('the followed trajectory', () => this.deps.followed.reportTraceId());
-    walkers.cancelRadioSearchTimer();
-    walk.enterTeam(await this.createdTeam(), true);
-    this.deps.moveToCenter();
-    guard('the walkers around', () => walkers.queryAllEntityList());
-    walkers.starRadioSearchTimer();
-    guard('the marker notice', () => this.deps.recorder.showMarkerNotice());
+    await this.teamAction.run(async () => {
+      const name = await routes.toCreateGroup();
+      if (name === undefined) return;
+      const own = walkers.selfEntity?.latest_location;
+      const coordinate = (value: number | undefined) => (value === undefined ? '' : doubleText(value));
+      const reply = await MapApi.createGroup(name, coordinate(own?.longitude), coordinate(own?.latitude));
+      if (!reply.success) {
+        Toast.text(reply.msg);
+        return;
+      }
+      guard('the followed trajectory', () => this.deps.followed.reportTraceId());
+      walkers.cancelRadioSearchTimer();
+      walk.enterTeam(await this.createdTeam(), true);
+      this.deps.moveToCenter();
+      guard('the walkers around', () => walkers.queryAllEntityList());
+      walkers.starRadioSearchTimer();
+      guard('the marker notice', () => this.deps.recorder.showMarkerNotice());
+    });
   }
 
   /**
@@ -112,30 +118,34 @@ export class TeamWalkFlow {
   }
 
   async updateUserLocation(latitude: number, longitude: number): Promise<void> {
-    const place = await GeocodingService.getCityByLocation(latitude, longitude);
-    const reply = await MapApi.userLocation(doubleText(longitude), doubleText(latitude), place.city);
-    if (reply.success) this.deps.routes.toJoinGroup();
-    else Toast.text('附近暂无组队，请稍后再试');
+    await this.teamAction.run(async () => {
+      const place = await GeocodingService.getCityByLocation(latitude, longitude);
+      const reply = await MapApi.userLocation(doubleText(longitude), doubleText(latitude), place.city);
+      if (reply.success) this.deps.routes.toJoinGroup();
+      else Toast.text('附近暂无组队，请稍后再试');
+    });
   }
 
   /** The team stays until the walker chose to leave it and the backend agreed. */
   async onQuitGroupTap(): Promise<void> {
     const team = this.deps.walk.team;
     if (!team) return;
-    const captain = team.team.members.find((row) => row.type === 1);
-    let type: OutTeamType | undefined;
-    if (textOrEmpty(captain?.get_user_info?.id) === this.deps.userId) {
-      const choice = await this.deps.routes.showCaptainOutGroupDialog();
-      type = choice === 'selfOut' ? '1' : choice === 'cancelGroup' ? '2' : undefined;
-    } else {
-      type = (await this.deps.routes.showMemberOutGroupDialog()) === 'confirm' ? '1' : undefined;
-    }
-    if (!type) return;
-    const leaving = this.deps.walk.team;
-    if (!leaving) return;
-    this.deps.walk.leave();
-    const out = type;
-    guard('leaving the team', () => this.outGroup(out, leaving));
+    await this.teamAction.run(async () => {
+      const captain = team.team.members.find((row) => row.type === 1);
+      let type: OutTeamType | undefined;
+      if (textOrEmpty(captain?.get_user_info?.id) === this.deps.userId) {
+        const choice = await this.deps.routes.showCaptainOutGroupDialog();
+        type = choice === 'selfOut' ? '1' : choice === 'cancelGroup' ? '2' : undefined;
+      } else {
+        type = (await this.deps.routes.showMemberOutGroupDialog()) === 'confirm' ? '1' : undefined;
+      }
+      if (!type) return;
+      const leaving = this.deps.walk.team;
+      if (!leaving) return;
+      this.deps.walk.leave();
+      const out = type;
+      guard('leaving the team', () => this.outGroup(out, leaving));
+    });
   }
 
   /** Leaves `leaving`, the team walk that was running; a refusal puts the map back in that team. */

@@ -105,3 +105,16 @@ describe('TrajectoryController', () => {
     expect(controller.trajectories).toHaveLength(1);
   });
 });
+
+describe('a second tap while a row changes', () => {
+  it.each([
+    ['delete', 'locus/locusDel', (controller: TrajectoryController) => controller.onItemDeleteTap(0)],
+    ['rename', 'locus/createOrUpdate', (controller: TrajectoryController) => controller.onItemRenameTap(0)],
+  ])('%s: one dialog, one request', async (_, path, tap) => {
+    const { controller, routes } = await openList();
+    const sent = formsTo(path);
+    await Promise.all([tap(controller), tap(controller)]);
+    expect(routes.confirmDelete.mock.calls.length + routes.inputName.mock.calls.length).toBe(1);
+    expect(sent).toHaveLength(1);
+  });
+});

@@ -5,6 +5,7 @@ import type { TrajectoryNaming } from '../../dynamic/input_trajectory_name/input
 import { OwnTrajectoryList } from './own_trajectory_list';
 import { TrajectoryApi } from './trajectory_api';
 import { renamedTrajectoryFields } from './trajectory_rename';
+import { SingleRun } from '../../../util/single_run';
 
 
 /** What the list opens. */
@@ -18,6 +19,7 @@ export interface TrajectoryRoutes {
 
 /** The signed-in user's stored walks, 20 a page; rows are renamed and deleted in place. */
 export class TrajectoryController extends OwnTrajectoryList {
+  private readonly changing = new SingleRun();
   private subscription: EventSubscription<EventType.deleteTrajectory> | undefined;
 
   constructor(private readonly routes: TrajectoryRoutes) {
@@ -46,24 +48,28 @@ export class TrajectoryController extends OwnTrajectoryList {
     if (row) this.routes.toDetail(String(row.id));
   }
 
-  async onItemDeleteTap(index: number): Promise<void> {
-    const row = this.trajectories[index];
-    if (!row || (await this.routes.confirmDelete()) === undefined) return;
-    const reply = await TrajectoryApi.locusDel(String(row.id));
-    if (!reply.success) return void Toast.text('足迹删除失败');
-    runInAction(() => (this.trajectories = this.trajectories.filter((candidate) => candidate !== row)));
-    Toast.text('足迹删除成功');
+  onItemDeleteTap(index: number): Promise<void> {
+    return this.changing.run(async () => {
+      const row = this.trajectories[index];
+      if (!row || (await this.routes.confirmDelete()) === undefined) return;
+      const reply = await TrajectoryApi.locusDel(String(row.id));
+      if (!reply.success) return void Toast.text('足迹删除失败');
+      runInAction(() => (this.trajectories = this.trajectories.filter((candidate) => candidate !== row)));
+      Toast.text('足迹删除成功');
+    });
   }
 
   /** Stores the walk again under its new name and cover, with its own start and end cities. */
-  async onItemRenameTap(index: number): Promise<void> {
-    const row = this.trajectories[index];
-    if (!row) return;
-    const naming = await this.routes.inputName(row.name);
-    if (!naming) return;
-    const reply = await TrajectoryApi.createOrUpdate(await renamedTrajectoryFields(row, naming, 'cover_img'));
-    if (!reply.success) return void Toast.text('足迹修改失败');
-    this.replaceRow(row, { ...row, name: naming.name });
-    Toast.text('足迹修改成功');
+  onItemRenameTap(index: number): Promise<void> {
+    return this.changing.run(async () => {
+      const row = this.trajectories[index];
+      if (!row) return;
+      const naming = await this.routes.inputName(row.name);
+      if (!naming) return;
+      const reply = await TrajectoryApi.createOrUpdate(await renamedTrajectoryFields(row, naming, 'cover_img'));
+      if (!reply.success) return void Toast.text('足迹修改失败');
+      this.replaceRow(row, { ...row, name: naming.name });
+      Toast.text('足迹修改成功');
+    });
   }
 }

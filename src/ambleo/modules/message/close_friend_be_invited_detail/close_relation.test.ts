@@ -5,6 +5,12 @@ import { fakeNav, signedIn } from '../../../../test/session';
 import { Toast } from '../../../util/toast';
 import { CloseFriendBeInviteDetailController, CloseFriendInviteDetailController } from './close_relation';
 
+/** The invitee's page controller with the page's close. */
+function invitee() {
+  const close = vi.fn();
+  return { controller: new CloseFriendBeInviteDetailController(close), close };
+}
+
 async function signedInAs(id: number) {
   fakeNav();
   await signedIn(id);
@@ -14,8 +20,10 @@ async function signedInAs(id: number) {
 describe('accepting a close-relation invitation', () => {
   it('befriends a stranger, creates the missing group, and the inviter then sees the relation', async () => {
     await signedInAs(10001);
-    await new CloseFriendBeInviteDetailController().acceptInvite(1, '10006');
+    const { controller, close } = invitee();
+    await controller.acceptInvite(1, '10006');
     expect(Toast.current()).toMatchObject({ text: '已接受邀请' });
+    expect(close).toHaveBeenCalledOnce();
     expect(imSim.callsOf('addFriend')).toEqual([expect.objectContaining({ userID: '10006' })]);
     expect(imSim.groupMembers('couple')).toEqual(['10006']);
 
@@ -27,7 +35,7 @@ describe('accepting a close-relation invitation', () => {
 
   it('skips the friendship for a friend and adds to an existing group', async () => {
     await signedInAs(10001);
-    await new CloseFriendBeInviteDetailController().acceptInvite(3, '10002');
+    await invitee().controller.acceptInvite(3, '10002');
     expect(imSim.callsOf('addFriend')).toEqual([]);
     expect(imSim.groupMembers('bestie')).toEqual(['10004', '10002']);
   });
@@ -40,7 +48,9 @@ describe('accepting a close-relation invitation', () => {
     db.friendGroups.push({ owner: '10001', name: 'couple', members: ['10002'] });
     await signedInAs(10001);
     const groupsBefore = ['couple', 'bestie', 'brother'].map((name) => imSim.groupMembers(name));
-    await new CloseFriendBeInviteDetailController().acceptInvite(mode, inviter);
+    const { controller, close } = invitee();
+    await controller.acceptInvite(mode, inviter);
+    expect(close).not.toHaveBeenCalled();
     expect(['couple', 'bestie', 'brother'].map((name) => imSim.groupMembers(name))).toEqual(groupsBefore);
     expect(imSim.callsOf('addFriendsToFriendGroup')).toEqual([]);
     expect(Toast.current()?.kind === 'text' ? Toast.current() : undefined).toEqual(toast === undefined ? undefined : expect.objectContaining({ text: toast }));
@@ -49,8 +59,19 @@ describe('accepting a close-relation invitation', () => {
   it('a failed friendship stops with "添加好友失败"', async () => {
     await signedInAs(10001);
     imSim.fail('addFriend');
-    await new CloseFriendBeInviteDetailController().acceptInvite(2, '10006');
+    const { controller, close } = invitee();
+    await controller.acceptInvite(2, '10006');
     expect(Toast.current()).toMatchObject({ text: '添加好友失败' });
+    expect(close).not.toHaveBeenCalled();
     expect(imSim.groupMembers('brother')).toEqual(['10003']);
+  });
+
+  it('a second tap while the first acceptance runs asks once and closes the page once', async () => {
+    await signedInAs(10001);
+    const { controller, close } = invitee();
+    await Promise.all([controller.acceptInvite(1, '10006'), controller.acceptInvite(1, '10006')]);
+    expect(imSim.callsOf('addFriend')).toHaveLength(1);
+    expect(imSim.callsOf('addFriendsToFriendGroup')).toHaveLength(1);
+    expect(close).toHaveBeenCalledOnce();
   });
 });

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { FriendGroup, IMService } from '../../../services/im_service';
+import { SingleRun } from '../../../util/single_run';
 import { Toast } from '../../../util/toast';
 
 export interface RelationKind {
@@ -39,26 +40,34 @@ export class CloseFriendInviteDetailController {
   }
 }
 
-/** The invitee's side: accepting files the inviter into the relation's group, within the two limits. */
+/** The invitee's side: accepting files the inviter into the relation's group, within the two limits, and leaves the page. */
 export class CloseFriendBeInviteDetailController extends CloseFriendInviteDetailController {
-  async acceptInvite(mode: number, userID: string): Promise<void> {
-    const kind = relationOf(mode);
-    const im = IMService.ifStarted();
-    if (!kind || !im) return;
-    // The limits hold however the page was reached (the banner skips the card's checks).
-    if ((await im.isCloseFriend(userID)) && !(await memberOf(im, kind.group, userID))) {
-      Toast.text('当前版本不支持修改亲密关系哦');
-      return;
-    }
-    if (kind.group === FriendGroup.couple && (await im.getCoupleFriendGroup()).some((member) => member.userID !== userID)) {
-      Toast.text('当前版本不支持多情侣关系哦');
-      return;
-    }
-    if (!(await im.isFriend(userID)) && !(await im.acceptFriendApplication(userID))) {
-      Toast.text('添加好友失败');
-      return;
-    }
-    await im.addFriendsToGroup(kind.group, [userID]);
+  private readonly accepting = new SingleRun();
+
+  constructor(private readonly close: () => void) {
+    super();
+  }
+
+  acceptInvite(mode: number, userID: string): Promise<void> {
+    return this.accepting.run(async () => {
+      const kind = relationOf(mode);
+      const im = IMService.ifStarted();
+      if (!kind || !im) return;
+      // The limits hold however the page was reached (the banner skips the card's checks).
+      if ((await im.isCloseFriend(userID)) && !(await memberOf(im, kind.group, userID))) {
+        Toast.text('当前版本不支持修改亲密关系哦');
+        return;
+      }
+      if (kind.group === FriendGroup.couple && (await im.getCoupleFriendGroup()).some((member) => member.userID !== userID)) {
+        Toast.text('当前版本不支持多情侣关系哦');
+        return;
+      }
+      if (!(await im.isFriend(userID)) && !(await im.acceptFriendApplication(userID))) {
+        Toast.text('添加好友失败');
+        return;
+      }
+      if (await im.addFriendsToGroup(kind.group, [userID])) this.close();
+    });
   }
 }
 

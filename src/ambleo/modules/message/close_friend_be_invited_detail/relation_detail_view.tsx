@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
-import { Nav } from '../../../../platform/nav';
+import { useCloseThisPage } from '../../../../platform/nav/page_scope';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
 import { UserService } from '../../../services/user/user_service';
 import type { RelationKind } from './close_relation';
@@ -12,11 +12,13 @@ export interface RelationDetailProps {
   /** The two faces, left first. */
   faces: [string, string];
   status: string;
-  button: { text: string; onTap: () => void };
+  /** Without `onTap` the button closes the page. */
+  button: { text: string; onTap?: () => void };
 }
 
 /** The frame both invitation pages share: the relation's picture, both faces, one status line and one button. */
 export const RelationDetailView = observer(function RelationDetailView({ relation, faces, status, button }: RelationDetailProps) {
+  const close = useCloseThisPage();
   return (
     <>
       <TesselAppBar
@@ -39,7 +41,7 @@ export const RelationDetailView = observer(function RelationDetailView({ relatio
             {status}
           </div>
         </div>
-        <button type="button" onClick={button.onTap} style={{ position: 'fixed', left: 12, right: 12, bottom: 12, height: 44, borderRadius: 22, border: 'none', background: '#FDF200', fontSize: 20, color: '#333' }}>
+        <button type="button" onClick={button.onTap ?? (() => close())} style={{ position: 'fixed', left: 12, right: 12, bottom: 12, height: 44, borderRadius: 22, border: 'none', background: '#FDF200', fontSize: 20, color: '#333' }}>
           {button.text}
         </button>
       </IonContent>
@@ -48,4 +50,3 @@ export const RelationDetailView = observer(function RelationDetailView({ relatio
 });
 
 export const ownFace = () => UserService.find().userInfo?.user_img ?? '';
-export const closePage = () => void Nav.pop();

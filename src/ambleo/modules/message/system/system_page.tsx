@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Nav } from '../../../../platform/nav';
+import { useCloseThisPage } from '../../../../platform/nav/page_scope';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
 import { tr } from '../../../i18n/translation_service';
@@ -83,13 +83,14 @@ function MessageCard({ row, onTap }: { row: SystemListList; onTap: () => void })
 /** The notifications hub: three notice kinds with their counts over the system messages. */
 export const SystemPage = observer(function SystemPage() {
   const controller = usePageController(() => new SystemController());
+  const close = useCloseThisPage();
   return (
     <>
       <NoticeAppBar
         title={tr('notification')}
         onBack={() => {
           UMengPlugin.report('clickNotificationBack');
-          void Nav.pop();
+          close();
         }}
       />
       <RefreshList background="#F1F2F6" onRefresh={() => controller.requestNewList()} {...(controller.hasMore ? { onLoadMore: () => controller.requestMoreData() } : {})}>

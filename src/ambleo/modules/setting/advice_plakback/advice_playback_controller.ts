@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { RequestType } from '../../../wrap/picker/media_picker/media_picker_controller';
 import { ZVPermissionUtil } from '../../../../zv_vendor/zv_util/permission/zv_permission_util';
 import { uploadPicked } from '../../../util/picture_upload';
+import { SingleRun } from '../../../util/single_run';
 import { Toast } from '../../../util/toast';
 import { AdvicePlaybackApi } from './advice_playback_api';
 import type { PlaybackItemEntity } from './model/playback_item_entity';
@@ -21,11 +22,11 @@ export class AdvicePlaybackController {
   list: PlaybackItemEntity[] = [];
   content = '';
   imageUrl = '';
-  /** "user/feedBack" is running: a second tap would send the feedback twice. */
-  submitting = false;
+  /** "user/feedBack" runs once at a time: a second tap would send the feedback twice. */
+  private readonly submitting = new SingleRun();
 
   constructor(private readonly routes: AdvicePlaybackRoutes) {
-    makeAutoObservable<AdvicePlaybackController, 'routes'>(this, { routes: false });
+    makeAutoObservable<AdvicePlaybackController, 'routes' | 'submitting'>(this, { routes: false, submitting: false });
   }
 
   async onReady(): Promise<void> {
@@ -52,26 +53,25 @@ export class AdvicePlaybackController {
     if (url !== undefined) this.setImageUrl(url);
   }
 
-  async submit(): Promise<void> {
-    if (this.submitting) return;
-    const selected = this.list.filter((item) => item.checked === true);
-    if (selected.length === 0) {
-      Toast.text('请至少选择一项反馈类型');
-      return;
-    }
-    if (this.content.trim() === '') {
-      Toast.text('请输入问题和意见');
-      return;
-    }
-    this.setSubmitting(true);
-    const sent = await AdvicePlaybackApi.feedBack(this.content, selected.map((item) => String(item.id ?? '')).join(','), this.imageUrl);
-    this.setSubmitting(false);
-    if (sent.success) {
-      Toast.text('反馈成功');
-      this.routes.close();
-    } else {
-      Toast.text('反馈失败');
-    }
+  submit(): Promise<void> {
+    return this.submitting.run(async () => {
+      const selected = this.list.filter((item) => item.checked === true);
+      if (selected.length === 0) {
+        Toast.text('请至少选择一项反馈类型');
+        return;
+      }
+      if (this.content.trim() === '') {
+        Toast.text('请输入问题和意见');
+        return;
+      }
+      const sent = await AdvicePlaybackApi.feedBack(this.content, selected.map((item) => String(item.id ?? '')).join(','), this.imageUrl);
+      if (sent.success) {
+        Toast.text('反馈成功');
+        this.routes.close();
+      } else {
+        Toast.text('反馈失败');
+      }
+    });
   }
 
   private setList(list: PlaybackItemEntity[]): void {
@@ -80,9 +80,5 @@ export class AdvicePlaybackController {
 
   private setImageUrl(url: string): void {
     this.imageUrl = url;
-  }
-
-  private setSubmitting(submitting: boolean): void {
-    this.submitting = submitting;
   }
 }

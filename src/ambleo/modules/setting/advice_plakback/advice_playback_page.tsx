@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { Nav } from '../../../../platform/nav';
+import { useCloseThisPage } from '../../../../platform/nav/page_scope';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../../../zv_vendor/zv_ui/inkwell/inkwell';
@@ -19,13 +19,13 @@ const label: CSSProperties = { fontSize: 15, fontWeight: 500, color: '#333', mar
 
 /** "意见反馈": types, text and one optional picture, sent to the backend. */
 export const AdvicePlaybackPage = observer(function AdvicePlaybackPage() {
-  const page = Nav.current();
+  const closePage = useCloseThisPage();
   const controller = usePageController(
     () =>
       new AdvicePlaybackController({
         askPermission: askPermissionReason,
         pickMedias,
-        close: () => void (page ? Nav.remove(page) : Nav.pop()),
+        close: () => closePage(),
       }),
   );
   const tap = (action: () => void) => () => {

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
-import { Nav } from '../../../../platform/nav';
+import { useCloseThisPage } from '../../../../platform/nav/page_scope';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { tr } from '../../../i18n/translation_service';
 import { ZVZTextInputArea } from '../../../widgets/custom/zvz_text_input_area';
@@ -19,8 +19,8 @@ export interface EditInfoPageProps {
 
 /** One profile text, typed and saved with "完成". */
 export const EditInfoPage = observer(function EditInfoPage({ title, hint, value, type, maxLength }: EditInfoPageProps) {
-  const page = Nav.current();
-  const controller = usePageController(() => new EditInfoController(() => void (page ? Nav.remove(page) : Nav.pop())));
+  const closePage = useCloseThisPage();
+  const controller = usePageController(() => new EditInfoController(() => closePage()));
   // "完成" without typing saves the value the page opened with.
   useEffect(() => controller.changeContent(value), [controller, value]);
   return (

@@ -86,3 +86,18 @@ describe("another user's page", () => {
     expect(authors(first)).toEqual(new Set([10002]));
   });
 });
+
+describe('a double tap on follow', () => {
+  it.each([
+    ['follow', 'user/userWatch', (controller: FriendInfoController) => controller.onFollowTap()],
+    ['unfollow', 'user/cancelWatch', (controller: FriendInfoController) => controller.onCancelFollowTap()],
+  ])('%s sends one request', async (_, path, tap) => {
+    await session();
+    const controller = await openFriend('10003');
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) => void (new URL(request.url).pathname.endsWith(path) && sent.push(path)));
+    await Promise.all([tap(controller), tap(controller)]);
+    server.events.removeAllListeners();
+    expect(sent).toEqual([path]);
+  });
+});

@@ -3,6 +3,7 @@ import { UserInfoEntity } from '../../../model/records/user_info_entity';
 import { IMService } from '../../../services/im_service';
 import { UserApi } from '../../../services/user/user_api';
 import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
+import { SingleRun } from '../../../util/single_run';
 import { Toast } from '../../../util/toast';
 import { SocialApi } from '../social_api';
 import { fadeOpacity } from '../mine/title_fade';
@@ -18,9 +19,10 @@ export class FriendInfoController {
   readonly posts = new FriendGridController('1', 'homepage_type');
   readonly likes = new FriendGridController('2', 'homepage_dianzan');
   private requested = false;
+  private readonly following = new SingleRun();
 
   constructor(readonly userId: string) {
-    makeAutoObservable<FriendInfoController, 'requested' | 'changeFollow'>(this, { posts: false, likes: false, userId: false, requested: false, changeFollow: false });
+    makeAutoObservable<FriendInfoController, 'requested' | 'changeFollow' | 'following'>(this, { posts: false, likes: false, userId: false, requested: false, changeFollow: false, following: false });
   }
 
   onReady(): void {
@@ -65,14 +67,16 @@ export class FriendInfoController {
   }
 
   /** On success the app hears of it with the user's id as text, and the header swaps its button. */
-  private async changeFollow(follow: boolean): Promise<void> {
-    const reply = follow ? await SocialApi.follow(this.userId) : await SocialApi.cancelFollow(this.userId);
-    if (!reply.success) {
-      Toast.text(reply.msg);
-      return;
-    }
-    EventBusUtil.fire(follow ? EventType.followSuccess : EventType.cancelFollowSuccess, { data: String(this.user.id ?? '') });
-    this.setUser({ ...this.user, is_watch: follow ? 1 : 0 });
+  private changeFollow(follow: boolean): Promise<void> {
+    return this.following.run(async () => {
+      const reply = follow ? await SocialApi.follow(this.userId) : await SocialApi.cancelFollow(this.userId);
+      if (!reply.success) {
+        Toast.text(reply.msg);
+        return;
+      }
+      EventBusUtil.fire(follow ? EventType.followSuccess : EventType.cancelFollowSuccess, { data: String(this.user.id ?? '') });
+      this.setUser({ ...this.user, is_watch: follow ? 1 : 0 });
+    });
   }
 
   private setUser(user: UserInfoEntity): void {

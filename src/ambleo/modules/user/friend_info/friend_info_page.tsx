@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { Nav } from '../../../../platform/nav';
+import { useCloseThisPage } from '../../../../platform/nav/page_scope';
 import { showBlockSheet } from '../../../widgets/dialog_util/block_sheet';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
@@ -25,8 +25,9 @@ export const FriendLikePage = ({ tab }: { tab: FriendGridController }) => <Frien
 /** The circular back button: white on the picture, black once the bar has faded in past half. */
 function FadingBack({ opacity }: { opacity: number }) {
   const grey = 255 * Math.round(1 - opacity);
+  const close = useCloseThisPage();
   return (
-    <ZVInkWell label="返回" onTap={() => void Nav.pop()} style={{ width: 26, height: 26, borderRadius: 13, background: `rgba(51, 51, 51, ${(1 - opacity) * 0.5})`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <ZVInkWell label="返回" onTap={() => close()} style={{ width: 26, height: 26, borderRadius: 13, background: `rgba(51, 51, 51, ${(1 - opacity) * 0.5})`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <ZVImage source="assets/images/back.svg" width={18} height={18} tintColor={0xff000000 + grey * 0x10101} />
     </ZVInkWell>
   );

@@ -86,3 +86,33 @@ describe('profile editing', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a double tap on a profile row', () => {
+  it.each([
+    ['the sex', (controller: ModifyInfoController) => controller.selectSex(1)],
+    ['the birthday', (controller: ModifyInfoController) => controller.selectBirthday()],
+  ])('%s: one picker, one save', async (_, tap) => {
+    fakeNav();
+    await signedIn();
+    const picks = routes();
+    const pickSex = vi.spyOn(picks, 'pickSex');
+    const pickBirthday = vi.spyOn(picks, 'pickBirthday');
+    const controller = new ModifyInfoController(picks);
+    const saves = formsTo('user/updateUserInfo');
+    await Promise.all([tap(controller), tap(controller)]);
+    expect(pickSex.mock.calls.length + pickBirthday.mock.calls.length).toBe(1);
+    await vi.waitFor(() => expect(saves).toHaveLength(1));
+  });
+
+  it('"完成" tapped twice saves the text once and closes the editor once', async () => {
+    fakeNav();
+    await signedIn();
+    const close = vi.fn();
+    const editor = new EditInfoController(close);
+    editor.changeContent('新昵称');
+    const saves = formsTo('user/updateUserInfo');
+    await Promise.all([editor.modifyUserInfo('nickname'), editor.modifyUserInfo('nickname')]);
+    await vi.waitFor(() => expect(saves).toHaveLength(1));
+    expect(close).toHaveBeenCalledOnce();
+  });
+});

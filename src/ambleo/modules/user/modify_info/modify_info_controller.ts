@@ -5,6 +5,7 @@ import type { ProfileChange } from '../../../services/user/user_api';
 import { DateUtil, parseDateText } from '../../../util/date_util';
 import { uploadPicked } from '../../../util/picture_upload';
 import { Toast } from '../../../util/toast';
+import { SingleRun } from '../../../util/single_run';
 
 const onePicture = { maxAssets: 1, requestType: RequestType.image };
 
@@ -36,6 +37,9 @@ export function addressParts(address: string | undefined): [string, string, stri
 
 /** Profile editing: each field is saved on its own, through the user service, right after it is chosen. */
 export class ModifyInfoController {
+  /** One field at a time, from its picker to its save: a double tap opens one picker and saves once. */
+  private readonly editing = new SingleRun();
+
   constructor(private readonly routes: ModifyInfoRoutes) {}
 
   private get user() {
@@ -43,42 +47,48 @@ export class ModifyInfoController {
   }
 
   selectUserAvatar(): Promise<void> {
-    return this.selectPicture((url) => ({ userImg: url }), '头像');
+    return this.editing.run(() => this.selectPicture((url) => ({ userImg: url }), '头像'));
   }
 
   selectBgImage(): Promise<void> {
-    return this.selectPicture((url) => ({ bjImg: url }), '背景');
+    return this.editing.run(() => this.selectPicture((url) => ({ bjImg: url }), '背景'));
   }
 
-  async selectSex(current: number): Promise<void> {
-    const sex = await this.routes.pickSex(current);
-    if (sex === undefined) return;
-    await this.save({ sex: String(sex) }, '性别修改失败');
+  selectSex(current: number): Promise<void> {
+    return this.editing.run(async () => {
+      const sex = await this.routes.pickSex(current);
+      if (sex === undefined) return;
+      await this.save({ sex: String(sex) }, '性别修改失败');
+    });
   }
 
-  async selectBirthday(): Promise<void> {
-    const user = this.user;
-    const start = parseDateText(user?.birthday ?? '') ?? new Date();
-    const picked = await this.routes.pickBirthday(start, user?.is_show_birthday === 1);
-    if (!picked) return;
-    await this.save({ birthday: DateUtil.dateToString(picked.date), isShowBirthday: showFlag(picked.show) }, '生日修改失败');
+  selectBirthday(): Promise<void> {
+    return this.editing.run(async () => {
+      const user = this.user;
+      const start = parseDateText(user?.birthday ?? '') ?? new Date();
+      const picked = await this.routes.pickBirthday(start, user?.is_show_birthday === 1);
+      if (!picked) return;
+      await this.save({ birthday: DateUtil.dateToString(picked.date), isShowBirthday: showFlag(picked.show) }, '生日修改失败');
+    });
   }
 
-  async selectAddress(): Promise<void> {
-    const user = this.user;
-    const picked = await this.routes.pickAddress(...addressParts(user?.address), user?.is_show_address === 1);
-    if (!picked) return;
-    const { province, city, district, show } = picked;
-    await this.save(
-      {
-        address: [province, city, district].map((area) => area.Name ?? '').join('·'),
-        provinceId: province.Id ?? '',
-        cityId: city.Id ?? '',
-        districtId: district.Id ?? '',
-        isShowAddress: showFlag(show),
-      },
-      '地址修改失败',
-    );
+  selectAddress(): Promise<void> {
+    return this.editing.run(async () => {
+      const user = this.user;
+      const picked = await this.routes.pickAddress(...addressParts(user?.address), user?.is_show_address === 1);
+      if (!picked) return;
+      const { province, city, district, show } = picked;
+      await this.save(
+        {
+          address: [province, city, district].map((area) => area.Name ?? '').join('·'),
+          provinceId: province.Id ?? '',
+          cityId: city.Id ?? '',
+          districtId: district.Id ?? '',
+          isShowAddress: showFlag(show),
+        },
+        '地址修改失败',
+      );
+    });
   }
 
   /** Under the loading overlay; success dismisses it, failure toasts `failureText`. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '../../../../mocks/node';
 import { api } from '../../../../mocks/hosts';
@@ -63,5 +63,17 @@ describe('following on the stand-in', () => {
     await signedIn();
     expect(await SocialApi.follow('10001')).toEqual({ success: false, msg: '不能关注自己' });
     expect(await SocialApi.cancelFollow('99999')).toEqual({ success: false, msg: '用户不存在' });
+  });
+});
+
+describe('a double tap on a visibility row', () => {
+  it('opens one choice and saves once', async () => {
+    await signedIn();
+    const saves = formsTo('user/permission');
+    let asked = 0;
+    const ask = () => ((asked += 1), Promise.resolve({ homepageType: '2' }));
+    await Promise.all([PermissionSetController.change(ask), PermissionSetController.change(ask)]);
+    expect(asked).toBe(1);
+    await vi.waitFor(() => expect(saves).toHaveLength(1));
   });
 });

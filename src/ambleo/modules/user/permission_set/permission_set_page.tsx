@@ -37,12 +37,11 @@ const sectionTitle: CSSProperties = { fontSize: 14, color: '#666666', margin: '0
 /** Who may see the posts, the likes, and the like and forward information of the user's posts. */
 export const PermissionSetPage = observer(function PermissionSetPage() {
   const user = UserService.find().userInfo;
-  const choose = async (row: (typeof rows)[number]) => {
-    const value = await showVmPermissionSetDialog(visibilityCode(user?.[row.field]) ?? 0);
-    if (value === undefined) return;
-    const change: PermissionChange = { [row.argument]: value };
-    await PermissionSetController.setPermission(change);
-  };
+  const choose = (row: (typeof rows)[number]) =>
+    PermissionSetController.change(async () => {
+      const value = await showVmPermissionSetDialog(visibilityCode(user?.[row.field]) ?? 0);
+      return value === undefined ? undefined : ({ [row.argument]: value } satisfies PermissionChange);
+    });
   return (
     <>
       <TesselAppBar title={tr('permissionSet')} backgroundColor={0xfff1f2f6} />

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
-import { Nav } from '../../../../platform/nav';
+import { useCloseThisPage } from '../../../../platform/nav/page_scope';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { AmbleoCamera } from '../../../../platform/camera';
 import { ZVInkWell } from '../../../../zv_vendor/zv_ui/inkwell/inkwell';
@@ -9,7 +9,8 @@ import { CameraController } from './camera_controller';
 
 /** The camera screen: the back camera, flash off. It closes with the new library asset, or with nothing. */
 export const CameraPage = observer(function CameraPage() {
-  const controller = usePageController(() => new CameraController((asset) => void Nav.pop(asset)), 'CameraController');
+  const closePage = useCloseThisPage();
+  const controller = usePageController(() => new CameraController((asset) => closePage(asset)), 'CameraController');
   const preview = useRef<HTMLVideoElement>(null);
 
   useEffect(() => {
@@ -26,7 +27,7 @@ export const CameraPage = observer(function CameraPage() {
         <video ref={preview} className="camera-page__preview" playsInline muted />
         {controller.failed && <div style={{ position: 'absolute', top: '40%', width: '100%', textAlign: 'center', color: '#FFFFFF' }}>无法使用相机</div>}
         <div className="camera-page__bar">
-          <ZVInkWell onTap={() => void Nav.pop()} enabled={!recording} label="取消" style={{ width: 64, textAlign: 'center' }}>
+          <ZVInkWell onTap={() => closePage()} enabled={!recording} label="取消" style={{ width: 64, textAlign: 'center' }}>
             取消
           </ZVInkWell>
           <button

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { IonHeader, IonToolbar } from '../../../../platform/ionic_components';
-import { Nav } from '../../../../platform/nav';
+import { useCloseThisPage } from '../../../../platform/nav/page_scope';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import type { MediaAssetInfo } from '../../../../platform/media_library';
 import { ZVInkWell } from '../../../../zv_vendor/zv_ui/inkwell/inkwell';
@@ -37,12 +37,13 @@ const AssetTile = observer(function AssetTile({ controller, asset }: { controlle
 export const MediaPickerPage = observer(function MediaPickerPage({ settings, onCameraTile }: { settings: PickerSettings; onCameraTile: (controller: MediaPickerController) => void }) {
   const controller = usePageController(() => new MediaPickerController(settings, Math.ceil((getScreenWidth() / settings.gridCount) * window.devicePixelRatio)), 'MediaPickerController');
   const count = controller.selected.length;
+  const closePage = useCloseThisPage();
   return (
     <>
       <IonHeader>
         <IonToolbar className="media-picker__bar">
           <div className="media-picker__header">
-            <ZVInkWell onTap={() => void Nav.pop()} label="取消" style={{ padding: '0 16px', lineHeight: '44px', color: '#FFFFFF' }}>
+            <ZVInkWell onTap={() => closePage()} label="取消" style={{ padding: '0 16px', lineHeight: '44px', color: '#FFFFFF' }}>
               取消
             </ZVInkWell>
             <select className="media-picker__albums" aria-label="相册" value={controller.album?.id ?? ''} onChange={(event) => void controller.openAlbum(controller.albums.find((album) => album.id === event.target.value))}>
@@ -58,7 +59,7 @@ export const MediaPickerPage = observer(function MediaPickerPage({ settings, onC
               backgroundColor={0xfffdf200}
               borderRadius={4}
               label="确定"
-              onTap={() => void controller.confirm().then((picked) => picked && Nav.pop(picked))}
+              onTap={() => void controller.confirm().then((picked) => picked && closePage(picked))}
               style={{ margin: '0 12px', padding: '0 12px', height: 30, lineHeight: '30px', borderRadius: 4, color: '#333333', fontSize: 14 }}
             >
               确定{count > 0 ? `(${count}/${settings.maxAssets})` : ''}

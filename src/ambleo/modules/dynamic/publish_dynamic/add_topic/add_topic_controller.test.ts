@@ -79,3 +79,13 @@ describe('AddTopicController', () => {
     expect(publish.text).toBe('出发 #湖边');
   });
 });
+
+describe('a double tap on "创建该话题"', () => {
+  it('creates the topic once', async () => {
+    const { topics } = await openTopics('出发 #湖边');
+    const forms = formsTo('user/createTopic');
+    await Promise.all([topics.createNewTopic(), topics.createNewTopic()]);
+    expect(forms).toHaveLength(1);
+    expect(topics.topicList.filter((topic) => topic.content === '湖边')).toHaveLength(1);
+  });
+});

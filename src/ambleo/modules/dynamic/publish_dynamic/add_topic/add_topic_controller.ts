@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { UserService } from '../../../../services/user/user_service';
+import { SingleRun } from '../../../../util/single_run';
 import { Toast } from '../../../../util/toast';
 import { hashtagsIn } from '../../square/widget/item_helpers';
 import type { TopicModel } from '../models/topic_model';
@@ -13,6 +14,7 @@ import type { PublishDraft } from '../models/publish_draft';
 export class AddTopicController {
   topicList: TopicModel[] = [];
   newTopic: string | undefined = undefined;
+  private readonly creating = new SingleRun();
 
   constructor(private readonly publish: PublishDraft) {
     makeObservable(this, { topicList: observableRef, newTopic: observable, getNewTopic: action, onItemTap: action });
@@ -37,15 +39,17 @@ export class AddTopicController {
     this.newTopic = this.topicList.some((topic) => topic.content === last) ? undefined : last;
   }
 
-  async createNewTopic(): Promise<void> {
-    const content = this.newTopic;
-    if (!content) return;
-    Toast.loading();
-    const reply = await PublishApi.createTopic(content, `由${UserService.find().userInfo?.user_name ?? ''}创建`);
-    if (!reply.success) return void Toast.text(reply.msg);
-    Toast.text('话题创建成功');
-    runInAction(() => (this.newTopic = undefined));
-    await this.requestTopicList();
+  createNewTopic(): Promise<void> {
+    return this.creating.run(async () => {
+      const content = this.newTopic;
+      if (!content) return;
+      Toast.loading();
+      const reply = await PublishApi.createTopic(content, `由${UserService.find().userInfo?.user_name ?? ''}创建`);
+      if (!reply.success) return void Toast.text(reply.msg);
+      Toast.text('话题创建成功');
+      runInAction(() => (this.newTopic = undefined));
+      await this.requestTopicList();
+    });
   }
 
   /** Chooses the topic, appending " #topic ", or unchooses it, leaving the text as it is. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Nav } from '../../../../../platform/nav';
+import { useCloseThisPage } from '../../../../../platform/nav/page_scope';
 import { usePageController } from '../../../../../platform/registry/use_page_controller';
 import { ZVImage } from '../../../../../zv_vendor/zv_ui/image/image';
 import { UserService } from '../../../../services/user/user_service';
@@ -12,7 +12,8 @@ const row = { height: 40, display: 'flex', alignItems: 'center', padding: '0 12p
 
 /** "切换城市": the current city and every city by letter, with a search; a chosen city goes to the nearby feed. */
 export const CitySettingPage = observer(function CitySettingPage() {
-  const controller = usePageController(() => new CitySettingController(() => void Nav.pop()));
+  const closePage = useCloseThisPage();
+  const controller = usePageController(() => new CitySettingController(() => closePage()));
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const timer = setTimeout(() => void controller.resetCityData(), 500);

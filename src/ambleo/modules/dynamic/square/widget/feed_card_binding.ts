@@ -6,7 +6,7 @@ import type { FeedItemCallbacks } from './feed_item_widget';
 export function bindCard(actions: SquareItemActions, post: SquareListList): FeedItemCallbacks {
   return {
     onItemTap: () => actions.onItemTap(post),
-    onAvatarTap: () => actions.showIntroduceIdDialog(post.get_user?.id === undefined ? '' : String(post.get_user.id)),
+    onAvatarTap: () => void actions.showIntroduceIdDialog(post.get_user?.id === undefined ? '' : String(post.get_user.id)),
     onReportTap: () => actions.onReportTap(),
     onSingleImageTap: () => actions.onImageTap(0, post),
     onImageTap: (position) => actions.onImageTap(position, post),
@@ -14,7 +14,7 @@ export function bindCard(actions: SquareItemActions, post: SquareListList): Feed
     onGoTap: () => actions.onGoTap(post),
     onTopicTap: (topicId) => actions.onTopicTap(topicId),
     onCommentTap: () => actions.onCommentTap(post),
-    onCommentItemTap: (comment) => actions.showIntroduceIdDialog(String(comment.user_id)),
+    onCommentItemTap: (comment) => void actions.showIntroduceIdDialog(String(comment.user_id)),
     onLikeTap: () => void actions.onLikeTap(post),
     onCollectionTap: () => void actions.onCollectionTap(post),
     onShareTap: () => void actions.onShareTap(post),

@@ -3,7 +3,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { observer } from 'mobx-react-lite';
-import { Nav } from '../../../../../platform/nav';
+import { useCloseThisPage } from '../../../../../platform/nav/page_scope';
 import { ContainerLoadingStatus } from '../../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
 import { ZVImage } from '../../../../../zv_vendor/zv_ui/image/image';
 import { TabController } from '../../../../../zv_vendor/zv_ui/tab_bar/tab_controller';
@@ -26,11 +26,12 @@ export const openedTag = () => String(Date.now());
 
 /** The back picture of the post and topic pages, in a 20 × 40 box; leaving reports the back tap. */
 export function DetailBackButton({ event = ReportEvent.clickSquareDetailBack, source = 'assets/images/back.svg', tintColor }: { event?: ReportEvent; source?: string; tintColor?: number }) {
+  const close = useCloseThisPage();
   return (
     <Tap
       onTap={() => {
         UMengPlugin.report(event);
-        void Nav.pop();
+        close();
       }}
       label="返回"
       style={{ width: 20, height: 40, display: 'flex', alignItems: 'center', flex: 'none' }}

@@ -140,6 +140,14 @@ describe('FinishGroupController', () => {
     await vi.waitFor(() => expect(summaryRoutes.toPublishVideo).toHaveBeenCalledWith(expect.objectContaining({ id: controller.uploadResult!.id, name: controller.uploadResult!.name })));
   });
 
+  it('a double tap on "下一步" opens the post editor once', async () => {
+    const { controller, routes: summaryRoutes } = await openSummary();
+    await settle();
+    await Promise.all([controller.goNext(), controller.goNext()]);
+    await vi.waitFor(() => expect(summaryRoutes.toPublishVideo).toHaveBeenCalled());
+    expect(summaryRoutes.toPublishVideo.mock.calls.length + summaryRoutes.showRequestPermissionDialog.mock.calls.length).toBe(1);
+  });
+
   it('"下一步" opens nothing while the walk is not stored', async () => {
     server.use(http.post(api('locus/createOrUpdate'), () => fail('服务繁忙')));
     const { controller, routes: summaryRoutes } = await openSummary();

@@ -20,6 +20,7 @@ import type { UploadGuijiEntity } from '../../model/upload_guiji_entity';
 import { encodeDistanceApi, encodeMarkerList } from '../../model/walk_texts';
 import type { FinishGroupArgs } from './finish_group_args';
 import { averageSpeedText, durationText, highestText, mileageText } from './walk_figures';
+import { SingleRun } from '../../../../../util/single_run';
 
 /** What the summary opens. */
 export interface FinishGroupRoutes {
@@ -74,6 +75,7 @@ function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
  * editor. The upload outlives the page: a quick back still stores the walk.
  */
 export class FinishGroupController {
+  private readonly goingNext = new SingleRun();
   weather: WeatherEntity = WeatherEntity.create();
   friends: ImUserProfile[] = [];
   posts: SquareInfoModel[] = [];
@@ -212,12 +214,14 @@ export class FinishGroupController {
   }
 
   /** "下一步": the post editor needs the stored walk, so a failed upload goes again first. */
-  async goNext(): Promise<void> {
-    await this.retryUpload();
-    if (!this.uploadResult) return;
-    const { states } = await AmbleoPermissions.check({ permissions: ['camera'] });
-    if (states.camera === 'granted') await this.realGoNext();
-    else this.routes.showRequestPermissionDialog(goNextPermissionText, () => void this.realGoNext());
+  goNext(): Promise<void> {
+    return this.goingNext.run(async () => {
+      await this.retryUpload();
+      if (!this.uploadResult) return;
+      const { states } = await AmbleoPermissions.check({ permissions: ['camera'] });
+      if (states.camera === 'granted') await this.realGoNext();
+      else this.routes.showRequestPermissionDialog(goNextPermissionText, () => void this.realGoNext());
+    });
   }
 
   async realGoNext(): Promise<void> {

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Nav } from '../../../../../../platform/nav';
+import { useCloseThisPage } from '../../../../../../platform/nav/page_scope';
 import { usePageController } from '../../../../../../platform/registry/use_page_controller';
 import { PureColorInkWell } from '../../../../../../zv_vendor/zv_ui/inkwell/pure_color_inkwell';
 import { showRequestPermissionDialog } from '../../../../../widgets/dialog_util/permission_request_dialog';
@@ -17,7 +17,9 @@ const routes: FinishGroupRoutes = {
 };
 
 /** The walk summary: a page after a solo walk, a sheet over the map after a team walk. Back closes it either way. */
-export const FinishGroupPage = observer(function FinishGroupPage({ args, close = () => void Nav.pop() }: { args: FinishGroupArgs; close?: () => void }) {
+export const FinishGroupPage = observer(function FinishGroupPage({ args, close: closeSheet }: { args: FinishGroupArgs; close?: () => void }) {
+  const closePage = useCloseThisPage();
+  const close = closeSheet ?? (() => closePage());
   const controller = usePageController(() => new FinishGroupController(args, routes));
   const shown = useRef(true);
   useEffect(() => {

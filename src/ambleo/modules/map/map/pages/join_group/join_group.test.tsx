@@ -93,6 +93,17 @@ describe('the nearby teams', () => {
     expect(await screen.findByText('还没有组队哦')).toBeInTheDocument();
   });
 
+  it('a double tap on "申请组队" applies once and closes once', async () => {
+    await signedIn();
+    seedTeams(1);
+    const close = vi.fn();
+    const controller = new JoinGroupController({ close });
+    await controller.requestNewList();
+    await Promise.all([controller.onApply(0), controller.onApply(0)]);
+    expect(db.teamApplications).toHaveLength(1);
+    expect(close).toHaveBeenCalledOnce();
+  });
+
   it('stays open with "申请失败" when the application fails', async () => {
     await signedIn();
     seedTeams(1);

@@ -4,6 +4,7 @@ import { textOrEmpty } from '../../../../../util/text_util';
 import { Toast } from '../../../../../util/toast';
 import { MapApi } from '../../map_api';
 import type { NearbyListData } from '../../model/nearby_list_entity';
+import { SingleRun } from '../../../../../util/single_run';
 
 const pageSize = 20;
 
@@ -14,6 +15,7 @@ export interface JoinGroupRoutes {
 
 /** The teams near the user, 20 a page, each with a button to apply. */
 export class JoinGroupController {
+  private readonly applying = new SingleRun();
   nearbyGroups: NearbyListData[] = [];
   page = 1;
   enablePullUp = false;
@@ -56,13 +58,15 @@ export class JoinGroupController {
     });
   }
 
-  async onApply(index: number): Promise<void> {
-    const reply = await MapApi.applyToJoin(textOrEmpty(this.nearbyGroups[index]?.id));
-    if (reply.success) {
-      Toast.text('申请成功');
-      this.routes.close();
-    } else {
-      Toast.text('申请失败');
-    }
+  onApply(index: number): Promise<void> {
+    return this.applying.run(async () => {
+      const reply = await MapApi.applyToJoin(textOrEmpty(this.nearbyGroups[index]?.id));
+      if (reply.success) {
+        Toast.text('申请成功');
+        this.routes.close();
+      } else {
+        Toast.text('申请失败');
+      }
+    });
   }
 }

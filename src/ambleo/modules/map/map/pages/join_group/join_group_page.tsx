@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '../../../../../../platform/ionic_components';
 import { observer } from 'mobx-react-lite';
-import { Nav } from '../../../../../../platform/nav';
+import { useCloseThisPage } from '../../../../../../platform/nav/page_scope';
 import { usePageController } from '../../../../../../platform/registry/use_page_controller';
 import { ContainerLoadingStatus } from '../../../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
 import { TesselAppBar } from '../../../../../wrap/appbar/appbar';
@@ -11,7 +11,8 @@ import { NearByItem } from './nearby_item';
 
 /** The teams walking near the user; a successful application goes back to the map. */
 export const JoinGroupPage = observer(function JoinGroupPage() {
-  const controller = usePageController(() => new JoinGroupController({ close: () => void Nav.pop() }));
+  const closePage = useCloseThisPage();
+  const controller = usePageController(() => new JoinGroupController({ close: () => closePage() }));
   return (
     <>
       <TesselAppBar title="附近组队" />
