@@ -160,6 +160,18 @@ describe('leaving the map', () => {
     expect(traceSim.isServiceRunning).toBe(false);
   });
 
+  it('a second back while the leave sheet is asked for opens no second sheet', async () => {
+    let answer: (choice: string | undefined) => void = () => undefined;
+    const { controller, routes } = await openMap({ routes: { showLeaveMap: () => new Promise((resolve) => (answer = resolve)) } });
+    const first = controller.onExitTap();
+    await flush();
+    await controller.onExitTap();
+    answer('confirm');
+    await first;
+    expect(routes.showLeaveMap).toHaveBeenCalledTimes(1);
+    expect(routes.closeMap).toHaveBeenCalledTimes(1);
+  });
+
   it('during a walk the exit ends the walk instead of leaving', async () => {
     const { controller, routes } = await openMap();
     await walk(controller, [{ latitude: 29.5771, longitude: 106.5422 }]);
@@ -205,6 +217,25 @@ describe('markers of the walk', () => {
     expect(controller.selfMarkerEntities[1]).toBe(edited);
     expect(view.markers.get('5')).toMatchObject({ icon: 'assets/images/map/mark_type4.webp' });
     expect(controller.selfMarkers.filter((marker) => marker.id === '5')).toHaveLength(1);
+  });
+
+  it('a second long press or tap while a marker sheet is open opens no second sheet', async () => {
+    let added: (marker: undefined) => void = () => undefined;
+    const { controller, routes, view } = await openMap({ routes: { showAddMarker: () => new Promise((resolve) => (added = resolve)) } });
+    controller.startSingleModel();
+    await controller.drawSelfMapMarker(checkIn(5, 29.5765, 106.5415));
+    view.pressLong({ latitude: 29.5, longitude: 106.5 });
+    await flush();
+    view.pressLong({ latitude: 29.5, longitude: 106.5 });
+    view.tapMarker('5');
+    await flush();
+    expect(routes.showAddMarker).toHaveBeenCalledTimes(1);
+    expect(routes.showMarkersInfo).not.toHaveBeenCalled();
+    added(undefined);
+    await flush();
+    view.tapMarker('5');
+    await flush();
+    expect(routes.showMarkersInfo).toHaveBeenCalledTimes(1);
   });
 
   it('a walker tapped opens the walker sheet; the own picture opens nothing', async () => {
