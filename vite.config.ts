@@ -1,6 +1,6 @@
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, parseSync, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chinaAreaAsset } from './scripts/china_area_plugin.ts';
 import { missingAssetNotFound } from './scripts/missing_asset_plugin.ts';
@@ -14,15 +14,33 @@ const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$
 // class, and @ionic/react's for its hand-written tabs, back button and router outlet), so components no page
 // uses came with the first screen. Marked pure, a component stays only where its definer is called.
 const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+// The page transitions, which the first screen never plays: left as they are, Ionic's index re-exports them
+// and they ship with the entry instead of loading with the first push.
+const ionicChunk = /[\\/]@ionic[\\/]core[\\/]components[\\/]p-[^\\/]+\.js$/;
+const transitionModule = /export\{[^}]*\bas (ios|md)TransitionAnimation\b/;
+
+/** Each top-level class with a base class (a React component) as a pure call, so one no module uses is dropped. */
+function pureClasses(id: string, code: string): string {
+  let out = '';
+  let at = 0;
+  for (const node of parseSync(id, code).program.body) {
+    if (node.type !== 'ClassDeclaration' || !node.superClass || !node.id) continue;
+    out += `${code.slice(at, node.start)}const ${node.id.name} = /*@__PURE__*/ (() => ${code.slice(node.start, node.end)})();`;
+    at = node.end;
+  }
+  return out + code.slice(at);
+}
+
 const ionicPureCalls = (): Plugin => ({
   name: 'ionic-pure-calls',
   apply: 'build',
   transform: {
-    filter: { id: [ionicComponent, ionicReact] },
-    handler: (code, id) =>
-      ionicReact.test(id)
-        ? code.replace(/= (createForwardRef|React\.memo)\(/g, '= /*@__PURE__*/ $1(')
-        : code.replace(/=([A-Za-z_$][\w$]*)\(class extends/g, '=/*@__PURE__*/$1(class extends'),
+    filter: { id: [ionicComponent, ionicReact, ionicChunk] },
+    handler: (code, id) => {
+      if (ionicReact.test(id)) return pureClasses(id, code).replace(/= (createForwardRef|React\.memo)\(/g, '= /*@__PURE__*/ $1(');
+      if (ionicChunk.test(id)) return transitionModule.test(code) ? { code, moduleSideEffects: false } : undefined;
+      return code.replace(/=([A-Za-z_$][\w$]*)\(class extends/g, '=/*@__PURE__*/$1(class extends');
+    },
   },
 });
 

@@ -149,6 +149,13 @@ const standInValues: Record<Setting, string> | undefined =
 /** Where the stand-in answers map tiles. */
 export const standInMapTileUrl = 'https://tiles.ambleo.test/{z}/{x}/{y}.svg';
 
+/** The stand-in's settings as a build's environment variables, for a production build run against the stand-in. */
+export function standInVariables(): Record<string, string> {
+  if (!standInValues) throw new Error('a production build has no stand-in settings');
+  const values = standInValues;
+  return Object.fromEntries((Object.keys(variables) as Setting[]).map((key) => [variables[key], values[key]]));
+}
+
 /** Whether this build runs against the stand-in backend and the simulated SDKs. */
 export function isStandInMode(mode: string): boolean {
   return mode !== 'production';
