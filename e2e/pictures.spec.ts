@@ -116,8 +116,8 @@ test('a post\'s route on the map shows its check-in pictures, the collect button
   await page.getByRole('button', { name: '查看足迹' }).first().click();
   const map = page.getByTestId('map-view');
   await expect(page.getByText('正在初始化位置服务')).toHaveCount(0, { timeout: 10_000 });
-  // the start, three check-ins (one of type 12) and the end
-  const markers = map.locator('img[data-marker-id]');
+  // the start, three check-ins (one of type 12) and the end, beside the walker's own picture
+  const markers = map.locator('img[data-marker-id][src*="assets/images/map/"]');
   await expect(markers).toHaveCount(5);
   await expect(map.locator('img[data-marker-id][src$="mark_type12.webp"]')).toHaveCount(1);
   for (const marker of await markers.all()) await expectDrawn(marker);

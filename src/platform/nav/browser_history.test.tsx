@@ -24,7 +24,7 @@ describe("the browser's back and forward", () => {
     // The forward entry is taken back at once: the closed page stays closed.
     await waitFor(() => expect(depth()).toBe(0));
     expect(names()).toEqual(['Root']);
-    expect(screen.queryByText('detail')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('detail')).toBeNull());
   });
 
   it('back closes a sheet before its page, and a page the app closes itself takes its entry with it', async () => {
