@@ -25,13 +25,17 @@ export class SingleRun {
   }
 }
 
-/** One `SingleRun` per key: a second tap on the same post waits its turn out, a tap on another post goes at once. */
+/** One run at a time per key: a second tap on the same post is ignored while the first runs, a tap on another post goes at once. */
 export class SingleRunByKey {
-  private readonly runs = new Map<string, SingleRun>();
+  private readonly running = new Set<string>();
 
-  run<T>(key: string, action: () => Promise<T>): Promise<T | undefined> {
-    let single = this.runs.get(key);
-    if (!single) this.runs.set(key, (single = new SingleRun()));
-    return single.run(action);
+  async run<T>(key: string, action: () => Promise<T>): Promise<T | undefined> {
+    if (this.running.has(key)) return undefined;
+    this.running.add(key);
+    try {
+      return await action();
+    } finally {
+      this.running.delete(key);
+    }
   }
 }
