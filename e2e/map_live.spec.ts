@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './guide_pages';
+import { openMap } from './solo_walk';
 
-/** Opens the map and waits until the trace service knows the walker (their own marker is drawn). */
-async function openMap(page: Page, phone: string) {
+/** Signs in and opens the map, once the trace service knows the walker. */
+async function openMapAs(page: Page, phone: string) {
   await signIn(page, phone);
-  await page.getByRole('button', { name: '地图' }).click();
-  const map = page.getByTestId('map-view');
-  await expect(page.getByText('正在初始化位置服务')).toHaveCount(0, { timeout: 15_000 });
-  await expect(async () => {
-    await page.getByRole('button', { name: '定位' }).click();
-    await expect(map.locator('[data-marker-id]').first()).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
-  return map;
+  return openMap(page);
 }
 
 /** An avatar decoded to its round picture: a loaded image on the map. */
@@ -24,7 +18,7 @@ async function expectPicture(page: Page, id: string) {
 test('a walker whose avatar is SVG: the marker notice once, the walkers drawn with their pictures, and the walk uploaded', async ({ page }) => {
   test.setTimeout(90_000);
   // 李小雨's picture is an SVG on the stand-in's picture host.
-  const map = await openMap(page, '13800130002');
+  const map = await openMapAs(page, '13800130002');
   await expectPicture(page, '10002');
 
   await page.getByRole('button', { name: '开始' }).click();
@@ -53,7 +47,7 @@ test('a walker whose avatar is SVG: the marker notice once, the walkers drawn wi
 
 test('a captain creates a team on the map, walks, dissolves it, and the team summary opens', async ({ page }) => {
   test.setTimeout(90_000);
-  const map = await openMap(page, '13800138000');
+  const map = await openMapAs(page, '13800138000');
   // Nothing in the app leads to the team choice; the demo's console does.
   await page.evaluate(() => (window as unknown as { ambleoOfferTeams(): void }).ambleoOfferTeams());
   await page.getByRole('button', { name: '创建' }).click();
@@ -74,7 +68,7 @@ test('a captain creates a team on the map, walks, dissolves it, and the team sum
 });
 
 test('the nearby panel\'s cancel icon takes a mouse click and ends the following; the zoom buttons speak Chinese', async ({ page }) => {
-  const map = await openMap(page, '13912340001');
+  const map = await openMapAs(page, '13912340001');
   await expect(page.getByRole('button', { name: '放大' })).toBeVisible();
   await expect(page.getByRole('button', { name: '缩小' })).toBeVisible();
 
