@@ -100,3 +100,27 @@ test("a post's pictures full screen, swiped; a topic page, its video post and ba
   await expect(page.getByTestId('topic-posts')).toHaveCount(0);
   await expect(card(page, 1518)).toBeVisible();
 });
+
+test('posts opened and closed keep none of their answers behind', async ({ page }) => {
+  await signIn(page, seededUser);
+  const cdp = await page.context().newCDPSession(page);
+  // Each answer reaches the page as a stream over a message port; counting live objects collects garbage
+  // first, so a stream still counted is held open.
+  const liveStreams = async () => {
+    const { result: prototype } = await cdp.send('Runtime.evaluate', { expression: 'ReadableStream.prototype' });
+    const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.objectId! });
+    const { result } = await cdp.send('Runtime.callFunctionOn', { objectId: objects.objectId!, functionDeclaration: 'function () { return this.length; }', returnByValue: true });
+    return result.value as number;
+  };
+  const openAndClose = async () => {
+    // The card's top edge: the card itself, not one of its controls.
+    await card(page, 1519).click({ position: { x: 200, y: 5 } });
+    await expect(page.getByTestId('square-detail').getByTestId('comment').first()).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(page.getByTestId('square-detail')).toHaveCount(0);
+  };
+  await openAndClose();
+  const before = await liveStreams();
+  for (let i = 0; i < 4; i++) await openAndClose();
+  expect(await liveStreams()).toBeLessThanOrEqual(before);
+});
