@@ -112,7 +112,7 @@ export function ZVImage({ source = '', fit = 'contain', bytes, tintColor, width,
   if (placeholder === undefined && tintColor === undefined) {
     if (!address) return box(width, height, isNetworkSource(source) ? networkLoadingColor : undefined, style);
     const background = loaded || vector || !isNetworkSource(source) ? undefined : argbToCss(networkLoadingColor);
-    return <img {...imageProps} style={{ ...imageStyle, display: 'inline-block', flex: 'none', verticalAlign: 'top', background, ...style }} />;
+    return <img {...imageProps} style={{ ...imageStyle, display: 'inline-block', flex: 'none', background, ...style }} />;
   }
 
   const image = address ? (
