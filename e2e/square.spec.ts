@@ -23,6 +23,14 @@ async function pullDown(page: Page) {
   await touch('touchEnd', 650);
 }
 
+/** Scrolls the shown feed down by `screens` screens; the new scroll position. */
+const scrollBy = (page: Page, screens: number) =>
+  shownFeed(page).evaluate(async (content: IonContentElement, screens) => {
+    const element = await content.getScrollElement();
+    element.scrollTop += screens * element.clientHeight;
+    return element.scrollTop;
+  }, screens);
+
 const feedRequests = (page: Page, path: string) => {
   const pages: string[] = [];
   page.on('request', (request) => {
@@ -38,9 +46,23 @@ test('the recommend feed: cards with an ad between them, a like that counts, and
   const first = page.locator(`[data-post-id="${await page.getByTestId('feed-item').first().getAttribute('data-post-id')}"]`);
   await expect(page.getByTestId('hot-way')).toContainText('热门路线');
 
+  // An ad's row is drawn only near the screen, like the posts: scroll down to it.
   const ad = page.getByTestId('simulated-feed-ad').first();
+  await expect(async () => {
+    if ((await ad.count()) === 0) await scrollBy(page, 0.8);
+    await expect(ad).toBeAttached({ timeout: 500 });
+  }).toPass();
   await ad.scrollIntoViewIfNeeded();
   await expect(ad).toContainText('广告');
+
+  // Scrolled far away the ad's row leaves the page like any other; back on screen it shows the same native view.
+  const adView = page.locator(`#${await ad.locator('xpath=ancestor::*[starts-with(@id, "gromore-feed-view-")][1]').getAttribute('id')}`);
+  const adTop = await scrollBy(page, 0);
+  await scrollBy(page, 8);
+  await expect(adView).toHaveCount(0);
+  await shownFeed(page).evaluate((content: IonContentElement, top) => content.getScrollElement().then((element) => (element.scrollTop = top)), adTop);
+  await expect(adView).toBeInViewport();
+  await expect(adView).toContainText('广告');
 
   await shownFeed(page).evaluate((content: IonContentElement) => content.scrollToTop(0));
   await expect(first).toBeInViewport();

@@ -67,25 +67,43 @@ describe('ZVImage', () => {
     expect(boxes(container)).toEqual([['30px', '20px', 'rgb(244, 244, 244)']]);
   });
 
-  it('shows a network bitmap at the common size, its loading box sized by width and height only', async () => {
-    const { container } = render(<ZVImage source="https://img.ambleo.test/a.png" size={48} />);
+  it('shows a network bitmap at the common size as its image alone, the loading colour under it until it is in', async () => {
+    const { container } = render(<ZVImage source="https://img.ambleo.test/a.png" size={48} style={{ position: 'absolute' }} />);
+    expect(boxes(container)).toEqual([['', '', 'rgb(232, 234, 239)']]);
     await act(() => Promise.resolve());
     const img = image(container)!;
-    expect([img.style.width, img.style.height, img.dataset.maxWidth, img.dataset.maxHeight]).toEqual(['48px', '48px', '144', '144']);
-    expect(boxes(container)).toEqual([['', '', 'rgb(232, 234, 239)']]);
-    fireEvent.error(img);
-    expect(boxes(container)).toEqual([['', '', 'rgb(244, 244, 244)']]);
+    expect(container.childElementCount).toBe(1);
+    expect(container.firstElementChild).toBe(img);
+    expect([img.style.width, img.style.height, img.style.position, img.dataset.maxWidth, img.dataset.maxHeight]).toEqual(['48px', '48px', 'absolute', '144', '144']);
+    expect([img.style.background, img.style.opacity, img.style.transition]).toEqual(['rgb(232, 234, 239)', '', '']);
+    fireEvent.load(img);
+    expect(img.style.background).toBe('');
   });
 
-  it('loads a local file through the local files and fades it in', () => {
+  it('shows the grey box of width by height when a network bitmap cannot be loaded', async () => {
+    const { container } = render(<ZVImage source="https://img.ambleo.test/a.png" width={30} height={20} />);
+    await act(() => Promise.resolve());
+    fireEvent.error(image(container)!);
+    expect(boxes(container)).toEqual([['30px', '20px', 'rgb(244, 244, 244)']]);
+  });
+
+  it('loads a local file through the local files, drawn as soon as it is decoded', () => {
     const path = LocalFiles.write(new Blob(['x']), 'p.png');
     const { container } = render(<ZVImage source={path} width={10} height={10} />);
     const img = image(container)!;
     expect(img.src).toBe(LocalFiles.displayUrl(path));
+    expect([img.style.opacity, img.style.background]).toEqual(['', '']);
+    expect(boxes(container)).toEqual([]);
+  });
+
+  it('fades in a picture that arrives late behind its own placeholder', () => {
+    const path = LocalFiles.write(new Blob(['x']), 'p.png');
+    const { container } = render(<ZVImage source={path} width={10} height={10} placeholder={<i data-testid="wait" />} />);
+    const img = image(container)!;
     expect(img.style.opacity).toBe('0');
     fireEvent.load(img);
     expect(img.style.opacity).toBe('1');
-    expect(boxes(container)).toEqual([]);
+    expect(container.querySelector('[data-testid="wait"]')).toBeNull();
   });
 
   it.each([

@@ -94,26 +94,31 @@ export function ZVImage({ source = '', fit = 'contain', bytes, tintColor, width,
   if (phase === 'failed') return vector ? loadingView() : box(width, height, greyBox, style);
 
   const loaded = phase === 'loaded';
+  const imageStyle: CSSProperties = { display: 'block', width: shown.width, height: shown.height, objectFit: objectFit[fit] };
+  const imageProps = {
+    src: address ?? undefined,
+    alt,
+    draggable: false,
+    decoding: 'async' as const,
+    'data-loader': loader,
+    'data-max-width': loader === ImageLoader.networkBitmap ? bound.maxWidth : undefined,
+    'data-max-height': loader === ImageLoader.networkBitmap ? bound.maxHeight : undefined,
+    onLoad: () => setState({ address, phase: 'loaded' }),
+    onError: () => setState({ address, phase: 'failed' }),
+  };
+
+  // The common picture is its <img> alone, the loading colour its own background until the picture is in: a card
+  // of many pictures then lays out and paints one element each, and a picture the browser already has shows at once.
+  if (placeholder === undefined && tintColor === undefined) {
+    if (!address) return box(width, height, isNetworkSource(source) ? networkLoadingColor : undefined, style);
+    const background = loaded || vector || !isNetworkSource(source) ? undefined : argbToCss(networkLoadingColor);
+    return <img {...imageProps} style={{ ...imageStyle, display: 'inline-block', flex: 'none', background, ...style }} />;
+  }
+
   const image = address ? (
     <img
-      src={address}
-      alt={alt}
-      draggable={false}
-      decoding="async"
-      data-loader={loader}
-      data-max-width={loader === ImageLoader.networkBitmap ? bound.maxWidth : undefined}
-      data-max-height={loader === ImageLoader.networkBitmap ? bound.maxHeight : undefined}
-      onLoad={() => setState({ address, phase: 'loaded' })}
-      onError={() => setState({ address, phase: 'failed' })}
-      style={{
-        display: 'block',
-        width: shown.width,
-        height: shown.height,
-        objectFit: objectFit[fit],
-        opacity: loaded ? 1 : 0,
-        visibility: tintColor === undefined ? undefined : 'hidden',
-        transition: vector ? undefined : 'opacity 300ms',
-      }}
+      {...imageProps}
+      style={{ ...imageStyle, opacity: loaded ? 1 : 0, visibility: tintColor === undefined ? undefined : 'hidden', transition: vector ? undefined : 'opacity 300ms' }}
     />
   ) : null;
 

@@ -1,6 +1,6 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { ContainerLoadingStatus } from '../../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
 import { FeedView } from '../../../../services/feed_view';
@@ -56,15 +56,14 @@ export interface FeedListProps {
 }
 
 /**
- * A feed's pull-to-refresh list with its load-more footer. Only the rows near the screen are drawn (the
- * ads always, so their native views live on), and a new page joins the list as a transition. The pull and
+ * A feed's pull-to-refresh list with its load-more footer. Only the rows near the screen are drawn, ads too
+ * (an ad's native view is kept aside and put back when its row returns), and a new page joins the list as a transition. The pull and
  * the footer are this list's own, so the square's feeds add nothing to the app's first screen.
  */
 export const FeedList = observer(function FeedList({ controller, onRefresh, hotRoutes, topInset = squareHeaderHeight, noData }: FeedListProps) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const items = useDeferredValue(controller.items);
-  const keptIndexes = useMemo(() => items.flatMap((item, index) => (item.kind === 'slot' && item.adId !== '' ? [index] : [])), [items]);
 
   useEffect(() => {
     void content.current?.getScrollElement().then(setScrollElement);
@@ -75,14 +74,14 @@ export const FeedList = observer(function FeedList({ controller, onRefresh, hotR
   }, [controller]);
 
   const refresh = usePullToRefresh(scrollElement, onRefresh ?? (() => controller.requestNewData()));
+  // The distance to the end comes from the virtualizer's own figures: reading the scroll element's would force a layout mid-scroll.
   const onScroll = (deltaY: number) => {
     controller.onScroll(deltaY > 0);
-    const element = scrollElement;
-    if (!element || !controller.loadMoreEnabled || controller.footer !== 'idle') return;
-    if (element.scrollHeight - element.scrollTop - element.clientHeight < loadMoreDistance) void controller.requestMoreData();
+    if (!controller.loadMoreEnabled || controller.footer !== 'idle') return;
+    const left = virtualizer.getTotalSize() - (virtualizer.scrollOffset ?? 0) - (virtualizer.scrollRect?.height ?? 0);
+    if (left < loadMoreDistance) void controller.requestMoreData();
   };
 
-  const rangeExtractor = useCallback((range: Range) => [...new Set([...defaultRangeExtractor(range), ...keptIndexes])].sort((a, b) => a - b), [keptIndexes]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
@@ -91,7 +90,6 @@ export const FeedList = observer(function FeedList({ controller, onRefresh, hotR
     overscan: 4,
     paddingStart: topInset,
     gap: itemGap,
-    rangeExtractor,
   });
 
   const body = (() => {

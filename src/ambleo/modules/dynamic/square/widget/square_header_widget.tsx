@@ -18,9 +18,7 @@ export function SquareAvatarWidget({ onAvatarTap, avatar, userId }: { onAvatarTa
   });
   return (
     <Tap onTap={onAvatarTap} label="作者头像" style={{ position: 'relative', width: 42, height: 42, flex: 'none' }}>
-      <div style={{ width: 42, height: 42, borderRadius: '50%', overflow: 'hidden', background: '#f0f0f0' }}>
-        <ZVImage source={avatar} fit="cover" width={42} height={42} />
-      </div>
+      <ZVImage source={avatar} fit="cover" width={42} height={42} style={{ borderRadius: '50%', background: '#f0f0f0' }} />
       {tagImage.trim() !== '' && <ZVImage source={tagImage} width={42} height={14} fit="contain" style={{ position: 'absolute', left: 0, bottom: -4 }} />}
     </Tap>
   );
@@ -55,14 +53,13 @@ export function SquareHeaderWidget({ onAvatarTap, avatar, userId, nickName, publ
           {`${tr('publish')}:${getCorrectPublishStr(publishTime)}`}
         </span>
       </div>
-      <div style={{ flex: 1 }} />
       {showFollow ? (
-        <Tap onTap={() => onFollowTap?.()} label={isWatch ? '已关注' : '关注'}>
+        <Tap onTap={() => onFollowTap?.()} label={isWatch ? '已关注' : '关注'} style={{ marginLeft: 'auto' }}>
           <ZVImage source={isWatch ? 'assets/images/user/ic_unfollow.webp' : 'assets/images/user/ic_follow.webp'} height={24} />
         </Tap>
       ) : (
         showReport && (
-          <Tap onTap={onReportTap} label="举报" style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Tap onTap={onReportTap} label="举报" style={{ marginLeft: 'auto', width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <ZVImage source="assets/images/app/btn_report.webp" width={16} height={16} />
           </Tap>
         )

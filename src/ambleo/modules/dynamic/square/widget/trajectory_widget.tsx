@@ -42,14 +42,11 @@ export function TrajectoryWidget({ locusInfo, onGoTap }: { locusInfo: SquareList
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <div data-testid="followers" style={{ position: 'relative', height: 24, width: followers.length ? 24 + 12 * (followers.length - 1) : 0 }}>
             {followers.map((url, index) => (
-              <div key={index} style={{ position: 'absolute', left: 12 * index, width: 24, height: 24, borderRadius: '50%', overflow: 'hidden', border: '1px solid #ffffff', boxSizing: 'border-box', background: '#dddddd' }}>
-                <ZVImage source={url} fit="cover" width={22} height={22} />
-              </div>
+              <ZVImage key={index} source={url} fit="cover" width={24} height={24} style={{ position: 'absolute', left: 12 * index, borderRadius: '50%', border: '1px solid #ffffff', boxSizing: 'border-box', background: '#dddddd' }} />
             ))}
           </div>
           <span style={{ fontSize: 12, color: '#555555' }}>{`${textOrEmpty(locusInfo.join_num)}人跟随`}</span>
-          <div style={{ flex: 1 }} />
-          <ZVImage source="assets/images/home/btn_check_locus.webp" height={35} alt="查看路线" />
+          <ZVImage source="assets/images/home/btn_check_locus.webp" height={35} alt="查看路线" style={{ marginLeft: 'auto' }} />
         </div>
       </div>
     </Tap>
