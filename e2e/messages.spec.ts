@@ -95,6 +95,10 @@ test('a chat of 150 messages opens at its newest, follows what is sent and answe
   await page.getByRole('button', { name: '发送', exact: true }).click();
   await expect(chat.getByText('我到南滨路了')).toBeInViewport();
   await expect(chat.getByText('收到～等我一下')).toBeInViewport();
+  // At the newest, the oldest make way for what came in: the chat still holds the 100 newest.
+  await toTop();
+  await expect(chat.getByText('第53条：', { exact: false })).toBeInViewport();
+  await expect(chat.getByText('第52条：', { exact: false })).toHaveCount(0);
 
   // Reading older messages when the next answer comes: the row read stays put, and a pill tells of the answer.
   await page.getByLabel('说点什么').fill('你在哪');
