@@ -33,6 +33,12 @@ describe('ChatController: history and live messages', () => {
     expect(controller.items[0]!.text).toBe('第149条');
     const conversation = (await imSim.getConversationList({ nextSeq: '0', count: 10 })).data!.conversationList.find((c) => c.userID === '10006');
     expect(conversation?.unreadCount).toBe(0);
+
+    imSim.deliver('10006', { elemType: ImElemType.text, textElem: { text: '第150条' } });
+    imSim.deliver('10006', { elemType: ImElemType.text, textElem: { text: '第151条' } });
+    expect(controller.items).toHaveLength(102);
+    controller.keepNewest();
+    expect(texts(controller)).toEqual(Array.from({ length: 100 }, (_, i) => `第${151 - i}条`));
   });
 
   it("adds the peer's message on top without a banner; another user's message raises one and stays out", async () => {

@@ -12,6 +12,7 @@ import { Toast } from '../../../util/toast';
 
 export type BottomState = 'none' | 'emoji' | 'panel';
 
+/** The chat shows at most this many of the newest messages, as many as the history it opens with. */
 const historyCount = 100;
 const tickMs = 100;
 /** A voice message needs at least one second: ten ticks. */
@@ -47,6 +48,7 @@ export class ChatController {
 
   constructor(readonly peerID: string) {
     makeObservable<ChatController, 'insert' | 'replace' | 'markFailed'>(this, {
+      keepNewest: action,
       items: observableShallow,
       profile: observableRef,
       bottomState: observable,
@@ -109,6 +111,11 @@ export class ChatController {
     if (!history) return;
     runInAction(() => this.items.push(...history.map((message) => MessageUITypes.toMessage(message))));
     await this.im?.markRead(this.peerID);
+  }
+
+  /** While the user is at the newest message, the messages that scrolled away above are let go. */
+  keepNewest(): void {
+    if (this.items.length > historyCount) this.items.splice(historyCount);
   }
 
   setText(text: string): void {

@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { IonContent } from '@ionic/react';
 import { showBlockSheet } from '../../../widgets/dialog_util/block_sheet';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
@@ -26,6 +27,8 @@ const emojis = ['😀', '😂', '😊', '😍', '😘', '😎', '🤔', '😭', 
 const bubbleMax = Math.min(window.innerWidth, 480) * 0.72;
 const tenMinutes = 600_000;
 const oneMinute = 60_000;
+const listPadding = 8;
+const estimatedRowHeight = 60;
 
 const two = (n: number) => String(n).padStart(2, '0');
 function headerText(ms: number): string {
@@ -61,7 +64,7 @@ export const ChatPage = observer(function ChatPage({ userID }: { userID: string 
   const controller = usePageController(() => new ChatController(userID));
   const pageRoot = useRef<HTMLDivElement>(null);
   const active = usePageActive(pageRoot);
-  const [viewing, setViewing] = useState<number | undefined>(undefined);
+  const [viewing, setViewing] = useState<{ pictures: ChatItem[]; start: number } | undefined>(undefined);
   const field = useRef<HTMLInputElement>(null);
   const caret = useRef<number | undefined>(undefined);
   // The emoji picker edits at the field's caret, which the field keeps while the picker has the focus.
@@ -81,37 +84,46 @@ export const ChatPage = observer(function ChatPage({ userID }: { userID: string 
   }, [active]);
 
   const myID = controller.me.id;
-  const oldestFirst = [...controller.items].reverse();
-  const keysNewestFirst = oldestFirst.map(rowKey).reverse();
-  const anchorList = useChatAnchor(keysNewestFirst, controller.items[0]?.author.id === myID);
-  const pictures = oldestFirst.filter((item) => item.kind === 'image');
+  // Newest first, as the controller holds them; the list draws them oldest first without a copy.
+  const items = controller.items;
+  const count = items.length;
+  const oldestAt = (index: number) => items[count - 1 - index]!;
+  const anchorList = useChatAnchor(count, (index) => rowKey(items[index]!, count - 1 - index), items[0]?.author.id === myID);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => anchorList.list.current,
+    estimateSize: () => estimatedRowHeight,
+    getItemKey: (index) => rowKey(oldestAt(index), index),
+    overscan: 6,
+    paddingStart: listPadding,
+    paddingEnd: listPadding,
+  });
+  // The anchor keeps the row read in place, measured in the document; the virtualiser's own correction would count twice.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
+  useLayoutEffect(() => {
+    if (anchorList.isFollowing()) controller.keepNewest();
+  }, [anchorList, controller, count]);
 
   const onTapMore = () => showBlockSheet(controller);
-
-  const onTapCard = async (item: ChatItem) => {
-    const im = IMService.ifStarted();
-    const target = im && (await relationCardTarget(item, controller.profile, myID, im));
-    if (!target) return;
-    if ('toast' in target) Toast.text(target.toast);
-    else if (target.page === 'inviter') void CloseFriendInviteDetailRoute.push(target);
-    else void CloseFriendBeInviteDetailRoute.push(target);
-  };
-
-  const content = (item: ChatItem): ReactNode => {
-    switch (item.kind) {
-      case 'image':
-        return <ImageMessage item={item} maxWidth={bubbleMax} onTap={() => setViewing(pictures.indexOf(item))} />;
-      case 'video':
-        return <ChatVideoWidget item={item} />;
-      case 'voice':
-        return <SoundMessageWidget item={item} />;
-      case 'custom':
-        return <CustomMessageWidget item={item} onTap={() => void onTapCard(item)} />;
-      default:
-        // Plain text: React escapes it, so a peer's markup shows as written.
-        return <span style={{ padding: '10px 14px', display: 'block', userSelect: 'text', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{item.text}</span>;
-    }
-  };
+  const onTapAvatar = useCallback(() => void FriendInfoRoute.push({ userId: userID }), [userID]);
+  const onOpenPicture = useCallback(
+    (item: ChatItem) => {
+      const pictures = controller.items.filter((held) => held.kind === 'image').reverse();
+      setViewing({ pictures, start: pictures.indexOf(item) });
+    },
+    [controller],
+  );
+  const onTapCard = useCallback(
+    async (item: ChatItem) => {
+      const im = IMService.ifStarted();
+      const target = im && (await relationCardTarget(item, controller.profile, controller.me.id, im));
+      if (!target) return;
+      if ('toast' in target) Toast.text(target.toast);
+      else if (target.page === 'inviter') void CloseFriendInviteDetailRoute.push(target);
+      else void CloseFriendBeInviteDetailRoute.push(target);
+    },
+    [controller],
+  );
 
   return (
     <>
@@ -131,41 +143,29 @@ export const ChatPage = observer(function ChatPage({ userID }: { userID: string 
               data-testid="chat-list"
               onScroll={anchorList.onScroll}
               onClick={() => controller.setBottomState('none')}
-              style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none', padding: '8px 12px', boxSizing: 'border-box' }}
+              style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none', padding: '0 12px', boxSizing: 'border-box' }}
             >
-              <div>
-                {oldestFirst.length === 0 && <div style={{ textAlign: 'center', color: '#999', marginTop: 40 }}>暂无消息</div>}
-                {oldestFirst.map((item, index) => {
-                  const older = oldestFirst[index - 1];
-                  const mine = item.author.id === myID;
-                  const grouped = groupedWithNewer(item, oldestFirst[index + 1]);
-                  const key = rowKey(item, index);
+              <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+                {virtualizer.getVirtualItems().map((row) => {
+                  const item = oldestAt(row.index);
+                  const key = String(row.key);
                   return (
-                    <div key={key} {...{ [chatRowKey]: key }}>
-                      {needsHeader(item, older) && <div style={{ textAlign: 'center', color: '#999', fontSize: 12, margin: '12px 0' }}>{headerText(item.createdAt!)}</div>}
-                      {item.kind === 'system' ? (
-                        <div data-testid="system-line" style={{ textAlign: 'center', color: '#999', fontSize: 12, margin: '8px 0' }}>
-                          {item.text}
-                        </div>
-                      ) : (
-                        <div data-testid="chat-item" data-status={item.status} style={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start', alignItems: 'flex-end', gap: 8, margin: grouped ? '6px 0 2px' : '6px 0' }}>
-                          {!mine &&
-                            (grouped ? (
-                              <span style={{ width: 36, flexShrink: 0 }} />
-                            ) : (
-                              <ZVInkWell label="头像" onTap={() => void FriendInfoRoute.push({ userId: userID })}>
-                                <ZVImage source={controller.profile?.faceUrl ?? ''} width={36} height={36} fit="cover" style={{ borderRadius: 18 }} />
-                              </ZVInkWell>
-                            ))}
-                          {mine && item.status === 'error' && <span aria-label="发送失败" style={{ color: '#FF4D4F' }}>!</span>}
-                          {mine && item.status === 'sending' && <span aria-label="发送中" style={{ color: '#999', fontSize: 12 }}>…</span>}
-                          <div style={{ maxWidth: bubbleMax, background: item.kind === 'text' ? (mine ? '#FDF200' : '#fff') : 'transparent', borderRadius: 20, color: '#000', fontSize: 16, overflow: 'hidden' }}>{content(item)}</div>
-                        </div>
-                      )}
+                    <div key={key} data-index={row.index} ref={virtualizer.measureElement} {...{ [chatRowKey]: key }} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}>
+                      <ChatRow
+                        item={item}
+                        header={needsHeader(item, row.index > 0 ? oldestAt(row.index - 1) : undefined)}
+                        grouped={groupedWithNewer(item, row.index + 1 < count ? oldestAt(row.index + 1) : undefined)}
+                        mine={item.author.id === myID}
+                        faceUrl={controller.profile?.faceUrl ?? ''}
+                        onTapAvatar={onTapAvatar}
+                        onOpenPicture={onOpenPicture}
+                        onTapCard={onTapCard}
+                      />
                     </div>
                   );
                 })}
               </div>
+              {count === 0 && <div style={{ textAlign: 'center', color: '#999', marginTop: 40 }}>暂无消息</div>}
             </div>
             {anchorList.unseen > 0 && (
               <button
@@ -189,8 +189,63 @@ export const ChatPage = observer(function ChatPage({ userID }: { userID: string 
             </div>
           </div>
         )}
-        {viewing !== undefined && pictures.length > 0 && <ChatGallery pictures={pictures} start={viewing} onClose={() => setViewing(undefined)} />}
+        {viewing && <ChatGallery pictures={viewing.pictures} start={viewing.start} onClose={() => setViewing(undefined)} />}
       </IonContent>
+    </>
+  );
+});
+
+interface ChatRowProps {
+  item: ChatItem;
+  header: boolean;
+  grouped: boolean;
+  mine: boolean;
+  faceUrl: string;
+  onTapAvatar: () => void;
+  onOpenPicture: (item: ChatItem) => void;
+  onTapCard: (item: ChatItem) => Promise<void>;
+}
+
+/** One message with its date header; drawn again only when the message or its neighbours' effect on it changes. */
+const ChatRow = memo(function ChatRow({ item, header, grouped, mine, faceUrl, onTapAvatar, onOpenPicture, onTapCard }: ChatRowProps) {
+  const content = (): ReactNode => {
+    switch (item.kind) {
+      case 'image':
+        return <ImageMessage item={item} maxWidth={bubbleMax} onTap={() => onOpenPicture(item)} />;
+      case 'video':
+        return <ChatVideoWidget item={item} />;
+      case 'voice':
+        return <SoundMessageWidget item={item} />;
+      case 'custom':
+        return <CustomMessageWidget item={item} onTap={() => void onTapCard(item)} />;
+      default:
+        // Plain text: React escapes it, so a peer's markup shows as written.
+        return <span style={{ padding: '10px 14px', display: 'block', userSelect: 'text', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{item.text}</span>;
+    }
+  };
+  // Rows are laid out apart, so their spacing is padding that does not collapse between neighbours.
+  return (
+    <>
+      {header && <div style={{ textAlign: 'center', color: '#999', fontSize: 12, padding: '9px 0' }}>{headerText(item.createdAt!)}</div>}
+      {item.kind === 'system' ? (
+        <div data-testid="system-line" style={{ textAlign: 'center', color: '#999', fontSize: 12, padding: '5px 0' }}>
+          {item.text}
+        </div>
+      ) : (
+        <div data-testid="chat-item" data-status={item.status} style={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start', alignItems: 'flex-end', gap: 8, padding: grouped ? '3px 0 1px' : '3px 0' }}>
+          {!mine &&
+            (grouped ? (
+              <span style={{ width: 36, flexShrink: 0 }} />
+            ) : (
+              <ZVInkWell label="头像" onTap={onTapAvatar}>
+                <ZVImage source={faceUrl} width={36} height={36} fit="cover" style={{ borderRadius: 18 }} />
+              </ZVInkWell>
+            ))}
+          {mine && item.status === 'error' && <span aria-label="发送失败" style={{ color: '#FF4D4F' }}>!</span>}
+          {mine && item.status === 'sending' && <span aria-label="发送中" style={{ color: '#999', fontSize: 12 }}>…</span>}
+          <div style={{ maxWidth: bubbleMax, background: item.kind === 'text' ? (mine ? '#FDF200' : '#fff') : 'transparent', borderRadius: 20, color: '#000', fontSize: 16, overflow: 'hidden' }}>{content()}</div>
+        </div>
+      )}
     </>
   );
 });

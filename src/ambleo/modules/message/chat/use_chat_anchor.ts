@@ -6,17 +6,16 @@ const bottomSlack = 48;
 /** The attribute that names each row of the list, so the row the user reads can be found again after a change. */
 export const chatRowKey = 'data-chat-row';
 
-
 /**
  * Keeps a chat list where a reader expects it: at the newest message when opened, following new messages while
  * the user is at the end, and still on the row the user reads when rows come or change size anywhere else;
  * counts the messages that arrived below meanwhile. All the scroll handling of the chat is here, so a
  * virtualised list can take it over.
  */
-export function useChatAnchor(keysNewestFirst: readonly string[], newestIsMine: boolean) {
-  const keys = useRef(keysNewestFirst);
-  keys.current = keysNewestFirst;
-  const newest = keysNewestFirst[0];
+export function useChatAnchor(count: number, keyNewestFirst: (index: number) => string, newestIsMine: boolean) {
+  const keyAt = useRef(keyNewestFirst);
+  keyAt.current = keyNewestFirst;
+  const newest = count > 0 ? keyNewestFirst(0) : undefined;
   const list = useRef<HTMLDivElement | null>(null);
   const following = useRef(true);
   const anchor = useRef<{ key: string; top: number } | undefined>(undefined);
@@ -52,12 +51,13 @@ export function useChatAnchor(keysNewestFirst: readonly string[], newestIsMine: 
     if (newest !== undefined && newest !== before) {
       if (newestIsMine) following.current = true;
       else if (before !== undefined && !following.current) {
-        const arrived = keys.current.indexOf(before);
-        setUnseen((seen) => seen + (arrived > 0 ? arrived : 1));
+        let arrived = 1;
+        while (arrived < count && keyAt.current(arrived) !== before) arrived += 1;
+        setUnseen((seen) => seen + (arrived < count ? arrived : 1));
       }
     }
     settle();
-  }, [newest, keysNewestFirst.length, newestIsMine, settle]);
+  }, [newest, count, newestIsMine, settle]);
 
   // Pictures that load, a panel that opens below: the list changes size without a change of rows.
   useEffect(() => {
@@ -75,5 +75,7 @@ export function useChatAnchor(keysNewestFirst: readonly string[], newestIsMine: 
     settle();
   }, [settle]);
 
-  return { list, onScroll: note, unseen, toNewest };
+  const isFollowing = useCallback(() => following.current, []);
+
+  return { list, onScroll: note, unseen, toNewest, isFollowing };
 }
