@@ -17,6 +17,7 @@ import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { isBackendAddress, settings } from '../config/settings';
 import type { RequestMethod } from '../../zv_vendor/zv_util/http';
 import { redactDeep, redactFields, redactReply } from './log_redaction';
+import { errorText } from './text_util';
 
 export type QueryParameters = Record<string, unknown>;
 export type FormFields = Record<string, string>;
@@ -106,10 +107,6 @@ async function respOf(response: Response): Promise<Resp> {
 
 function clientWith(inner: InnerClient, headers: HeaderMap | undefined): ZVHttpClient {
   return new ZVHttpClient(inner, headers, () => settings.buildNumber, isBackendAddress);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message || error.name : String(error);
 }
 
 const timeoutName = 'TimeoutException';

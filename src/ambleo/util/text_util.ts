@@ -10,3 +10,8 @@ export function textOrEmpty(value: unknown): string {
 export function doubleText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
+
+/** An error as one line for the log: its message, else its name. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message || error.name : String(error);
+}

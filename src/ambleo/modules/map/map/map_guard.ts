@@ -1,6 +1,6 @@
 import { LogUtils } from '../../../../zv_vendor/zv_util/log/log_utils';
+import { errorText } from '../../../util/text_util';
 
-export const errorText = (error: unknown) => (error instanceof Error ? error.message || error.name : String(error));
 
 /** Work started without waiting for it: a failure is logged, never left unhandled. */
 export function guard(what: string, work: () => Promise<unknown>): void {

@@ -3,7 +3,7 @@ import { Trace, type GatherResult, type SetIntervalErrorCode, type TraceResult }
 import { LogUtils } from '../../../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../../../config/settings';
 import { Toast } from '../../../util/toast';
-import { errorText } from './map_guard';
+import { errorText } from '../../../util/text_util';
 
 const gatherIntervalS = 2;
 const packIntervalS = 4;

@@ -6,7 +6,8 @@ import { HttpService } from '../../../util/http_service';
 import { translateImageToUint8List } from '../../../util/image_save_util';
 import { textOrEmpty } from '../../../util/text_util';
 import { MapApi } from './map_api';
-import { errorText, guard } from './map_guard';
+import { guard } from './map_guard';
+import { errorText } from '../../../util/text_util';
 import type { MapLatLng, MapMarker, MapViewController } from './map_view/map_view';
 import { GroupStatus, type MapWalk } from './walk_state';
 
