@@ -12,16 +12,15 @@ export class SingleRun {
     makeObservable(this, { running: observable });
   }
 
-  run<T>(action: () => Promise<T>): Promise<T | undefined> {
-    if (this.running) return Promise.resolve(undefined);
+  // An async function runs up to its first await at once: the flag is set before the caller's next tap.
+  async run<T>(action: () => Promise<T>): Promise<T | undefined> {
+    if (this.running) return undefined;
     runInAction(() => (this.running = true));
-    return (async () => {
-      try {
-        return await action();
-      } finally {
-        runInAction(() => (this.running = false));
-      }
-    })();
+    try {
+      return await action();
+    } finally {
+      runInAction(() => (this.running = false));
+    }
   }
 }
 
