@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { back } from './back';
 import { signIn } from './guide_pages';
 import { walkToSummary } from './solo_walk';
 
@@ -89,8 +90,8 @@ test('a first run through the message tab, a chat, an invitation and the notices
   expect([Math.round(box.width), Math.round(box.height)]).toEqual([327, 437]);
   await expectAllPictures(page, failed);
   await shoot(page, testInfo, 'invitee-relation');
-  await page.getByRole('button', { name: '返回' }).last().click();
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await back(page);
+  await back(page);
 
   await tab.getByRole('button').filter({ hasText: '通知消息' }).click();
   const system = page.getByTestId('SystemPage');

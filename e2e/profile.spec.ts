@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { back } from './back';
 import { signIn } from './guide_pages';
-
-/** The back control of the page on top, once the page that left before it has gone. */
-async function back(page: Page) {
-  const control = page.getByRole('button', { name: '返回' });
-  await expect(control).toHaveCount(1);
-  await control.click();
-}
 
 test('"我的": a new nickname shows in the header, likes become private, another user is followed from a post, and log-out ends on the guide pages', async ({ page }) => {
   await signIn(page, '13800138000');
