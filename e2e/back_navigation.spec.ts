@@ -118,8 +118,14 @@ test('on "我的足迹" a swipe from the left edge over a row reveals "重命名
   await page.getByRole('button', { name: '我的足迹' }).click();
   const row = page.getByTestId('trajectory-tile').first();
   await expect(row).toBeVisible();
-  const box = (await row.boundingBox())!;
-  await swipe(page, { x: 20, y: box.y + box.height / 2 }, { x: 250, y: box.y + box.height / 2 });
+  // Where the row lies once the page has slid in and its pictures have taken their room: the touch must start on it.
+  const start = async () => {
+    const box = (await row.boundingBox())!;
+    return { x: 20, y: box.y + box.height / 2 };
+  };
+  await expect.poll(async () => row.evaluate((tile, point) => tile.contains(document.elementFromPoint(point.x, point.y)), await start())).toBe(true);
+  const from = await start();
+  await swipe(page, from, { x: 250, y: from.y });
   await expect(row.getByText('重命名')).toBeInViewport();
   await expect(page.getByTestId('trajectory-tile').first()).toBeVisible();
 });
