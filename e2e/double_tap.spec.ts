@@ -224,3 +224,14 @@ test('a publish reply that arrives after the user left the editor and opened the
   await expect(messages).toBeInViewport();
   await expect(page.getByTestId('SquarePage')).toBeHidden();
 });
+
+test('a double tap on "回复" opens one reply sheet, which stays open', async ({ page }) => {
+  const { detail, field } = await commentInput(page);
+  await page.getByTestId('overlay-barrier').last().click({ position: { x: 100, y: 100 } });
+  await expect(field).toBeHidden();
+  // The second tap lands where the sheet's barrier now lies.
+  await detail.getByTestId('comment').first().getByRole('button', { name: '回复' }).first().dblclick();
+  await expect(field).toBeVisible();
+  await expect(field).toBeFocused();
+  await expect(page.getByTestId('overlay-barrier')).toHaveCount(1);
+});

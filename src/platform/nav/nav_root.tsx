@@ -118,7 +118,13 @@ function OverlayLayer() {
             className="zv-overlay__barrier"
             data-testid="overlay-barrier"
             style={{ background: overlay.options.barrierColor }}
-            onClick={() => {
+            // The second tap of a double tap on what opened this overlay lands here; it is not a tap outside,
+            // and it leaves the focus in the overlay.
+            onMouseDown={(event) => {
+              if (event.detail > 1) event.preventDefault();
+            }}
+            onClick={(event) => {
+              if (event.detail > 1) return;
               if (overlay.options.barrierDismissible) overlay.close(undefined);
             }}
           />
