@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { back } from './back';
 import { signIn } from './guide_pages';
 
 /** The signed-in user with friends, posts and comments in the stand-in. */
@@ -234,4 +235,15 @@ test('a double tap on "回复" opens one reply sheet, which stays open', async (
   await expect(field).toBeVisible();
   await expect(field).toBeFocused();
   await expect(page.getByTestId('overlay-barrier')).toHaveCount(1);
+});
+
+test('a double tap on a post of "我的" opens its detail once, and one back returns to the grid', async ({ page }) => {
+  await signIn(page, seededUser);
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  const tile = page.getByTestId('mine-page').getByTestId('profile-grid-tile').first();
+  await tile.dblclick();
+  await expect(page.getByTestId('square-detail')).toBeVisible();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  await back(page);
+  await expect(tile).toBeInViewport();
 });

@@ -42,6 +42,8 @@ class PageStack {
   /** Pages that take the back action themselves, by page id. */
   private readonly backGuards = new Map<number, () => void>();
   private readonly waiting: (() => void)[] = [];
+  /** Named pushes not yet on screen, by page name. */
+  private readonly arriving = new Map<string, Promise<unknown>>();
   /** The page on top, for the overlays that wait hidden while a later page covers theirs. */
   readonly top = new WatchedValue<PageHandle | undefined>(undefined);
   /** Whether the page on top takes the back action itself: the edge swipe must not close it then. */
@@ -61,6 +63,7 @@ class PageStack {
     this.host = undefined;
     // An overlay opened before the next view attaches belongs to no page, not to one of this view's.
     this.entries = [];
+    this.arriving.clear();
     this.publish();
   }
 
@@ -87,14 +90,27 @@ class PageStack {
     return index > 0 ? this.entries[index - 1] : undefined;
   }
 
+  /**
+   * A named page pushed again while its first push is still sliding in is the same tap twice (a double tap
+   * on a card): that push gets the first one's result rather than a second page.
+   */
   push<T = unknown>(page: PageRender, options: { name?: string } = {}): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const entry = this.entry(options.name, resolve as (result: unknown) => void);
+    const { name } = options;
+    const arriving = name === undefined ? undefined : this.arriving.get(name);
+    if (arriving) return arriving as Promise<T | undefined>;
+    const pushed = new Promise<T | undefined>((resolve) => {
+      const entry = this.entry(name, resolve as (result: unknown) => void);
       void this.run(async (host) => {
         this.entries.push(entry);
-        await host.push(page);
+        try {
+          await host.push(page);
+        } finally {
+          if (name !== undefined && this.arriving.get(name) === pushed) this.arriving.delete(name);
+        }
       });
     });
+    if (name !== undefined) this.arriving.set(name, pushed);
+    return pushed;
   }
 
   /**
