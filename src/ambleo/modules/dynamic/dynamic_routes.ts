@@ -1,6 +1,6 @@
 import { definePage } from '../../../platform/nav/define_page';
 import { defineSheet } from '../../../platform/nav/define_sheet';
-import type { TrajectoryListData } from '../map/trajectory/model/trajectory_list_entity';
+import type { TrajectoryListData } from '../../model/records/trajectory_list_entity';
 import type { PlaceAnswer } from './add_location/place_answer';
 
 export const SquareRoute = definePage('SquarePage', () => import('./square/square_page'));

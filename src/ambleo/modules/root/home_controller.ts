@@ -18,7 +18,7 @@ import { WxPlugin } from '../../plugin/wx_plugin';
 import type { JoinChallengeResult } from '../dynamic/join_challenge/join_challenge_controller';
 import { IMService } from '../../services/im_service';
 import { UserService } from '../../services/user/user_service';
-import { configureMapSdk } from '../../startup/app_privacy_handler';
+import { configureMapSdk } from '../../services/sdk_setup';
 import { SingleRun } from '../../util/single_run';
 
 export type ShareChoice = 'wxFriend' | 'qqFriend' | 'copyLink';
