@@ -15,7 +15,7 @@ import { fakeNav, signedIn } from '../../../test/session';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
 import { Toast } from '../../util/toast';
 import { IMService } from '../../services/im_service';
-import type { JoinChallengeResult } from '../dynamic/join_challenge/join_challenge_controller';
+import type { JoinChallengeResult } from '../dynamic/dynamic_routes';
 import { HomeController, type HomeRoutes, type ShareChoice } from './home_controller';
 
 afterEach(() => {

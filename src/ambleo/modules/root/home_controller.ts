@@ -15,7 +15,7 @@ import { MapApi } from '../map/map/map_api';
 import { JPushPlugin } from '../../plugin/jpush_plugin';
 import { QQPlugin } from '../../plugin/qq_plugin';
 import { WxPlugin } from '../../plugin/wx_plugin';
-import type { JoinChallengeResult } from '../dynamic/join_challenge/join_challenge_controller';
+import type { JoinChallengeResult } from '../dynamic/dynamic_routes';
 import { IMService } from '../../services/im_service';
 import { UserService } from '../../services/user/user_service';
 import { configureMapSdk } from '../../services/sdk_setup';
