@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { existsSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { dirname, relative, resolve, sep } from 'node:path';
 
 // Imports only go down. Each floor names the folders above it, which it must not import. Every import in src is
 // relative, so a folder shows as the first name after the `../` steps. Dynamic `import()` is checked as well, since
@@ -13,6 +13,7 @@ const floors = [
   { folders: ['src/zv_vendor'], above: ['trace_bridge', 'ad_bridge', 'ambleo'], rule: 'src/zv_vendor imports only src/platform' },
   { folders: ['src/trace_bridge', 'src/ad_bridge'], above: ['trace_bridge', 'ad_bridge', 'ambleo'], rule: 'a bridge imports only src/platform and src/zv_vendor' },
   { folders: ['src/ambleo'], above: [] },
+  { folders: ['src/ambleo/modules', 'src/ambleo/pages'], above: ['startup'], rule: 'features never import the start-up; they call a port it installs' },
   { folders: ['src/ambleo/widgets', 'src/ambleo/wrap'], above: ['modules', 'pages', 'startup'], rule: 'shared views never import a feature or the start-up' },
   {
     folders: ['src/ambleo/services', 'src/ambleo/util', 'src/ambleo/plugin', 'src/ambleo/plugins'],
@@ -60,6 +61,57 @@ const noViewImports = {
     const check = (node) => {
       const source = node.source?.type === 'Literal' ? node.source.value : undefined;
       if (typeof source === 'string' && !typeOnly(node) && isView(source, context.filename)) context.report({ node, messageId: 'view', data: { source } });
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
+
+// Features meet only at their public surface: a feature (a folder of modules/, or pages/) imports another one's
+// routes files, API files and model/ records, nothing else. What two features share moves down to widgets/,
+// services/, util/ or model/records/. The reach-ins left are listed here, each explained in src/README.md.
+export const reachIns = {
+  'modules/dynamic/add_trajectory/add_trajectory_controller.ts': ['modules/map/trajectory/own_trajectory_list', 'modules/map/trajectory/trajectory_rename'],
+  'modules/dynamic/add_trajectory/add_trajectory_page.tsx': ['modules/map/map/pages/select_trajectory/widget/select_trajectory_tile', 'modules/map/trajectory/widget/own_trajectory_scroller'],
+  'modules/dynamic/publish_dynamic/publish_setting/publish_setting_page.tsx': ['modules/user/permission_set/permission_set_controller'],
+  'modules/dynamic/square/square_page.tsx': ['modules/message/friend_controller'],
+  'modules/dynamic/square/widget/item_helpers.ts': ['modules/message/badge_text'],
+  'modules/setting/set/about_page.tsx': ['modules/root/upgrade_check'],
+  'modules/user/close_friend_invite_detail/close_friend_invite_detail_page.tsx': ['modules/message/close_friend_be_invited_detail/close_relation', 'modules/message/close_friend_be_invited_detail/relation_detail_view'],
+  'modules/user/friend_list/friend_list_page.tsx': ['modules/message/notice/notice_list_page'],
+  'pages/app_routes.tsx': ['modules/login/splash_proxy_page', 'modules/root/splash_page', 'modules/root/root_home_page'],
+  'pages/dev/dev_team_choice.ts': ['modules/map/map/map_controller'],
+  'pages/search/search_page.tsx': ['modules/dynamic/search/search_controller', 'modules/dynamic/search/search_history_view', 'modules/dynamic/search/search_tabs_view'],
+  'pages/topic_detail/topic_detail_controller.ts': ['modules/dynamic/square/feed_controller', 'modules/dynamic/square/feed_layout', 'modules/dynamic/square/square_item_actions'],
+  'pages/topic_detail/topic_detail_page.tsx': [
+    'modules/dynamic/square_detail/widget/detail_parts',
+    'modules/dynamic/square/widget/feed_card_binding',
+    'modules/dynamic/square/widget/feed_item_widget',
+    'modules/dynamic/square/widget/pull_to_refresh',
+    'modules/dynamic/square/widget/tap',
+  ],
+  'pages/validate_input/validate_input_page.tsx': ['modules/login/sign_in_background'],
+};
+const appFolder = resolve(import.meta.dirname, 'src/ambleo');
+const inApp = (path) => relative(appFolder, path).split(sep).join('/');
+const featureOf = (path) => /^(modules\/[^/]+|pages)\//.exec(path)?.[1];
+const surface = /(_routes(\.tsx?)?|_api(\.ts)?)$|(^|\/)model\//;
+const featureBoundary = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { reach: "Features meet at their routes, API and model/ records: '{{source}}' is inside {{feature}}. Import its surface, or move what both use down (widgets/, services/, util/, model/records/)." },
+  },
+  create(context) {
+    const file = inApp(context.filename);
+    const own = featureOf(file);
+    const allowed = new Set(reachIns[file] ?? []);
+    const check = (node) => {
+      const source = node.source?.type === 'Literal' ? node.source.value : undefined;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = inApp(resolve(dirname(context.filename), source)).replace(/\.(tsx?|css)$/, '');
+      const feature = featureOf(target);
+      if (feature === undefined || feature === own || surface.test(target) || allowed.has(target)) return;
+      context.report({ node, messageId: 'reach', data: { source, feature } });
     };
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
   },
@@ -115,6 +167,12 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts', 'src/platform/registry/use_page_controller.ts'],
     plugins: { ambleo: { rules: { 'no-view-imports': noViewImports } } },
     rules: { 'ambleo/no-view-imports': 'error' },
+  },
+  {
+    files: ['src/ambleo/modules/**', 'src/ambleo/pages/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { features: { rules: { boundary: featureBoundary } } },
+    rules: { 'features/boundary': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

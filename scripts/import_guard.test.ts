@@ -1,9 +1,11 @@
 import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
+import { reachIns } from '../eslint.config.mjs';
 import { inFixtureFolder } from './fixture_folder';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
@@ -54,6 +56,8 @@ describe('floor rules', () => {
     ['src/ambleo/util/upward.ts', "import { installAppPorts } from '../startup/app_ports';", 'services, utils and plugins never import a feature, a view or the start-up'],
     ['src/ambleo/model/upward.ts', "import { toast } from '../util/toast';", 'records, settings, texts and assets import nothing else'],
     ['src/ambleo/wrap/picker/upward.ts', "import '../../startup/app_privacy_handler';", 'shared views never import a feature'],
+    ['src/ambleo/modules/root/upward.ts', "import { configureMapSdk } from '../../startup/app_privacy_handler';", 'features never import the start-up'],
+    ['src/ambleo/pages/dev/upward.tsx', "export const start = () => import('../../startup/app_start');", 'features never import the start-up'],
     ['src/platform/nav/upward.ts', "import { settings } from '../../ambleo/config/settings';", 'src/platform imports only libraries'],
     ['src/zv_vendor/zv_util/upward.ts', "import '../../trace_bridge';", 'src/zv_vendor imports only src/platform'],
     ['src/trace_bridge/upward.ts', "export * from '../ad_bridge';", 'a bridge imports only src/platform and src/zv_vendor'],
@@ -104,5 +108,41 @@ describe('modules without a view', () => {
     ['a test', 'src/ambleo/util/toast.test.ts', "import { render } from '@testing-library/react';\nimport { ToastHost } from '../widgets/toast_host';"],
   ])('%s passes', async (_, filePath, code) => {
     expect(await viewErrors(filePath, code)).toEqual([]);
+  });
+});
+
+describe('feature boundaries', () => {
+  const boundaryErrors = errorsOf(/^features\/boundary$/);
+
+  it.each([
+    ['src/ambleo/modules/user/reach_in.ts', "import { FriendController } from '../message/friend_controller';", 'modules/message'],
+    ['src/ambleo/modules/map/reach_in.ts', "import type { FeedController } from '../dynamic/square/feed_controller';", 'modules/dynamic'],
+    ['src/ambleo/modules/message/reach_in.ts', "export { UpgradeCheck } from '../root/upgrade_check';", 'modules/root'],
+    ['src/ambleo/pages/report/reach_in.ts', "export const load = () => import('../../modules/map/map/map_page');", 'modules/map'],
+    ['src/ambleo/modules/login/reach_in.tsx', "import { ImagePager } from '../../pages/preview_images/image_pager';", 'pages'],
+    // The allow-list names a file, not a feature: the same reach-in from a neighbour is refused.
+    ['src/ambleo/modules/dynamic/square/square_tabs.tsx', "import { FriendController } from '../../message/friend_controller';", 'modules/message'],
+  ])('%s: %s', async (filePath, code, feature) => {
+    expect(await boundaryErrors(filePath, code)).toEqual([expect.stringContaining(`is inside ${feature}.`)]);
+  });
+
+  it.each([
+    [
+      "another feature's routes, API and records",
+      'src/ambleo/modules/user/surface.ts',
+      "import { FriendRoute } from '../message/message_routes';\nimport { MessageApi } from '../message/message_api';\nimport type { SquareListList } from '../dynamic/square/model/square_list_entity';\nimport { PagesRoutes } from '../../pages/pages_routes';",
+    ],
+    ['its own folders and the floors below', 'src/ambleo/modules/map/map/own.ts', "import { MapController } from './map_controller';\nimport '../trajectory/trajectory_page';\nimport '../../../widgets/map_view/map_view';\nimport '../../../../platform/nav';"],
+    ['a listed reach-in from its own file', 'src/ambleo/modules/dynamic/square/square_page.tsx', "import { FriendController } from '../../message/friend_controller';"],
+    ['a test', 'src/ambleo/modules/user/across.test.ts', "import { FriendController } from '../message/friend_controller';"],
+  ])('%s pass', async (_, filePath, code) => {
+    expect(await boundaryErrors(filePath, code)).toEqual([]);
+  });
+
+  it.each(Object.entries(reachIns))('the listed reach-ins of %s are still there', (file, targets) => {
+    const path = join(repo, 'src/ambleo', file);
+    expect(existsSync(path), path).toBe(true);
+    const code = readFileSync(path, 'utf8');
+    for (const target of targets) expect(code).toContain(`/${basename(target)}'`);
   });
 });

@@ -8,7 +8,7 @@ import type {
   MapUserLocation,
   MapViewController,
   UserTrackingMode,
-} from '../ambleo/modules/map/map/map_view/map_view';
+} from '../ambleo/widgets/map_view/map_view';
 
 type Operation = Exclude<keyof MapViewController, 'onMapLoaded' | 'onMarkerTap' | 'onLongPress' | 'onMapTap'>;
 

@@ -1,5 +1,6 @@
 import { AppRoutes } from '../pages/app_routes';
 import { appRoutesPort } from '../services/app_routes_port';
+import { startUpPort } from '../services/start_up_port';
 import { sessionExpiryPort } from '../util/session_expiry_port';
 
 /**
@@ -8,6 +9,12 @@ import { sessionExpiryPort } from '../util/session_expiry_port';
  */
 export function installAppPorts(): void {
   appRoutesPort.install(AppRoutes);
+  // The SDK start-up comes with the consent or a signed-in restore, not with the first screen.
+  const startUp = () => import('./app_privacy_handler');
+  startUpPort.install({
+    initSDKList: async () => (await startUp()).AppPrivacyHandler.instance.initSDKList(),
+    createIMService: async () => (await startUp()).createIMService(),
+  });
   sessionExpiryPort.install({
     endSession: async () => {
       const { UserService } = await import('../services/user/user_service');

@@ -1,6 +1,6 @@
 import { AmbleoAd } from '../../platform/ad';
 import { AmbleoIM } from '../../platform/im';
-import { AmbleoMapSdk, appCoordType } from '../../platform/map_sdk';
+import { AmbleoMapSdk } from '../../platform/map_sdk';
 import { AmbleoNativeChannel } from '../../platform/native_channel';
 import { AmbleoQQ } from '../../platform/qq';
 import { preloadPlugins } from '../../platform/register_plugin';
@@ -19,6 +19,7 @@ import { UMengPlugin } from '../plugin/umeng_plugin';
 import { WxPlugin } from '../plugin/wx_plugin';
 import { AdService } from '../services/ad_service';
 import { IMService } from '../services/im_service';
+import { configureMapSdk, started } from '../services/sdk_setup';
 import { UserService } from '../services/user/user_service';
 import { HiveUtil } from '../util/hive_util';
 import { Toast } from '../util/toast';
@@ -46,21 +47,6 @@ interface SdkStep {
   /** The plugin whose code the step calls into, fetched with every other step's before the first runs. */
   plugin?: object;
   run(): Promise<void>;
-}
-
-function started(call: () => Promise<unknown>, what: string): Promise<void> {
-  void call().catch((error: unknown) => LogUtils.e(`${what}: ${String(error)}`));
-  return Promise.resolve();
-}
-
-/**
- * The map SDK's privacy agreement, its reading of the Android version (waited for) and its coordinate
- * type. A platform failure of these calls is printed and ignored, so it cannot hold up the start.
- */
-export async function configureMapSdk(): Promise<void> {
-  await started(() => AmbleoMapSdk.setAgreePrivacy({ agree: true }), 'MapSdk.setAgreePrivacy');
-  await AmbleoMapSdk.initAndroidVersion().catch((error: unknown) => LogUtils.e(`MapSdk.initAndroidVersion: ${String(error)}`));
-  await started(() => AmbleoMapSdk.setCoordType({ coordType: appCoordType }), 'MapSdk.setCoordType');
 }
 
 /**

@@ -1,7 +1,11 @@
 import { definePage } from '../../../platform/nav/define_page';
 import { defineSheet } from '../../../platform/nav/define_sheet';
-import type { TrajectoryListData } from '../map/trajectory/model/trajectory_list_entity';
+import type { TrajectoryListData } from '../../model/records/trajectory_list_entity';
 import type { PlaceAnswer } from './add_location/place_answer';
+
+// The sheets' answers, for the features that open them.
+export type { JoinChallengeResult } from './join_challenge/join_challenge_controller';
+export type { TrajectoryNaming } from './input_trajectory_name/input_trajectory_name_controller';
 
 export const SquareRoute = definePage('SquarePage', () => import('./square/square_page'));
 export const SquareDetailRoute = definePage('SquareDetailPage', () => import('./square_detail/square_detail_page'));

@@ -1,7 +1,8 @@
+import type { ApiResult } from '../../util/api_call';
 import { EventBusUtil, EventType, type EventSubscription } from '../../util/event_bus/eventbus_util';
 import { Toast } from '../../util/toast';
 import { LoginApi } from './login_api';
-import { PhoneCodeController } from './phone_code_controller';
+import { PhoneCodeController } from '../../widgets/phone_code_controller';
 
 export interface BindPhoneRoutes {
   /** The signed-in user's bound number. */
@@ -13,7 +14,10 @@ export interface BindPhoneRoutes {
 
 /** The first step of a phone change: prove the current number with an SMS code. */
 export class BindPhoneController extends PhoneCodeController {
-  protected readonly codeType = '3';
+  protected sendCode(phone: string): Promise<ApiResult> {
+    return LoginApi.sendSmsVerifyCode(phone, '3');
+  }
+
   private subscription: EventSubscription | undefined;
 
   constructor(private readonly routes: BindPhoneRoutes) {

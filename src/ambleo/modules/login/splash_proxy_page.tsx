@@ -4,6 +4,7 @@ import { usePageController } from '../../../platform/registry/use_page_controlle
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
+import { startUpPort } from '../../services/start_up_port';
 import { GuidePager } from './guide_pager';
 import { LoginRoute } from './login_routes';
 import { SplashProxyController, type SplashProxyRoutes } from './splash_proxy_controller';
@@ -18,7 +19,7 @@ const loadConsent = () => import('./splash_proxy_dialog');
 
 const routes: SplashProxyRoutes = {
   showConsent: () => loadConsent().then(({ showSplashProxyDialog }) => showSplashProxyDialog()),
-  initSDKList: () => import('../../startup/app_privacy_handler').then(({ AppPrivacyHandler }) => AppPrivacyHandler.instance.initSDKList()),
+  initSDKList: () => startUpPort.get().initSDKList(),
   toLogin: () => void LoginRoute.push(),
 };
 

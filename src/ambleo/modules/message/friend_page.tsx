@@ -8,7 +8,7 @@ import { IMService } from '../../services/im_service';
 import { TesselAppBar } from '../../wrap/appbar/appbar';
 import { FriendListRoute } from '../user/user_routes';
 import { SystemRoute } from './message_routes';
-import { RefreshList } from './widgets/refresh_list';
+import { RefreshList } from '../../widgets/refresh_list';
 import { FriendController } from './friend_controller';
 import { FriendWidget, SystemNotificationWidget } from './friend/widgets/friend_widget';
 

@@ -15,7 +15,7 @@ import { fakeNav, signedIn } from '../../../test/session';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
 import { Toast } from '../../util/toast';
 import { IMService } from '../../services/im_service';
-import type { JoinChallengeResult } from '../dynamic/join_challenge/join_challenge_controller';
+import type { JoinChallengeResult } from '../dynamic/dynamic_routes';
 import { HomeController, type HomeRoutes, type ShareChoice } from './home_controller';
 
 afterEach(() => {
@@ -151,28 +151,22 @@ describe('the bottom bar', () => {
 });
 
 describe('the envelope switch', () => {
-  it('shows the button and keeps the activity texts from the reply', async () => {
+  it('shows the button when the reply says so', async () => {
     const { controller } = await home();
     await controller.envelopeSwitch();
-    expect(controller).toMatchObject({ envelopeOn: true, activityTime: '活动开始后15天后结束', amountRange: '￥0.5~￥88', envelopeCount: '3' });
-  });
-
-  it('absent random values read as "" rather than "null"', async () => {
-    const { controller } = await home();
-    envelopeSwitch(() => HttpResponse.json({ code: 0, data: { status: true, activity_time: '七天' } }));
-    await controller.envelopeSwitch();
-    expect(controller).toMatchObject({ envelopeOn: true, activityTime: '七天', amountRange: '￥~￥', envelopeCount: '' });
+    expect(controller.envelopeOn).toBe(true);
   });
 
   it.each([
     ['a status other than 200', () => HttpResponse.json({ code: 0, data: { status: true, activity_time: 'x' } }, { status: 500 })],
     ['a missing status', () => HttpResponse.json({ code: 0, data: { activity_time: 'x' } })],
     ['a body that is no JSON', () => new HttpResponse('<html>', { status: 200 })],
-  ])('%s leaves the button hidden and the texts at their defaults', async (_, reply) => {
+    ['a switched-off activity', () => HttpResponse.json({ code: 0, data: { status: false, activity_time: 'x' } })],
+  ])('%s leaves the button hidden', async (_, reply) => {
     const { controller } = await home();
     envelopeSwitch(reply);
     await controller.envelopeSwitch();
-    expect(controller).toMatchObject({ envelopeOn: false, activityTime: '活动开始后15天后结束', amountRange: '', envelopeCount: '' });
+    expect(controller.envelopeOn).toBe(false);
   });
 });
 

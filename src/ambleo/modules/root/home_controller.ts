@@ -15,10 +15,10 @@ import { MapApi } from '../map/map/map_api';
 import { JPushPlugin } from '../../plugin/jpush_plugin';
 import { QQPlugin } from '../../plugin/qq_plugin';
 import { WxPlugin } from '../../plugin/wx_plugin';
-import type { JoinChallengeResult } from '../dynamic/join_challenge/join_challenge_controller';
+import type { JoinChallengeResult } from '../dynamic/dynamic_routes';
 import { IMService } from '../../services/im_service';
 import { UserService } from '../../services/user/user_service';
-import { configureMapSdk } from '../../startup/app_privacy_handler';
+import { configureMapSdk } from '../../services/sdk_setup';
 import { SingleRun } from '../../util/single_run';
 
 export type ShareChoice = 'wxFriend' | 'qqFriend' | 'copyLink';
@@ -56,9 +56,6 @@ export class HomeController {
   private readonly openingMap = new SingleRun();
   currentIndex = 0;
   envelopeOn = false;
-  activityTime = '活动开始后15天后结束';
-  amountRange = '';
-  envelopeCount = '';
   pager: HomePager | undefined = undefined;
   private linkSubscription: { cancel(): void } | undefined;
   private closed = false;
@@ -104,8 +101,7 @@ export class HomeController {
 
   async envelopeSwitch(): Promise<void> {
     const envelope = await EnvelopeApi.envelopeSwitch();
-    if (!envelope) return;
-    this.setEnvelope(envelope.status, envelope.activity_time, `￥${textOrEmpty(envelope.random_min)}~￥${textOrEmpty(envelope.random_max)}`, textOrEmpty(envelope.random_number));
+    if (envelope) this.setEnvelopeOn(envelope.status);
   }
 
   async onSquareTap(): Promise<void> {
@@ -253,10 +249,7 @@ export class HomeController {
     this.pager?.jumpToPage(index);
   }
 
-  private setEnvelope(on: boolean, activityTime: string, amountRange: string, envelopeCount: string): void {
+  private setEnvelopeOn(on: boolean): void {
     this.envelopeOn = on;
-    this.activityTime = activityTime;
-    this.amountRange = amountRange;
-    this.envelopeCount = envelopeCount;
   }
 }

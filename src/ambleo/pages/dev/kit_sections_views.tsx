@@ -15,7 +15,7 @@ import { VideoLoadingStatus } from '../../wrap/video/loading_status';
 import { TesselPlayerController } from '../../wrap/video/tessel_player_controller';
 import { CsTabBar } from '../../widgets/custom/cs_tabbar';
 import { ZVZTextInputArea } from '../../widgets/custom/zvz_text_input_area';
-import { UploadDataModel, UploadStatus } from '../../modules/dynamic/publish_dynamic/models/upload_data_model';
+import { UploadDataModel, UploadStatus } from '../../util/upload_data_model';
 import { PreviewImagesRoute, PreviewMarkerImagesRoute, VideoFullScreenRoute } from '../pages_routes';
 import { HtmlVideoPlayer, videoSourceOf } from '../../../platform/video/video_player';
 import { ZVAppBar } from '../../../zv_vendor/zv_ui/appbar/appbar';

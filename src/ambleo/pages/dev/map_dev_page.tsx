@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { IonHeader, IonTitle, IonToolbar } from '../../../platform/ionic_components';
-import { MapViewWidget } from '../../modules/map/map/map_view/map_view_widget';
-import type { MapLatLng, MapViewController } from '../../modules/map/map/map_view/map_view';
+import { MapViewWidget } from '../../widgets/map_view/map_view_widget';
+import type { MapLatLng, MapViewController } from '../../widgets/map_view/map_view';
 
 const centre: MapLatLng = { latitude: 29.576384, longitude: 106.540645 };
 const offset = (north: number, east: number): MapLatLng => ({ latitude: centre.latitude + north, longitude: centre.longitude + east });

@@ -10,9 +10,9 @@ import { RequestGate } from '../../../platform/request_gate';
 import { HttpService } from '../../util/http_service';
 import { HiveUtil } from '../../util/hive_util';
 import { IMService } from '../../services/im_service';
-import { createIMService } from '../../startup/app_privacy_handler';
+import { startUpPort } from '../../services/start_up_port';
 import { UserService } from '../../services/user/user_service';
-import { UploadQueue } from '../../modules/dynamic/publish_dynamic/models/upload_data_model';
+import { UploadQueue } from '../../util/upload_data_model';
 import { KitSection } from './kit_section';
 
 // The stand-in's seeded user; this page exists in development and demo builds only.
@@ -35,7 +35,7 @@ async function startSession(): Promise<void> {
   await HiveUtil.initAndOpenLocalBox();
   registry.put(new UserService(), { permanent: true });
   if (!registry.isRegistered(IMService)) {
-    const im = createIMService();
+    const im = await startUpPort.get().createIMService();
     await im.setupSdk();
     registry.put(im);
   }

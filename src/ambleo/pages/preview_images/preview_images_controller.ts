@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
-import type { UploadDataModel } from '../../modules/dynamic/publish_dynamic/models/upload_data_model';
+import type { UploadDataModel } from '../../util/upload_data_model';
 
 /** The pictures being previewed; deleting removes from the caller's own list. */
 export class PreviewImagesController {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Nav } from '../../../platform/nav';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
-import { UploadDataModel, UploadStatus } from '../../modules/dynamic/publish_dynamic/models/upload_data_model';
+import { UploadDataModel, UploadStatus } from '../../util/upload_data_model';
 import { renderNavApp } from '../../../test/nav_app';
 import { PreviewImagesPage } from './preview_images_page';
 

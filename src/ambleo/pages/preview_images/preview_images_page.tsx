@@ -7,8 +7,8 @@ import { useCloseThisPage } from '../../../platform/nav/page_scope';
 import { useAfterLayout } from '../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { TesselAppBar } from '../../wrap/appbar/appbar';
-import type { UploadDataModel } from '../../modules/dynamic/publish_dynamic/models/upload_data_model';
-import { blackContent, ImagePager } from './image_pager';
+import type { UploadDataModel } from '../../util/upload_data_model';
+import { blackContent, ImagePager } from '../../widgets/image_pager';
 import { PreviewImagesController } from './preview_images_controller';
 
 /** "2/5": the position counted from 1 and the number of items. */

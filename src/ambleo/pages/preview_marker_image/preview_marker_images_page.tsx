@@ -4,7 +4,7 @@ import { IonHeader } from '../../../platform/ionic_components';
 import { usePageController } from '../../../platform/registry/use_page_controller';
 import { useAfterLayout } from '../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { TesselAppBar } from '../../wrap/appbar/appbar';
-import { blackContent, ImagePager } from '../preview_images/image_pager';
+import { blackContent, ImagePager } from '../../widgets/image_pager';
 import { pagePosition } from '../preview_images/preview_images_page';
 import { PreviewMarkerImagesController } from './preview_marker_images_controller';
 

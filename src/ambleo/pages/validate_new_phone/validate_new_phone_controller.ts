@@ -1,8 +1,10 @@
+import type { ApiResult } from '../../util/api_call';
+import { LoginApi } from '../../modules/login/login_api';
 import { UserService } from '../../services/user/user_service';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
 import { Toast } from '../../util/toast';
 import { AccountApi } from '../../modules/user/account_and_safe/account_api';
-import { PhoneCodeController } from '../../modules/login/phone_code_controller';
+import { PhoneCodeController } from '../../widgets/phone_code_controller';
 
 const sameNumber = '输入的手机号码与原号码相同，请重新输入';
 
@@ -12,7 +14,10 @@ export class ValidateNewPhoneController extends PhoneCodeController {
     super();
   }
 
-  protected readonly codeType = '4';
+
+  protected sendCode(phone: string): Promise<ApiResult> {
+    return LoginApi.sendSmsVerifyCode(phone, '4');
+  }
 
   protected refusal(phone: string): string | undefined {
     return phone === this.boundPhone ? sameNumber : undefined;

@@ -8,7 +8,7 @@ import { usePageController } from '../../../platform/registry/use_page_controlle
 import { useAfterLayout } from '../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { getScreenHeight, getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';
-import { blackContent } from '../preview_images/image_pager';
+import { blackContent } from '../../widgets/image_pager';
 import { ItemShimmerLoading } from '../../wrap/shimmer/item_shimmer_loading';
 import { VideoLoadingStatus } from '../../wrap/video/loading_status';
 import { TesselPlayer } from '../../wrap/video/tessel_player';

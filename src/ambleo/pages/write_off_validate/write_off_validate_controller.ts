@@ -1,13 +1,17 @@
+import type { ApiResult } from '../../util/api_call';
+import { LoginApi } from '../../modules/login/login_api';
 import { UserService } from '../../services/user/user_service';
 import { Toast } from '../../util/toast';
 import { AccountApi } from '../../modules/user/account_and_safe/account_api';
-import { PhoneCodeController } from '../../modules/login/phone_code_controller';
+import { PhoneCodeController } from '../../widgets/phone_code_controller';
 
 const otherNumber = '输入的手机号码与当前号码不一致，请重新输入';
 
 /** The deletion's verification: the bound number with a code of type "1"; the backend judges the code. */
 export class WriteOffValidateController extends PhoneCodeController {
-  protected readonly codeType = '1';
+  protected sendCode(phone: string): Promise<ApiResult> {
+    return LoginApi.sendSmsVerifyCode(phone, '1');
+  }
 
   protected refusal(phone: string): string | undefined {
     return phone === this.boundPhone ? undefined : otherNumber;

@@ -7,7 +7,7 @@ import { ContainerLoadingStatus } from '../../../../zv_vendor/zv_ui/loading_cont
 import { FakeMapView } from '../../../../test/fake_map_view';
 import { captureLog } from '../../../../test/harness';
 import { signedIn } from '../../../../test/session';
-import { LocationPermissionStatus } from '../../map/map/location_permission_status';
+import { LocationPermissionStatus } from '../../../widgets/location_permission/location_permission_status';
 import { AddLocationController, permissionReason, type AddLocationRoutes } from './add_location_controller';
 import { noPlace } from './place_answer';
 

@@ -6,8 +6,8 @@ import { ContainerLoadingStatus } from '../../../../zv_vendor/zv_ui/loading_cont
 import { ZVPermissionUtil } from '../../../../zv_vendor/zv_util/permission/zv_permission_util';
 import { UserService } from '../../../services/user/user_service';
 import { translateImageToUint8List } from '../../../util/image_save_util';
-import { LocationPermissionStatus } from '../../map/map/location_permission_status';
-import type { MapLatLng, MapMarker, MapViewController } from '../../map/map/map_view/map_view';
+import { LocationPermissionStatus } from '../../../widgets/location_permission/location_permission_status';
+import type { MapLatLng, MapMarker, MapViewController } from '../../../widgets/map_view/map_view';
 import { noPlace, type PlaceAnswer } from './place_answer';
 import { AddLocationApi } from './add_location_api';
 import type { SearchAroundResults } from './model/search_around_entity';

@@ -6,10 +6,10 @@ import { usePageController } from '../../../../platform/registry/use_page_contro
 import { ContainerLoadingStatus } from '../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
 import { askPermissionReason } from '../../../widgets/dialog_util/permission_request_dialog';
-import { LocationPermissionStatus } from '../../map/map/location_permission_status';
-import type { MapOptions } from '../../map/map/map_view/map_view';
-import { MapViewWidget } from '../../map/map/map_view/map_view_widget';
-import { NoPermissionWidget } from '../../map/map/widget/no_permission_widget';
+import { LocationPermissionStatus } from '../../../widgets/location_permission/location_permission_status';
+import type { MapOptions } from '../../../widgets/map_view/map_view';
+import { MapViewWidget } from '../../../widgets/map_view/map_view_widget';
+import { NoPermissionWidget } from '../../../widgets/location_permission/no_permission_widget';
 import { AddLocationController, initialCentre } from './add_location_controller';
 
 

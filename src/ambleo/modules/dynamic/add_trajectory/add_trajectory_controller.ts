@@ -1,5 +1,5 @@
 import { Toast } from '../../../util/toast';
-import type { TrajectoryListData } from '../../map/trajectory/model/trajectory_list_entity';
+import type { TrajectoryListData } from '../../../model/records/trajectory_list_entity';
 import { OwnTrajectoryList } from '../../map/trajectory/own_trajectory_list';
 import { TrajectoryApi } from '../../map/trajectory/trajectory_api';
 import { renamedTrajectoryFields } from '../../map/trajectory/trajectory_rename';

@@ -4,7 +4,7 @@ import { usePageController } from '../../../../platform/registry/use_page_contro
 import { PreviewImagesRoute } from '../../../pages/pages_routes';
 import { showRequestPermissionDialog } from '../../../widgets/dialog_util/permission_request_dialog';
 import { pickMedias, RequestType } from '../../../wrap/picker/zv_wx_image_picker';
-import { UploadStatus } from '../publish_dynamic/models/upload_data_model';
+import { UploadStatus } from '../../../util/upload_data_model';
 import { InputTrajectoryNameController, nameMaxLength, type InputTrajectoryNameRoutes, type TrajectoryNaming } from './input_trajectory_name_controller';
 
 const routes: InputTrajectoryNameRoutes = {

@@ -11,9 +11,9 @@ import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
 import { Toast } from '../../../util/toast';
 import { SearchAroundResults } from '../add_location/model/search_around_entity';
 import { noPlace } from '../add_location/place_answer';
-import { TrajectoryListData } from '../../map/trajectory/model/trajectory_list_entity';
+import { TrajectoryListData } from '../../../model/records/trajectory_list_entity';
 import { TopicModel } from './models/topic_model';
-import { UploadStatus } from './models/upload_data_model';
+import { UploadStatus } from '../../../util/upload_data_model';
 import { InputType, PublishVideoController, type PublishRoutes } from './publish_video_controller';
 
 afterEach(() => server.events.removeAllListeners());

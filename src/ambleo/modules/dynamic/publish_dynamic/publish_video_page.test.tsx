@@ -15,7 +15,7 @@ import { signedIn } from '../../../../test/session';
 import { tr } from '../../../i18n/translation_service';
 import { Toast } from '../../../util/toast';
 import { pickMedias } from '../../../wrap/picker/zv_wx_image_picker';
-import { TrajectoryListData } from '../../map/trajectory/model/trajectory_list_entity';
+import { TrajectoryListData } from '../../../model/records/trajectory_list_entity';
 import { PublishVideoPage } from './publish_video_page';
 
 vi.mock('../../../wrap/picker/zv_wx_image_picker', async (original) => ({ ...(await original<object>()), pickMedias: vi.fn() }));

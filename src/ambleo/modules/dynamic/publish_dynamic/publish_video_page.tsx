@@ -12,7 +12,7 @@ import { PreviewImagesRoute, VideoFullScreenRoute } from '../../../pages/pages_r
 import { showRequestPermissionDialog } from '../../../widgets/dialog_util/permission_request_dialog';
 import { BackControl, TesselAppBar } from '../../../wrap/appbar/appbar';
 import { pickMedias, RequestType } from '../../../wrap/picker/zv_wx_image_picker';
-import type { TrajectoryListData } from '../../map/trajectory/model/trajectory_list_entity';
+import type { TrajectoryListData } from '../../../model/records/trajectory_list_entity';
 import { AddLocationRoute, AddTrajectoryRoute } from '../dynamic_routes';
 import { showPublishSettingPage } from './publish_setting/publish_setting_page';
 import { PublishVideoController, tileSize, type PublishRoutes } from './publish_video_controller';

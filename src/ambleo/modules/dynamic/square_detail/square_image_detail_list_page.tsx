@@ -6,7 +6,7 @@ import { usePageController } from '../../../../platform/registry/use_page_contro
 import { useAfterLayout } from '../../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
 import { ContainerLoadingStatus } from '../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
-import { blackContent, ImagePager } from '../../../pages/preview_images/image_pager';
+import { blackContent, ImagePager } from '../../../widgets/image_pager';
 import { TesselAppBar } from '../../../wrap/appbar/appbar';
 import { ItemShimmerLoading } from '../../../wrap/shimmer/item_shimmer_loading';
 import { SquareHeaderWidget } from '../square/widget/square_header_widget';

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavRoot } from '../../../../platform/nav/nav_root';
-import { registry } from '../../../../platform/registry';
 import { weChatSim } from '../../../../platform/wechat/sim';
 import { AllHistory } from '../model/all_history';
 import { Result } from '../model/envelope_entity';
@@ -10,8 +9,10 @@ import { EvLargePage } from '../page/envelope_large_page';
 import { EvRedPage } from '../page/envelope_red_page';
 import { EnvelopeLargeController } from '../controller/envelope_large_controller';
 import { EnvelopeRandomController } from '../controller/envelope_random_controller';
-import { HomeController, type HomeRoutes } from '../../root/home_controller';
+import { http, HttpResponse } from 'msw';
 import { db } from '../../../../mocks/db';
+import { server } from '../../../../mocks/node';
+import { settings } from '../../../config/settings';
 import { drawWaitText } from './large_envelope_dialogs';
 import { RecordDialog } from './record_dialog';
 import { RedEnveSuccessDialog } from './red_envelope_dialogs';
@@ -21,18 +22,26 @@ import { ShareBottomSheet } from './share_bottom_sheet';
 const mount = () => render(<NavRoot root={() => <div>root</div>} />);
 
 describe('the rules sheet', () => {
-  it('reads the switch values into rule 2, and keeps its first texts before the switch answered', async () => {
+  it('shows the switch values in rule 2, and its first texts while no switch reply came', async () => {
     mount();
+    const switchReply = (reply: () => Response) => server.use(http.post(`${settings.envelopeBase}/api/zarodizidir/switch`, reply));
+    switchReply(() => new HttpResponse(null, { status: 500 }));
     void RuleBottomSheet.showBottomSheet();
     expect(await screen.findByTestId('envelope-rule-2')).toHaveTextContent('用户通过手气红包可随机获得元现金奖励。用户每天可参与一次抽奖。红包数量每天个。');
     expect(screen.getByTestId('envelope-rule-sheet')).toHaveTextContent('活动开始后15天后结束 (本活动均以北京时间为准)');
 
+    server.resetHandlers();
     db.envelopeSwitch = { status: true, activity_time: '2024-05-01至2024-05-15', random_min: 0.3, random_max: 5, random_number: 100 };
-    const home = registry.put(new HomeController({ checkUpdate: vi.fn() } as unknown as HomeRoutes));
-    await home.envelopeSwitch();
     void RuleBottomSheet.showBottomSheet();
-    await waitFor(() => expect(screen.getAllByTestId('envelope-rule-2')).toHaveLength(2));
-    expect(screen.getAllByTestId('envelope-rule-2')[1]).toHaveTextContent('用户通过手气红包可随机获得￥0.3~￥5元现金奖励。用户每天可参与一次抽奖。红包数量每天100个。');
+    await waitFor(() => expect(screen.getAllByTestId('envelope-rule-2')[1]).toHaveTextContent('用户通过手气红包可随机获得￥0.3~￥5元现金奖励。用户每天可参与一次抽奖。红包数量每天100个。'));
+    expect(screen.getAllByTestId('envelope-rule-sheet')[1]).toHaveTextContent('2024-05-01至2024-05-15 (本活动均以北京时间为准)');
+  });
+
+  it('shows absent random values as nothing rather than "null"', async () => {
+    mount();
+    db.envelopeSwitch = { status: true, activity_time: '七天' };
+    void RuleBottomSheet.showBottomSheet();
+    await waitFor(() => expect(screen.getByTestId('envelope-rule-2')).toHaveTextContent('用户通过手气红包可随机获得￥~￥元现金奖励。用户每天可参与一次抽奖。红包数量每天个。'));
   });
 });
 

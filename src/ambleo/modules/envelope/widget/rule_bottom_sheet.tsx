@@ -1,21 +1,8 @@
 import type { ReactNode } from 'react';
 import { Nav } from '../../../../platform/nav';
-import { registry } from '../../../../platform/registry';
-import { HomeController } from '../../root/home_controller';
+import { observer } from 'mobx-react-lite';
+import { RuleSheetController, type RuleTexts } from '../controller/rule_sheet_controller';
 import './envelope.css';
-
-interface RuleTexts {
-  activityTime: string;
-  amountRange: string;
-  envelopeCount: string;
-}
-
-/** The texts the home shell took from the envelope switch; its first values before the switch answered. */
-function ruleTexts(): RuleTexts {
-  if (!registry.isRegistered(HomeController)) return { activityTime: '活动开始后15天后结束', amountRange: '', envelopeCount: '' };
-  const { activityTime, amountRange, envelopeCount } = HomeController.find();
-  return { activityTime, amountRange, envelopeCount };
-}
 
 function rules({ amountRange, envelopeCount }: RuleTexts): string[] {
   return [
@@ -46,30 +33,33 @@ function Badge({ children, wide = false }: { children: ReactNode; wide?: boolean
   );
 }
 
+const RuleSheet = observer(function RuleSheet({ controller }: { controller: RuleSheetController }) {
+  const { texts } = controller;
+  return (
+    <div data-testid="envelope-rule-sheet" style={{ height: '66.67vh', overflowY: 'auto', boxSizing: 'border-box', padding: '16px 20px 32px', borderRadius: '16px 16px 0 0', background: 'linear-gradient(180deg, #fff3e0, #ffffff)', color: '#6b2a12', fontSize: 13, lineHeight: 1.6 }}>
+      <Heading>活动时间</Heading>
+      <div>{texts.activityTime} (本活动均以北京时间为准)</div>
+      <Heading>活动规则</Heading>
+      <div>(用户参与本活动即视为接受下述全部活动规则)</div>
+      {rules(texts).map((rule, index) => (
+        <div key={index} style={{ marginTop: 10 }}>
+          <Badge>{index + 1}</Badge>
+          <div data-testid={`envelope-rule-${index + 1}`}>{rule}</div>
+        </div>
+      ))}
+      <div style={{ marginTop: 14 }}>
+        <Badge wide>注明：</Badge>
+        <div>**所有奖励和活动均与应用商店公司无关。</div>
+      </div>
+    </div>
+  );
+});
+
 /** The activity's rules, with the switch's time, amount range and daily count. */
 export const RuleBottomSheet = {
   showBottomSheet(): Promise<void> {
-    const texts = ruleTexts();
-    return Nav.showBottomSheet<void>(
-      () => (
-        <div data-testid="envelope-rule-sheet" style={{ height: '66.67vh', overflowY: 'auto', boxSizing: 'border-box', padding: '16px 20px 32px', borderRadius: '16px 16px 0 0', background: 'linear-gradient(180deg, #fff3e0, #ffffff)', color: '#6b2a12', fontSize: 13, lineHeight: 1.6 }}>
-          <Heading>活动时间</Heading>
-          <div>{texts.activityTime} (本活动均以北京时间为准)</div>
-          <Heading>活动规则</Heading>
-          <div>(用户参与本活动即视为接受下述全部活动规则)</div>
-          {rules(texts).map((rule, index) => (
-            <div key={index} style={{ marginTop: 10 }}>
-              <Badge>{index + 1}</Badge>
-              <div data-testid={`envelope-rule-${index + 1}`}>{rule}</div>
-            </div>
-          ))}
-          <div style={{ marginTop: 14 }}>
-            <Badge wide>注明：</Badge>
-            <div>**所有奖励和活动均与应用商店公司无关。</div>
-          </div>
-        </div>
-      ),
-      { barrierColor: 'rgba(0,0,0,0.4)' },
-    );
+    const controller = new RuleSheetController();
+    void controller.load();
+    return Nav.showBottomSheet<void>(() => <RuleSheet controller={controller} />, { barrierColor: 'rgba(0,0,0,0.4)' });
   },
 };

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db } from '../../../../mocks/db';
 import { api } from '../../../../mocks/hosts';
 import { server } from '../../../../mocks/node';
-import type { MapMarker, MapPolyline } from './map_view/map_view';
+import type { MapMarker, MapPolyline } from '../../../widgets/map_view/map_view';
 import { closeMap, elapse, fakeMapClock, flush, moveWalker, openMap } from '../../../../test/map_harness';
 import type { FakeMapView } from '../../../../test/fake_map_view';
 import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
 import { Toast } from '../../../util/toast';
-import { TrajectoryListData } from '../trajectory/model/trajectory_list_entity';
+import { TrajectoryListData } from '../../../model/records/trajectory_list_entity';
 
 
 beforeEach(fakeMapClock);

@@ -3,11 +3,11 @@ import { LogUtils } from '../../../../zv_vendor/zv_util/log/log_utils';
 import { isJsonMap } from '../../../model/json_convert';
 import { GeocodingService } from '../../../services/geocoding_service';
 import { textOrEmpty } from '../../../util/text_util';
-import { measurementText, type TrajectoryListData } from '../trajectory/model/trajectory_list_entity';
+import { measurementText, type TrajectoryListData } from '../../../model/records/trajectory_list_entity';
 import { MapApi } from './map_api';
 import { guard } from './map_guard';
-import type { MapLatLng, MapMarker, MapOverlay, MapViewController } from './map_view/map_view';
-import { endMarkerKind, MapMarkerEntity, startMarkerKind } from './model/map_marker_entity';
+import type { MapLatLng, MapMarker, MapOverlay, MapViewController } from '../../../widgets/map_view/map_view';
+import { endMarkerKind, MapMarkerEntity, startMarkerKind } from '../../../model/records/map_marker_entity';
 import { decodeDistanceApi, decodeMarkerList } from './model/walk_texts';
 
 const followLineColour = 0xffff6a00;

@@ -2,7 +2,7 @@ import { RequestMethod } from '../../../../zv_vendor/zv_util/http';
 import { isJsonMap, type JsonMap } from '../../../model/json_convert';
 import { callApi, type ApiResult } from '../../../util/api_call';
 import { TrajectoryDetailEntity } from '../trajectory/model/trajectory_detail_entity';
-import { TrajectoryListData } from '../trajectory/model/trajectory_list_entity';
+import { TrajectoryListData } from '../../../model/records/trajectory_list_entity';
 import { ApplyListEntity } from './model/apply_list_entity';
 import { GroupEntity } from './model/group_entity';
 import { GroupInviteEntity } from './model/group_invite_entity';

@@ -17,7 +17,7 @@ import { LeaveMapPage } from './pages/leave_map/leave_map_page';
 // The map view itself is Leaflet's business; here only the controls over it matter.
 beforeAll(() => i18next.changeLanguage('zh_CN'));
 
-vi.mock('./map_view/map_view_widget', () => ({ MapViewWidget: () => <div data-testid="map-view" /> }));
+vi.mock('../../../widgets/map_view/map_view_widget', () => ({ MapViewWidget: () => <div data-testid="map-view" /> }));
 
 /** Puts the walk in the state the screen shows as `status`. */
 const enter: Record<GroupStatus, (walk: MapWalk) => void> = {

@@ -12,9 +12,9 @@ import { showRequestPermissionDialog } from '../../../widgets/dialog_util/permis
 import { BackControl } from '../../../wrap/appbar/appbar';
 import { AddMarkerSheet, CreateGroupSheet, EditMarkerSheet, EntityInfoSheet, FinishGroupRoute, FinishGroupSheet, JoinGroupRoute, LeaveMapSheet, MarkerNoticeSheet, MarkersInfoSheet } from '../map_routes';
 import { GroupStatus, LocationPermissionStatus, MapController, TraceLoadingStatus, type MapRoutes } from './map_controller';
-import { MapViewWidget } from './map_view/map_view_widget';
+import { MapViewWidget } from '../../../widgets/map_view/map_view_widget';
 import { EndModelWidget, ImageButton, LocationWidget, MapSetWidget, RadioSearchWidget, TraceLoadingWidget } from './widget/map_widgets';
-import { NoPermissionWidget } from './widget/no_permission_widget';
+import { NoPermissionWidget } from '../../../widgets/location_permission/no_permission_widget';
 import { SlidingUpPanel } from './widget/sliding_up_panel';
 import { SelectTrajectoryPage } from './pages/select_trajectory/select_trajectory_page';
 

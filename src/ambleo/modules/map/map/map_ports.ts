@@ -1,5 +1,5 @@
 import type { BaiduMapTraceEntities } from '../../../model/records/baidu_map_trace_entity';
-import type { MapMarkerEntity } from './model/map_marker_entity';
+import type { MapMarkerEntity } from '../../../model/records/map_marker_entity';
 import type { FinishGroupArgs } from './pages/finish_group/finish_group_args';
 import type { TeamRoutes } from './team_walk';
 

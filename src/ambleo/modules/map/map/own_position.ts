@@ -1,6 +1,6 @@
 import { AmbleoLocation, type LocationFix } from '../../../../platform/location';
 import { guard } from './map_guard';
-import type { MapViewController } from './map_view/map_view';
+import type { MapViewController } from '../../../widgets/map_view/map_view';
 
 /** The walker's own position on the map, fed by the phone's location SDK while the map is open. */
 export class OwnPosition {

@@ -9,7 +9,7 @@ import { closeMap, elapse, fakeMapClock, flush, moveWalker, openMap, ownPosition
 import { HiveUtil } from '../../../util/hive_util';
 import { Toast } from '../../../util/toast';
 import { GroupStatus, type MapController } from './map_controller';
-import { MapMarkerEntity } from './model/map_marker_entity';
+import { MapMarkerEntity } from '../../../model/records/map_marker_entity';
 import type { FinishGroupArgs } from './pages/finish_group/finish_group_args';
 
 

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { BaiduMapHistoryTracePoints } from '../../../model/records/baidu_map_history_trace_entity';
 import { textOrEmpty } from '../../../util/text_util';
-import type { MapLatLng } from './map_view/map_view';
+import type { MapLatLng } from '../../../widgets/map_view/map_view';
 import type { GroupEntity } from './model/group_entity';
 
 /** The walk state of the map, as the screen shows it. */

@@ -8,7 +8,7 @@ import { textOrEmpty } from '../../../util/text_util';
 import { MapApi } from './map_api';
 import { guard } from './map_guard';
 import { errorText } from '../../../util/text_util';
-import type { MapLatLng, MapMarker, MapViewController } from './map_view/map_view';
+import type { MapLatLng, MapMarker, MapViewController } from '../../../widgets/map_view/map_view';
 import { GroupStatus, type MapWalk } from './walk_state';
 
 const updateEntityEveryMs = 3000;

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ContainerLoadingStatus } from '../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
 import { PagedLoader } from '../../../util/paged_loader';
-import type { TrajectoryListData } from './model/trajectory_list_entity';
+import type { TrajectoryListData } from '../../../model/records/trajectory_list_entity';
 import { TrajectoryApi } from './trajectory_api';
 
 /** The signed-in user's stored walks, 20 a page, pulled down to reload and up for more; a failed reload keeps the rows held. */

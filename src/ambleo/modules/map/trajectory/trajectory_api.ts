@@ -1,6 +1,6 @@
 import { callApi, type ApiResult } from '../../../util/api_call';
 import { UploadGuijiEntity } from '../map/model/upload_guiji_entity';
-import { TrajectoryListEntity, type TrajectoryListData } from './model/trajectory_list_entity';
+import { TrajectoryListEntity, type TrajectoryListData } from '../../../model/records/trajectory_list_entity';
 
 /** The user's stored walks: storing a new or renamed one, paging through them and deleting one. */
 export const TrajectoryApi = {

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { EventBusUtil, EventType, type EventSubscription } from '../../../util/event_bus/eventbus_util';
 import { Toast } from '../../../util/toast';
-import type { TrajectoryNaming } from '../../dynamic/input_trajectory_name/input_trajectory_name_controller';
+import type { TrajectoryNaming } from '../../dynamic/dynamic_routes';
 import { OwnTrajectoryList } from './own_trajectory_list';
 import { TrajectoryApi } from './trajectory_api';
 import { renamedTrajectoryFields } from './trajectory_rename';

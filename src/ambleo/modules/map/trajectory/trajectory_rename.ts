@@ -1,6 +1,6 @@
 import { GeocodingService } from '../../../services/geocoding_service';
-import type { TrajectoryNaming } from '../../dynamic/input_trajectory_name/input_trajectory_name_controller';
-import { coordinateOf, measurementText, type TrajectoryListData } from './model/trajectory_list_entity';
+import type { TrajectoryNaming } from '../../dynamic/dynamic_routes';
+import { coordinateOf, measurementText, type TrajectoryListData } from '../../../model/records/trajectory_list_entity';
 
 /** Where the two city names go among the fields: the walk list puts them after the cover, the post editor after the end point. */
 export type CityNamesAfter = 'cover_img' | 'latitude_end';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { viewForLoadingStatus } from '../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
 import { BackControl, TesselAppBar, tesselTitleStyle } from '../../../wrap/appbar/appbar';
 import { ContainerShimmerLoading } from '../../../wrap/shimmer/container_shimmer_loading';
-import { RefreshList } from '../widgets/refresh_list';
+import { RefreshList } from '../../../widgets/refresh_list';
 import type { NoticeListController, NoticeRow } from './notice_list_controller';
 
 /** The title bar of the notice pages: the back arrow and the title at the left. */

@@ -10,7 +10,7 @@ import { SystemController } from '../notice/notice_controllers';
 import { NoticeAppBar, NoticeListArea } from '../notice/notice_list_page';
 import { isUnread } from '../notice/notice_list_controller';
 import { timeOfText } from '../notice/notice_row';
-import { RefreshList } from '../widgets/refresh_list';
+import { RefreshList } from '../../../widgets/refresh_list';
 import { UnreadBadge } from '../widgets/unread_badge';
 import type { SystemListList } from './model/system_list_entity';
 

@@ -6,7 +6,7 @@ import { ContainerLoadingStatus } from '../../../../zv_vendor/zv_ui/loading_cont
 import { tr } from '../../../i18n/translation_service';
 import { TesselAppBar } from '../../../wrap/appbar/appbar';
 import { ContainerShimmerLoading } from '../../../wrap/shimmer/container_shimmer_loading';
-import { RefreshList } from '../../message/widgets/refresh_list';
+import { RefreshList } from '../../../widgets/refresh_list';
 import type { FansListData, FansListDataGetUser } from './model/fans_list_entity';
 import type { FollowListData } from './model/follow_list_entity';
 import { FansController, FollowController } from './watch_list_controller';

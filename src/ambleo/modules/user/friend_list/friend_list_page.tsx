@@ -7,7 +7,7 @@ import type { RecommendListEntity } from '../../../model/records/recommend_list_
 import { UMengPlugin } from '../../../plugin/umeng_plugin';
 import { IMService } from '../../../services/im_service';
 import { NoticeAppBar } from '../../message/notice/notice_list_page';
-import { RefreshList } from '../../message/widgets/refresh_list';
+import { RefreshList } from '../../../widgets/refresh_list';
 import { FriendListController } from './friend_list_controller';
 
 function RecommendWidget({ entry, onTap }: { entry: RecommendListEntity; onTap: () => void }) {

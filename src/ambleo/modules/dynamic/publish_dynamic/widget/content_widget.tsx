@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { ZVImage } from '../../../../../zv_vendor/zv_ui/image/image';
 import { AddTopicPage } from '../add_topic/add_topic_page';
 import { AtFriendPage } from '../at_friend/at_friend_page';
-import { UploadStatus, type UploadDataModel } from '../models/upload_data_model';
+import { UploadStatus, type UploadDataModel } from '../../../../util/upload_data_model';
 import { InputType, tileSize, type PublishVideoController } from '../publish_video_controller';
 import { PostTextField } from './post_text_field';
 

@@ -6,7 +6,7 @@ import { fakeSquareRoutes, sentRequests, squareSession } from '../../../../../te
 import { captureLog } from '../../../../../test/harness';
 import { UserService } from '../../../../services/user/user_service';
 import { EventBusUtil, EventType } from '../../../../util/event_bus/eventbus_util';
-import { LocationPermissionStatus } from '../../../map/map/location_permission_status';
+import { LocationPermissionStatus } from '../../../../widgets/location_permission/location_permission_status';
 import { SquareController } from '../square_controller';
 import { NearbyController } from './nearby_controller';
 

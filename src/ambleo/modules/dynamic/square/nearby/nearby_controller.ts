@@ -7,7 +7,7 @@ import { GeocodingService, type GeocodedPlace } from '../../../../services/geoco
 import { UserService } from '../../../../services/user/user_service';
 import { EventBusUtil, EventType } from '../../../../util/event_bus/eventbus_util';
 import { doubleText } from '../../../../util/text_util';
-import { LocationPermissionStatus } from '../../../map/map/location_permission_status';
+import { LocationPermissionStatus } from '../../../../widgets/location_permission/location_permission_status';
 import { MapApi } from '../../../map/map/map_api';
 import { FeedController } from '../feed_controller';
 import { plainFeedItems } from '../feed_layout';

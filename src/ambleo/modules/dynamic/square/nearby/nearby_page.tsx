@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useAfterLayout } from '../../../../../zv_vendor/zv_ui/after_layout/after_layout';
-import { LocationPermissionStatus } from '../../../map/map/location_permission_status';
-import { NoPermissionWidget } from '../../../map/map/widget/no_permission_widget';
+import { LocationPermissionStatus } from '../../../../widgets/location_permission/location_permission_status';
+import { NoPermissionWidget } from '../../../../widgets/location_permission/no_permission_widget';
 import { FeedList } from '../widget/feed_list';
 import { NearbyController } from './nearby_controller';
 

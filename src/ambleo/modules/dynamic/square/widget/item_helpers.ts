@@ -1,5 +1,5 @@
 import { LogUtils } from '../../../../../zv_vendor/zv_util/log/log_utils';
-import { MapMarkerEntity } from '../../../map/map/model/map_marker_entity';
+import { MapMarkerEntity } from '../../../../model/records/map_marker_entity';
 
 /** One of the six stock route covers, drawn anew at every call. */
 export function randomMapBg(draw: () => number = Math.random): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaiduMapHistoryTracePoints } from '../../../../model/records/baidu_map_history_trace_entity';
-import { copyMarkerWith, MapMarkerEntity } from './map_marker_entity';
+import { copyMarkerWith, MapMarkerEntity } from '../../../../model/records/map_marker_entity';
 import { UploadGuijiEntity } from './upload_guiji_entity';
 import { decodeDistanceApi, decodeMarkerList, encodeDistanceApi, encodeMarkerList, markerCount } from './walk_texts';
 

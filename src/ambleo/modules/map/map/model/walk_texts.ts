@@ -1,7 +1,7 @@
 import { LogUtils } from '../../../../../zv_vendor/zv_util/log/log_utils';
 import type { RecordDef } from '../../../../model/record';
 import type { BaiduMapHistoryTracePoints } from '../../../../model/records/baidu_map_history_trace_entity';
-import { MapMarkerEntity } from './map_marker_entity';
+import { MapMarkerEntity } from '../../../../model/records/map_marker_entity';
 import { copyTraceDescribeWith, TraceDescribeEntity } from './trace_describe_entity';
 
 /**

@@ -1,6 +1,6 @@
 import { defaultedRecord, dynamic, int, list, nested, registerRecords, string, type RecordOf } from '../../../../model/record';
 import { userRefLayout } from '../../../../model/records/user_info_entity';
-import { headmanLayout, locusSignLayout } from './trajectory_list_entity';
+import { headmanLayout, locusSignLayout } from '../../../../model/records/trajectory_list_entity';
 import { trajectoryMeasurementsLayout } from '../../../../model/records/trajectory_layout';
 
 export const TrajectoryDetailJoinUserIds = defaultedRecord('TrajectoryDetailJoinUserIds', userRefLayout);

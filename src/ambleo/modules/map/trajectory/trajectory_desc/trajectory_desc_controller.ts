@@ -4,7 +4,7 @@ import { ZVPermissionUtil } from '../../../../../zv_vendor/zv_util/permission/zv
 import { Toast } from '../../../../util/toast';
 import { MapApi } from '../../map/map_api';
 import type { TrajectoryDetailEntity } from '../model/trajectory_detail_entity';
-import { TrajectoryListData } from '../model/trajectory_list_entity';
+import { TrajectoryListData } from '../../../../model/records/trajectory_list_entity';
 
 export interface TrajectoryDescRoutes {
   showRequestPermissionDialog(text: string, action: () => void): void;

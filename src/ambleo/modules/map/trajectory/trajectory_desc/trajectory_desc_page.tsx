@@ -9,7 +9,7 @@ import { BackControl, TesselAppBar } from '../../../../wrap/appbar/appbar';
 import { PublishVideoRoute } from '../../../dynamic/dynamic_routes';
 import { shownStaticMapUrl } from '../../map/model/static_map';
 import { markerCount } from '../../map/model/walk_texts';
-import { measurementText } from '../model/trajectory_list_entity';
+import { measurementText } from '../../../../model/records/trajectory_list_entity';
 import { TrajectoryDescController, type TrajectoryDescRoutes } from './trajectory_desc_controller';
 
 const routes: TrajectoryDescRoutes = {

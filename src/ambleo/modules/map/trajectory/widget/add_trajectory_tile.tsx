@@ -5,7 +5,7 @@ import { tr } from '../../../../i18n/translation_service';
 import { getCorrectPublishStr } from '../../../../util/time_util';
 import { ImageStack } from '../../../../wrap/image_stack';
 import { markerCount } from '../../map/model/walk_texts';
-import { measurementText, type TrajectoryListData } from '../model/trajectory_list_entity';
+import { measurementText, type TrajectoryListData } from '../../../../model/records/trajectory_list_entity';
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 const overLabel: CSSProperties = { height: 18, display: 'flex', alignItems: 'center', gap: 4, padding: '0 6px', background: 'rgba(0,0,0,0.3)', color: '#ffffff', fontSize: 11 };

@@ -2,7 +2,7 @@ import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../..
 import { useRef } from 'react';
 import { tr } from '../../../../i18n/translation_service';
 import { markerCount } from '../../map/model/walk_texts';
-import { measurementText, type TrajectoryListData } from '../model/trajectory_list_entity';
+import { measurementText, type TrajectoryListData } from '../../../../model/records/trajectory_list_entity';
 
 function Column({ label, value }: { label: string; value: string }) {
   return (

@@ -5,7 +5,7 @@ import { signedIn } from '../../../../../test/session';
 import { i18next } from '../../../../i18n/translation_service';
 import { AddTrajectoryPage } from '../../../dynamic/add_trajectory/add_trajectory_page';
 import { SelectTrajectoryTile } from '../../map/pages/select_trajectory/widget/select_trajectory_tile';
-import { TrajectoryListData } from '../model/trajectory_list_entity';
+import { TrajectoryListData } from '../../../../model/records/trajectory_list_entity';
 import { AddTrajectoryTile } from './add_trajectory_tile';
 
 beforeAll(() => i18next.changeLanguage('zh_CN'));

@@ -1,6 +1,6 @@
 import { UserService } from '../../../../../services/user/user_service';
 import { Toast } from '../../../../../util/toast';
-import { MapMarkerEntity } from '../../model/map_marker_entity';
+import { MapMarkerEntity } from '../../../../../model/records/map_marker_entity';
 import { MarkerEditorController, markerTimeText } from './marker_editor_controller';
 
 /** The add sheet: a new marker at the given place, once its texts are given and its pictures uploaded. */

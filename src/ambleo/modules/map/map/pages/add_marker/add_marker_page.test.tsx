@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../../platform/registry';
 import { signedIn } from '../../../../../../test/session';
 import { Toast } from '../../../../../util/toast';
-import { UploadDataModel, UploadStatus } from '../../../../dynamic/publish_dynamic/models/upload_data_model';
+import { UploadDataModel, UploadStatus } from '../../../../../util/upload_data_model';
 import { AddMarkerController } from './add_marker_controller';
 import { AddMarkerPage } from './add_marker_page';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageController } from '../../../../../../platform/registry/use_page_controller';
-import type { MapMarkerEntity } from '../../model/map_marker_entity';
+import type { MapMarkerEntity } from '../../../../../model/records/map_marker_entity';
 import { AddMarkerController } from './add_marker_controller';
 import { descMaxLength, titleMaxLength } from './marker_editor_controller';
 import { CountedInput, EditorHeader, markerEditorRoutes, PictureRow, TypeGrid } from './marker_editor_views';

@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx';
 import { ZVPermissionUtil } from '../../../../../../zv_vendor/zv_util/permission/zv_permission_util';
 import { KeyboardUtil } from '../../../../../util/keyboard_util';
 import { Toast } from '../../../../../util/toast';
-import { UploadQueue, type UploadDataModel } from '../../../../dynamic/publish_dynamic/models/upload_data_model';
+import { UploadQueue, type UploadDataModel } from '../../../../../util/upload_data_model';
 
 export const maxMarkerPictures = 9;
 export const markerTypeCount = 16;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { pickMedias, RequestType } from '../../../../../wrap/picker/zv_wx_image_picker';
 import { showRequestPermissionDialog } from '../../../../../widgets/dialog_util/permission_request_dialog';
-import { UploadStatus } from '../../../../dynamic/publish_dynamic/models/upload_data_model';
+import { UploadStatus } from '../../../../../util/upload_data_model';
 import { markerTypeCount, type MarkerEditorController, type MarkerEditorRoutes } from './marker_editor_controller';
 
 export const markerEditorRoutes: MarkerEditorRoutes = {

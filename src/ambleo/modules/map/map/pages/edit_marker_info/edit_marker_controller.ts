@@ -1,4 +1,4 @@
-import { copyMarkerWith, type MapMarkerEntity } from '../../model/map_marker_entity';
+import { copyMarkerWith, type MapMarkerEntity } from '../../../../../model/records/map_marker_entity';
 import { MarkerEditorController, type MarkerEditorRoutes } from '../add_marker/marker_editor_controller';
 
 /** The edit sheet: the marker's texts, pictures and type change; its identity, place, times and creator stay. */

@@ -1,6 +1,6 @@
 import type { BaiduMapHistoryTracePoints } from '../../../../../model/records/baidu_map_history_trace_entity';
-import type { MapMarkerEntity } from '../../model/map_marker_entity';
-import type { MapLatLng } from '../../map_view/map_view';
+import type { MapMarkerEntity } from '../../../../../model/records/map_marker_entity';
+import type { MapLatLng } from '../../../../../widgets/map_view/map_view';
 
 /** A solo walk, or a member's part of a team walk. */
 export type WalkMode = 1 | 2;

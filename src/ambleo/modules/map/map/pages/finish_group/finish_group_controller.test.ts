@@ -10,7 +10,7 @@ import { finishedWalk, tracePoint } from '../../../../../../test/finished_walk';
 import { signedIn } from '../../../../../../test/session';
 import { settings } from '../../../../../config/settings';
 import { Toast } from '../../../../../util/toast';
-import { MapMarkerEntity } from '../../model/map_marker_entity';
+import { MapMarkerEntity } from '../../../../../model/records/map_marker_entity';
 import { shownStaticMapUrl } from '../../model/static_map';
 import { FinishGroupController, type FinishGroupRoutes } from './finish_group_controller';
 import { averageSpeedText, durationText } from './walk_figures';

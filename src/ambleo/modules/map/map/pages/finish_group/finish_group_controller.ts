@@ -11,7 +11,7 @@ import { DateUtil } from '../../../../../util/date_util';
 import { HttpService } from '../../../../../util/http_service';
 import { doubleText, textOrEmpty } from '../../../../../util/text_util';
 import { Toast } from '../../../../../util/toast';
-import { TrajectoryListData } from '../../../trajectory/model/trajectory_list_entity';
+import { TrajectoryListData } from '../../../../../model/records/trajectory_list_entity';
 import { TrajectoryApi } from '../../../trajectory/trajectory_api';
 import type { SquareInfoModel } from '../../../../user/mine/pages/tessel/model/square_info_model';
 import { ProfileApi } from '../../../../user/profile_api';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { endMarkerKind, MapMarkerEntity, startMarkerKind } from '../../model/map_marker_entity';
+import { endMarkerKind, MapMarkerEntity, startMarkerKind } from '../../../../../model/records/map_marker_entity';
 import { MarkersInfoPage } from './markers_info_page';
 
 const followed = [

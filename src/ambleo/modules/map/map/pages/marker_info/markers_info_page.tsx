@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { PreviewMarkerImagesRoute } from '../../../../../pages/pages_routes';
 import { ZVImage } from '../../../../../../zv_vendor/zv_ui/image/image';
-import { endMarkerKind, startMarkerKind, type MapMarkerEntity } from '../../model/map_marker_entity';
+import { endMarkerKind, startMarkerKind, type MapMarkerEntity } from '../../../../../model/records/map_marker_entity';
 import { MarkerTypeIcon } from '../add_marker/marker_editor_views';
 
 const swipeSlop = 40;

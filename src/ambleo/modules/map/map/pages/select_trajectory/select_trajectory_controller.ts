@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { ContainerLoadingStatus } from '../../../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
-import type { TrajectoryListData } from '../../../trajectory/model/trajectory_list_entity';
+import type { TrajectoryListData } from '../../../../../model/records/trajectory_list_entity';
 import { MapApi } from '../../map_api';
 import { MapController } from '../../map_controller';
 

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { ZVImage } from '../../../../../../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../../../../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { tr } from '../../../../../../i18n/translation_service';
-import { measurementText, type TrajectoryListData } from '../../../../trajectory/model/trajectory_list_entity';
+import { measurementText, type TrajectoryListData } from '../../../../../../model/records/trajectory_list_entity';
 import { markerCount } from '../../../model/walk_texts';
 
 const twoLines: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };

@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../../../../test/harness';
+import { captureLog } from '../../../test/harness';
 import { MapViewWidget } from './map_view_widget';
 
 vi.mock('./leaflet_map_view', () => {

@@ -4,8 +4,8 @@ import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import './leaflet_map_view.css';
-import { RequestGate } from '../../../../../platform/request_gate';
-import { settings } from '../../../../config/settings';
+import { RequestGate } from '../../../platform/request_gate';
+import { settings } from '../../config/settings';
 import {
   argbToCss,
   colourRuns,

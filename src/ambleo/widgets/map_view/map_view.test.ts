@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeMapView } from '../../../../../test/fake_map_view';
+import { FakeMapView } from '../../../test/fake_map_view';
 import { argbToCss, colourRuns } from './map_view';
 
 const a = { latitude: 29.57, longitude: 106.54 };

@@ -1,4 +1,4 @@
-import { double, int, list, nullableRecord, registerRecords, string, type RecordOf } from '../../../../model/record';
+import { double, int, list, nullableRecord, registerRecords, string, type RecordOf } from '../record';
 
 /** A check-in marker of a walk, made on the phone and carried inside `markerList`. */
 export const MapMarkerEntity = nullableRecord('MapMarkerEntity', {

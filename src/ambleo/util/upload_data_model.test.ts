@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { server } from '../../../../../mocks/node';
-import { api } from '../../../../../mocks/hosts';
-import { fail, ok } from '../../../../../mocks/envelope';
-import { fakeNav, signedIn } from '../../../../../test/session';
-import { LocalFiles } from '../../../../../platform/files/local_files';
-import { Toast } from '../../../../util/toast';
-import { HttpService } from '../../../../util/http_service';
-import { Resp } from '../../../../../zv_vendor/zv_util/http';
+import { server } from '../../mocks/node';
+import { api } from '../../mocks/hosts';
+import { fail, ok } from '../../mocks/envelope';
+import { fakeNav, signedIn } from '../../test/session';
+import { LocalFiles } from '../../platform/files/local_files';
+import { Toast } from './toast';
+import { HttpService } from './http_service';
+import { Resp } from '../../zv_vendor/zv_util/http';
 import { UploadQueue, UploadStatus } from './upload_data_model';
 
 const pick = (name: string, size = 10) => LocalFiles.write(new Blob([new Uint8Array(size)]), name);

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ZVMedia } from '../../../../../zv_vendor/model/media/zv_media';
-import { LogUtils } from '../../../../../zv_vendor/zv_util/log/log_utils';
-import { HttpService } from '../../../../util/http_service';
-import { Toast } from '../../../../util/toast';
+import { ZVMedia } from '../../zv_vendor/model/media/zv_media';
+import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
+import { HttpService } from './http_service';
+import { Toast } from './toast';
 
 export const UploadStatus = {
   /** Uploaded: `remoteUrl` is the file's address. */

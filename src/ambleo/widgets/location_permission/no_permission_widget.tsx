@@ -1,5 +1,5 @@
-import { ZVImage } from '../../../../../zv_vendor/zv_ui/image/image';
-import { TesselInkwell } from '../../../../wrap/inkwell/tessel_inkwell';
+import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
+import { TesselInkwell } from '../../wrap/inkwell/tessel_inkwell';
 
 const buttonText = { fontSize: 15, fontWeight: 600, color: '#000000' } as const;
 

@@ -1,10 +1,10 @@
-import { TextEditingController } from '../../../zv_vendor/zv_ui/text_field/text_editing_controller';
-import { LoginApi, type SmsCodeType } from './login_api';
-import { UserService } from '../../services/user/user_service';
-import { phoneDigits } from '../../util/phone_formatter';
-import { SingleRun } from '../../util/single_run';
-import { SmsCodeFlow } from '../../util/sms_code_flow';
-import { Toast } from '../../util/toast';
+import { TextEditingController } from '../../zv_vendor/zv_ui/text_field/text_editing_controller';
+import { UserService } from '../services/user/user_service';
+import type { ApiResult } from '../util/api_call';
+import { phoneDigits } from '../util/phone_formatter';
+import { SingleRun } from '../util/single_run';
+import { SmsCodeFlow } from '../util/sms_code_flow';
+import { Toast } from '../util/toast';
 
 /**
  * A page that asks for a number and an SMS code: the two fields and the get-code link, which turns off
@@ -14,7 +14,6 @@ export abstract class PhoneCodeController {
   readonly phoneController = new TextEditingController();
   readonly codeController = new TextEditingController();
   protected readonly getCode = new SmsCodeFlow();
-  protected abstract readonly codeType: SmsCodeType;
   private readonly requesting = new SingleRun();
 
   get validateSendStr(): string {
@@ -25,6 +24,9 @@ export abstract class PhoneCodeController {
     return this.getCode.enabled;
   }
 
+  /** Asks the backend to send this page's kind of code to the number. */
+  protected abstract sendCode(phone: string): Promise<ApiResult>;
+
   /** Why the typed number (without blanks) may not be used on this page; nothing when it may. */
   protected abstract refusal(phone: string): string | undefined;
 
@@ -32,7 +34,7 @@ export abstract class PhoneCodeController {
     if (!this.validateEnabled) return;
     const phone = this.checkedPhone();
     if (phone === undefined) return;
-    await this.getCode.sendAndCountDown(() => LoginApi.sendSmsVerifyCode(phone, this.codeType));
+    await this.getCode.sendAndCountDown(() => this.sendCode(phone));
   }
 
   onClose(): void {

@@ -1,9 +1,9 @@
-import { jsonConvert } from '../../../../model/json_convert';
-import { pageLayout, linkLayout } from '../../../../model/page_layout';
-import { defaultedRecord, dynamic, int, list, nested, noDefault, registerRecords, string, type RecordOf } from '../../../../model/record';
-import { userRefLayout } from '../../../../model/records/user_info_entity';
-import { trajectoryMeasurementsLayout } from '../../../../model/records/trajectory_layout';
-import { HotTrajectoryUserInfo } from '../../../../model/records/hot_trajectory_entity';
+import { jsonConvert } from '../json_convert';
+import { pageLayout, linkLayout } from '../page_layout';
+import { defaultedRecord, dynamic, int, list, nested, noDefault, registerRecords, string, type RecordOf } from '../record';
+import { userRefLayout } from './user_info_entity';
+import { trajectoryMeasurementsLayout } from './trajectory_layout';
+import { HotTrajectoryUserInfo } from './hot_trajectory_entity';
 
 
 /** A check-in sign of the backend; decoded, shown nowhere. */

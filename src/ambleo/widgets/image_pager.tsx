@@ -5,8 +5,8 @@ import { Zoom } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
-import { getScreenHeight, getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';
+import { ZVImage } from '../../zv_vendor/zv_ui/image/image';
+import { getScreenHeight, getScreenWidth } from '../../zv_vendor/zv_util/screen/screen_util';
 
 /** Ionic's content area painted black. */
 export const blackContent = { '--background': '#000000' } as CSSProperties;

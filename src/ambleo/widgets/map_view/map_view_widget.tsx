@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { LogUtils } from '../../../../../zv_vendor/zv_util/log/log_utils';
+import { LogUtils } from '../../../zv_vendor/zv_util/log/log_utils';
 import type { LeafletMapView } from './leaflet_map_view';
 import type { MapOptions, MapViewController } from './map_view';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { coordinateOf, copyTrajectoryWith, measurementText, TrajectoryListData, TrajectoryListEntity } from './trajectory_list_entity';
-import { TrajectoryDetailEntity } from './trajectory_detail_entity';
+import { TrajectoryDetailEntity } from '../../modules/map/trajectory/model/trajectory_detail_entity';
 
 describe('trajectory list', () => {
   it.each([
