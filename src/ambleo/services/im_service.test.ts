@@ -14,7 +14,6 @@ import { HiveUtil } from '../util/hive_util';
 import { HttpService } from '../util/http_service';
 import { Toast } from '../util/toast';
 import { DisplayMessage } from './display_message';
-import { FriendGroup } from './im_service';
 import { appRoutesPort } from './app_routes_port';
 
 afterEach(() => {
@@ -53,7 +52,7 @@ describe('IMService.login', () => {
     expect(log).toContain('IM - 登录失败: 70001 - userSig is expired');
     await Promise.resolve();
     expect(pushSim.calls).toEqual([]);
-    expect(im.pushPlugin).toBeUndefined();
+    expect(im.offlinePush.pushPlugin).toBeUndefined();
   });
 
   it('logs nobody in when the user logged out while the signature was on its way', async () => {
@@ -95,83 +94,23 @@ describe('IMService.login', () => {
     expect(user.userInfo).toBeUndefined();
     expect(await HiveUtil.getLocalUserInfo()).toBeUndefined();
   });
-
-  it('starts the offline push: the click handler at once, the token upload 5 seconds later', async () => {
-    fakeNav();
-    const { im } = await signedIn();
-    vi.useFakeTimers();
-    const log = captureLog();
-    const started = im.setApns();
-    await vi.advanceTimersByTimeAsync(4999);
-    expect(pushSim.calls.map((call) => call.method)).not.toContain('uploadToken');
-    await vi.advanceTimersByTimeAsync(1);
-    await started;
-    expect(log).toContain('IM - Push init:true');
-    expect(im.pushPlugin).toBeDefined();
-    // A click opens nothing, whatever its "ext" holds.
-    expect(() => pushSim.click({ ext: 'not json' })).not.toThrow();
-    expect(() => pushSim.click({ ext: '{"conversationID":"c2c_10002"}' })).not.toThrow();
-  });
 });
 
-describe('IMService friends and close-friend groups', () => {
-  async function withGroups(groups: Record<string, string[]>) {
+describe('IMService friends and conversations', () => {
+  async function signedInIM() {
     fakeNav();
-    db.friendGroups = Object.entries(groups).map(([name, members]) => ({ owner: '10001', name, members }));
     return (await signedIn()).im;
   }
 
-  it('a user in "bestie" and "couple" is a couple, with the couple icon, listed twice among close friends', async () => {
-    const im = await withGroups({ bestie: ['10004'], couple: ['10004'] });
-    expect(await im.getFriendTag('10004')).toBe('couple');
-    expect(await im.getCloseFriendTagImage('10004')).toBe('assets/images/icon_couple.svg');
-    expect((await im.getCloseFriendGroup()).map((user) => user.userID)).toEqual(['10004', '10004']);
-    expect(await im.isBestie('10004')).toBe(true);
-    expect(await im.isBrother('10004')).toBe(false);
-  });
-
-  it.each([
-    ['10002', 'simpleFriend', ''],
-    ['10003', 'brother', 'assets/images/icon_brother.svg'],
-    ['10006', '', ''],
-  ])('user %s has the word %j and the icon %j', async (id, tag, image) => {
-    const im = await withGroups({ brother: ['10003'] });
-    expect(await im.getFriendTag(id)).toBe(tag);
-    expect(await im.getCloseFriendTagImage(id)).toBe(image);
-  });
-
-  it('a group member who is no friend gets the group word but is no friend', async () => {
-    const im = await withGroups({ bestie: ['10006'] });
-    expect(await im.getFriendTag('10006')).toBe('bestie');
-    expect(await im.isFriend('10006')).toBe(false);
-    expect(await im.isCloseFriend('10006')).toBe(true);
-  });
-
   it('the friend list never holds the signed-in user', async () => {
     db.friendships.push(['10001', '10001']);
-    const im = await withGroups({});
+    const im = await signedInIM();
     const friends = (await im.getFriendList()).map((user) => user.userID);
     expect(friends).toEqual(['10002', '10003', '10004', '10005']);
   });
 
-  it('a missing group lists nobody, and adding to it creates it', async () => {
-    const im = await withGroups({});
-    expect(await im.getCoupleFriendGroup()).toEqual([]);
-    expect(await im.addFriendsToGroup(FriendGroup.couple, ['10002'])).toBe(true);
-    expect(imSim.groupMembers('couple')).toEqual(['10002']);
-    expect(Toast.current()).toMatchObject({ text: '已接受邀请' });
-    expect(imSim.calls.map((call) => call.method)).toEqual(expect.arrayContaining(['addFriendsToFriendGroup', 'createFriendGroup']));
-  });
-
-  it('says "接受邀请失败" when neither adding nor creating works', async () => {
-    const im = await withGroups({});
-    imSim.fail('createFriendGroup');
-    expect(await im.addFriendsToGroup(FriendGroup.bestie, ['10002'])).toBe(false);
-    expect(Toast.current()).toMatchObject({ text: '接受邀请失败' });
-  });
-
   it('accepting a friend application asks for a friendship both ways', async () => {
-    const im = await withGroups({});
+    const im = await signedInIM();
     expect(await im.acceptFriendApplication('10006')).toBe(true);
     expect(imSim.calls.find((call) => call.method === 'addFriend')?.options).toEqual({ userID: '10006', addType: 2 });
     expect(await im.isFriend('10006')).toBe(true);
@@ -180,16 +119,15 @@ describe('IMService friends and close-friend groups', () => {
   });
 
   it('failing queries give empty lists and zero', async () => {
-    const im = await withGroups({ bestie: ['10004'] });
-    for (const method of ['getFriendList', 'getFriendGroups', 'getConversationList', 'getTotalUnreadMessageCount'] as const) imSim.fail(method);
+    const im = await signedInIM();
+    for (const method of ['getFriendList', 'getConversationList', 'getTotalUnreadMessageCount'] as const) imSim.fail(method);
     expect(await im.getFriendList()).toEqual([]);
-    expect(await im.getCloseFriendGroup()).toEqual([]);
     expect(await im.getConversationList()).toEqual([]);
     expect(await im.getTotalUnreadCount()).toBe(0);
   });
 
   it('lists the partners of the conversations and counts the unread messages', async () => {
-    const im = await withGroups({});
+    const im = await signedInIM();
     expect((await im.getConversationList()).map((user) => user.nickName).sort()).toEqual(['刘晓峰', '周一鸣', '李小雨', '王大川', '陈思思'].sort());
     expect(await im.getTotalUnreadCount()).toBe(7);
   });

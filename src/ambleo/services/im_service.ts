@@ -9,7 +9,7 @@ import {
   type ImResult,
   type ImUserProfile,
 } from '../../platform/im';
-import { AmbleoPush, type PushAppInfo, type PushNotificationData, type PushPlugin } from '../../platform/push';
+import type { PushPlugin } from '../../platform/push';
 import { VideoInfo } from '../../platform/media/video_info';
 import { registry } from '../../platform/registry';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
@@ -20,34 +20,12 @@ import { CustomDataImage, CustomDataVideo, customDataText, customMsgText, type C
 import { appRoutesPort } from './app_routes_port';
 import { UserApi } from './user/user_api';
 import type { UserInfoEntity } from '../model/records/user_info_entity';
-
-/** The close-relation kinds; a kind's name is the name of the user's IM friend group. */
-export enum FriendGroup {
-  bestie = 'bestie',
-  brother = 'brother',
-  couple = 'couple',
-  simpleFriend = 'simpleFriend',
-}
-
-// Read in this order wherever the three are combined.
-const closeGroups = [FriendGroup.bestie, FriendGroup.brother, FriendGroup.couple] as const;
-
-const tagImages: Record<string, string> = {
-  [FriendGroup.bestie]: 'assets/images/icon_bestie.svg',
-  [FriendGroup.brother]: 'assets/images/icon_brother.svg',
-  [FriendGroup.couple]: 'assets/images/icon_couple.svg',
-};
+import { CloseFriendGroups, contains } from './im/close_friend_groups';
+import { OfflinePush } from './im/offline_push';
+import { sdkCall, usersInfo } from './im/sdk_call';
 
 const sdkLogLevel = 4;
-const offlinePush: ImOfflinePushInfo = { desc: '点击查看消息内容' };
-const noVendorIds: PushAppInfo = {};
-const pushTokenDelayMs = 5000;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+const pushInfo: ImOfflinePushInfo = { desc: '点击查看消息内容' };
 
 /** What the app does with the SDK's events; whoever creates the service decides, so it imports no view. */
 export interface IMServiceEvents {
@@ -57,26 +35,28 @@ export interface IMServiceEvents {
   incomingMessage(message: ImMessage): void;
 }
 
-/** The app's one wrapper of the IM SDK: login, friends and close-friend groups, sending, the chat. */
+/** The app's one wrapper of the IM SDK: login, friends, conversations, sending, the chat; close-friend groups and the offline push beside it. */
 export class IMService {
   /** The IM user id of the last login; cleared at log-out. */
   loginUserID: string | undefined = undefined;
-  /** The push plugin, once the offline push was started. */
-  pushPlugin: PushPlugin | undefined = undefined;
   /** The partner of the open chat: their messages show no banner. */
   openChatUserID: string | undefined = undefined;
-  private clickListening = false;
   private sdkEventListening = false;
   private messageListening = false;
   private conversationListening = false;
   private readonly messageListeners = new Set<(message: ImMessage) => void>();
   private readonly conversationListeners = new Set<(conversations: ImConversation[]) => void>();
+  readonly closeFriends: CloseFriendGroups;
+  readonly offlinePush: OfflinePush;
 
   constructor(
     private readonly events: IMServiceEvents,
     private readonly sdk: ImPlugin = AmbleoIM,
-    private readonly push: PushPlugin = AmbleoPush,
-  ) {}
+    push?: PushPlugin,
+  ) {
+    this.closeFriends = new CloseFriendGroups(sdk, () => this.getFriendList());
+    this.offlinePush = new OfflinePush(push);
+  }
 
   static find(): IMService {
     return registry.find(IMService);
@@ -89,7 +69,7 @@ export class IMService {
 
   /** Safe to call again after a failure: a listener that was added stays the only one of its kind. */
   async setupSdk(): Promise<void> {
-    const init = await this.call(() => this.sdk.initSDK({ sdkAppID: settings.imSdkAppId, logLevel: sdkLogLevel }));
+    const init = await sdkCall(() => this.sdk.initSDK({ sdkAppID: settings.imSdkAppId, logLevel: sdkLogLevel }));
     if (!this.sdkEventListening) {
       await this.sdk.addListener('sdkEvent', (event) => {
         if (event.type === 'kickedOffline') {
@@ -124,56 +104,40 @@ export class IMService {
     const signature = await UserApi.getUserSig();
     // A log-out or another login while the signature was on its way wins.
     if (!signature.success || this.loginUserID !== userID) return;
-    const result = await this.call(() => this.sdk.login({ userID, userSig: signature.data }));
+    const result = await sdkCall(() => this.sdk.login({ userID, userSig: signature.data }));
     if (result.code !== 0) {
       LogUtils.e(`IM - 登录失败: ${result.code} - ${result.desc}`);
       return;
     }
     LogUtils.i(`IM - 登录成功: ${userID}`);
-    void this.setApns();
+    void this.offlinePush.setApns();
   }
 
   /** Ends the IM session, so no message of the previous user arrives and no expired signature logs them in again. */
   async logout(): Promise<void> {
     this.loginUserID = undefined;
     this.openChatUserID = undefined;
-    const result = await this.call(() => this.sdk.logout());
+    const result = await sdkCall(() => this.sdk.logout());
     if (result.code !== 0) LogUtils.e(`IM - 退出登录失败: ${result.code} - ${result.desc}`);
   }
 
-  async setApns(): Promise<void> {
-    try {
-      this.pushPlugin = this.push;
-      if (!this.clickListening) {
-        this.clickListening = true;
-        await this.push.addListener('notificationClick', (data) => this.pushClickAction(data));
-      }
-      await this.push.init({ appInfo: noVendorIds }).catch(() => undefined);
-      await delay(pushTokenDelayMs);
-      const { uploaded } = await this.push.uploadToken({ appInfo: noVendorIds });
-      LogUtils.i(`IM - Push init:${uploaded}`);
-    } catch (error) {
-      LogUtils.e(`IM - Push init failed: ${errorText(error)}`);
-    }
-  }
-
   async setUserInfo(user: UserInfoEntity): Promise<void> {
-    const result = await this.call(() =>
+    const result = await sdkCall(() =>
       this.sdk.setSelfInfo({ nickName: user.user_name ?? '', faceUrl: user.user_img ?? '', ...(user.sex !== undefined ? { gender: user.sex } : {}) }),
     );
     LogUtils.i(`IM - 设置个人资料: ${result.code} ${result.desc}`);
   }
 
   async getTotalUnreadCount(): Promise<number> {
-    return (await this.call(() => this.sdk.getTotalUnreadMessageCount())).data ?? 0;
+    return (await sdkCall(() => this.sdk.getTotalUnreadMessageCount())).data ?? 0;
   }
 
   /** The partners of the first 20 conversations. */
   async getConversationList(): Promise<ImUserProfile[]> {
-    const result = await this.call(() => this.sdk.getConversationList({ nextSeq: '0', count: 20 }));
+    const result = await sdkCall(() => this.sdk.getConversationList({ nextSeq: '0', count: 20 }));
     if (result.code !== 0 || !result.data) return [];
     const ids = result.data.conversationList.flatMap((conversation) => (conversation.userID ? [conversation.userID] : []));
-    return this.profiles(ids);
+    return usersInfo(this.sdk, ids);
   }
 
   /** Every IM friend but the signed-in user. */
@@ -183,97 +147,32 @@ export class IMService {
 
   /** `getFriendList`, telling a failure (nothing) from an empty list. */
   async friends(): Promise<ImUserProfile[] | undefined> {
-    const result = await this.call(() => this.sdk.getFriendList());
+    const result = await sdkCall(() => this.sdk.getFriendList());
     if (result.code !== 0) return undefined;
     return (result.data ?? []).filter((friend) => friend.userID !== this.loginUserID).map((friend) => friend.userProfile);
-  }
-
-  async getFriendGroup(name: string): Promise<ImUserProfile[]> {
-    const result = await this.call(() => this.sdk.getFriendGroups({ groupNameList: [name] }));
-    if (result.code !== 0) return [];
-    return this.profiles(result.data?.[0]?.friendIDList ?? []);
-  }
-
-  getCoupleFriendGroup(): Promise<ImUserProfile[]> {
-    return this.getFriendGroup(FriendGroup.couple);
-  }
-
-  /** The members of "bestie", "brother" and "couple", in that order (a member of two is listed twice). */
-  async getCloseFriendGroup(): Promise<ImUserProfile[]> {
-    return (await Promise.all(closeGroups.map((group) => this.getFriendGroup(group)))).flat();
   }
 
   async isFriend(userID: string): Promise<boolean> {
     return contains(await this.getFriendList(), userID);
   }
 
-  async isBestie(userID: string): Promise<boolean> {
-    return contains(await this.getFriendGroup(FriendGroup.bestie), userID);
-  }
-
-  async isBrother(userID: string): Promise<boolean> {
-    return contains(await this.getFriendGroup(FriendGroup.brother), userID);
-  }
-
-  async isCouple(userID: string): Promise<boolean> {
-    return contains(await this.getFriendGroup(FriendGroup.couple), userID);
-  }
-
-  async isCloseFriend(userID: string): Promise<boolean> {
-    return contains(await this.getCloseFriendGroup(), userID);
-  }
-
-  /** The relation word: "" for a stranger, else "simpleFriend", and the last close group that holds the user wins. */
-  async getFriendTag(userID: string): Promise<string> {
-    const [friends, ...groups] = await Promise.all([this.getFriendList(), ...closeGroups.map((group) => this.getFriendGroup(group))]);
-    let tag = contains(friends, userID) ? FriendGroup.simpleFriend : '';
-    closeGroups.forEach((group, index) => {
-      if (contains(groups[index]!, userID)) tag = group;
-    });
-    return tag;
-  }
-
-  /** The relation's icon; the last close group that holds the user wins; "" for none. */
-  async getCloseFriendTagImage(userID: string): Promise<string> {
-    const groups = await Promise.all(closeGroups.map((group) => this.getFriendGroup(group)));
-    let image = '';
-    closeGroups.forEach((group, index) => {
-      if (contains(groups[index]!, userID)) image = tagImages[group]!;
-    });
-    return image;
-  }
-
-  /** Puts the users into a close-friend group (created when missing); whether they are in it now. */
-  async addFriendsToGroup(group: FriendGroup, userIDList: string[]): Promise<boolean> {
-    const added = await this.call(() => this.sdk.addFriendsToFriendGroup({ groupName: group, userIDList }));
-    if (added.code !== 0) {
-      const created = await this.call(() => this.sdk.createFriendGroup({ groupName: group, userIDList }));
-      if (created.code !== 0) {
-        Toast.text('接受邀请失败');
-        return false;
-      }
-    }
-    Toast.text('已接受邀请');
-    return true;
-  }
-
   /** A friend request both ways; true when the SDK accepted it. */
   async acceptFriendApplication(userID: string): Promise<boolean> {
-    return (await this.call(() => this.sdk.addFriend({ userID, addType: ImFriendType.both }))).code === 0;
+    return (await sdkCall(() => this.sdk.addFriend({ userID, addType: ImFriendType.both }))).code === 0;
   }
 
   async sendCustomMessage(receiver: string, kind: CustomMsgType, payload: string): Promise<ChatItem | undefined> {
-    const created = await this.call(() => this.sdk.createCustomMessage({ data: customMsgText(kind, payload), desc: '', extension: '' }));
+    const created = await sdkCall(() => this.sdk.createCustomMessage({ data: customMsgText(kind, payload), desc: '', extension: '' }));
     if (created.code !== 0 || !created.data) return undefined;
     const { id } = created.data;
-    return this.sent(await this.call(() => this.sdk.sendMessage({ id, receiver, offlinePushInfo: offlinePush })));
+    return this.sent(await sdkCall(() => this.sdk.sendMessage({ id, receiver, offlinePushInfo: pushInfo })));
   }
 
   /** A picture by address goes as a custom "Image" message, a local file as an image message. */
   async sendImageMessage(receiver: string, source: string): Promise<ChatItem | undefined> {
     if (source.startsWith('http')) return this.sendCustomMessage(receiver, 'Image', customDataText(CustomDataImage, { url: source }));
     const imagePath = source.startsWith('file:///') ? source.slice('file://'.length) : source;
-    return this.sendLocalFile(await this.call(() => this.sdk.createImageMessage({ imagePath })), receiver, offlinePush);
+    return this.sendLocalFile(await sdkCall(() => this.sdk.createImageMessage({ imagePath })), receiver, pushInfo);
   }
 
   /** A video by address goes as a custom "Video" message, a local file as a video message of whole seconds. */
@@ -281,7 +180,7 @@ export class IMService {
     if (source.startsWith('http')) return this.sendCustomMessage(receiver, 'Video', customDataText(CustomDataVideo, { url: source, thumb: snapshot }));
     Toast.loading();
     const duration = Math.floor(((await VideoInfo.durationMs(source)) ?? 0) / 1000);
-    const created = await this.call(() => this.sdk.createVideoMessage({ videoFilePath: source, type: 'mp4', duration, snapshotPath: snapshot }));
+    const created = await sdkCall(() => this.sdk.createVideoMessage({ videoFilePath: source, type: 'mp4', duration, snapshotPath: snapshot }));
     Toast.dismiss();
     return this.sendLocalFile(created, receiver, undefined);
   }
@@ -309,40 +208,40 @@ export class IMService {
 
   /** The first `count` conversations; nothing when the SDK failed. */
   async conversations(count: number): Promise<ImConversation[] | undefined> {
-    const result = await this.call(() => this.sdk.getConversationList({ nextSeq: '0', count }));
+    const result = await sdkCall(() => this.sdk.getConversationList({ nextSeq: '0', count }));
     return result.code === 0 ? (result.data?.conversationList ?? []).filter(Boolean) : undefined;
   }
 
   /** Whether the SDK deleted the conversation. */
   async deleteConversation(conversationID: string): Promise<boolean> {
-    return (await this.call(() => this.sdk.deleteConversation({ conversationID }))).code === 0;
+    return (await sdkCall(() => this.sdk.deleteConversation({ conversationID }))).code === 0;
   }
 
   /** The newest `count` messages with a user, newest first; nothing when the SDK failed. */
   async history(userID: string, count: number): Promise<ImMessage[] | undefined> {
-    const result = await this.call(() => this.sdk.getC2CHistoryMessageList({ userID, count }));
+    const result = await sdkCall(() => this.sdk.getC2CHistoryMessageList({ userID, count }));
     return result.code === 0 ? (result.data ?? []) : undefined;
   }
 
   async markRead(userID: string): Promise<void> {
-    await this.call(() => this.sdk.markC2CMessageAsRead({ userID }));
+    await sdkCall(() => this.sdk.markC2CMessageAsRead({ userID }));
   }
 
   /** A user's IM profile; nothing when the SDK failed or knows none. */
   async profile(userID: string): Promise<ImUserProfile | undefined> {
-    return (await this.profiles([userID]))[0];
+    return (await usersInfo(this.sdk, [userID]))[0];
   }
 
   /** Whether the user is on the black list; nothing when the SDK could not tell. */
   async isBlocked(userID: string): Promise<boolean | undefined> {
-    const result = await this.call(() => this.sdk.getBlackList());
+    const result = await sdkCall(() => this.sdk.getBlackList());
     return result.code === 0 ? (result.data ?? []).some((entry) => entry.userID === userID) : undefined;
   }
 
   /** Puts the user on or off the black list; whether the SDK did it. */
   async setBlocked(userID: string, blocked: boolean): Promise<boolean> {
     const userIDList = [userID];
-    const result = await this.call(() => (blocked ? this.sdk.addToBlackList({ userIDList }) : this.sdk.deleteFromBlackList({ userIDList })));
+    const result = await sdkCall(() => (blocked ? this.sdk.addToBlackList({ userIDList }) : this.sdk.deleteFromBlackList({ userIDList })));
     return result.code === 0 && (result.data ?? []).every((entry) => entry.resultCode === 0);
   }
 
@@ -350,7 +249,7 @@ export class IMService {
   async createMessage(
     message: { kind: 'text'; text: string } | { kind: 'image'; path: string } | { kind: 'video'; path: string; duration: number; snapshot: string } | { kind: 'sound'; path: string; duration: number },
   ): Promise<ImCreatedMessage | undefined> {
-    const result = await this.call(() => {
+    const result = await sdkCall(() => {
       switch (message.kind) {
         case 'text':
           return this.sdk.createTextMessage({ text: message.text });
@@ -367,31 +266,13 @@ export class IMService {
 
   /** The message with the online addresses of its media, or the SDK's failure. */
   onlineUrls(msgID: string): Promise<ImResult<ImMessage>> {
-    return this.call(() => this.sdk.getMessageOnlineUrl({ msgID }));
+    return sdkCall(() => this.sdk.getMessageOnlineUrl({ msgID }));
   }
 
   /** Sends a created message; the sent message, or nothing when the SDK failed. */
   async sendCreated(id: string, receiver: string, offlinePushInfo?: ImOfflinePushInfo): Promise<ImMessage | undefined> {
-    const result = await this.call(() => this.sdk.sendMessage({ id, receiver, ...(offlinePushInfo ? { offlinePushInfo } : {}) }));
+    const result = await sdkCall(() => this.sdk.sendMessage({ id, receiver, ...(offlinePushInfo ? { offlinePushInfo } : {}) }));
     return result.code === 0 ? result.data : undefined;
-  }
-
-  /** A tapped notification opens nothing; its "ext" is read, and one that is not JSON is ignored. */
-  pushClickAction(data: PushNotificationData): void {
-    const ext = typeof data.ext === 'string' ? data.ext : '';
-    try {
-      const parsed: unknown = JSON.parse(ext);
-      const conversationID = parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>).conversationID : undefined;
-      LogUtils.d(`IM - push click: ${typeof conversationID === 'string' ? conversationID : ''}`);
-    } catch {
-      LogUtils.d('IM - push click without a readable ext');
-    }
-  }
-
-  private async profiles(userIDList: string[]): Promise<ImUserProfile[]> {
-    if (userIDList.length === 0) return [];
-    const result = await this.call(() => this.sdk.getUsersInfo({ userIDList }));
-    return result.code === 0 ? (result.data ?? []) : [];
   }
 
   private sent(result: ImResult<ImMessage>): ChatItem | undefined {
@@ -401,7 +282,7 @@ export class IMService {
   /** Sends a created image or video message; "转发失败" when creating or sending failed. */
   private async sendLocalFile(created: ImResult<ImCreatedMessage>, receiver: string, offlinePushInfo: ImOfflinePushInfo | undefined): Promise<ChatItem | undefined> {
     const id = created.code === 0 ? created.data?.id : undefined;
-    const item = id === undefined ? undefined : this.sent(await this.call(() => this.sdk.sendMessage({ id, receiver, ...(offlinePushInfo ? { offlinePushInfo } : {}) })));
+    const item = id === undefined ? undefined : this.sent(await sdkCall(() => this.sdk.sendMessage({ id, receiver, ...(offlinePushInfo ? { offlinePushInfo } : {}) })));
     if (!item) {
       Toast.text('转发失败');
       return undefined;
@@ -411,16 +292,4 @@ export class IMService {
     return item;
   }
 
-  /** One SDK call; a plugin that throws (none on this platform) answers as a failure. */
-  private async call<T>(run: () => Promise<ImResult<T>>): Promise<ImResult<T>> {
-    try {
-      return await run();
-    } catch (error) {
-      return { code: -1, desc: errorText(error) };
-    }
-  }
-}
-
-function contains(profiles: ImUserProfile[], userID: string): boolean {
-  return profiles.some((profile) => profile.userID === userID);
 }

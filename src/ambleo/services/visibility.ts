@@ -22,7 +22,7 @@ export async function viewerMaySee(ownerId: string, code: number | undefined): P
     case 2:
       return (await im?.isFriend(ownerId)) ?? false;
     case 3:
-      return (await im?.isCloseFriend(ownerId)) ?? false;
+      return (await im?.closeFriends.isCloseFriend(ownerId)) ?? false;
     default:
       return false;
   }

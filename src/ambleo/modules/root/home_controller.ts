@@ -217,7 +217,7 @@ export class HomeController {
         return;
       }
       await AmbleoIM.doBackground({ unreadCount: unread });
-      await im.pushPlugin?.setBadgeNumber({ count: unread });
+      await im.offlinePush.pushPlugin?.setBadgeNumber({ count: unread });
     } catch (error) {
       // The offline push is told again at the next change; nothing on screen depends on it.
       LogUtils.e(`app lifecycle ${state}: ${String(error)}`);

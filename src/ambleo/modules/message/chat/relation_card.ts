@@ -15,9 +15,9 @@ export function cardMode(item: ChatItem): number {
 }
 
 const groupQuestions: Record<number, (im: IMService, userID: string) => Promise<boolean>> = {
-  1: (im, id) => im.isCouple(id),
-  2: (im, id) => im.isBrother(id),
-  3: (im, id) => im.isBestie(id),
+  1: (im, id) => im.closeFriends.isCouple(id),
+  2: (im, id) => im.closeFriends.isBrother(id),
+  3: (im, id) => im.closeFriends.isBestie(id),
 };
 
 /**
@@ -31,9 +31,9 @@ export async function relationCardTarget(item: ChatItem, peer: ImUserProfile | u
   if (item.author.id === myID) return { page: 'inviter', ...page };
   const inGroup = groupQuestions[mode];
   if (!inGroup) return undefined;
-  if (await im.isCloseFriend(peer.userID)) {
+  if (await im.closeFriends.isCloseFriend(peer.userID)) {
     return (await inGroup(im, peer.userID)) ? { page: 'invitee', ...page } : { toast: '当前版本不支持修改亲密关系哦' };
   }
-  if (mode === 1 && (await im.getCoupleFriendGroup()).length > 0) return { toast: '当前版本不支持多情侣关系哦' };
+  if (mode === 1 && (await im.closeFriends.getCoupleFriendGroup()).length > 0) return { toast: '当前版本不支持多情侣关系哦' };
   return { page: 'invitee', ...page };
 }

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { FriendGroup, IMService } from '../../../services/im_service';
+import { FriendGroup, type CloseFriendGroups } from '../../../services/im/close_friend_groups';
+import { IMService } from '../../../services/im_service';
 import { SingleRun } from '../../../util/single_run';
 import { Toast } from '../../../util/toast';
 
@@ -30,8 +31,8 @@ export class CloseFriendInviteDetailController {
   }
 
   async queryIsCloseFriend(userID: string): Promise<void> {
-    const im = IMService.ifStarted();
-    const [couple, brother, bestie] = im ? await Promise.all([im.isCouple(userID), im.isBrother(userID), im.isBestie(userID)]) : [false, false, false];
+    const groups = IMService.ifStarted()?.closeFriends;
+    const [couple, brother, bestie] = groups ? await Promise.all([groups.isCouple(userID), groups.isBrother(userID), groups.isBestie(userID)]) : [false, false, false];
     const word = bestie ? '闺蜜' : brother ? '兄弟' : couple ? '情侣' : '';
     runInAction(() => {
       this.isCloseFriend = word !== '';
@@ -54,11 +55,11 @@ export class CloseFriendBeInviteDetailController extends CloseFriendInviteDetail
       const im = IMService.ifStarted();
       if (!kind || !im) return;
       // The limits hold however the page was reached (the banner skips the card's checks).
-      if ((await im.isCloseFriend(userID)) && !(await memberOf(im, kind.group, userID))) {
+      if ((await im.closeFriends.isCloseFriend(userID)) && !(await memberOf(im.closeFriends, kind.group, userID))) {
         Toast.text('当前版本不支持修改亲密关系哦');
         return;
       }
-      if (kind.group === FriendGroup.couple && (await im.getCoupleFriendGroup()).some((member) => member.userID !== userID)) {
+      if (kind.group === FriendGroup.couple && (await im.closeFriends.getCoupleFriendGroup()).some((member) => member.userID !== userID)) {
         Toast.text('当前版本不支持多情侣关系哦');
         return;
       }
@@ -66,18 +67,18 @@ export class CloseFriendBeInviteDetailController extends CloseFriendInviteDetail
         Toast.text('添加好友失败');
         return;
       }
-      if (await im.addFriendsToGroup(kind.group, [userID])) this.close();
+      if (await im.closeFriends.addFriendsToGroup(kind.group, [userID])) this.close();
     });
   }
 }
 
-function memberOf(im: IMService, group: FriendGroup, userID: string): Promise<boolean> {
+function memberOf(groups: CloseFriendGroups, group: FriendGroup, userID: string): Promise<boolean> {
   switch (group) {
     case FriendGroup.couple:
-      return im.isCouple(userID);
+      return groups.isCouple(userID);
     case FriendGroup.brother:
-      return im.isBrother(userID);
+      return groups.isBrother(userID);
     default:
-      return im.isBestie(userID);
+      return groups.isBestie(userID);
   }
 }

@@ -43,7 +43,7 @@ function PostPicture({ file }: { file: string }) {
 export function NoticeRow({ unread, actorId, name, avatar, badge, action, time, file, picture, onTap, children }: NoticeRowProps) {
   const [tag, setTag] = useState('');
   useEffect(() => {
-    if (actorId !== undefined) void IMService.ifStarted()?.getCloseFriendTagImage(String(actorId)).then(setTag);
+    if (actorId !== undefined) void IMService.ifStarted()?.closeFriends.getCloseFriendTagImage(String(actorId)).then(setTag);
   }, [actorId]);
   return (
     <div role="button" data-testid="notice-row" data-unread={unread} onClick={onTap} style={{ padding: '0 16px', cursor: 'pointer' }}>

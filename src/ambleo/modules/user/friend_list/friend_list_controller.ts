@@ -1,6 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { RecommendListEntity } from '../../../model/records/recommend_list_entity';
-import { FriendGroup, IMService } from '../../../services/im_service';
+import { FriendGroup } from '../../../services/im/close_friend_groups';
+import { IMService } from '../../../services/im_service';
 import { EventBusUtil, EventType, type EventSubscription } from '../../../util/event_bus/eventbus_util';
 
 // The order close friends are listed in.
@@ -29,7 +30,7 @@ export class FriendListController {
   async requestSimpleFriendList(): Promise<void> {
     const im = IMService.ifStarted();
     const friends = await im?.friends();
-    const groups = im ? await Promise.all(closeGroups.map((group) => im.getFriendGroup(group))) : [];
+    const groups = im ? await Promise.all(closeGroups.map((group) => im.closeFriends.getFriendGroup(group))) : [];
     // A member of two groups is listed once, under the first group in the listing order.
     const seen = new Set<string>();
     const close = closeGroups.flatMap((group, index) =>

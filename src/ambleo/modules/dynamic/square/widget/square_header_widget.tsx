@@ -12,7 +12,7 @@ export function SquareAvatarWidget({ onAvatarTap, avatar, userId }: { onAvatarTa
   useAfterLayout(() => {
     if (userId === '') return;
     void IMService.ifStarted()
-      ?.getCloseFriendTagImage(userId)
+      ?.closeFriends.getCloseFriendTagImage(userId)
       .then(setTagImage)
       .catch(() => undefined);
   });
