@@ -39,13 +39,13 @@ let sharedClient: ZVHttpClient | undefined;
 let innerClient: InnerClient = fetchClient;
 
 /** The query text: every key and value percent-encoded, in the map's order; an empty map leaves a bare "?". */
-export function generateQueryString(queryParameters: QueryParameters): string {
+function generateQueryString(queryParameters: QueryParameters): string {
   return Object.entries(queryParameters)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
     .join('&');
 }
 
-export function generateUri(url: string, queryParameters?: QueryParameters): string {
+function generateUri(url: string, queryParameters?: QueryParameters): string {
   return queryParameters ? `${url}?${generateQueryString(queryParameters)}` : url;
 }
 

@@ -12,7 +12,7 @@ import { decodeDistanceApi, decodeMarkerList } from './model/walk_texts';
 
 const followLineColour = 0xffff6a00;
 
-export const isBlank = (text: string | undefined): text is undefined => text === undefined || text.trim() === '';
+const isBlank = (text: string | undefined): text is undefined => text === undefined || text.trim() === '';
 const markerIcon = (type: number | undefined) =>
   type === startMarkerKind.type ? 'assets/images/map/ic_locus_start.webp' : type === endMarkerKind.type ? 'assets/images/map/ic_locus_end.webp' : `assets/images/map/mark_type${type ?? 0}.webp`;
 const checkInMarker = (marker: MapMarkerEntity, icon: string): MapMarker => ({ id: textOrEmpty(marker.id), icon, position: { latitude: marker.lat ?? 0, longitude: marker.lng ?? 0 } });

@@ -18,7 +18,7 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 const copyMarker = (marker: MapMarkerEntity) => MapMarkerEntity.fromJson(MapMarkerEntity.toJson(marker));
 
 /** No points: nothing; one: its own place; more: halfway between the first and the last. */
-export function generateCenterPointByHistoryPoints(points: readonly BaiduMapHistoryTracePoints[]): MapLatLng | undefined {
+function generateCenterPointByHistoryPoints(points: readonly BaiduMapHistoryTracePoints[]): MapLatLng | undefined {
   const first = points[0];
   const last = points.at(-1);
   if (!first || !last) return undefined;

@@ -23,7 +23,7 @@ export function profileMarks(user: UserInfoEntity): string[] {
   return marks;
 }
 
-export function MarkList({ user }: { user: UserInfoEntity }) {
+function MarkList({ user }: { user: UserInfoEntity }) {
   return (
     <div data-testid="mark-list" style={{ display: 'flex', gap: 8, height: 24, overflow: 'hidden' }}>
       {profileMarks(user).map((mark, index) => (
@@ -33,7 +33,7 @@ export function MarkList({ user }: { user: UserInfoEntity }) {
   );
 }
 
-export function LikeColumn({ label, count, onTap }: { label: string; count: string; onTap?: () => void }) {
+function LikeColumn({ label, count, onTap }: { label: string; count: string; onTap?: () => void }) {
   return (
     <ZVInkWell onTap={onTap} label={label} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <span style={{ height: 28, lineHeight: '28px', fontSize: 18, fontWeight: 600, color: '#333' }}>{count}</span>

@@ -1,0 +1,36 @@
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { inFixtureFolder } from './fixture_folder';
+
+const repo = fileURLToPath(new URL('..', import.meta.url));
+const knip = join(repo, 'node_modules/knip/bin/knip.js');
+// Each case starts a Node of its own running knip over the tree; on a busy machine that takes seconds.
+const knipTimeout = 30_000;
+
+// The project's own knip settings over a small tree of its own: what the check in `npm test` reports.
+function unusedIn(files: Record<string, string>) {
+  const tree = { 'knip.jsonc': readFileSync(join(repo, 'knip.jsonc'), 'utf8'), 'package.json': '{ "name": "fixture", "type": "module" }', ...files };
+  return inFixtureFolder(tree, (dir) => {
+    const run = spawnSync(process.execPath, [knip, '--no-progress', '--no-config-hints'], { cwd: dir, encoding: 'utf8' });
+    return { passed: run.status === 0, report: run.stdout + run.stderr };
+  });
+}
+
+const app = { 'src/main.tsx': "import { shown } from './view';\nconsole.log(shown);\n", 'src/view.ts': 'export const shown = 1;\n' };
+
+describe('unused code check', () => {
+  it.each([
+    ['a tree where everything is used', app, true, []],
+    ['a file nothing imports', { ...app, 'src/orphan.ts': 'export const lost = 1;\n' }, false, ['Unused files', 'src/orphan.ts']],
+    ['an export nothing imports', { ...app, 'src/view.ts': 'export const shown = 1;\nexport const hidden = 2;\n' }, false, ['Unused exports', 'hidden']],
+    ['a dependency nothing imports', { ...app, 'package.json': '{ "name": "fixture", "type": "module", "dependencies": { "left-pad": "1.3.0" } }' }, false, ['Unused dependencies', 'left-pad']],
+    ['a script and a bench, entries of their own', { ...app, 'scripts/tool.mjs': "import { shown } from '../src/view.ts';\nconsole.log(shown);\n", 'bench/run.mjs': 'console.log(1);\n' }, true, []],
+  ])('%s', (_, files, passed, lines) => {
+    const result = unusedIn(files);
+    expect(result.passed, result.report).toBe(passed);
+    for (const line of lines) expect(result.report).toContain(line);
+  }, knipTimeout);
+});
