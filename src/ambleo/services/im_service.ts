@@ -14,6 +14,7 @@ import { VideoInfo } from '../../platform/media/video_info';
 import { registry } from '../../platform/registry';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { settings } from '../config/settings';
+import { errorText } from '../util/text_util';
 import { Toast } from '../util/toast';
 import { MessageUITypes, type ChatItem } from './tim_message';
 import { CustomDataImage, CustomDataVideo, customDataText, customMsgText, type CustomMsgType } from './custom_msg';
@@ -44,10 +45,6 @@ const noVendorIds: PushAppInfo = {};
 const pushTokenDelayMs = 5000;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** What the app does with the SDK's events; whoever creates the service decides, so it imports no view. */
 export interface IMServiceEvents {

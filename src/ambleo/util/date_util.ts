@@ -1,3 +1,6 @@
+/** The clock in whole seconds since the epoch, as the trace service and the envelope backend count time. */
+export const nowSeconds = () => Math.floor(Date.now() / 1000);
+
 const pad2 = (value: number) => String(value).padStart(2, '0');
 const pad4 = (value: number) => String(value).padStart(4, '0');
 
