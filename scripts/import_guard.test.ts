@@ -52,7 +52,7 @@ describe('floor rules', () => {
     ['src/ambleo/services/user/upward.ts', "import type { PushMsg } from '../../widgets/push_message/push_msg_util';", 'services, utils and plugins never import a feature'],
     ['src/ambleo/plugin/upward.ts', "export const routes = () => import('../pages/app_routes');", 'services, utils and plugins never import a feature'],
     ['src/ambleo/util/upward.ts', "import { installAppPorts } from '../startup/app_ports';", 'services, utils and plugins never import a feature, a view or the start-up'],
-    ['src/ambleo/model/upward.ts', "import { toast } from '../util/toast';", 'records, settings, texts and assets import nothing else'],
+    ['src/ambleo/model/upward.ts', "import { toast } from '../util/toast';", 'records, settings and texts import nothing else'],
     ['src/ambleo/wrap/picker/upward.ts', "import '../../startup/app_privacy_handler';", 'shared views never import a feature'],
     ['src/platform/nav/upward.ts', "import { settings } from '../../ambleo/config/settings';", 'src/platform imports only libraries'],
     ['src/zv_vendor/zv_util/upward.ts', "import '../../trace_bridge';", 'src/zv_vendor imports only src/platform'],
