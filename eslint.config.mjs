@@ -16,14 +16,14 @@ const floors = [
   { folders: ['src/ambleo/modules', 'src/ambleo/pages'], above: ['startup'], rule: 'features never import the start-up; they call a port it installs' },
   { folders: ['src/ambleo/widgets', 'src/ambleo/wrap'], above: ['modules', 'pages', 'startup'], rule: 'shared views never import a feature or the start-up' },
   {
-    folders: ['src/ambleo/services', 'src/ambleo/util', 'src/ambleo/plugin', 'src/ambleo/plugins'],
+    folders: ['src/ambleo/services', 'src/ambleo/util', 'src/ambleo/plugin'],
     above: ['modules', 'pages', 'widgets', 'wrap', 'startup'],
     rule: 'services, utils and plugins never import a feature, a view or the start-up; they call a port the app installs',
   },
   {
-    folders: ['src/ambleo/model', 'src/ambleo/config', 'src/ambleo/i18n', 'src/ambleo/gen'],
-    above: ['modules', 'pages', 'widgets', 'wrap', 'startup', 'services', 'util', 'plugin', 'plugins'],
-    rule: 'records, settings, texts and assets import nothing else of the app',
+    folders: ['src/ambleo/model', 'src/ambleo/config', 'src/ambleo/i18n'],
+    above: ['modules', 'pages', 'widgets', 'wrap', 'startup', 'services', 'util', 'plugin'],
+    rule: 'records, settings and texts import nothing else of the app',
   },
 ];
 const standIn = {

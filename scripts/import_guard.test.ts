@@ -54,7 +54,7 @@ describe('floor rules', () => {
     ['src/ambleo/services/user/upward.ts', "import type { PushMsg } from '../../widgets/push_message/push_msg_util';", 'services, utils and plugins never import a feature'],
     ['src/ambleo/plugin/upward.ts', "export const routes = () => import('../pages/app_routes');", 'services, utils and plugins never import a feature'],
     ['src/ambleo/util/upward.ts', "import { installAppPorts } from '../startup/app_ports';", 'services, utils and plugins never import a feature, a view or the start-up'],
-    ['src/ambleo/model/upward.ts', "import { toast } from '../util/toast';", 'records, settings, texts and assets import nothing else'],
+    ['src/ambleo/model/upward.ts', "import { toast } from '../util/toast';", 'records, settings and texts import nothing else'],
     ['src/ambleo/wrap/picker/upward.ts', "import '../../startup/app_privacy_handler';", 'shared views never import a feature'],
     ['src/ambleo/modules/root/upward.ts', "import { configureMapSdk } from '../../startup/app_privacy_handler';", 'features never import the start-up'],
     ['src/ambleo/pages/dev/upward.tsx', "export const start = () => import('../../startup/app_start');", 'features never import the start-up'],

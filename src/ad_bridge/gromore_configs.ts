@@ -6,7 +6,7 @@ function withoutNulls(entries: [string, unknown][]): Record<string, unknown> {
 }
 
 /** What every ad request carries: the id its events come back under, when it has one. */
-export abstract class GromoreBaseAdConfig {
+abstract class GromoreBaseAdConfig {
   id: string | undefined;
 
   constructor(id?: string) {

@@ -1,5 +1,4 @@
 export * from './gromore_bridge';
 export * from './gromore_callbacks';
 export * from './gromore_configs';
-export { GromoreMethodChannelHandler } from './gromore_method_channel_handler';
 export { keptFeedViewCallback } from './gromore_feed_view_store';

@@ -23,7 +23,7 @@ export interface EnvelopeRound {
   drawn: boolean;
 }
 
-export interface EnvelopeWinner {
+interface EnvelopeWinner {
   id: number;
   kind: RoundKind;
   user_id: number;
@@ -34,7 +34,7 @@ export interface EnvelopeWinner {
 }
 
 /** A large draw's outcome for one player, shown by "checks" until it is marked seen. */
-export interface DrawResult {
+interface DrawResult {
   bonus_id: number;
   user_id: number;
   is_drawing: boolean;
@@ -42,7 +42,7 @@ export interface DrawResult {
   seen: boolean;
 }
 
-export interface HistoryLine {
+interface HistoryLine {
   user_id: number;
   amount: string;
   /** Seconds from the anchor. */
@@ -173,7 +173,7 @@ export function nextLuckyCents(world: EnvelopeWorld): number {
 }
 
 /** Seconds between the clock's move and the moment it moved to, so the app's countdown is seen reaching it. */
-export const leadSeconds = 3;
+const leadSeconds = 3;
 
 /** What the round clock moves to next (past one it already brought within the lead), and how it names it. */
 function nextMoment(world: EnvelopeWorld, now: number): { at: number; name: string } | undefined {

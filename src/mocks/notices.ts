@@ -2,7 +2,7 @@ import { standInPhoto, type DbPost } from './square_world';
 
 // The stand-in's notices of the signed-in user: system messages, likes, mentions and received comments.
 
-export interface DbSysNotice {
+interface DbSysNotice {
   id: number;
   owner: number;
   is_read: number;
@@ -13,7 +13,7 @@ export interface DbSysNotice {
 }
 
 /** `type` 1 like, 2 forward, 3 download. */
-export interface DbLikeNotice {
+interface DbLikeNotice {
   id: number;
   owner: number;
   user_id: number;
@@ -25,7 +25,7 @@ export interface DbLikeNotice {
 }
 
 /** `type` 1 challenge invitation, 2 mention. */
-export interface DbMentionNotice {
+interface DbMentionNotice {
   id: number;
   owner: number;
   push_user_id: number;
@@ -54,7 +54,7 @@ export interface DbCommentNotice {
 const minute = 60_000;
 
 /** "yyyy-MM-dd HH:mm:ss" in local time, `ago` ms before now. */
-export function dateTimeAgo(ago: number): string {
+function dateTimeAgo(ago: number): string {
   const d = new Date(Date.now() - ago);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;

@@ -34,7 +34,7 @@ export interface DbPost {
 }
 
 /** A reply under a comment; `reply_user_id` is whom it answers, 0 for the comment's author. */
-export interface DbReply {
+interface DbReply {
   id: number;
   user_id: number;
   reply_user_id: number;
@@ -50,7 +50,7 @@ export interface DbComment {
   replies: DbReply[];
 }
 
-export interface DbHotRoute {
+interface DbHotRoute {
   id: number;
   name: string;
   cover_img: string;
@@ -87,7 +87,7 @@ const photos: Media[] = [
 /** A picture for a notice or a chat, the n-th in turn. */
 export const standInPhoto = (n: number) => photos[n % photos.length]!.file;
 /** A WebM under an ".mp4" address (the stand-in serves it): the post pages tell a video by that suffix. */
-export const standInVideo = 'https://static.ambleo.test/square/walk.mp4';
+const standInVideo = 'https://static.ambleo.test/square/walk.mp4';
 export const videoFixture = fixture('walk.webm');
 const video: Media = { file: standInVideo, width: 320, height: 240, poster: picture('walk_poster.jpg') };
 const webp: Media = { file: picture('photo_4.webp'), width: 720, height: 1280 };
@@ -125,7 +125,7 @@ export interface DbTopic {
 }
 
 /** The topics; one with a background picture, the others with an empty one (their page shows the creator instead). */
-export const topics = [
+const topics = [
   { id: 1, content: '山城步道', describe: '一级一级爬上去，风景一级比一级好', bj_img: picture('photo_2.jpg'), creator: 10005 },
   { id: 2, content: '城市漫步', describe: '', bj_img: '', creator: 10002 },
   { id: 3, content: '夜景打卡', describe: '', bj_img: '', creator: 10004 },
@@ -215,7 +215,7 @@ const hotRoutes: DbHotRoute[] = [
 ];
 
 /** Enough posts for many pages: the feeds page through them 20 at a time. */
-export const seededPostCount = 520;
+const seededPostCount = 520;
 
 export function seedSquare() {
   const posts = seedPosts(seededPostCount);

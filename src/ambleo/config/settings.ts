@@ -149,7 +149,10 @@ const standInValues: Record<Setting, string> | undefined =
 /** Where the stand-in answers map tiles. */
 export const standInMapTileUrl = 'https://tiles.ambleo.test/{z}/{x}/{y}.svg';
 
-/** The stand-in's settings as a build's environment variables, for a production build run against the stand-in. */
+/**
+ * The stand-in's settings as a build's environment variables, for a production build run against the stand-in.
+ * @public the start-up bench loads it by path (bench/startup_signed_in.mjs).
+ */
 export function standInVariables(): Record<string, string> {
   if (!standInValues) throw new Error('a production build has no stand-in settings');
   const values = standInValues;
@@ -157,7 +160,7 @@ export function standInVariables(): Record<string, string> {
 }
 
 /** Whether this build runs against the stand-in backend and the simulated SDKs. */
-export function isStandInMode(mode: string): boolean {
+function isStandInMode(mode: string): boolean {
   return mode !== 'production';
 }
 

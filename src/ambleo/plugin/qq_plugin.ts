@@ -4,6 +4,7 @@ import { AmbleoPermissions } from '../../platform/permissions';
 import { AmbleoQQ, qqChatScene } from '../../platform/qq';
 import { LogUtils } from '../../zv_vendor/zv_util/log/log_utils';
 import { FileCache } from '../util/file_cache';
+import { errorText } from '../util/text_util';
 import { Toast } from '../util/toast';
 
 const appName = 'Ambleo';
@@ -11,10 +12,6 @@ const notInstalledText = '请先安装qq';
 const phoneStateText = '请给予用户获取设备信息的权限，以便分享功能正常运行';
 
 const fileUri = (path: string) => `file://${path}`;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Copies a bundled thumbnail where QQ can read it; the folder of each copy is its own, so two shares never share one. */
 async function thumbnailFile(asset: string): Promise<string> {

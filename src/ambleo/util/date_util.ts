@@ -1,7 +1,8 @@
+/** The clock in whole seconds since the epoch, as the trace service and the envelope backend count time. */
+export const nowSeconds = () => Math.floor(Date.now() / 1000);
+
 const pad2 = (value: number) => String(value).padStart(2, '0');
 const pad4 = (value: number) => String(value).padStart(4, '0');
-
-export type DatePattern = 'yyyy-MM-dd' | 'yyyy-MM-dd HH:mm' | 'yyyy-MM-dd HH:mm:ss' | 'HH:mm' | 'mm-dd' | 'mm-dd HH:mm';
 
 // Month, the sign before the boundary day, the boundary day, the sign from it on.
 const zodiac: readonly (readonly [before: string, boundary: number, from: string])[] = [

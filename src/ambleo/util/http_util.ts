@@ -39,13 +39,13 @@ let sharedClient: ZVHttpClient | undefined;
 let innerClient: InnerClient = fetchClient;
 
 /** The query text: every key and value percent-encoded, in the map's order; an empty map leaves a bare "?". */
-export function generateQueryString(queryParameters: QueryParameters): string {
+function generateQueryString(queryParameters: QueryParameters): string {
   return Object.entries(queryParameters)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
     .join('&');
 }
 
-export function generateUri(url: string, queryParameters?: QueryParameters): string {
+function generateUri(url: string, queryParameters?: QueryParameters): string {
   return queryParameters ? `${url}?${generateQueryString(queryParameters)}` : url;
 }
 
@@ -126,6 +126,21 @@ function failed(url: string, stage: 'send' | 'read' | 'file', error: unknown): R
   return Resp.failure(error instanceof Error && error.name === timeoutName ? requestFailureText.timeout : requestFailureText.offline);
 }
 
+/** The reply `send` brings, read into its `Resp`; a failure to send or to read it as the `Resp` that says so. */
+async function replyOf(url: string, send: () => Promise<Response>): Promise<Resp> {
+  let response: Response;
+  try {
+    response = await send();
+  } catch (error) {
+    return failed(url, 'send', error);
+  }
+  try {
+    return await respOf(response);
+  } catch (error) {
+    return failed(url, 'read', error);
+  }
+}
+
 /** The maker's shared HTTP layer: one client for the run, replies read into `Resp`. */
 export const HttpUtil = resettable({
   generateZVClient(): ZVHttpClient {
@@ -151,17 +166,7 @@ export const HttpUtil = resettable({
 
   async request(url: string, method: RequestMethod, headers: HeaderMap | undefined, options: SendOptions = {}): Promise<Resp> {
     HttpUtil.generateZVClient();
-    let response: Response;
-    try {
-      response = await HttpUtil.httpRequest({ ...options, headers, method: method.value, log: true, url });
-    } catch (error) {
-      return failed(url, 'send', error);
-    }
-    try {
-      return await respOf(response);
-    } catch (error) {
-      return failed(url, 'read', error);
-    }
+    return replyOf(url, () => HttpUtil.httpRequest({ ...options, headers, method: method.value, log: true, url }));
   },
 
   /** Posts one file as the multipart part "file", reporting (sent, total) as its pieces go out; no log block. */
@@ -172,17 +177,7 @@ export const HttpUtil = resettable({
     const body = multipartFileBody('file', media.fileName, file);
     // The content type is a header of the request's own, so the defaults join it and `version` does not.
     const headers = client.headersFor(url, { 'content-type': body.contentType });
-    let response: Response;
-    try {
-      response = await sendUpload({ url, headers, body, onProgress });
-    } catch (error) {
-      return failed(url, 'send', error);
-    }
-    try {
-      return await respOf(response);
-    } catch (error) {
-      return failed(url, 'read', error);
-    }
+    return replyOf(url, () => sendUpload({ url, headers, body, onProgress }));
   },
 
   /** A request whose response the caller reads itself; nothing on any failure. */

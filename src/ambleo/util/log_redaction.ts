@@ -8,7 +8,7 @@ const phoneKeys = new Set(['tel', 'phone', 'user_phone', 'telephone']);
 // Where a user is, or was, is personal too: coordinates and addresses never reach the log.
 const placeKeys = new Set(['latitude', 'longitude', 'location', 'address', 'formatted_address', 'addressComponent']);
 
-export const redactedMark = '***';
+const redactedMark = '***';
 
 /** "13912345678" as "*******5678". */
 function maskPhone(value: unknown): unknown {

@@ -15,7 +15,7 @@ export function getPhoneInputTextEditingValue(value: FieldValue): FieldValue {
   return value.text === '' ? addSeparator('') : addTFFSeparator(value);
 }
 
-export function addTFFSeparator(value: FieldValue): FieldValue {
+function addTFFSeparator(value: FieldValue): FieldValue {
   const n = value.text.slice(0, value.selection.end).replace(separators, '').length;
   const cursor = n <= 3 ? n : n <= 7 ? n + 1 : n <= 10 ? n + 2 : 13;
   const digits = value.text.replace(separators, '').slice(0, 11);
@@ -29,7 +29,7 @@ export function addTFFSeparator(value: FieldValue): FieldValue {
   return { text, selection: { start: position, end: position } };
 }
 
-export function addSeparator(text: string): FieldValue {
+function addSeparator(text: string): FieldValue {
   return { text, selection: { start: text.length, end: text.length } };
 }
 

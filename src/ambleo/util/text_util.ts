@@ -11,6 +11,11 @@ export function doubleText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
+/** Whether a text is absent or holds only white space; a text that is not blank reads as a string after it. */
+export function isBlank(text: string | undefined): text is '' | undefined {
+  return text === undefined || text.trim() === '';
+}
+
 /** An error as one line for the log: its message, else its name. */
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message || error.name : String(error);

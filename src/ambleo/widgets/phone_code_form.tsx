@@ -13,7 +13,7 @@ import { TesselAppBar } from '../wrap/appbar/appbar';
 const codeFormatters = [new DenyingTextInputFormatter(/\D/), new LengthLimitingTextInputFormatter(4)];
 
 /** What a phone-and-code page shows of its controller. */
-export interface PhoneCodeFields {
+interface PhoneCodeFields {
   readonly phoneController: TextEditingController;
   readonly codeController: TextEditingController;
   readonly validateSendStr: string;

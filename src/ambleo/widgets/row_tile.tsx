@@ -29,7 +29,7 @@ export function RowTile({ title, trailing, onTap, borderRadius, height, titleSty
   );
 }
 
-export function ArrowIcon() {
+function ArrowIcon() {
   return <ZVImage source="assets/images/arrow.svg" width={12} height={12} />;
 }
 

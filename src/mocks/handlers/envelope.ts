@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { settings } from '../../ambleo/config/settings';
+import { nowSeconds } from '../../ambleo/util/date_util';
 import { parseCents, yuanText } from '../../ambleo/util/money';
 import { db, userByToken, type DbUser } from '../db';
 import { fail, ok } from '../envelope';
@@ -12,7 +13,6 @@ export const envelopeApi = (path: string) => settings.envelopeBase + path;
 // The envelope base's own refusal of a request without a known session; its code 3 means "already joined".
 const signedOut = () => fail('请先登录', 401);
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 

@@ -49,7 +49,7 @@ function buildings(left: number, top: number, span: number, scale: number, parts
 const riverY = (x: number) => river.y + river.amplitude * Math.sin((2 * Math.PI * x) / river.wavelength);
 
 /** The tile's SVG picture. */
-export function drawTile(z: number, x: number, y: number): string {
+function drawTile(z: number, x: number, y: number): string {
   const scale = 2 ** (baseZoom - z);
   const left = x * tileSize * scale;
   const top = y * tileSize * scale;

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { settings } from '../../ambleo/config/settings';
+import { nowSeconds } from '../../ambleo/util/date_util';
 import { distanceMetres } from '../../platform/trace/location_source';
 import { traceStore, type StoredEntity, type StoredTrackPoint } from '../../platform/trace/trace_store';
 import { moveBots } from '../bots';
@@ -17,7 +18,6 @@ function credentialsProblem(params: Params) {
   return undefined;
 }
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 function integer(text: string | null): number | undefined {
   return text !== null && /^\d+$/.test(text) ? Number(text) : undefined;

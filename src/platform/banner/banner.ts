@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { resettable } from '../resettable';
 import { WatchedValue, type Watchable } from '../watched_value';
 
-export interface ShownBanner {
+interface ShownBanner {
   readonly id: number;
   readonly render: () => ReactElement;
   readonly onTap: (() => void) | undefined;

@@ -1,2 +1,2 @@
-export { Banner, type ShownBanner } from './banner';
+export { Banner } from './banner';
 export { BannerHost } from './banner_host';

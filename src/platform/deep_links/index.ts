@@ -1,1 +1,1 @@
-export { DeepLinks, type LinkHandler } from "./deep_links";
+export { DeepLinks } from "./deep_links";

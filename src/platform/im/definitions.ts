@@ -31,7 +31,7 @@ export interface ImUserProfile {
   level?: number;
 }
 
-export interface ImImage {
+interface ImImage {
   /** 0 original, 1 large, 2 thumbnail. */
   type: number;
   size?: number;

@@ -1,2 +1,2 @@
-export { registry, type Lifecycle, type Class } from './registry';
-export { definePort, type Port } from './port';
+export { registry, type Lifecycle } from './registry';
+export { definePort } from './port';

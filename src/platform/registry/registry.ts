@@ -6,7 +6,7 @@ export interface Lifecycle {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Class<T> = abstract new (...args: any[]) => T;
+type Class<T> = abstract new (...args: any[]) => T;
 
 interface Entry {
   instance: object;

@@ -13,12 +13,12 @@ export abstract class BaseEvent<T = unknown> {
 
 export class PushEvent extends BaseEvent<PushResult> {}
 
-export abstract class TraceServiceEvent extends BaseEvent<TraceResult> {}
+abstract class TraceServiceEvent extends BaseEvent<TraceResult> {}
 export class BindTraceServiceEvent extends TraceServiceEvent {}
 export class StartTraceServiceEvent extends TraceServiceEvent {}
 export class StopTraceServiceEvent extends TraceServiceEvent {}
 
-export abstract class GatherEvent extends BaseEvent<GatherResult> {}
+abstract class GatherEvent extends BaseEvent<GatherResult> {}
 export class StartGatherEvent extends GatherEvent {}
 export class StopGatherEvent extends GatherEvent {}
 

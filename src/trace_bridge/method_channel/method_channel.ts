@@ -17,7 +17,7 @@ export class PlatformException extends Error {
 }
 
 /** No native handler exists for the method. */
-export class MissingPluginException extends Error {
+class MissingPluginException extends Error {
   override name = 'MissingPluginException';
 }
 

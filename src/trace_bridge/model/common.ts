@@ -1,10 +1,7 @@
 import { braceForm, enumeration, model, optInt, optReal, optText, real, type Decoded, type ModelOf } from './decode';
 
-export const baseResultFields = { tag: optInt, status: optInt, message: optText };
-
 /** The tag, status and message every entity, track, fence and analysis result starts with. */
-export const BaseResult = model('BaseResult', baseResultFields);
-export type BaseResult = ModelOf<typeof BaseResult>;
+export const baseResultFields = { tag: optInt, status: optInt, message: optText };
 
 export const LatLng = model('LatLng', { latitude: real, longitude: real }, braceForm('LatLng', ['latitude', 'longitude']));
 export type LatLng = ModelOf<typeof LatLng>;

@@ -47,7 +47,7 @@ export function listOf<T>(element: FieldDecoder<T>): FieldDecoder<T[]> {
   return (value, path) => (Array.isArray(value) ? value.map((item, index) => element(item, `${path}[${index}]`)) : fail(path, 'a list', value));
 }
 
-export const textMap: FieldDecoder<Record<string, string>> = (value, path) => {
+const textMap: FieldDecoder<Record<string, string>> = (value, path) => {
   if (!isMap(value)) return fail(path, 'a map', value);
   return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, text(inner, `${path}.${key}`)]));
 };

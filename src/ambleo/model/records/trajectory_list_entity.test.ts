@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coordinateOf, copyTrajectoryWith, measurementText, TrajectoryListData, TrajectoryListEntity } from './trajectory_list_entity';
+import { coordinateOf, measurementText, TrajectoryListData, TrajectoryListEntity } from './trajectory_list_entity';
 import { TrajectoryDetailEntity } from '../../modules/map/trajectory/model/trajectory_detail_entity';
 
 describe('trajectory list', () => {
@@ -43,14 +43,6 @@ describe('trajectory list', () => {
     expect(detail.cite_user_ids).toEqual([{ id: 9, user_name: '嘉陵', user_img: 'a.png' }]);
     expect(detail).toMatchObject({ cite_num: 1, locusCount: 2, locusImageCount: 0 });
     expect(Object.keys(TrajectoryDetailEntity.toJson(detail))).not.toContain('cover_img');
-  });
-
-  it('copies a row with a new name, keeping its id and sharing its lists', () => {
-    const source = TrajectoryListData.fromJson({ id: 4, name: '南山', get_locus_sign: [{ id: 1, describe: '到此一游' }] });
-    const copy = copyTrajectoryWith(source, { name: '北碚' });
-    expect(copy).toMatchObject({ id: 4, name: '北碚' });
-    expect(copy.get_locus_sign).toBe(source.get_locus_sign);
-    expect(copyTrajectoryWith(TrajectoryListData.create(), { id: 31, name: '新' })).toMatchObject({ id: 31, name: '新', markerList: '' });
   });
 
   it('shows measurements as texts and reads end coordinates as numbers or texts', () => {

@@ -62,11 +62,6 @@ export type TrajectoryListLinks = RecordOf<typeof TrajectoryListLinks>;
 export const TrajectoryListEntity = defaultedRecord('TrajectoryListEntity', pageLayout(TrajectoryListData, TrajectoryListLinks));
 export type TrajectoryListEntity = RecordOf<typeof TrajectoryListEntity>;
 
-/** A new row with the given id and name; every other field, lists and nested records included, is the source's own. */
-export function copyTrajectoryWith(source: TrajectoryListData, changes: { id?: number; name?: string }): TrajectoryListData {
-  return { ...source, id: changes.id ?? source.id, name: changes.name ?? source.name };
-}
-
 /** A measurement of a stored walk as shown: the backend sends them as texts, a null as nothing. */
 export function measurementText(value: unknown): string {
   return jsonConvert.convert(value, 'String') ?? '';

@@ -20,6 +20,9 @@ import { readEnvelopeSwitch, type EnvelopeSwitch } from './model/envelope_switch
  */
 export type EnvelopeResult<T = undefined> = { readonly success: true; readonly data: T } | (ApiFailure & { readonly reached: boolean; readonly code: unknown });
 
+/** The toast of a call that got no reply at all (`reached` false). */
+export const networkFailureText = '网络异常，请稍后重试';
+
 /** A reply of the raw way: an HTTP 200 whose body is a JSON object; `code` only when it is an integer. */
 export interface RawReply {
   readonly code: number | undefined;

@@ -21,7 +21,7 @@ export const UpgradeCheck = {
 };
 
 /** The update dialog: the version, its changes and a button that opens the download outside the app. */
-export function VersionUpdateDialog({ version, close }: { version: AppVersionEntity; close: () => void }) {
+function VersionUpdateDialog({ version, close }: { version: AppVersionEntity; close: () => void }) {
   const width = getScreenWidth() - 80;
   const height = (width * 5) / 3;
   const update = () => {

@@ -6,7 +6,7 @@ const maxSide = 1024;
 const retrySides = [320, 400, 240];
 
 /** The text of the QR code in `pixels`, or undefined. */
-export function decodeQrPixels(pixels: ImageData): string | undefined {
+function decodeQrPixels(pixels: ImageData): string | undefined {
   return jsQR(pixels.data, pixels.width, pixels.height)?.data;
 }
 
@@ -49,7 +49,7 @@ export function decodeQrFrame(source: CanvasImageSource, width: number, height: 
 }
 
 /** Every try on a still picture: its own size and a few others, as it is and in black and white. */
-export function decodeQrPicture(source: CanvasImageSource, width: number, height: number): string | undefined {
+function decodeQrPicture(source: CanvasImageSource, width: number, height: number): string | undefined {
   if (width === 0 || height === 0) return undefined;
   for (const side of [Math.min(maxSide, Math.max(width, height)), ...retrySides]) {
     for (const prepare of [(pixels: ImageData) => pixels, stretched]) {

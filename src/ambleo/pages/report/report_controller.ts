@@ -4,7 +4,7 @@ import { SingleRun } from '../../util/single_run';
 export const reportReasons = ['违法违规', '色情低俗', '诈骗信息', '虚假不实', '抄袭搬运', '谩骂攻击', '引人不适', '其他'] as const;
 
 /** How long the submit shows its loading overlay. */
-export const submitDelayMs = 2000;
+const submitDelayMs = 2000;
 
 /**
  * The report form. Submitting sends nothing: the backend has no report endpoint, so the page only

@@ -4,13 +4,13 @@ import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { TesselInkwell } from '../../wrap/inkwell/tessel_inkwell';
 import { tr } from '../../i18n/translation_service';
 import { DateUtil, parseDateText } from '../../util/date_util';
+import { isBlank } from '../../util/text_util';
 import { signedInUser } from '../../services/user/signed_in_user';
 import type { UserInfoEntity } from '../../model/records/user_info_entity';
 import { MarkWidget } from '../mark_widget';
 import { AboveArea, Avatar, BottomPanel, CloseIcon, Control, ScreenFrame, showFullScreenDialog } from './dialog_frame';
 
 const pingFang = "'PingFang SC', sans-serif";
-const isBlank = (text: string | undefined) => (text ?? '').trim() === '';
 const safeBottom = 'env(safe-area-inset-bottom)';
 
 /** A centred notice with "确定"; only that button and the back action close it. */
@@ -58,8 +58,8 @@ export function showDeleteVmDialog(): Promise<'delete' | undefined> {
 /** The chips of the user card: sex, then the address and the zodiac sign when the user shows them. */
 export function userCardChips(user: UserInfoEntity): string[] {
   const chips = [tr(user.sex === 1 ? 'man' : 'woman')];
-  if (user.is_show_address === 1 && !isBlank(user.address)) chips.push(user.address!);
-  const birthday = user.is_show_birthday === 1 && !isBlank(user.birthday) ? parseDateText(user.birthday!) : undefined;
+  if (user.is_show_address === 1 && !isBlank(user.address)) chips.push(user.address);
+  const birthday = user.is_show_birthday === 1 && !isBlank(user.birthday) ? parseDateText(user.birthday) : undefined;
   // A birthday that does not parse shows no sign rather than today's.
   if (birthday) chips.push(DateUtil.getConstellation(birthday));
   return chips;

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { FixedExtentScrollController, wheelRowHeight } from './fixed_extent_scroll_controller';
 import './zv_picker.css';
 
-export { FixedExtentScrollController, wheelRowHeight };
+export { FixedExtentScrollController };
 
 /**
  * One wheel: rows 48 high snapping to the centre band. `onSelectedItemChanged` runs whenever another
@@ -96,7 +96,7 @@ export function ZVPicker({
 }
 
 /** The centre band: a line above and below, letting touches through. */
-export function ZVPickerSelectionOverlay() {
+function ZVPickerSelectionOverlay() {
   return <div className="zv-picker__band" aria-hidden="true" />;
 }
 

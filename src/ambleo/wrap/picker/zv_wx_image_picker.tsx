@@ -23,7 +23,7 @@ async function onCameraTile(controller: MediaPickerController): Promise<void> {
 }
 
 /** Takes a photo or a video and puts it into the open picker. */
-export async function getCameraPic(controller: MediaPickerController): Promise<void> {
+async function getCameraPic(controller: MediaPickerController): Promise<void> {
   const asset = await CameraRoute.push();
   await controller.onCaptured(asset);
 }

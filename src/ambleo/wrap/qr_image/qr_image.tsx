@@ -3,7 +3,7 @@ import QRCode from 'qrcode';
 import { argbToCss } from '../../../zv_vendor/zv_util/color/color_utils';
 
 /** The personal QR text of a user id. */
-export const personalQrText = (data: string) => `vm-${data}`;
+const personalQrText = (data: string) => `vm-${data}`;
 
 /**
  * The modules of a version 3, level L, byte-mode code of `text` (at most 53 bytes); undefined when

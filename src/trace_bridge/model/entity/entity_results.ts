@@ -27,12 +27,12 @@ const latestLocationFields = {
   height: optReal,
 };
 
-export const LatestLocation = model(
+const LatestLocation = model(
   'LatestLocation',
   latestLocationFields,
   braceForm('LatestLocation', ['location', 'coordType', 'floor', 'distance', 'objectName', 'radius', 'locTime', 'direction', 'speed', 'height', 'columns']),
 );
-export type LatestLocation = ModelOf<typeof LatestLocation>;
+type LatestLocation = ModelOf<typeof LatestLocation>;
 
 export const EntityInfo = model(
   'EntityInfo',

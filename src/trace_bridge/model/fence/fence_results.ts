@@ -6,16 +6,16 @@ const fenceShape = optional(codeIn(0, 3));
 
 const fenceFields = { fenceId: optInt, fenceName: optText, monitoredPerson: optText, fenceType, deNoise: optInt, fenceShape };
 
-export const CircleFence = model('CircleFence', { ...fenceFields, center: LatLng.required, radius: real, coordType: CoordType.decodeOrEmpty });
-export type CircleFence = ModelOf<typeof CircleFence>;
-export const PolygonFence = model('PolygonFence', { ...fenceFields, vertexes: optional(listOf(LatLng.required)), coordType: CoordType.decodeOrEmpty });
-export type PolygonFence = ModelOf<typeof PolygonFence>;
-export const PolylineFence = model('PolylineFence', { ...fenceFields, vertexes: optional(listOf(LatLng.required)), offset: int, coordType: CoordType.decodeOrEmpty });
-export type PolylineFence = ModelOf<typeof PolylineFence>;
-export const DistrictFence = model('DistrictFence', { ...fenceFields, keyword: text, district: optText, coordType: CoordType.decodeOrEmpty });
-export type DistrictFence = ModelOf<typeof DistrictFence>;
+const CircleFence = model('CircleFence', { ...fenceFields, center: LatLng.required, radius: real, coordType: CoordType.decodeOrEmpty });
+type CircleFence = ModelOf<typeof CircleFence>;
+const PolygonFence = model('PolygonFence', { ...fenceFields, vertexes: optional(listOf(LatLng.required)), coordType: CoordType.decodeOrEmpty });
+type PolygonFence = ModelOf<typeof PolygonFence>;
+const PolylineFence = model('PolylineFence', { ...fenceFields, vertexes: optional(listOf(LatLng.required)), offset: int, coordType: CoordType.decodeOrEmpty });
+type PolylineFence = ModelOf<typeof PolylineFence>;
+const DistrictFence = model('DistrictFence', { ...fenceFields, keyword: text, district: optText, coordType: CoordType.decodeOrEmpty });
+type DistrictFence = ModelOf<typeof DistrictFence>;
 
-export const FenceInfo = model('FenceInfo', {
+const FenceInfo = model('FenceInfo', {
   fenceShape,
   circleFence: CircleFence.optional,
   polygonFence: PolygonFence.optional,
@@ -24,7 +24,7 @@ export const FenceInfo = model('FenceInfo', {
   createTime: optText,
   modifyTime: optText,
 });
-export type FenceInfo = ModelOf<typeof FenceInfo>;
+type FenceInfo = ModelOf<typeof FenceInfo>;
 
 const fenceChangeFields = { ...baseResultFields, fenceId: optInt, fenceName: optText, fenceType, fenceShape, district: optText, districtList: optional(listOf(text)) };
 export const CreateFenceResult = model('CreateFenceResult', fenceChangeFields);
@@ -46,8 +46,8 @@ export type DeleteMonitoredPersonResult = ModelOf<typeof DeleteMonitoredPersonRe
 export const QueryListMonitoredPersonResult = model('QueryListMonitoredPersonResult', { ...baseResultFields, totalSize: optInt, size: optInt, monitoredPersons: optional(listOf(text)) });
 export type QueryListMonitoredPersonResult = ModelOf<typeof QueryListMonitoredPersonResult>;
 
-export const MonitoredStatusInfo = model('MonitoredStatusInfo', { fenceId: optInt, monitoredStatus: optional(codeIn(0, 2)) });
-export type MonitoredStatusInfo = ModelOf<typeof MonitoredStatusInfo>;
+const MonitoredStatusInfo = model('MonitoredStatusInfo', { fenceId: optInt, monitoredStatus: optional(codeIn(0, 2)) });
+type MonitoredStatusInfo = ModelOf<typeof MonitoredStatusInfo>;
 
 const monitoredStatusFields = { ...baseResultFields, totalSize: optInt, size: optInt, fenceType, monitoredStatusInfos: optional(listOf(MonitoredStatusInfo.required)) };
 export const QueryMonitoredStatusResult = model('QueryMonitoredStatusResult', monitoredStatusFields);
@@ -55,8 +55,8 @@ export type QueryMonitoredStatusResult = ModelOf<typeof QueryMonitoredStatusResu
 export const QueryMonitoredStatusByLocationResult = model('QueryMonitoredStatusByLocationResult', monitoredStatusFields);
 export type QueryMonitoredStatusByLocationResult = ModelOf<typeof QueryMonitoredStatusByLocationResult>;
 
-export const AlarmPoint = model('AlarmPoint', { location: LatLng.optional, coordType: CoordType.decodeOrEmpty, locTime: optInt, createTime: optInt, radius: optReal });
-export type AlarmPoint = ModelOf<typeof AlarmPoint>;
+const AlarmPoint = model('AlarmPoint', { location: LatLng.optional, coordType: CoordType.decodeOrEmpty, locTime: optInt, createTime: optInt, radius: optReal });
+type AlarmPoint = ModelOf<typeof AlarmPoint>;
 
 const alarmFields = {
   fenceId: optInt,
@@ -69,8 +69,8 @@ const alarmFields = {
 export const FenceAlarmPushInfo = model('FenceAlarmPushInfo', alarmFields);
 export type FenceAlarmPushInfo = ModelOf<typeof FenceAlarmPushInfo>;
 /** One alarm of a history list; read like a pushed alarm. */
-export const FenceAlarmInfo = model('FenceAlarmInfo', alarmFields);
-export type FenceAlarmInfo = ModelOf<typeof FenceAlarmInfo>;
+const FenceAlarmInfo = model('FenceAlarmInfo', alarmFields);
+type FenceAlarmInfo = ModelOf<typeof FenceAlarmInfo>;
 
 export const QueryHistoryAlarmResult = model('QueryHistoryAlarmResult', { ...baseResultFields, totalSize: optInt, size: optInt, fenceType, fenceAlarmInfos: optional(listOf(FenceAlarmInfo.required)) });
 export type QueryHistoryAlarmResult = ModelOf<typeof QueryHistoryAlarmResult>;

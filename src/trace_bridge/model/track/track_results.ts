@@ -6,7 +6,7 @@ export type AddCustomTrackPointResult = ModelOf<typeof AddCustomTrackPointResult
 export const ClearTrackCacheResult = model('ClearTrackCacheResult', baseResultFields);
 export type ClearTrackCacheResult = ModelOf<typeof ClearTrackCacheResult>;
 
-export const TrackPoint = model(
+const TrackPoint = model(
   'TrackPoint',
   {
     ...pointFields,
@@ -21,16 +21,16 @@ export const TrackPoint = model(
   },
   pointForm,
 );
-export type TrackPoint = ModelOf<typeof TrackPoint>;
+type TrackPoint = ModelOf<typeof TrackPoint>;
 
 const internalErrorFields = { entityName: optText, trackPoint: TrackPoint.optional };
-export const InternalError = model('InternalError', internalErrorFields);
-export type InternalError = ModelOf<typeof InternalError>;
-export const ParamError = model('ParamError', { ...internalErrorFields, error: optText });
-export type ParamError = ModelOf<typeof ParamError>;
+const InternalError = model('InternalError', internalErrorFields);
+type InternalError = ModelOf<typeof InternalError>;
+const ParamError = model('ParamError', { ...internalErrorFields, error: optText });
+type ParamError = ModelOf<typeof ParamError>;
 
-export const FailInfo = model('FailInfo', { paramErrors: optional(listOf(ParamError.required)), internalErrors: optional(listOf(InternalError.required)) });
-export type FailInfo = ModelOf<typeof FailInfo>;
+const FailInfo = model('FailInfo', { paramErrors: optional(listOf(ParamError.required)), internalErrors: optional(listOf(InternalError.required)) });
+type FailInfo = ModelOf<typeof FailInfo>;
 
 export const AddCustomTrackPointsResult = model('AddCustomTrackPointsResult', { ...baseResultFields, successNum: optInt, failInfo: FailInfo.optional });
 export type AddCustomTrackPointsResult = ModelOf<typeof AddCustomTrackPointsResult>;
@@ -49,13 +49,13 @@ export const QueryHistoryTrackResult = model('QueryHistoryTrackResult', {
 });
 export type QueryHistoryTrackResult = ModelOf<typeof QueryHistoryTrackResult>;
 
-export const CacheTrackInfo = model('CacheTrackInfo', { entityName: optText, total: optInt, startTime: optInt, endTime: optInt, cacheDistance: optReal });
-export type CacheTrackInfo = ModelOf<typeof CacheTrackInfo>;
+const CacheTrackInfo = model('CacheTrackInfo', { entityName: optText, total: optInt, startTime: optInt, endTime: optInt, cacheDistance: optReal });
+type CacheTrackInfo = ModelOf<typeof CacheTrackInfo>;
 
 export const QueryTrackCacheInfoResult = model('QueryTrackCacheInfoResult', { ...baseResultFields, cacheInfoResult: optional(listOf(CacheTrackInfo.required)) });
 export type QueryTrackCacheInfoResult = ModelOf<typeof QueryTrackCacheInfoResult>;
 
-export const LatestPoint = model(
+const LatestPoint = model(
   'LatestPoint',
   {
     ...pointFields,
@@ -70,7 +70,7 @@ export const LatestPoint = model(
   },
   pointForm,
 );
-export type LatestPoint = ModelOf<typeof LatestPoint>;
+type LatestPoint = ModelOf<typeof LatestPoint>;
 
 export const QueryTrackLatestPointResult = model('QueryTrackLatestPointResult', { ...baseResultFields, entityName: optText, limitSpeed: optReal, latestPoint: LatestPoint.optional });
 export type QueryTrackLatestPointResult = ModelOf<typeof QueryTrackLatestPointResult>;

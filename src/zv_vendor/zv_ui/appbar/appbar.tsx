@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../zv_util/color/color_utils';
 import { ZVInkWell } from '../inkwell/inkwell';
 
-export const appBarHeight = 44;
+const appBarHeight = 44;
 
 export interface ZVAppBarProps {
   title?: string;

@@ -4,7 +4,7 @@ import { LocalFiles } from '../../../platform/files/local_files';
 import { chooseImageLoader, decodeBound, displaySize, ImageLoader, isNetworkSource, isSvgLoader } from './image_loader';
 import { boundedImageUrl } from './network_image_cache';
 
-export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scaleDown';
+type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scaleDown';
 
 const objectFit: Record<BoxFit, CSSProperties['objectFit']> = { contain: 'contain', cover: 'cover', fill: 'fill', none: 'none', scaleDown: 'scale-down' };
 const maskSize: Record<BoxFit, string> = { contain: 'contain', cover: 'cover', fill: '100% 100%', none: 'auto', scaleDown: 'contain' };

@@ -10,7 +10,7 @@ export enum ImageLoader {
 }
 
 /** Case-sensitive on purpose: "X.SVG" is a bitmap. */
-export function isSvgSource(source: string): boolean {
+function isSvgSource(source: string): boolean {
   return source.length >= 4 && source.endsWith('.svg');
 }
 

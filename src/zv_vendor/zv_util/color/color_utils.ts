@@ -27,8 +27,3 @@ export function rgba(red: number, green: number, blue: number, opacity: number):
   const alpha = Math.trunc(opacity * 255) & 0xff;
   return ((alpha << 24) | ((red & 0xff) << 16) | ((green & 0xff) << 8) | (blue & 0xff)) >>> 0;
 }
-
-/** An optional ARGB colour as a CSS value. */
-export function cssColor(argb: number | undefined): string | undefined {
-  return argb === undefined ? undefined : argbToCss(argb);
-}

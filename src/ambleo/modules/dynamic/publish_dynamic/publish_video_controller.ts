@@ -17,7 +17,7 @@ import type { PublishDraft } from './models/publish_draft';
 import type { TopicModel } from './models/topic_model';
 import { PublishApi } from './publish_api';
 
-export const maxPictures = 9;
+const maxPictures = 9;
 export const tileSize = 91;
 
 /** Which panel the upper card shows. */

@@ -13,7 +13,7 @@ const gridGap = 8;
 const tileWidth = () => Math.floor((getScreenWidth() - 2 * gridPadding - gridGap) / 2);
 
 /** A video's first frame under the play mark; the image's failure fill until the frame is made. */
-export function SearchMediaTile({ url }: { url: string }) {
+function SearchMediaTile({ url }: { url: string }) {
   const [thumb, setThumb] = useState<Uint8Array | undefined>(undefined);
   useAfterLayout(() => {
     if (MediaUtil.isVideo(url)) generateVideoThumb(url).then(setThumb, () => undefined);

@@ -15,7 +15,7 @@ export interface SquareRoutes {
   askPermission(reason: string): Promise<boolean>;
 }
 
-export const nearbyTab = 2;
+const nearbyTab = 2;
 
 /** The square's tabs (followed, recommended, nearby) and its header. */
 export class SquareController {

@@ -13,7 +13,7 @@ import { SquareDetailEntity } from './model/square_detail_entity';
 import type { CommentTarget } from './square_detail_api';
 
 /** What a new comment answers: nobody. */
-export const newComment: CommentTarget = { replyUserId: '', commentUserPid: '', commentId: '' };
+const newComment: CommentTarget = { replyUserId: '', commentUserPid: '', commentId: '' };
 
 /** The pages, sheets and dialogs the post pages lead to beyond a card's; the app's are in `post_page_routes`. */
 export interface PostPageRoutes extends SquareItemRoutes {

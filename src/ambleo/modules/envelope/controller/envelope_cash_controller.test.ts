@@ -9,7 +9,8 @@ import { signedIn } from '../../../../test/session';
 import { settings } from '../../../config/settings';
 import { Toast } from '../../../util/toast';
 import { KeyboardController, KeyboardNumberController } from '../widget/keyboard_controller';
-import { EnvelopeCashController, networkFailureText, resetPendingText, unknownOutcomeText, withdrawPendingText } from './envelope_cash_controller';
+import { networkFailureText } from '../envelope_api';
+import { EnvelopeCashController, resetPendingText, unknownOutcomeText, withdrawPendingText } from './envelope_cash_controller';
 import { PasswordVerificationController } from './password_verification_controller';
 
 const envelopeUrl = (path: string) => `${settings.envelopeBase}${path}`;

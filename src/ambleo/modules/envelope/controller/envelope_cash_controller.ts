@@ -6,7 +6,7 @@ import { UserService } from '../../../services/user/user_service';
 import { centsOf, parseCents, yuanText, type Cents } from '../../../util/money';
 import { textOrEmpty } from '../../../util/text_util';
 import { Toast } from '../../../util/toast';
-import { EnvelopeApi } from '../envelope_api';
+import { EnvelopeApi, networkFailureText } from '../envelope_api';
 import type { Inflows, Outflows } from '../model/envelope_cash_entity';
 import type { KeyboardController, KeyboardNumberController } from '../widget/keyboard_controller';
 import { EnvelopeHomeController } from './envelope_home_controller';
@@ -15,7 +15,6 @@ import { EnvelopeHomeController } from './envelope_home_controller';
 const minimumDraw: Cents = 30;
 const passwordLength = 6;
 
-export const networkFailureText = '网络异常，请稍后重试';
 export const unknownOutcomeText = '提现结果未知，请稍后在余额明细中查看';
 export const withdrawPendingText = '上一笔提现正在处理，请稍候';
 export const resetPendingText = '支付密码正在设置，请稍候';

@@ -18,7 +18,7 @@ export interface LargeRoutes {
   showNoWin(): void;
 }
 
-export const commentFailedText = '发表评论失败';
+const commentFailedText = '发表评论失败';
 
 /** The large rounds: signing up, the user's draw result, the winners and their comments. */
 export class EnvelopeLargeController extends EnvelopeRoundController {

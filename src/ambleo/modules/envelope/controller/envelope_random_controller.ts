@@ -5,7 +5,7 @@ import { AppUtil } from '../../../util/app_util';
 import { DateUtil } from '../../../util/date_util';
 import type { Cents } from '../../../util/money';
 import { Toast } from '../../../util/toast';
-import { EnvelopeApi } from '../envelope_api';
+import { EnvelopeApi, networkFailureText } from '../envelope_api';
 import type { EnvelopeEntity } from '../model/envelope_entity';
 import { EnvelopeRoundController } from './envelope_round_controller';
 import { PocketStatus, type RoundState } from './pocket_status';
@@ -15,9 +15,6 @@ export interface LuckyRoutes {
   showWin(cents: Cents): void;
   showNoWin(): void;
 }
-
-/** The toast of a call that got no reply at all. */
-export const networkFailureText = '网络异常，请稍后重试';
 
 /** The lucky rounds: their state and stock, the countdown to the next round, the winners, and opening one. */
 export class EnvelopeRandomController extends EnvelopeRoundController {

@@ -10,7 +10,8 @@ import { Toast } from '../../../util/toast';
 import type { Random } from '../model/envelope_entity';
 import { EnvelopeHomeController } from './envelope_home_controller';
 import { EnvelopeLargeController, type LargeRoutes } from './envelope_large_controller';
-import { EnvelopeRandomController, networkFailureText, type LuckyRoutes } from './envelope_random_controller';
+import { networkFailureText } from '../envelope_api';
+import { EnvelopeRandomController, type LuckyRoutes } from './envelope_random_controller';
 import { evaluateRound, PocketStatus } from './pocket_status';
 
 const envelopeUrl = (path: string) => `${settings.envelopeBase}${path}`;

@@ -7,7 +7,7 @@ import type { PrayCardEntity } from '../model/bolot_list_data';
 import { EnvelopeHomeController } from './envelope_home_controller';
 
 /** The eight wish cards, drawn by the numbers 1 to 8, with the ballot name each is recorded under. */
-export const PrayMapKey = {
+const PrayMapKey = {
   1: { kind: 'ss', ballot: 'luckiest' },
   2: { kind: 'sj', ballot: 'lucky' },
   3: { kind: 'zj', ballot: 'above' },
@@ -29,7 +29,7 @@ export interface PrayRoutes {
 const dailyDraws = 3;
 
 /** The day key of the day's draw count: the local date without leading zeros, 2024-4-9. */
-export function dayKey(date: Date): string {
+function dayKey(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }
 

@@ -18,7 +18,8 @@ import { Toast } from '../../../util/toast';
 import { EnvelopeHomeController, type EnvelopeHomeRoutes } from '../controller/envelope_home_controller';
 import { EnvPurseCashRoute } from '../envelope_routes';
 import { showBindWechatDialog } from '../widget/bind_wechat_dialog';
-import { EnvelopeCashController, networkFailureText } from '../controller/envelope_cash_controller';
+import { EnvelopeCashController } from '../controller/envelope_cash_controller';
+import { networkFailureText } from '../envelope_api';
 
 const pageNames = () => Nav.pages().map((page) => page.name);
 const user = () => userEvent.setup({ pointerEventsCheck: 0, delay: null });

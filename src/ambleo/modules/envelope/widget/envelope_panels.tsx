@@ -16,7 +16,7 @@ export function Strip({ icon, text, testId }: { icon: string; text: string; test
 }
 
 /** A winner's drawing day as yyyy.MM.dd; nothing without one. */
-export function drawingDay(result: Result): string {
+function drawingDay(result: Result): string {
   return result.drawing_at === undefined ? '' : DateUtil.dateToString(new Date(result.drawing_at * 1000)).replaceAll('-', '.');
 }
 

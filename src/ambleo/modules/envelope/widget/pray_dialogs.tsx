@@ -3,7 +3,7 @@ import { EnvelopeCard, GradientTitle, PictureButton, showEnvelopeDialog, showRew
 import { ShareBottomSheet } from './share_bottom_sheet';
 
 /** What each card kind's picture reads. */
-export const prayCardTitles: Record<PrayCardKind, string> = {
+const prayCardTitles: Record<PrayCardKind, string> = {
   ss: '上上签',
   sj: '上吉签',
   zj: '中吉签',

@@ -5,7 +5,7 @@ import { WxPlugin } from '../../../plugin/wx_plugin';
 import { ActionTile, Control } from '../../../widgets/dialog_util/dialog_frame';
 import './envelope.css';
 
-export type ShareTarget = 'wx' | 'qq' | 'wxTime';
+type ShareTarget = 'wx' | 'qq' | 'wxTime';
 
 const title = '不止是旅行！';
 const description = '告别攻略，说走就走';
@@ -15,7 +15,7 @@ const thumbnail = 'assets/images/app/logo.webp';
 const shareLink = () => `${settings.webHost}/wechat/share.html`;
 
 /** Shares the activity to a WeChat chat, QQ or WeChat moments; true when the share went out. */
-export function shareEnvelope(target: ShareTarget): Promise<boolean> {
+function shareEnvelope(target: ShareTarget): Promise<boolean> {
   if (target === 'qq') return QQPlugin.shareUrl(description, thumbnail, title, shareLink());
   return WxPlugin.shareUrl(description, thumbnail, title, shareLink(), target === 'wx' ? 'session' : 'timeline');
 }

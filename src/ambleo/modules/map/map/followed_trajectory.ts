@@ -2,7 +2,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { LogUtils } from '../../../../zv_vendor/zv_util/log/log_utils';
 import { isJsonMap } from '../../../model/json_convert';
 import { GeocodingService } from '../../../services/geocoding_service';
-import { textOrEmpty } from '../../../util/text_util';
+import { isBlank, textOrEmpty } from '../../../util/text_util';
 import { measurementText, type TrajectoryListData } from '../../../model/records/trajectory_list_entity';
 import { MapApi } from './map_api';
 import { guard } from './map_guard';
@@ -12,7 +12,6 @@ import { decodeDistanceApi, decodeMarkerList } from './model/walk_texts';
 
 const followLineColour = 0xffff6a00;
 
-export const isBlank = (text: string | undefined): text is undefined => text === undefined || text.trim() === '';
 const markerIcon = (type: number | undefined) =>
   type === startMarkerKind.type ? 'assets/images/map/ic_locus_start.webp' : type === endMarkerKind.type ? 'assets/images/map/ic_locus_end.webp' : `assets/images/map/mark_type${type ?? 0}.webp`;
 const checkInMarker = (marker: MapMarkerEntity, icon: string): MapMarker => ({ id: textOrEmpty(marker.id), icon, position: { latitude: marker.lat ?? 0, longitude: marker.lng ?? 0 } });

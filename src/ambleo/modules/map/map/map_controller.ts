@@ -25,8 +25,6 @@ import { positionOf, WalkersLayer } from './walkers_layer';
 import { PanelController } from './widget/panel_controller';
 
 export { GroupStatus, LocationPermissionStatus };
-export type { CaptainOutChoice } from './team_walk';
-export { generateCenterPointByHistoryPoints } from './walk_recorder';
 export { TraceLoadingStatus, type MapOpening, type MapRoutes } from './map_ports';
 
 const overlayFallbackMs = 6000;

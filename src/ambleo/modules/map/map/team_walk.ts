@@ -13,7 +13,7 @@ import { GroupEntity } from './model/group_entity';
 import { teamOf, type MapWalk, type Team, type TeamWalk as RunningTeamWalk } from './walk_state';
 import { positionOf, type WalkersLayer } from './walkers_layer';
 
-export type CaptainOutChoice = 'selfOut' | 'cancelGroup';
+type CaptainOutChoice = 'selfOut' | 'cancelGroup';
 
 export interface TeamRoutes {
   toCreateGroup(): Promise<string | undefined>;

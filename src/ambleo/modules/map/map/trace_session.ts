@@ -14,7 +14,7 @@ const gatherRestartsPerOpening = 3;
  * The trace service of the walker, over the trace bridge. There is one for the app: the bridge keeps the first
  * callbacks it was given until log-out, so every map opening acts through these same callbacks.
  */
-export class TraceSession {
+class TraceSession {
   private entityName = '';
   private restartsLeft = gatherRestartsPerOpening;
 

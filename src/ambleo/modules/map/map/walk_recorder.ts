@@ -1,6 +1,7 @@
 import { BaiduMapHistoryTracePoints } from '../../../model/records/baidu_map_history_trace_entity';
 import type { BaiduMapTraceEntities } from '../../../model/records/baidu_map_trace_entity';
 import { EncryptedStore } from '../../../../platform/store';
+import { nowSeconds } from '../../../util/date_util';
 import { HttpService } from '../../../util/http_service';
 import { Toast } from '../../../util/toast';
 import type { FollowedTrajectory } from './followed_trajectory';
@@ -14,11 +15,10 @@ import { positionOf, type WalkersLayer } from './walkers_layer';
 const trackPageSize = 5000;
 const tooShort = '本次足迹太少，不被记录';
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
 const copyMarker = (marker: MapMarkerEntity) => MapMarkerEntity.fromJson(MapMarkerEntity.toJson(marker));
 
 /** No points: nothing; one: its own place; more: halfway between the first and the last. */
-export function generateCenterPointByHistoryPoints(points: readonly BaiduMapHistoryTracePoints[]): MapLatLng | undefined {
+function generateCenterPointByHistoryPoints(points: readonly BaiduMapHistoryTracePoints[]): MapLatLng | undefined {
   const first = points[0];
   const last = points.at(-1);
   if (!first || !last) return undefined;

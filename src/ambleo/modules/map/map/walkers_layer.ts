@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { LogUtils } from '../../../../zv_vendor/zv_util/log/log_utils';
 import { copyTraceEntity, type BaiduMapTraceEntities } from '../../../model/records/baidu_map_trace_entity';
+import { nowSeconds } from '../../../util/date_util';
 import { GpsUtil } from '../../../util/gps_util';
 import { HttpService } from '../../../util/http_service';
 import { translateImageToUint8List } from '../../../util/image_save_util';
@@ -15,10 +16,19 @@ const updateEntityEveryMs = 3000;
 const radioSearchEveryMs = 10_000;
 /** Timers end themselves at this tick. */
 const lastTick = 60;
+
+/** Runs `run` every `ms` until the last tick, which calls `end` instead. */
+function limitedInterval(ms: number, run: () => void, end: () => void): ReturnType<typeof setInterval> {
+  let tick = 0;
+  return setInterval(() => {
+    tick += 1;
+    if (tick === lastTick) end();
+    else run();
+  }, ms);
+}
 const selfWindowS = 420;
 const walkersWindowS = 18_000;
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
 const isWebAddress = (text: string) => /^https?:\/\//i.test(text);
 
 export const positionOf = (entity: BaiduMapTraceEntities | undefined): MapLatLng => ({
@@ -82,15 +92,11 @@ export class WalkersLayer {
 
   startUpdateEntityTimer(): void {
     if (this.stopped) return;
-    let tick = 0;
-    this.updateEntityTimer = setInterval(() => {
-      tick += 1;
-      if (tick === lastTick) {
-        this.cancelUpdateEntityTimer();
-        return;
-      }
-      guard('the own entity update', () => this.updateSelfEntity());
-    }, updateEntityEveryMs);
+    this.updateEntityTimer = limitedInterval(
+      updateEntityEveryMs,
+      () => guard('the own entity update', () => this.updateSelfEntity()),
+      () => this.cancelUpdateEntityTimer(),
+    );
   }
 
   cancelUpdateEntityTimer(): void {
@@ -127,16 +133,14 @@ export class WalkersLayer {
     clearInterval(this.radioSearchTimer);
     this.radioSearchTimer = undefined;
     if (this.stopped) return;
-    let tick = 0;
-    this.radioSearchTimer = setInterval(() => {
-      tick += 1;
-      if (tick === lastTick) {
-        this.cancelRadioSearchTimer();
-        return;
-      }
-      guard('team applications', () => this.queryApplyListData());
-      guard('the walkers around', () => this.queryAllEntityList());
-    }, radioSearchEveryMs);
+    this.radioSearchTimer = limitedInterval(
+      radioSearchEveryMs,
+      () => {
+        guard('team applications', () => this.queryApplyListData());
+        guard('the walkers around', () => this.queryAllEntityList());
+      },
+      () => this.cancelRadioSearchTimer(),
+    );
   }
 
   cancelRadioSearchTimer(): void {

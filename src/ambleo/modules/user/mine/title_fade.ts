@@ -1,5 +1,5 @@
 /** The scroll distance over which a profile's title fades in. */
-export const fadeDistance = 336;
+const fadeDistance = 336;
 
 /** The title's opacity at a scroll offset: offset / 336 up to there, then 1. */
 export function fadeOpacity(offset: number): number {

@@ -9,7 +9,7 @@ import { SingleRun } from '../../../util/single_run';
 
 const onePicture = { maxAssets: 1, requestType: RequestType.image };
 
-export interface PickedArea {
+interface PickedArea {
   Name?: string;
   Id?: string;
 }
@@ -28,7 +28,7 @@ export interface ModifyInfoRoutes {
 const showFlag = (show: boolean) => (show ? '1' : '2');
 
 /** The names an address preselects: two parts are province and city, three add the district, anything else none. */
-export function addressParts(address: string | undefined): [string, string, string] {
+function addressParts(address: string | undefined): [string, string, string] {
   const parts = (address ?? '').split('·');
   if (parts.length === 2) return [parts[0]!, parts[1]!, ''];
   if (parts.length === 3) return [parts[0]!, parts[1]!, parts[2]!];

@@ -3,7 +3,7 @@ import { LogUtils } from '../../../../zv_vendor/zv_util/log/log_utils';
 import { ProvinceEntity } from './model/province_entity';
 
 /** Made at build time from the division package; the path is relative to the app's base. */
-export const chinaAreaAssetPath = 'assets/json/chinaArea.json';
+const chinaAreaAssetPath = 'assets/json/chinaArea.json';
 
 let loading: Promise<ProvinceEntity> | undefined;
 

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { DateUtil } from '../../../util/date_util';
 import { FixedExtentScrollController } from '../fixed_extent_scroll_controller';
 
-export function isLeapYear(year: number): boolean {
+function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 

@@ -3,8 +3,8 @@ import { AmbleoCamera, type CapturedMedia } from '../../../../platform/camera';
 import { AmbleoMediaLibrary, type MediaAssetInfo } from '../../../../platform/media_library';
 
 /** Recordings last at least 1 and at most 15 seconds. */
-export const minRecordingMs = 1000;
-export const maxRecordingMs = 15_000;
+const minRecordingMs = 1000;
+const maxRecordingMs = 15_000;
 
 async function keep(media: CapturedMedia, kind: 'image' | 'video'): Promise<MediaAssetInfo> {
   const extension = kind === 'image' ? 'jpg' : media.blob.type.includes('mp4') ? 'mp4' : 'webm';

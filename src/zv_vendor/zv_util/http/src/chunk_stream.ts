@@ -1,5 +1,5 @@
 /** The largest piece of a streamed body. */
-export const chunkSize = 65_536;
+const chunkSize = 65_536;
 
 /** Cuts a list of `size` bytes or more into consecutive pieces of `size` (the last one shorter); a shorter list passes whole. */
 export function chunkList(bytes: Uint8Array, size: number = chunkSize): Uint8Array[] {

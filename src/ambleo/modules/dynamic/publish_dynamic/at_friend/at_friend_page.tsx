@@ -6,7 +6,7 @@ import { ZVImage } from '../../../../../zv_vendor/zv_ui/image/image';
 import type { AtFriendController } from './at_friend_controller';
 
 /** One friend: avatar, name and whether they are mentioned. */
-export function SelectItemWidget({ selected, name, avatarUrl, onTap }: { selected: boolean; name: string; avatarUrl: string; onTap: () => void }) {
+function SelectItemWidget({ selected, name, avatarUrl, onTap }: { selected: boolean; name: string; avatarUrl: string; onTap: () => void }) {
   return (
     <button type="button" aria-pressed={selected} onClick={onTap} style={{ display: 'flex', alignItems: 'center', width: '100%', margin: '7px 0', padding: '0 10px 0 0', border: 'none', background: 'none', textAlign: 'left' }}>
       <ZVImage source={avatarUrl} width={32} height={32} fit="cover" style={{ borderRadius: 16, overflow: 'hidden', flex: 'none' }} />

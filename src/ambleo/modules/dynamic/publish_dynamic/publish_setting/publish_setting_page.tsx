@@ -8,7 +8,7 @@ import { UserService } from '../../../../services/user/user_service';
 import { PermissionSetController } from '../../../user/permission_set/permission_set_controller';
 
 /** One switch row; the switch shows `value` and asks for the other position, it does not move by itself. */
-export function SettingItem({ title, value, onChanged }: { title: string; value: boolean; onChanged: (value: boolean) => void }) {
+function SettingItem({ title, value, onChanged }: { title: string; value: boolean; onChanged: (value: boolean) => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 46, padding: '0 15px' }}>
       <IonIcon icon={shareSocialOutline} style={{ fontSize: 16, color: '#333333' }} />
@@ -22,7 +22,7 @@ const allowed = (value: number | undefined) => value === 1;
 const setting = (on: boolean) => (on ? '1' : '2');
 
 /** "发布设置": whether others may forward and download the user's posts, saved for the whole account. */
-export const PublishSettingPage = observer(function PublishSettingPage({ close }: { close: () => void }) {
+const PublishSettingPage = observer(function PublishSettingPage({ close }: { close: () => void }) {
   const user = UserService.find().userInfo;
   return (
     <div data-testid="PublishSettingPage" style={{ maxHeight: 265, paddingBottom: 'env(safe-area-inset-bottom, 0px)', background: '#ffffff', borderRadius: '8px 8px 0 0' }}>

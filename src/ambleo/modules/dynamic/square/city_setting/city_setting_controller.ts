@@ -4,7 +4,7 @@ import { isJsonMap } from '../../../../model/json_convert';
 import { NearbyController } from '../nearby/nearby_controller';
 import { CityModel } from './city_model';
 
-export const cityAssetPath = 'assets/json/citys.json';
+const cityAssetPath = 'assets/json/citys.json';
 
 const fetchCityAsset = async (): Promise<unknown> => {
   const response = await fetch(`${import.meta.env.BASE_URL}${cityAssetPath}`);

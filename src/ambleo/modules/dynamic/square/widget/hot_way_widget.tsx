@@ -8,7 +8,7 @@ import { randomMapBg } from './item_helpers';
 import { Tap } from './tap';
 
 /** One hot route: its cover with its creator, its name and age, and who followed it. */
-export function HotWayTile({ entity, onTap }: { entity: HotTrajectoryEntity; onTap: () => void }) {
+function HotWayTile({ entity, onTap }: { entity: HotTrajectoryEntity; onTap: () => void }) {
   // Drawn once per tile, so a redraw does not change the cover.
   const [fallbackCover] = useState(randomMapBg);
   const creator = entity.userCreate?.[0];

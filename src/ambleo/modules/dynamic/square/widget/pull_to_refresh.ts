@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 /** How far the indicator must come down (half the finger's way) before letting go refreshes the list. */
-export const pullThreshold = 60;
+const pullThreshold = 60;
 const maxPull = 100;
 
 /**

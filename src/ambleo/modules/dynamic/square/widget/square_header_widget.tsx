@@ -7,7 +7,7 @@ import { getCorrectPublishStr } from '../../../../util/time_util';
 import { Tap } from './tap';
 
 /** The author's round picture, with the close-friend mark of the viewer's relation to them. */
-export function SquareAvatarWidget({ onAvatarTap, avatar, userId }: { onAvatarTap: () => void; avatar: string; userId: string }) {
+function SquareAvatarWidget({ onAvatarTap, avatar, userId }: { onAvatarTap: () => void; avatar: string; userId: string }) {
   const [tagImage, setTagImage] = useState('');
   useAfterLayout(() => {
     if (userId === '') return;

@@ -64,7 +64,7 @@ function ReplyRow({ reply, comment, on }: { reply: SquareDetailCommentInfoReplyU
 }
 
 /** One comment with its replies; everything people wrote is drawn as text. */
-export function CommentItemWidget({ comment, ...on }: { comment: SquareDetailCommentInfo } & CommentCallbacks) {
+function CommentItemWidget({ comment, ...on }: { comment: SquareDetailCommentInfo } & CommentCallbacks) {
   return (
     <div data-testid="comment" style={{ padding: '17px 12px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 28 }}>

@@ -81,7 +81,7 @@ export function ShareButton({ onTap }: { onTap: () => void }) {
 }
 
 /** "评论 n", "点赞 n", "转发 n" once the post is in. */
-export function tabTitles(controller: SquareDetailCore): string[] {
+function tabTitles(controller: SquareDetailCore): string[] {
   const { post } = controller;
   return [`评论 ${post.comment_num}`, `点赞 ${post.point_num}`, `转发 ${post.transmit_num}`];
 }

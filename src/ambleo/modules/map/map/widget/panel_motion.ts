@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 /** Height of the closed strip. */
 export const closedHeight = 85;
 /** A release at this vertical speed or faster (px/s) flings the panel, wherever it stands. */
-export const flingSpeed = 365;
+const flingSpeed = 365;
 const durationMs = 300;
 const frameMs = 16;
 /** Pointer samples the velocity estimate keeps. */

@@ -30,7 +30,7 @@ function ProfileGridVideoCover({ url }: { url: string }) {
 }
 
 /** One post of a profile grid: cover, check-in badge, text, author and likes. */
-export function ProfileGridTile({ post, onTap }: { post: SquareInfoModel; onTap: () => void }) {
+function ProfileGridTile({ post, onTap }: { post: SquareInfoModel; onTap: () => void }) {
   const cover = post.thumb.split(',')[0] ?? '';
   return (
     <ZVInkWell label={post.describe || '动态'} onTap={onTap} style={{ display: 'block', background: '#fff', borderRadius: 8, overflow: 'hidden' }}>

@@ -4,6 +4,7 @@ import { ZVInkWell } from '../../../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { tr } from '../../../../i18n/translation_service';
 import type { UserInfoEntity } from '../../../../model/records/user_info_entity';
 import { DateUtil, parseDateText } from '../../../../util/date_util';
+import { isBlank } from '../../../../util/text_util';
 import { getScreenWidth } from '../../../../../zv_vendor/zv_util/screen/screen_util';
 import { MarkWidget } from '../../../../widgets/mark_widget';
 import { FansRoute, FollowRoute, FriendListRoute } from '../../user_routes';
@@ -12,18 +13,16 @@ import { FansRoute, FollowRoute, FriendListRoute } from '../../user_routes';
  * The marks under a profile's name: the sex when it is known, then the address and the zodiac sign when
  * the user shows them; a birthday that does not read as a date shows no sign rather than today's.
  */
-const isBlank = (text: string | undefined) => (text ?? '').trim() === '';
-
 export function profileMarks(user: UserInfoEntity): string[] {
   const marks: string[] = [];
   if (user.sex === 1 || user.sex === 2) marks.push(tr(user.sex === 1 ? 'man' : 'woman'));
-  if (user.is_show_address === 1 && !isBlank(user.address)) marks.push(user.address!);
-  const birthday = user.is_show_birthday === 1 && !isBlank(user.birthday) ? parseDateText(user.birthday!) : undefined;
+  if (user.is_show_address === 1 && !isBlank(user.address)) marks.push(user.address);
+  const birthday = user.is_show_birthday === 1 && !isBlank(user.birthday) ? parseDateText(user.birthday) : undefined;
   if (birthday) marks.push(DateUtil.getConstellation(birthday));
   return marks;
 }
 
-export function MarkList({ user }: { user: UserInfoEntity }) {
+function MarkList({ user }: { user: UserInfoEntity }) {
   return (
     <div data-testid="mark-list" style={{ display: 'flex', gap: 8, height: 24, overflow: 'hidden' }}>
       {profileMarks(user).map((mark, index) => (
@@ -33,7 +32,7 @@ export function MarkList({ user }: { user: UserInfoEntity }) {
   );
 }
 
-export function LikeColumn({ label, count, onTap }: { label: string; count: string; onTap?: () => void }) {
+function LikeColumn({ label, count, onTap }: { label: string; count: string; onTap?: () => void }) {
   return (
     <ZVInkWell onTap={onTap} label={label} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <span style={{ height: 28, lineHeight: '28px', fontSize: 18, fontWeight: 600, color: '#333' }}>{count}</span>

@@ -4,12 +4,12 @@ import { KeyboardUtil } from '../../../../../util/keyboard_util';
 import { Toast } from '../../../../../util/toast';
 import { UploadQueue, type UploadDataModel } from '../../../../../util/upload_data_model';
 
-export const maxMarkerPictures = 9;
+const maxMarkerPictures = 9;
 export const markerTypeCount = 16;
 export const titleMaxLength = 6;
 export const descMaxLength = 12;
 
-export const waitForUploads = '请等待图片上传完成';
+const waitForUploads = '请等待图片上传完成';
 
 /** What a marker sheet opens: the reason dialog and the image picker. */
 export interface MarkerEditorRoutes {

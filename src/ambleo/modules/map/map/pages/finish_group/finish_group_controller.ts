@@ -30,7 +30,7 @@ export interface FinishGroupRoutes {
   toPublishVideo(trajectory: TrajectoryListData): void;
 }
 
-export const quotes = [
+const quotes = [
   '君子慎独。',
   '未来不足惧，\n过往不须泣。',
   '幸福是一种灵魂的香味。',

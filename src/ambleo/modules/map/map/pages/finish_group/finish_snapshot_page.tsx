@@ -11,7 +11,7 @@ export { snapshotCapture };
 const sheetRow = { display: 'block', width: '100%', height: 50, border: 'none', background: 'none', fontSize: 16, color: '#333333' } as const;
 
 /** The share card of a walk: the summary card with units on its figures and an invitation to the app. */
-export function FinishSnapshotPage({ controller, onTap, cardRef }: { controller: FinishGroupController; onTap: () => void; cardRef?: (node: HTMLElement | null) => void }) {
+function FinishSnapshotPage({ controller, onTap, cardRef }: { controller: FinishGroupController; onTap: () => void; cardRef?: (node: HTMLElement | null) => void }) {
   return (
     <div data-testid="FinishSnapshotPage" role="presentation" onClick={onTap} style={{ width: '100vw', maxWidth: 420, padding: 16, boxSizing: 'border-box' }}>
       <div ref={cardRef} style={{ background: '#f4f1e0', padding: 12, borderRadius: 20 }}>
