@@ -185,4 +185,18 @@ export default tseslint.config(
     files: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
+  // A fixed sleep passes on a fast machine and proves nothing on a slow one: a test waits for what it means.
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Promise'] CallExpression[callee.name='setTimeout'][arguments.0.type='Identifier']",
+          message: "A test waits for what it means, not for a fixed time: await the action, `settle()` from src/test, fake timers or what the page shows.",
+        },
+        { selector: "CallExpression[callee.property.name='waitForTimeout']", message: 'An end-to-end test waits for what the user sees, not for a fixed time.' },
+      ],
+    },
+  },
 );

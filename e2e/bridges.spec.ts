@@ -76,6 +76,7 @@ test('a video thumbnail is a JPEG of the first frame, at most three screens wide
       for (let frame = 0; frame < 30; frame += 1) {
         context.fillStyle = `rgb(31 ${100 + frame} 92)`;
         context.fillRect(0, 0, 1600, 900);
+        // eslint-disable-next-line no-restricted-syntax -- not a wait: the recording needs frames spread over time
         await new Promise((resolve) => setTimeout(resolve, 20));
       }
       recorder.stop();

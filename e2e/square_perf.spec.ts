@@ -10,10 +10,25 @@ type IonContentElement = HTMLElement & { scrollToTop(ms: number): Promise<void>;
 declare global {
   interface Window {
     longTasks?: number[];
+    heldStill?: (element: HTMLElement) => Promise<void>;
   }
 }
 
 const toBottom = (content: IonContentElement) => content.scrollToBottom(0);
+
+/** Resolves once the list's height has held for ten frames: the rows in view are drawn and measured. */
+const heldStill = (element: HTMLElement) =>
+  new Promise<void>((resolve) => {
+    let height = -1;
+    let still = 0;
+    const frame = () => {
+      still = element.scrollHeight === height ? still + 1 : 0;
+      height = element.scrollHeight;
+      if (still >= 10) resolve();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
 
 test('a feed of 500 posts: appending a page at 4× CPU throttle, and scrolling through it with a bounded DOM', async ({ page }) => {
   test.setTimeout(150_000);
@@ -30,10 +45,11 @@ test('a feed of 500 posts: appending a page at 4× CPU throttle, and scrolling t
   expect(await posts()).toBe(480);
   // Close above the end, with the last rows drawn and measured, so what is timed below is the page joining the list.
   const scroller = await feed.evaluateHandle((content: IonContentElement) => content.getScrollElement());
+  await page.evaluate(`window.heldStill = ${heldStill.toString()}`);
   for (let settle = 0; settle < 4; settle += 1) {
     await scroller.evaluate(async (element) => {
       element.scrollTop = element.scrollHeight - element.clientHeight - 1500;
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 250)));
+      await window.heldStill!(element);
     });
   }
 
@@ -46,7 +62,7 @@ test('a feed of 500 posts: appending a page at 4× CPU throttle, and scrolling t
   const started = Date.now();
   await scroller.evaluate((element) => (element.scrollTop += 1500));
   await expect.poll(posts, { timeout: 30_000 }).toBe(500);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))));
+  await scroller.evaluate((element) => window.heldStill!(element));
   const appendMs = Date.now() - started;
   const longTasks = (await page.evaluate(() => window.longTasks)) ?? [];
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -146,3 +146,23 @@ describe('feature boundaries', () => {
     for (const target of targets) expect(code).toContain(`/${basename(target)}'`);
   });
 });
+
+describe('no fixed sleeps in tests', () => {
+  const sleepErrors = errorsOf(/^no-restricted-syntax$/);
+
+  it.each([
+    ['src/ambleo/util/slept.test.ts', 'await new Promise((resolve) => setTimeout(resolve, 20));', 'not for a fixed time'],
+    ['src/test/slept.ts', 'export const tick = () => new Promise((resolve) => setTimeout(resolve));', 'not for a fixed time'],
+    ['e2e/slept.spec.ts', 'await page.waitForTimeout(500);', 'waits for what the user sees'],
+  ])('%s: %s', async (filePath, code, rule) => {
+    expect(await sleepErrors(filePath, code)).toEqual([expect.stringContaining(rule)]);
+  });
+
+  it.each([
+    ['fake timers', 'src/ambleo/util/timed.test.ts', 'vi.advanceTimersByTime(1000);'],
+    ['a cap on a wait', 'e2e/capped.spec.ts', 'await Promise.race([done, new Promise((resolve) => setTimeout(() => resolve(false), 3000))]);'],
+    ['a timer in the app', 'src/ambleo/util/timed.ts', 'export const later = () => new Promise((resolve) => setTimeout(resolve, 20));'],
+  ])('%s passes', async (_, filePath, code) => {
+    expect(await sleepErrors(filePath, code)).toEqual([]);
+  });
+});

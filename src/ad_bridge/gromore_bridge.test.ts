@@ -5,9 +5,9 @@ import { GromoreBridge } from './gromore_bridge';
 import { GromoreFeedCallback, GromoreInterstitialCallback, GromoreRewardCallback, GromoreSplashCallback } from './gromore_callbacks';
 import { GromoreFeedConfig, GromoreInterstitialConfig, GromoreRewardConfig, GromoreSplashConfig } from './gromore_configs';
 import { GromoreMethodChannelHandler } from './gromore_method_channel_handler';
+import { settle } from '../test/settle';
 
 const personalised = { personalised: true };
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('GromoreBridge.initSDK', () => {
   it('sends the app id first and the ten unset keys last, as null', async () => {
@@ -82,7 +82,7 @@ describe('per-ad and per-view channels', () => {
     const onRewardVerify = vi.fn();
     new GromoreMethodChannelHandler(`${AdChannels.feedViewType}/7`, new GromoreFeedCallback({ onRenderSuccess }));
     await GromoreBridge.showRewardAd(new GromoreRewardCallback({ onRewardVerify }), 'reward-1');
-    await tick();
+    await settle();
     adSim.fireChannel(`${AdChannels.feedViewType}/7`, 'onRenderSuccess', { height: 212.5 });
     adSim.fireChannel(`${AdChannels.rewardPrefix}/reward-1`, 'onRewardVerify', { verify: true });
     adSim.fireChannel(`${AdChannels.rewardPrefix}/reward-2`, 'onRewardVerify', { verify: true });

@@ -6,6 +6,7 @@ import { connectSimulations } from '../mocks/sim_world';
 import { HttpService } from '../ambleo/util/http_service';
 import { requestFailureText } from '../ambleo/util/http_util';
 import { captureLog } from '../test/harness';
+import { settle } from '../test/settle';
 import { LocalFiles } from './files/local_files';
 import { ZVMedia } from '../zv_vendor/model/media/zv_media';
 import { RequestMethod } from '../zv_vendor/zv_util/http';
@@ -37,7 +38,7 @@ function startingStandIn() {
 const settled = async (reply: Promise<unknown>) => {
   let done = false;
   void reply.then(() => (done = true));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await settle();
   return done;
 };
 

@@ -16,9 +16,18 @@ export function resetApp(): void {
   void Preferences.clear();
 }
 
-/** Collects every log line written while a test runs. */
+let reader: string[] | undefined;
+
+/** Sends the app's log lines to the test that asks for them (`captureLog`) instead of the test output. */
+export function silenceLog(): void {
+  reader = undefined;
+  LogUtils.setSink((_, message) => reader?.push(message));
+}
+
+/** Collects every log line written from now on while the test runs. */
 export function captureLog(): string[] {
   const lines: string[] = [];
-  LogUtils.setSink((_, message) => lines.push(message));
+  silenceLog();
+  reader = lines;
   return lines;
 }

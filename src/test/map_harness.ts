@@ -5,6 +5,7 @@ import { traceStore } from '../platform/trace/trace_store';
 import { MapController, type MapOpening, type MapRoutes } from '../ambleo/modules/map/map/map_controller';
 import { FakeMapView } from './fake_map_view';
 import { signedIn } from './session';
+import { settle } from './settle';
 
 /** Where the signed-in walker (10001) stands in the tests. */
 export const ownPosition = { latitude: 29.5761, longitude: 106.5412 };
@@ -14,18 +15,10 @@ export function fakeMapClock(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 }
 
-/** Lets replies of the stand-in and callbacks of the simulations (sent on zero-delay timers) arrive, without moving the clock. */
-export async function flush(turns = 30): Promise<void> {
-  for (let i = 0; i < turns; i++) {
-    await vi.advanceTimersByTimeAsync(0);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
 /** Moves the clock and lets what the timers started finish. */
 export async function elapse(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
-  await flush();
+  await settle();
 }
 
 /** A walker the trace service last saw at `position` just now. */
@@ -85,16 +78,16 @@ export async function openMap({ routes: overrides, opening, follow, known = true
   const routes = mapRoutes(overrides);
   const controller = registry.put(new MapController(routes, opening));
   controller.onReady();
-  await flush();
+  await settle();
   const view = new FakeMapView();
   await controller.initMapController(view, follow);
-  await flush();
+  await settle();
   return { controller, view, routes };
 }
 
 /** Closes the map this test opened and lets what that sends reach this test's stand-in, not the next one's. */
 export async function closeMap(): Promise<void> {
   if (registry.isRegistered(MapController)) registry.delete(MapController);
-  await flush();
+  await settle();
   vi.useRealTimers();
 }

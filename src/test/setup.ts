@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { server } from '../mocks/node';
 import { installAppPorts } from '../ambleo/startup/app_ports';
-import { resetApp } from './harness';
+import { resetApp, silenceLog } from './harness';
 
 // A plugin loads its simulation on first use, which a test's fake clock cannot wait for: all are loaded up front.
 import.meta.glob('../platform/*/sim.ts', { eager: true });
@@ -31,8 +31,12 @@ beforeAll(() =>
     },
   }),
 );
-// Each test starts as the app does, with the real ports; a test may install a fake over one.
-beforeEach(() => installAppPorts());
+// Each test starts as the app does, with the real ports; a test may install a fake over one. The app's log
+// stays out of the test output even once the app starts its own.
+beforeEach(() => {
+  installAppPorts();
+  silenceLog();
+});
 afterEach(() => {
   server.resetHandlers();
   resetApp();

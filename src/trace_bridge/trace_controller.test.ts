@@ -6,10 +6,9 @@ import { TraceController } from './trace_controller';
 import { TraceSDK } from './trace_sdk';
 import { SetIntervalErrorCode, Trace, type GatherResult, type TraceResult } from './model/trace/trace';
 import { BaiduYingYanMethodChannel } from './method_channel/trace_method_channel';
+import { settle } from '../test/settle';
 
 const trace = new Trace({ serviceId: 238969, entityName: '10001' });
-/** Lets the simulated SDK's callbacks (sent right after each reply) arrive. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 const ready = () => BaiduYingYanMethodChannel.instance.ready;
 
 describe('outgoing calls', () => {

@@ -10,15 +10,14 @@ import { HttpService } from '../util/http_service';
 import { AppNativeChannel } from './app_native_channel';
 import { JPushPlugin } from './jpush_plugin';
 import { ReportEvent, UMengPlugin } from './umeng_plugin';
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../test/settle';
 
 describe('UMengPlugin.report', () => {
   it('sends an empty map when there is no data, under the member name, and logs it', async () => {
     const log = captureLog();
     UMengPlugin.report(ReportEvent.clickVmFriend);
     UMengPlugin.report(ReportEvent.login, { data: { account: '13800138000' } });
-    await tick();
+    await settle();
     expect(uMengSim.callsOf('onEvent')).toEqual([
       { event: 'clickVmFriend', data: {} },
       { event: 'login', data: { account: '13800138000' } },
@@ -55,7 +54,7 @@ describe('AppNativeChannel.initAndroidBaiduMap', () => {
   it('sends the command on the app channel without arguments, and a failure stays quiet', async () => {
     nativeChannelSim.failNext('initAndroidBaiduMap');
     AppNativeChannel.initAndroidBaiduMap();
-    await tick();
+    await settle();
     expect(nativeChannelSim.callsOf('initAndroidBaiduMap')).toEqual([{ channel: 'com.ambleo.kv.native.channel', method: 'initAndroidBaiduMap' }]);
   });
 });

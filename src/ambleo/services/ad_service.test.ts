@@ -4,14 +4,14 @@ import { adSim } from '../../platform/ad/sim';
 import { EncryptedStore } from '../../platform/store';
 import { Toast } from '../util/toast';
 import { AdService, readOpenAD } from './ad_service';
+import { settle } from '../../test/settle';
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const methods = () => adSim.commands().map((command) => command.method);
 const rewardChannel = (id: string) => `${AdChannels.rewardPrefix}/${id}`;
 
 async function shownReward(onComplete: () => void): Promise<string> {
   await new AdService().showRewardAd(onComplete);
-  await tick();
+  await settle();
   return rewardChannel(adSim.commands().findLast((command) => command.method === 'showRewardAd')!.args!.rewardId as string);
 }
 
@@ -86,9 +86,9 @@ describe('AdService.showInterstitialAd', () => {
 
   it.each(['onInterstitialShowFail', 'onInterstitialClosed'])('releases the ad at once on %s', async (event) => {
     await new AdService().showInterstitialAd();
-    await tick();
+    await settle();
     adSim.fireChannel(`${AdChannels.interstitialPrefix}/interstitial-1`, event);
-    await tick();
+    await settle();
     expect(adSim.commands().at(-1)).toEqual({ method: 'removeInterstitialAd', args: { interstitialId: 'interstitial-1' } });
   });
 });

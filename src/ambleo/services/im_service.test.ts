@@ -6,6 +6,7 @@ import { db } from '../../mocks/db';
 import { fail, ok } from '../../mocks/envelope';
 import { captureLog } from '../../test/harness';
 import { fakeNav, signedIn, startServices } from '../../test/session';
+import { settle } from '../../test/settle';
 import { imSim } from '../../platform/im/sim';
 import { pushSim } from '../../platform/push/sim';
 import { ImElemType, type ImMessage } from '../../platform/im';
@@ -50,7 +51,7 @@ describe('IMService.login', () => {
     imSim.fail('login', { code: 70001, desc: 'userSig is expired' });
     await im.login('10001');
     expect(log).toContain('IM - 登录失败: 70001 - userSig is expired');
-    await Promise.resolve();
+    await settle();
     expect(pushSim.calls).toEqual([]);
     expect(im.offlinePush.pushPlugin).toBeUndefined();
   });

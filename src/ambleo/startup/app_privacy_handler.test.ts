@@ -12,6 +12,7 @@ import { EncryptedStore } from '../../platform/store';
 import { TraceSDK } from '../../trace_bridge/trace_sdk';
 import { captureLog } from '../../test/harness';
 import { fakeNav, loginRecord } from '../../test/session';
+import { settle } from '../../test/settle';
 import { AppNativeChannel } from '../plugin/app_native_channel';
 import { UMengPlugin } from '../plugin/umeng_plugin';
 import { WxPlugin } from '../plugin/wx_plugin';
@@ -87,7 +88,7 @@ describe('AppPrivacyHandler.initSDKList', () => {
     const pages = fakeNav();
     await storeSignedInUser();
     await AppPrivacyHandler.instance.initSDKList();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await settle();
     expect(adSim.callsOf('showSplashAd')).toEqual([]);
     expect(pages()).toEqual(['SplashPage']);
   });

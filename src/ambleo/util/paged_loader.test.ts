@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settle } from '../../test/settle';
 import { PagedLoader, type PageResult } from './paged_loader';
 
 /** Start a refresh or a load-more, or answer the n-th request sent so far with that many items or a failure. */
@@ -18,7 +19,7 @@ async function run(steps: Step[], pageSize?: number) {
     else if (step === 'more') calls.push(loader.loadMore());
     else if (step === 'stop') loader.stop();
     else answers[step[0]]!(step[1] === 'fail' ? undefined : Array.from({ length: step[1] }, (_, index) => index));
-    await new Promise((settled) => setTimeout(settled));
+    await settle();
   }
   const outcomes = (await Promise.all(calls)).map((result) =>
     result.status === 'loaded' ? `${result.items.length}${result.ended ? ' ended' : ''}` : result.status,

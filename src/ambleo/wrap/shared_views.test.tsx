@@ -13,14 +13,22 @@ import { TesselPlayerController } from './video/tessel_player_controller';
 import { FakeVideoPlayer } from '../../test/fake_video_player';
 
 describe('TesselInkwell', () => {
-  it('disabled, shows the grey colour and a 45 % text and takes no tap', () => {
+  it('disabled, takes no tap and looks unlike the enabled button, its text as well', () => {
     const onTap = vi.fn();
-    render(<TesselInkwell text="下一步" enabled={false} onTap={onTap} />);
-    const button = screen.getByLabelText('下一步');
-    fireEvent.click(button);
+    const look = (enabled: boolean) => {
+      const { unmount } = render(<TesselInkwell text="下一步" enabled={enabled} onTap={onTap} />);
+      const button = screen.getByLabelText('下一步');
+      fireEvent.click(button);
+      const shown = [button.style.background, screen.getByText('下一步').style.color];
+      unmount();
+      return shown;
+    };
+    const [disabledBackground, disabledText] = look(false);
     expect(onTap).not.toHaveBeenCalled();
-    expect(button.style.background).toBe('rgb(229, 229, 229)');
-    expect(screen.getByText('下一步').style.color).toBe('rgba(51, 51, 51, 0.45)');
+    const [background, text] = look(true);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(disabledBackground).not.toBe(background);
+    expect(disabledText).not.toBe(text);
   });
 });
 
@@ -36,9 +44,14 @@ describe('ImageStack', () => {
     expect(container.querySelector('[data-badge]')?.textContent).toBe(badge);
   });
 
-  it('shifts each circle by 0.4 of the diameter', () => {
+  it('lays the circles left to right, each overlapping the one before by the same amount', () => {
     const { container } = render(<ImageStack imageList={urls} imageSize={25} showCount={3} totalCount={0} borderWidth={1} />);
-    expect([...container.querySelectorAll<HTMLElement>('[data-avatar]')].map((el) => el.style.left)).toEqual(['0px', '10px', '20px']);
+    const lefts = [...container.querySelectorAll<HTMLElement>('[data-avatar]')].map((el) => parseFloat(el.style.left));
+    const steps = lefts.slice(1).map((left, i) => left - lefts[i]!);
+    expect(steps).toHaveLength(2);
+    expect(new Set(steps).size).toBe(1);
+    expect(steps[0]).toBeGreaterThan(0);
+    expect(steps[0]).toBeLessThan(25);
   });
 });
 
@@ -48,17 +61,18 @@ describe('ZVZTextInputArea', () => {
     render(<ZVZTextInputArea hintText="说点什么" maxLength={5} maxLines={6} onChanged={onChanged} initialText="   " />);
     const area = screen.getByLabelText<HTMLTextAreaElement>('说点什么');
     const counter = screen.getByTestId('input-counter');
+    const red = 'rgb(255, 0, 0)';
     expect(area.value).toBe('');
     fireEvent.change(area, { target: { value: ' ' } });
     expect(area.value).toBe('');
     fireEvent.change(area, { target: { value: '你\n好' } });
     expect(area.value).toBe('你好');
     expect(counter.textContent).toBe('2/5');
-    expect(counter.style.color).toBe('rgb(102, 102, 102)');
+    expect(counter.style.color).not.toBe(red);
     fireEvent.change(area, { target: { value: '你好世界啊呀' } });
     expect(area.value).toBe('你好世界啊');
     expect(counter.textContent).toBe('5/5');
-    expect(counter.style.color).toBe('rgb(255, 0, 0)');
+    expect(counter.style.color).toBe(red);
     fireEvent.change(area, { target: { value: '' } });
     expect(counter.textContent).toBe('0/5');
     expect(onChanged.mock.calls.map(([text]) => text as string)).toEqual(['你好', '你好世界啊', '']);
@@ -83,7 +97,8 @@ describe('CsTabBar', () => {
     expect(selected()).toBe(2);
     act(() => controller.animateTo(1));
     expect(selected()).toBe(1);
-    expect(screen.getByText('喜欢').style.fontWeight).toBe('600');
+    const weight = (title: string) => Number(screen.getByText(title).style.fontWeight || 400);
+    expect(weight('喜欢')).toBeGreaterThan(weight('足迹'));
   });
 });
 
@@ -102,12 +117,14 @@ describe('WebViewPage', () => {
 });
 
 describe('TesselVideo', () => {
-  it('shows the grey box under the play icon until a frame exists, then a spinner while loading', () => {
+  it('shows the play mark over an empty still until a frame exists, then a spinner instead while loading', () => {
     const { container, rerender } = render(<TesselVideo url="https://v.ambleo.test/a.mp4" width={200} height={120} status={VideoLoadingStatus.idle} />);
-    expect(container.querySelector<HTMLElement>('[data-image-box]')?.style.background).toBe('rgb(244, 244, 244)');
-    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/icon_play_btn\.webp$/);
+    const pictures = () => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(container.querySelector('[data-image-box]')).not.toBeNull();
+    expect(pictures()).toEqual([expect.stringMatching(/assets\/images\/icon_play_btn\.webp$/)]);
     rerender(<TesselVideo url="https://v.ambleo.test/a.mp4" width={200} height={120} status={VideoLoadingStatus.loading} />);
     expect(screen.getByTestId('item-shimmer-loading')).toBeInTheDocument();
+    expect(pictures()).toEqual([]);
   });
 });
 

@@ -24,12 +24,13 @@ function DetailPage({ label }: { label: string }) {
 }
 
 let loaded = false;
-let loading: Promise<void> | undefined;
+let finishLoading!: () => void;
+const loading = new Promise<void>((resolve) => (finishLoading = () => resolve(void (loaded = true))));
 
-/** A page whose first render suspends once, as one waiting for its code does. */
+/** A page whose first render suspends until `finishLoading`, as one waiting for its code does. */
 function SuspendingPage() {
   lastController = usePageController(() => new DetailController(), 'suspends');
-  if (!loaded) use((loading ??= new Promise<void>((resolve) => setTimeout(() => resolve(void (loaded = true)), 10))));
+  if (!loaded) use(loading);
   return <div>suspending page</div>;
 }
 
@@ -91,6 +92,9 @@ describe('Nav over IonNav', () => {
         </Suspense>
       )),
     );
+    await waitFor(() => expect(registry.isRegistered(DetailController, 'suspends')).toBe(true));
+    expect(screen.queryByText('suspending page')).toBeNull();
+    act(() => finishLoading());
     await screen.findByText('suspending page');
     const controller = lastController!;
     expect(registry.find(DetailController, 'suspends')).toBe(controller);

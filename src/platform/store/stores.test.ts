@@ -3,6 +3,7 @@ import { createStore, get, set } from 'idb-keyval';
 import { EncryptedStore, KeyValueBox } from '.';
 import { HiveUtil } from '../../ambleo/util/hive_util';
 import { SPUtil } from '../../ambleo/util/sp_util';
+import { settle } from '../../test/settle';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -64,7 +65,8 @@ describe('KeyValueBox', () => {
     const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
     let sealed = 0;
     vi.spyOn(crypto.subtle, 'encrypt').mockImplementation(async (...args) => {
-      if ((sealed += 1) === 1) await new Promise((resolve) => setTimeout(resolve, 30));
+      // The first seal ends only once everything else that could run has run.
+      if ((sealed += 1) === 1) await settle();
       return encrypt(...args);
     });
     await Promise.all([box.put('history', ['湖']), box.put('history', ['江', '湖'])]);

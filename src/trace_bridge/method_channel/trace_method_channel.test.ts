@@ -7,6 +7,7 @@ import { SetCacheMaxSizeErrorCode } from '../model/push_result';
 import { SetIntervalErrorCode } from '../model/trace/trace';
 import { TraceController } from '../trace_controller';
 import { BaiduYingYanMethodChannel, callbackTable } from './trace_method_channel';
+import { settle } from '../../test/settle';
 
 /** Opens the bridge and collects every event it emits. */
 async function tap(): Promise<E.BaseEvent[]> {
@@ -17,8 +18,6 @@ async function tap(): Promise<E.BaseEvent[]> {
   channel.eventController.listen((event) => events.push(event));
   return events;
 }
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const status = { tag: 1, status: 0, message: 'ok' };
 
@@ -73,7 +72,7 @@ describe('incoming callbacks', () => {
   it.each(rows)('%s emits its event with the decoded payload and answers null', async (name, args, Event) => {
     const events = await tap();
     await expect(traceSim.emit(name, args)).resolves.toEqual({});
-    await tick();
+    await settle();
     expect(events).toHaveLength(1);
     expect(events[0]!.constructor).toBe(Event);
     const data = events[0]!.data;
@@ -89,7 +88,7 @@ describe('incoming callbacks', () => {
     await traceSim.emit('trace/dataUploadResultCallback', upload);
     await traceSim.emit('entity/queryEntityCallBack', { status: 0, entities: [] });
     await traceSim.emit('trace/startTraceServiceCallBack', { status: 0 });
-    await tick();
+    await settle();
     expect(events.map((event) => event.data)).toEqual([
       SetIntervalErrorCode.PARAM_ERROR,
       SetCacheMaxSizeErrorCode.PARAM_ERROR,
@@ -108,7 +107,7 @@ describe('incoming callbacks', () => {
   ])('ignores the name %j: null answer, no event', async (name, args) => {
     const events = await tap();
     await expect(traceSim.emit(name, args)).resolves.toEqual({});
-    await tick();
+    await settle();
     expect(events).toEqual([]);
   });
 
@@ -132,7 +131,7 @@ describe('incoming callbacks', () => {
     const events = await tap();
     const answer = await traceSim.emit(name, args);
     expect(answer.error).toEqual(expect.any(String));
-    await tick();
+    await settle();
     expect(events).toEqual([]);
   });
 
@@ -143,7 +142,7 @@ describe('incoming callbacks', () => {
 
     const events = await tap();
     await expect(traceSim.emit('trace/startTraceServiceCallBack', { status: 0 })).resolves.toEqual({});
-    await tick();
+    await settle();
     expect(events).toHaveLength(1);
   });
 
@@ -154,7 +153,7 @@ describe('incoming callbacks', () => {
   ])('reads coordType %i in a latest location as %s', async (coordType, expected) => {
     const events = await tap();
     await traceSim.emit('entity/queryEntityCallBack', { entities: [{ latestLocation: { location: { latitude: 29.5, longitude: 106.5 }, coordType } }] });
-    await tick();
+    await settle();
     const result = events[0]!.data as { entities: { latestLocation: { coordType: unknown; location: unknown } }[] };
     expect(result.entities[0]!.latestLocation.coordType).toBe(expected);
     expect(result.entities[0]!.latestLocation.location).toEqual({ latitude: 29.5, longitude: 106.5 });

@@ -12,6 +12,7 @@ import { useAfterLayout } from './after_layout/after_layout';
 import { ContainerLoadingStatus, viewForLoadingStatus } from './loading_container/zv_loading_container';
 import { LocalFiles } from '../../platform/files/local_files';
 
+// eslint-disable-next-line no-restricted-syntax -- not a sleep: the task after a frame, the one the hook waits for
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
 
 describe('ZVInkWell', () => {

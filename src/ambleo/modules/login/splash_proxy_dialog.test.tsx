@@ -7,6 +7,7 @@ import { AppExit } from '../../../platform/app_exit';
 import { i18next } from '../../i18n/translation_service';
 import { Toast } from '../../util/toast';
 import { showSplashProxyDialog } from './splash_proxy_dialog';
+import { settle } from '../../../test/settle';
 
 
 async function openSheet() {
@@ -19,8 +20,6 @@ async function openSheet() {
 
 beforeAll(() => i18next.changeLanguage('zh_CN'));
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 describe('the consent sheet', () => {
   it('agreeing without the tick toasts and stays; ticked, it answers "confirm"', async () => {
     const user = userEvent.setup();
@@ -30,7 +29,7 @@ describe('the consent sheet', () => {
     expect(outcome.settled).toBe(false);
     await user.click(within(sheet()).getByRole('checkbox'));
     await user.click(within(sheet()).getByRole('button', { name: '同意并继续' }));
-    await settle();
+    await act(settle);
     expect(outcome).toEqual({ settled: true, value: 'confirm' });
   });
 
@@ -58,7 +57,7 @@ describe('the consent sheet', () => {
     await user.click(within(sheet()).getByText('和'));
     expect(screen.getByTestId('splash-proxy-dialog')).toBeInTheDocument();
     await user.click(screen.getByTestId('overlay-barrier'));
-    await settle();
+    await act(settle);
     expect(outcome).toEqual({ settled: true, value: undefined });
   });
 

@@ -12,6 +12,7 @@ import { weChatSim } from '../../../platform/wechat/sim';
 import { settings } from '../../config/settings';
 import { captureLog } from '../../../test/harness';
 import { fakeNav, signedIn } from '../../../test/session';
+import { settle } from '../../../test/settle';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
 import { Toast } from '../../util/toast';
 import { IMService } from '../../services/im_service';
@@ -247,10 +248,14 @@ describe('the app lifecycle', () => {
 
   it('applies only the latest change when a pause and a resume finish out of order', async () => {
     const { controller } = await home();
-    const slowCount = new Promise<number>((resolve) => setTimeout(() => resolve(3), 20));
+    let answerCount!: (count: number) => void;
+    const slowCount = new Promise<number>((resolve) => (answerCount = resolve));
     vi.spyOn(IMService.find(), 'getTotalUnreadCount').mockReturnValueOnce(slowCount).mockResolvedValueOnce(3);
     const before = imSim.calls.length;
-    await Promise.all([controller.didChangeAppLifecycleState('paused'), controller.didChangeAppLifecycleState('resumed')]);
+    const both = Promise.all([controller.didChangeAppLifecycleState('paused'), controller.didChangeAppLifecycleState('resumed')]);
+    await settle();
+    answerCount(3);
+    await both;
     expect(imSim.calls.slice(before).map((call) => call.method)).toEqual(['doForeground']);
   });
 

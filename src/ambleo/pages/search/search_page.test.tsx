@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { http, HttpResponse } from 'msw';
 import { api } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { replyPost, squareSession } from '../../../test/square_harness';
+import { settle } from '../../../test/settle';
 import { FriendInfoRoute } from '../../modules/user/user_routes';
 import { Toast } from '../../util/toast';
 import { TopicDetailRoute } from '../pages_routes';
@@ -117,7 +118,7 @@ describe('SearchPage', () => {
     type(field, '湖');
     submit(field);
     await screen.findAllByTestId('search-tile');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(settle);
     expect(asked.slice(before)).toEqual(['6:湖']);
   });
 });

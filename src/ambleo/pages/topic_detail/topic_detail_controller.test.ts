@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { api } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { fakeSquareRoutes, replyPost, squareSession } from '../../../test/square_harness';
+import { settle } from '../../../test/settle';
 import { RecommendListEntity } from '../../model/records/recommend_list_entity';
 import { SquareListList } from '../../modules/dynamic/square/model/square_list_entity';
 import { Toast } from '../../util/toast';
@@ -19,14 +20,14 @@ function topicRoutes(answers: { below?: string; topicFromList?: string; picked?:
   } satisfies TopicRoutes;
 }
 
-/** Each topic's page 1: its size (< 0 fails), how long it takes, and its header. */
-function serveTopics(topics: Record<string, { size: number; delay?: number }>) {
+/** Each topic's page 1: its size (< 0 fails), what its reply waits for, and its header. */
+function serveTopics(topics: Record<string, { size: number; held?: Promise<void> }>) {
   server.use(
     http.post(api('user/getSquareList'), async ({ request }) => {
       const form = await request.formData();
       const topicId = form.get('topic_id') as string;
-      const { size, delay = 0 } = topics[topicId]!;
-      await new Promise((resolve) => setTimeout(resolve, delay));
+      const { size, held } = topics[topicId]!;
+      await held;
       if (size < 0) return HttpResponse.json({ code: 1, msg: '话题加载失败', data: null });
       const list = Array.from({ length: size }, (_, index) => replyPost(Number(topicId) * 100 + index));
       return HttpResponse.json({ code: 0, msg: '', data: { list, total: size, topicInfo: { id: Number(topicId), content: `话题${topicId}` }, topicUser: [], topicUserCount: 0 } });
@@ -41,11 +42,14 @@ async function open(routes = topicRoutes()) {
 
 describe('the topic page', () => {
   it('a reply for a topic shown before that arrives last is dropped', async () => {
-    serveTopics({ '1': { size: 3, delay: 60 }, '2': { size: 2 } });
+    let answerFirst!: () => void;
+    serveTopics({ '1': { size: 3, held: new Promise((resolve) => (answerFirst = resolve)) }, '2': { size: 2 } });
     const { controller } = await open();
     controller.init('1');
     controller.init('2');
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await vi.waitFor(() => expect(controller.posts.map((post) => post.id)).toEqual([200, 201]));
+    answerFirst();
+    await settle();
     expect(controller.posts.map((post) => post.id)).toEqual([200, 201]);
     expect(controller.firstPage?.topicInfo?.content).toBe('话题2');
   });

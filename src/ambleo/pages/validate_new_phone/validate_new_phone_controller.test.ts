@@ -7,6 +7,7 @@ import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
 import { Toast } from '../../util/toast';
 import { WriteOffValidateController } from '../write_off_validate/write_off_validate_controller';
 import { ValidateNewPhoneController } from './validate_new_phone_controller';
+import { settle } from '../../../test/settle';
 
 afterEach(() => vi.useRealTimers());
 
@@ -15,8 +16,6 @@ async function session() {
   await signedIn();
   return { codes: formsTo('other/sendSmsVerifyCode'), updates: formsTo('user/updateAccount'), deletions: formsTo('user/cancelAccount') };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 describe('the phone pages', () => {
   it.each([
@@ -32,7 +31,7 @@ describe('the phone pages', () => {
     Toast.dismiss();
     await (controller instanceof ValidateNewPhoneController ? controller.bindNewPhone() : controller.writeOff());
     expect(Toast.current()).toMatchObject({ text: toast });
-    await flush();
+    await settle();
     expect([codes, updates, deletions]).toEqual([[], [], []]);
   });
 
@@ -44,7 +43,7 @@ describe('the phone pages', () => {
     expect(controller.validateEnabled).toBe(false);
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await sending;
-    await flush();
+    await settle();
     expect(codes).toEqual([{ tel: '13812345678', type: '4' }]);
     const labels: string[] = [];
     for (let tick = 1; tick <= 60; tick += 1) {
@@ -58,7 +57,7 @@ describe('the phone pages', () => {
     expect(labels.slice(0, 2)).toEqual(['重新发送 | 59s', '重新发送 | 58s']);
     expect(labels.slice(-2)).toEqual(['重新发送 | 1s', '重新发送']);
     expect(controller.validateEnabled).toBe(true);
-    await flush();
+    await settle();
     expect(codes).toHaveLength(1);
     controller.onClose();
   });

@@ -7,6 +7,7 @@ import { db } from '../../../mocks/db';
 import { fail, ok } from '../../../mocks/envelope';
 import { captureLog } from '../../../test/harness';
 import { fakeNav, loginRecord, signedIn, startServices } from '../../../test/session';
+import { settle } from '../../../test/settle';
 import { imSim } from '../../../platform/im/sim';
 import { ImElemType } from '../../../platform/im';
 import { Banner } from '../../../platform/banner';
@@ -128,7 +129,7 @@ describe('UserService.logout', () => {
 
     imSim.deliver('10002', { elemType: ImElemType.text, textElem: { text: '还在吗？' } });
     imSim.fire({ type: 'userSigExpired' });
-    await Promise.resolve();
+    await settle();
     expect(Banner.current()).toBeUndefined();
     expect(imSim.calls.filter((call) => call.method === 'login')).toHaveLength(1);
   });
@@ -200,7 +201,7 @@ describe('UserService profile', () => {
     EventBusUtil.listen(EventType.modifyUserinfo, announced);
     await user.requestAndRefreshUserInfo();
     expect(Toast.current()).toMatchObject({ text: '个人信息获取失败' });
-    await Promise.resolve();
+    await settle();
     expect(announced).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { EventBusUtil, EventType, type EventModel, type EventPayloads } from './eventbus_util';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../../test/settle';
 
 describe('EventBusUtil', () => {
   it('delivers later, once to each listener of the type, in firing order', async () => {
@@ -14,7 +13,7 @@ describe('EventBusUtil', () => {
     EventBusUtil.fire(EventType.likeStatusChange, { data: '1' });
     EventBusUtil.fire(EventType.likeStatusChange, { data: '2' });
     expect(seen).toEqual([]);
-    await flush();
+    await settle();
     expect(seen).toEqual(['a:1', 'b:1', 'a:2', 'b:2']);
     expect(other).not.toHaveBeenCalled();
   });
@@ -23,14 +22,14 @@ describe('EventBusUtil', () => {
     EventBusUtil.fire(EventType.refreshSquareList);
     const late = vi.fn();
     EventBusUtil.listen(EventType.refreshSquareList, late);
-    await flush();
+    await settle();
     expect(late).not.toHaveBeenCalled();
 
     const cancelled = vi.fn();
     const subscription = EventBusUtil.listen(EventType.followSuccess, cancelled);
     EventBusUtil.fire(EventType.followSuccess, { data: '9' });
     EventBusUtil.cancel(subscription);
-    await flush();
+    await settle();
     expect(cancelled).not.toHaveBeenCalled();
   });
 
@@ -42,7 +41,7 @@ describe('EventBusUtil', () => {
     });
     EventBusUtil.listen(EventType.receivedCommentNotification, (event) => seen.push(event.type));
     EventBusUtil.fire(EventType.commentSuccess);
-    await flush();
+    await settle();
     expect(seen).toEqual([EventType.commentSuccess, EventType.receivedCommentNotification]);
   });
 

@@ -9,6 +9,7 @@ import { UserService } from '../../services/user/user_service';
 import { UserInfoEntity } from '../../model/records/user_info_entity';
 import { RecommendListEntity } from '../../model/records/recommend_list_entity';
 import { captureLog } from '../../../test/harness';
+import { settle } from '../../../test/settle';
 import { i18next } from '../../i18n/translation_service';
 import {
   showCaptainDisposeGroupDialog,
@@ -50,9 +51,7 @@ async function open<T>(show: () => Promise<T>) {
 }
 
 async function settled<T extends { settled: boolean }>(outcome: T): Promise<T> {
-  await act(async () => {
-    await Promise.resolve();
-  });
+  await act(settle);
   return outcome;
 }
 

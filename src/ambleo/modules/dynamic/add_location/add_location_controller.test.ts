@@ -7,6 +7,7 @@ import { ContainerLoadingStatus } from '../../../../zv_vendor/zv_ui/loading_cont
 import { FakeMapView } from '../../../../test/fake_map_view';
 import { captureLog } from '../../../../test/harness';
 import { signedIn } from '../../../../test/session';
+import { settle } from '../../../../test/settle';
 import { LocationPermissionStatus } from '../../../widgets/location_permission/location_permission_status';
 import { AddLocationController, permissionReason, type AddLocationRoutes } from './add_location_controller';
 import { noPlace } from './place_answer';
@@ -104,7 +105,7 @@ describe('AddLocationController', () => {
     controller.initMapController(map);
     map.fireLoaded();
     await vi.waitFor(() => expect(locationSim.callsOf('locateOnce')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect([map.markers.size, sent.length, controller.listStatus]).toEqual([0, 0, ContainerLoadingStatus.loading]);
   });
 });

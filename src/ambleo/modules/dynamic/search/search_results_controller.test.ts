@@ -11,6 +11,7 @@ import { Toast } from '../../../util/toast';
 import { SearchController, type SearchKeyword } from './search_controller';
 import { SearchByAddressController, SearchByRouterController } from './search_posts_controller';
 import { SearchByLocationController, SearchContentController, SearchTopicController, SearchUserController } from './search_results_controller';
+import { settle } from '../../../../test/settle';
 
 interface Sent {
   path: string;
@@ -44,7 +45,6 @@ function postPages(sizes: number[]) {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const keyword = (word: string): SearchKeyword => ({ keyword: word });
 
 /** A search page whose field holds `word`, as a tab finds it. */

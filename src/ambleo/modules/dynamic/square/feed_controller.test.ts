@@ -12,9 +12,9 @@ import { FollowedController } from './followed/followed_controller';
 import { NearbyController } from './nearby/nearby_controller';
 import { RecommendController } from './recommend/recommend_controller';
 import type { FeedController } from './feed_controller';
+import { settle } from '../../../../test/settle';
 
 const released = () => adSim.callsOf('removeFeedAd').map((call) => (call as { args: { feedId: string } }).args.feedId);
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 async function recommend() {
   await squareSession();

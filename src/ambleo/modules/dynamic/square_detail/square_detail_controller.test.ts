@@ -14,6 +14,7 @@ import type { PostPageRoutes } from './square_detail_core';
 import { SquareDetailController } from './square_detail_controller';
 import { SquareDetailListController } from './square_detail_list_controller';
 import { SquareImageDetailListController } from './square_image_detail_list_controller';
+import { settle } from '../../../../test/settle';
 
 /** The page's routes, recorded; the sheets and dialogs answer as `answers` say. */
 function postRoutes(answers: { translate?: unknown; deleteVm?: 'delete'; confirm?: boolean; card?: 'routeToUserHomePage' | 'sendMsg'; chosen?: string; below?: string } = {}) {
@@ -45,7 +46,6 @@ const author = (id = 10002, extra: Record<string, unknown> = {}) => ({ id, user_
 const detail = (extra: Record<string, unknown> = {}) => ({ id: 1042, user_id: 10002, file: 'https://img.ambleo.test/a.jpg', get_user: author(), ...extra });
 
 const detailRequests = (sent: { path: string; query: Record<string, string> }[]) => sent.filter((request) => request.path === 'user/getSquareInfo').map((request) => request.query.squareId);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function openDetail(routes = postRoutes(), squareId = '1042') {
   await squareSession();

@@ -6,6 +6,7 @@ import { server } from '../../../../mocks/node';
 import { weChatSim } from '../../../../platform/wechat/sim';
 import { formsTo } from '../../../../test/sent_forms';
 import { signedIn } from '../../../../test/session';
+import { settle } from '../../../../test/settle';
 import { settings } from '../../../config/settings';
 import { Toast } from '../../../util/toast';
 import { KeyboardController, KeyboardNumberController } from '../widget/keyboard_controller';
@@ -75,7 +76,7 @@ describe('binding WeChat', () => {
     controller.bindWechat(answered);
     await vi.waitFor(() => expect(weChatSim.callsOf('authBy')).toHaveLength(1));
     weChatSim.fireAuthResponse({ errCode: -2 });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(forms).toHaveLength(0);
 
     controller.bindWechat(answered);

@@ -4,6 +4,7 @@ import { server } from '../../../../mocks/node';
 import { db } from '../../../../mocks/db';
 import { registry } from '../../../../platform/registry';
 import { signedIn } from '../../../../test/session';
+import { settle } from '../../../../test/settle';
 import { settings } from '../../../config/settings';
 import { centsText } from '../../../util/money';
 import { Toast } from '../../../util/toast';
@@ -39,30 +40,12 @@ async function openHome() {
   return { random, quota, home, lucky, large };
 }
 
-// The requests on their way, so a test can wait for every reply and what follows from it.
-const pending = new Set<string>();
-server.events.on('request:start', ({ requestId }) => void pending.add(requestId));
-server.events.on('request:end', ({ requestId }) => void pending.delete(requestId));
-const pause = () => new Promise((resolve) => setTimeout(resolve, 15));
-
-/** Waits, without moving the faked clock, until no request has been on its way for a moment (a second at most). */
-async function settle(): Promise<void> {
-  for (let waited = 0; waited < 1000; waited += 15) {
-    await pause();
-    if (pending.size === 0) {
-      await pause();
-      if (pending.size === 0) return;
-    }
-  }
-}
-
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now: new Date(2024, 3, 9, 12, 0, 0) });
 });
 afterEach(async () => {
   // Loads still on their way finish before the app is reset.
   await settle();
-  pending.clear();
   vi.useRealTimers();
 });
 

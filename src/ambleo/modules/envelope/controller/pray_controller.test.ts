@@ -6,6 +6,7 @@ import { adSim } from '../../../../platform/ad/sim';
 import { registry } from '../../../../platform/registry';
 import { AppPreferences } from '../../../../platform/store';
 import { signedIn } from '../../../../test/session';
+import { settle } from '../../../../test/settle';
 import { settings } from '../../../config/settings';
 import { AdService } from '../../../services/ad_service';
 import { EnvelopeHomeController } from './envelope_home_controller';
@@ -73,11 +74,12 @@ describe('the day\'s draws', () => {
   });
 
   it('a failed draw uses no draw and shows no card', async () => {
-    countAdds(() => HttpResponse.json({ code: 1, msg: '失败', data: null }));
+    const adds = countAdds(() => HttpResponse.json({ code: 1, msg: '失败', data: null }));
     const { pray, routes } = await openPray(2);
     await vi.waitFor(() => expect(pray.drawNum).toBe(2));
     pray.onDrawTap();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await vi.waitFor(() => expect(adds).toHaveLength(1));
+    await settle();
     expect(pray.drawNum).toBe(2);
     expect(routes.showCard).not.toHaveBeenCalled();
   });
@@ -90,7 +92,7 @@ describe('the day\'s draws', () => {
     pray.onDrawTap();
     pray.onDrawTap();
     await vi.waitFor(() => expect(pray.drawNum).toBe(0));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await settle();
     expect(adds).toHaveLength(1);
     expect(routes.showCard).toHaveBeenCalledTimes(1);
     expect(await AppPreferences.getString('2024-4-9')).toBe('0');

@@ -7,7 +7,8 @@ import { registry } from '../../../../platform/registry';
 import { TRACE_CHANNEL_NAME } from '../../../../platform/trace';
 import { traceSim } from '../../../../platform/trace/sim';
 import { captureLog } from '../../../../test/harness';
-import { closeMap, elapse, fakeMapClock, flush, mapRoutes, moveWalker, openMap, ownPosition } from '../../../../test/map_harness';
+import { closeMap, elapse, fakeMapClock, mapRoutes, moveWalker, openMap, ownPosition } from '../../../../test/map_harness';
+import { settle } from '../../../../test/settle';
 import { locationSim } from '../../../../platform/location/sim';
 import { bearingDegrees } from '../../../../platform/trace/location_source';
 import { signedIn } from '../../../../test/session';
@@ -39,7 +40,7 @@ describe('opening the map', () => {
     const { controller } = await openMap();
     expect(controller.locationPermissionStatus).toBe(LocationPermissionStatus.success);
     await controller.initMapController(new FakeMapView());
-    await flush();
+    await settle();
     expect(traceCalls()).toEqual([
       ['trace/setInterval', { gatherInterval: 2, packInterval: 4 }],
       ['trace/startTraceService', { serviceId: 238969, entityName: '10001', dbEntityName: null }],
@@ -96,13 +97,13 @@ describe('opening the map', () => {
     permissionsSim.answerWith('location', 'permanentlyDenied');
     const routes = mapRoutes();
     const controller = registry.put(new MapController(routes));
-    await flush();
+    await settle();
     expect(routes.showRequestPermissionDialog).toHaveBeenCalledWith('我们希望申请定位权限用于获取您当前所在城市以及为您记录足迹', expect.any(Function));
     expect(controller.locationPermissionStatus).toBe(LocationPermissionStatus.idle);
     expect(permissionsSim.calls.map((call) => call.method)).toEqual(['check']);
 
     routes.showRequestPermissionDialog.mock.calls[0]![1]();
-    await flush();
+    await settle();
     expect(controller.locationPermissionStatus).toBe(LocationPermissionStatus.failed);
   });
 });
@@ -120,7 +121,7 @@ describe('the own position', () => {
     expect(view.userLocation).toEqual({ position: next, direction: bearingDegrees(ownPosition, next) });
     expect(locationSim.watching).toBe(1);
     registry.delete(MapController);
-    await flush();
+    await settle();
     expect(locationSim.watching).toBe(0);
   });
 });
@@ -157,13 +158,13 @@ describe('the timers', () => {
     const searches = requestsTo('/api/v3/entity/search');
     const { controller } = await openMap();
     controller.startSingleModel();
-    await flush();
+    await settle();
     const walkers = () => searches.filter((request) => !new URL(request.url).searchParams.get('filter')!.includes('entity_names')).length;
     await elapse(20_000);
     expect(walkers()).toBe(2);
     await controller.endSingleModel();
     controller.startSingleModel();
-    await flush();
+    await settle();
     await elapse(10_000);
     expect(walkers()).toBe(3);
     for (let i = 0; i < 60; i++) await elapse(10_000);
@@ -176,7 +177,7 @@ describe('the timers', () => {
     const { controller } = await openMap();
     controller.entityMap.set('10001', BaiduMapTraceEntities.create({ entity_name: '10001' }));
     controller.startSingleModel();
-    await flush();
+    await settle();
     const sent: string[] = [];
     server.events.on('request:start', ({ request }) => sent.push(request.url));
     registry.delete(MapController);

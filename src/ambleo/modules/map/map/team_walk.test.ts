@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../../../mocks/hosts';
 import { backendTime, db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/node';
-import { closeMap, elapse, fakeMapClock, flush, moveWalker, openMap, ownPosition } from '../../../../test/map_harness';
+import { closeMap, elapse, fakeMapClock, moveWalker, openMap, ownPosition } from '../../../../test/map_harness';
+import { settle } from '../../../../test/settle';
 import { formsTo } from '../../../../test/sent_forms';
 import { parseDateText } from '../../../util/date_util';
 import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
@@ -29,7 +30,7 @@ const member = (userId: number, type: number, joined: string) => ({ id: userId, 
 /** The map learns of the team through a member event; then the walker moves and is located twice. */
 async function inTeam(controller: MapController) {
   EventBusUtil.fire(EventType.receivedMemberJoinGroupNotification);
-  await flush();
+  await settle();
   expect(controller.groupStatus).toBe(GroupStatus.beGroup);
   for (const position of [ownPosition, { latitude: 29.5771, longitude: 106.5422 }]) {
     moveWalker(position);
@@ -43,7 +44,7 @@ describe('creating and joining a team', () => {
     const forms = formsTo('user/createGroup');
     const { controller, routes } = await openMap({ routes: { toCreateGroup: () => Promise.resolve('周末散步队') } });
     await controller.onCreateGroupTap();
-    await flush();
+    await settle();
     expect(forms).toEqual([{ name: '周末散步队', longitude: String(ownPosition.longitude), latitude: String(ownPosition.latitude) }]);
     expect(controller.groupStatus).toBe(GroupStatus.beGroup);
     expect(controller.isRadioSearching).toBe(true);
@@ -65,7 +66,7 @@ describe('creating and joining a team', () => {
       routes: { toCreateGroup: () => Promise.resolve('周末散步队'), showCaptainOutGroupDialog: () => Promise.resolve('cancelGroup') },
     });
     await controller.onCreateGroupTap();
-    await flush();
+    await settle();
     const groupId = rows ? String(db.teams[0]!.id) : '';
     expect(controller).toMatchObject({ captainId: '10001', groupId, isRadioSearching: true, radioSearchCount: 4 });
     expect([...view.markers.keys()]).toEqual(['10001']);
@@ -74,7 +75,7 @@ describe('creating and joining a team', () => {
     expect(controller.groupTracePoints.length).toBeGreaterThanOrEqual(2);
 
     controller.onGroupModelEndTap();
-    await flush();
+    await settle();
     expect(routes.showMemberOutGroupDialog).not.toHaveBeenCalled();
     expect(outs).toEqual([{ type: '2' }]);
     expect(db.teams).toEqual([]);
@@ -87,7 +88,7 @@ describe('creating and joining a team', () => {
     const created = formsTo('user/createGroup');
     const { controller, routes } = await openMap({ routes: { toCreateGroup: () => Promise.resolve('周末散步队') } });
     await Promise.all([controller.onCreateGroupTap(), controller.onCreateGroupTap()]);
-    await flush();
+    await settle();
     expect(routes.toCreateGroup).toHaveBeenCalledTimes(1);
     expect(created).toHaveLength(1);
     expect(db.teams).toHaveLength(1);
@@ -98,7 +99,7 @@ describe('creating and joining a team', () => {
     const { controller, routes } = await openMap();
     controller.onJoinGroupTap();
     controller.onJoinGroupTap();
-    await flush();
+    await settle();
     expect(reported).toHaveLength(1);
     expect(routes.toJoinGroup).toHaveBeenCalledTimes(1);
   });
@@ -117,13 +118,13 @@ describe('creating and joining a team', () => {
     const forms = formsTo('user/userLocation');
     const { controller, routes } = await openMap();
     controller.onJoinGroupTap();
-    await flush();
+    await settle();
     expect(forms).toEqual([{ longitude: String(ownPosition.longitude), latitude: String(ownPosition.latitude), city: '重庆市' }]);
     expect(routes.toJoinGroup).toHaveBeenCalledTimes(1);
 
     server.use(http.post(api('user/userLocation'), () => HttpResponse.json({ code: 1, msg: '位置信息有误', data: null })));
     controller.onJoinGroupTap();
-    await flush();
+    await settle();
     expect(Toast.current()?.text).toBe('附近暂无组队，请稍后再试');
     expect(routes.toJoinGroup).toHaveBeenCalledTimes(1);
   });
@@ -132,7 +133,7 @@ describe('creating and joining a team', () => {
     seedTeam(10002);
     const { controller } = await openMap();
     controller.startSingleModel();
-    await flush();
+    await settle();
     await inTeam(controller);
     expect(controller).toMatchObject({ captainId: '10002', groupId: '7', isRadioSearching: false, radioSearchTimer: undefined });
   });
@@ -151,7 +152,7 @@ describe('leaving a team', () => {
     });
     await inTeam(controller);
     controller.onGroupModelEndTap();
-    await flush();
+    await settle();
     expect(captain === 10001 ? routes.showCaptainOutGroupDialog : routes.showMemberOutGroupDialog).toHaveBeenCalledTimes(1);
     expect(forms).toEqual([{ type }]);
     expect(controller.groupStatus).toBe(GroupStatus.normal);
@@ -167,7 +168,7 @@ describe('leaving a team', () => {
     const { controller } = await openMap();
     await inTeam(controller);
     await controller.onExitTap();
-    await flush();
+    await settle();
     expect(forms).toEqual([]);
     expect(controller.groupStatus).toBe(GroupStatus.beGroup);
   });
@@ -178,7 +179,7 @@ describe('leaving a team', () => {
     const { controller, routes } = await openMap({ routes: { showMemberOutGroupDialog: () => Promise.resolve('confirm') } });
     await inTeam(controller);
     await controller.onQuitGroupTap();
-    await flush();
+    await settle();
     expect(Toast.current()?.text).toBe('网络繁忙');
     expect(controller.groupStatus).toBe(GroupStatus.beGroup);
     expect(routes.toFinishGroup).not.toHaveBeenCalled();
@@ -198,7 +199,7 @@ describe('leaving a team', () => {
     const learned = Math.floor(Date.now() / 1000);
     await elapse(5000);
     await controller.onQuitGroupTap();
-    await flush();
+    await settle();
     expect(routes.showMemberOutGroupDialog).toHaveBeenCalledTimes(1);
     const startSeconds = from === 'joined' ? Math.floor(parseDateText(joined)!.getTime() / 1000) : learned;
     expect(routes.toFinishGroup).toHaveBeenCalledWith(expect.objectContaining({ mode: 2, startSeconds }));
@@ -210,7 +211,7 @@ describe('leaving a team', () => {
     await inTeam(controller);
     db.teams = [];
     EventBusUtil.fire(EventType.receivedCaptainDisposeGroupNotification);
-    await flush();
+    await settle();
     expect(routes.showCaptainDisposeGroupDialog).toHaveBeenCalledTimes(1);
     expect(routes.toFinishGroup).toHaveBeenCalledWith(expect.objectContaining({ mode: 2, captainId: '10002', groupId: '7' }));
     expect(controller.groupStatus).toBe(GroupStatus.normal);
@@ -222,7 +223,7 @@ describe('leaving a team', () => {
     const { controller } = await openMap();
     await inTeam(controller);
     controller.onClose();
-    await flush();
+    await settle();
     expect(forms).toEqual([{ type: '1' }]);
     expect(db.teams[0]!.member_ids).toEqual([10002]);
   });
@@ -234,7 +235,7 @@ describe('team events', () => {
     await openMap();
     EventBusUtil.fire(EventType.receivedRefuseGroupNotification);
     EventBusUtil.fire(EventType.receivedInviteBeGroupNotification);
-    await flush();
+    await settle();
     expect(Toast.current()?.text).toBe('对方拒绝了您的组队申请');
     expect(invites).toHaveLength(1);
   });

@@ -5,7 +5,8 @@ import { server } from '../../../../mocks/node';
 import { Vibration } from '../../../../platform/device/vibration';
 import { EncryptedStore } from '../../../../platform/store';
 import { traceSim } from '../../../../platform/trace/sim';
-import { closeMap, elapse, fakeMapClock, flush, moveWalker, openMap, ownPosition } from '../../../../test/map_harness';
+import { closeMap, elapse, fakeMapClock, moveWalker, openMap, ownPosition } from '../../../../test/map_harness';
+import { settle } from '../../../../test/settle';
 import { HiveUtil } from '../../../util/hive_util';
 import { Toast } from '../../../util/toast';
 import { GroupStatus, type MapController } from './map_controller';
@@ -24,7 +25,7 @@ const checkIn = (id: number, lat: number, lng: number, type = 2) => MapMarkerEnt
 /** A solo walk whose own entity moves to `positions` before each nearby search. */
 async function walk(controller: MapController, positions: { latitude: number; longitude: number }[]) {
   controller.startSingleModel();
-  await flush();
+  await settle();
   for (const position of positions) {
     moveWalker(position);
     await elapse(10_000);
@@ -35,7 +36,7 @@ describe('the solo walk', () => {
   it('does not start before the own entity is known', async () => {
     const { controller, routes } = await openMap({ known: false });
     controller.startSingleModel();
-    await flush();
+    await settle();
     expect(controller.groupStatus).toBe(GroupStatus.normal);
     expect(routes.showMarkerNotice).not.toHaveBeenCalled();
   });
@@ -44,7 +45,7 @@ describe('the solo walk', () => {
     const { controller, view } = await openMap();
     await controller.queryAllEntityList();
     controller.startSingleModel();
-    await flush();
+    await settle();
     expect([...view.markers.keys()]).toEqual(['10001']);
     expect(controller.singleTracePoints).toHaveLength(1);
     expect(view.overlays.size).toBe(0);
@@ -73,7 +74,7 @@ describe('the solo walk', () => {
     await walk(controller, [{ latitude: 29.5771, longitude: 106.5422 }]);
     await controller.drawSelfMapMarker(checkIn(1, 29.5765, 106.5415));
     const ended = controller.endSingleModel();
-    await flush();
+    await settle();
 
     expect(handed).toMatchObject({
       mode: 1,
@@ -111,7 +112,7 @@ describe('the solo walk', () => {
   it('a walk of one point toasts "本次足迹太少，不被记录" and leaves nothing for the next walk', async () => {
     const { controller, routes, view } = await openMap();
     controller.startSingleModel();
-    await flush();
+    await settle();
     await controller.drawSelfMapMarker(checkIn(1, 29.5765, 106.5415));
     await controller.endSingleModel();
     expect(Toast.current()?.text).toBe('本次足迹太少，不被记录');
@@ -129,10 +130,10 @@ describe('the solo walk', () => {
     const { controller, routes } = await openMap();
     controller.startSingleModel();
     // The notice is written to the encrypted store, which answers in its own time.
-    while ((await EncryptedStore.readBool('ReadMarkNotice')) !== true) await flush(1);
+    while ((await EncryptedStore.readBool('ReadMarkNotice')) !== true) await settle();
     await controller.endSingleModel();
     controller.startSingleModel();
-    await flush();
+    await settle();
     expect(routes.showMarkerNotice).toHaveBeenCalledTimes(1);
   });
 });
@@ -156,7 +157,7 @@ describe('leaving the map', () => {
     expect(traceSim.calls.at(-1)!.method).toMatch(/trace\/stopTraceService$/);
     expect(Toast.current()).toBeUndefined();
     expect(routes.closeMap).toHaveBeenCalledTimes(1);
-    await flush();
+    await settle();
     expect(traceSim.isServiceRunning).toBe(false);
   });
 
@@ -164,7 +165,7 @@ describe('leaving the map', () => {
     let answer: (choice: string | undefined) => void = () => undefined;
     const { controller, routes } = await openMap({ routes: { showLeaveMap: () => new Promise((resolve) => (answer = resolve)) } });
     const first = controller.onExitTap();
-    await flush();
+    await settle();
     await controller.onExitTap();
     answer('confirm');
     await first;
@@ -189,14 +190,14 @@ describe('markers of the walk', () => {
     const added = checkIn(5, ownPosition.latitude, ownPosition.longitude, 3);
     const { controller, routes, view } = await openMap({ routes: { showAddMarker: () => Promise.resolve(added) } });
     view.pressLong({ latitude: 29.5, longitude: 106.5 });
-    await flush();
+    await settle();
     expect(routes.showAddMarker).not.toHaveBeenCalled();
     expect(vibrate).not.toHaveBeenCalled();
 
     controller.startSingleModel();
-    await flush();
+    await settle();
     view.pressLong({ latitude: 29.5, longitude: 106.5 });
-    await flush();
+    await settle();
     expect(routes.showAddMarker).toHaveBeenCalledWith(ownPosition.latitude, ownPosition.longitude);
     expect(vibrate).toHaveBeenCalledTimes(1);
     expect(view.markers.get('5')).toEqual({ id: '5', icon: 'assets/images/map/mark_type3.webp', position: ownPosition });
@@ -211,7 +212,7 @@ describe('markers of the walk', () => {
     await controller.drawSelfMapMarker(checkIn(4, 29.5763, 106.5413));
     await controller.drawSelfMapMarker(checkIn(5, 29.5765, 106.5415));
     view.tapMarker('5');
-    await flush();
+    await settle();
     expect(routes.showMarkersInfo).toHaveBeenCalledWith(controller.selfMarkerEntities, 1, true);
     expect(routes.showEditMarker).toHaveBeenCalledWith(expect.objectContaining({ id: 5, type: 2 }));
     expect(controller.selfMarkerEntities[1]).toBe(edited);
@@ -225,16 +226,16 @@ describe('markers of the walk', () => {
     controller.startSingleModel();
     await controller.drawSelfMapMarker(checkIn(5, 29.5765, 106.5415));
     view.pressLong({ latitude: 29.5, longitude: 106.5 });
-    await flush();
+    await settle();
     view.pressLong({ latitude: 29.5, longitude: 106.5 });
     view.tapMarker('5');
-    await flush();
+    await settle();
     expect(routes.showAddMarker).toHaveBeenCalledTimes(1);
     expect(routes.showMarkersInfo).not.toHaveBeenCalled();
     added(undefined);
-    await flush();
+    await settle();
     view.tapMarker('5');
-    await flush();
+    await settle();
     expect(routes.showMarkersInfo).toHaveBeenCalledTimes(1);
   });
 
@@ -242,10 +243,10 @@ describe('markers of the walk', () => {
     const { controller, routes, view } = await openMap();
     await controller.queryAllEntityList();
     view.tapMarker('10001');
-    await flush();
+    await settle();
     expect(routes.showEntityInfo).not.toHaveBeenCalled();
     view.tapMarker('20002');
-    await flush();
+    await settle();
     expect(routes.showEntityInfo).toHaveBeenCalledWith(expect.objectContaining({ entity_name: '20002' }), '');
   });
 });

@@ -4,7 +4,8 @@ import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/node';
 import { botAvatar } from '../../../../mocks/bots';
 import { traceStore } from '../../../../platform/trace/trace_store';
-import { closeMap, elapse, fakeMapClock, flush, openMap, ownPosition, placeWalker } from '../../../../test/map_harness';
+import { closeMap, elapse, fakeMapClock, openMap, ownPosition, placeWalker } from '../../../../test/map_harness';
+import { settle } from '../../../../test/settle';
 import { teamOf } from './walk_state';
 import { GroupEntity } from './model/group_entity';
 
@@ -34,7 +35,7 @@ describe('the walkers around', () => {
     server.use(http.get(botAvatar('20001'), async () => (await held, new HttpResponse('<svg/>', { headers: { 'content-type': 'image/svg+xml' } })), { once: true }));
     const first = controller.queryAllEntityList();
     const second = controller.queryAllEntityList();
-    await flush();
+    await settle();
     release();
     await Promise.all([first, second]);
     expect(added(view, '20001')).toBe(1);
@@ -89,7 +90,7 @@ describe('the walkers around', () => {
     const { id: _id, position: _position, ...picture } = view.markers.get('20001')!;
     expect(picture).toEqual({});
     controller.startSingleModel();
-    await flush();
+    await settle();
     await elapse(10_000);
     await elapse(10_000);
     expect(controller.singleTracePoints.length).toBeGreaterThanOrEqual(2);

@@ -8,6 +8,7 @@ import { registry } from '../../../../platform/registry';
 import { ContainerLoadingStatus } from '../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
 import { formsTo } from '../../../../test/sent_forms';
 import { signedIn } from '../../../../test/session';
+import { settle } from '../../../../test/settle';
 import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
 import { Toast } from '../../../util/toast';
 import { TrajectoryController, type TrajectoryRoutes } from './trajectory_controller';
@@ -101,7 +102,7 @@ describe('TrajectoryController', () => {
     await vi.waitFor(() => expect(controller.trajectories.map((row) => row.id)).toEqual([303]));
     registry.delete(TrajectoryController);
     EventBusUtil.fire(EventType.deleteTrajectory, { data: '303' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(controller.trajectories).toHaveLength(1);
   });
 });

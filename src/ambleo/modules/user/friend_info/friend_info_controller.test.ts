@@ -6,6 +6,7 @@ import { api } from '../../../../mocks/hosts';
 import { server } from '../../../../mocks/node';
 import { registry } from '../../../../platform/registry';
 import { fakeNav, signedIn } from '../../../../test/session';
+import { settle } from '../../../../test/settle';
 import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
 import { Toast } from '../../../util/toast';
 import { FriendInfoController } from './friend_info_controller';
@@ -15,7 +16,7 @@ async function openFriend(userId: string, tag = userId) {
   const controller = registry.put(new FriendInfoController(userId), { tag });
   controller.onReady();
   await vi.waitFor(() => expect(controller.user.id).toBe(Number(userId)));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await settle();
   return controller;
 }
 

@@ -8,6 +8,7 @@ import { fakeNav, signedIn } from '../../../../test/session';
 import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
 import { Toast } from '../../../util/toast';
 import { MineController } from './mine_controller';
+import { settle } from '../../../../test/settle';
 
 type Answer = { size: number; total?: number; noList?: boolean } | { fail: string } | { wait: Promise<void>; size: number };
 
@@ -35,8 +36,6 @@ async function openMine() {
   await signedIn();
   return registry.put(new MineController({ toQrScan: () => undefined, askPermission: () => Promise.resolve(true) }));
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('MineController', () => {
   it.each([

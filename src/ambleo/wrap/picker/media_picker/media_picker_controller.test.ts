@@ -1,6 +1,7 @@
 import { resolveObjectURL } from 'node:buffer';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../../test/harness';
+import { settle } from '../../../../test/settle';
 import { mediaLibrarySim } from '../../../../platform/media_library/sim';
 import { LocalFiles } from '../../../../platform/files/local_files';
 import { ZVMedia } from '../../../../zv_vendor/model/media/zv_media';
@@ -165,7 +166,7 @@ describe('the media picker', () => {
     const late = await opened(9, RequestType.image);
     late.onClose();
     slow.release();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(late.thumbnails.size).toBe(0);
     expect(created).not.toHaveBeenCalled();
   });

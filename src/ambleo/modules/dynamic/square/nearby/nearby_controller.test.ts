@@ -4,6 +4,7 @@ import { locationSim } from '../../../../../platform/location/sim';
 import { permissionsSim } from '../../../../../platform/permissions/sim';
 import { fakeSquareRoutes, sentRequests, squareSession } from '../../../../../test/square_harness';
 import { captureLog } from '../../../../../test/harness';
+import { settle } from '../../../../../test/settle';
 import { UserService } from '../../../../services/user/user_service';
 import { EventBusUtil, EventType } from '../../../../util/event_bus/eventbus_util';
 import { LocationPermissionStatus } from '../../../../widgets/location_permission/location_permission_status';
@@ -69,7 +70,7 @@ describe('the nearby feed', () => {
     EventBusUtil.listen(EventType.nearbyLocationSuccess, told);
     locationSim.answerNextWith({ city: '重庆市' });
     await controller.requestPermission();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(located(sent)).toEqual([]);
     expect(user.city).toBe('成都市');
     expect(told).not.toHaveBeenCalled();

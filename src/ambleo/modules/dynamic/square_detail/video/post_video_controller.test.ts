@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeVideoPlayer } from '../../../../../test/fake_video_player';
+import { settle } from '../../../../../test/settle';
 import { VideoLoadingStatus } from '../../../../wrap/video/loading_status';
 import { PostVideoController, videoBoxSize } from './post_video_controller';
 
@@ -41,7 +42,7 @@ describe('the post video', () => {
   it('a video that cannot be prepared shows the failure, and a retry starts a fresh player', async () => {
     const { controller, players } = video(1);
     controller.afterFirstLayout(true);
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect([controller.status, controller.failed]).toEqual([VideoLoadingStatus.idle, true]);
     await controller.onPlayTap();
     expect([controller.status, controller.failed, players.length]).toEqual([VideoLoadingStatus.initFinish, false, 2]);

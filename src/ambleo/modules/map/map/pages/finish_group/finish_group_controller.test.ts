@@ -34,7 +34,7 @@ async function openSummary(args = finishedWalk(), summaryRoutes = routes()) {
 }
 
 /** Lets the geocodings, the weather and the upload answer. */
-const settle = () => vi.waitFor(() => expect(['done', 'failed']).toContain(registry.find(FinishGroupController).uploadState));
+const uploadEnded = () => vi.waitFor(() => expect(['done', 'failed']).toContain(registry.find(FinishGroupController).uploadState));
 
 describe('the walk figures', () => {
   it.each([
@@ -58,7 +58,7 @@ describe('FinishGroupController', () => {
     const forms = formsTo('user/getUserSquareList');
     server.use(http.post(api('user/getUserSquareList'), () => fail('网络繁忙'), { once: true }));
     const { controller } = await openSummary();
-    await settle();
+    await uploadEnded();
     expect(forms[0]).toEqual({ page: '1', size: '20', type: '1', userId: '10001' });
     expect(controller.posts).toEqual([]);
 
@@ -71,7 +71,7 @@ describe('FinishGroupController', () => {
   it('sends the 29 fields once, in order, with the route picture stored without the map key', async () => {
     const forms = formsTo('locus/createOrUpdate');
     const { controller } = await openSummary();
-    await settle();
+    await uploadEnded();
 
     expect(forms).toHaveLength(1);
     const form = forms[0]!;
@@ -110,7 +110,7 @@ describe('FinishGroupController', () => {
     const forms = formsTo('locus/createOrUpdate');
     const marker = MapMarkerEntity.create({ id: 7, type: 2, title: '观景台', desc: '看船', images: ['https://cdn.ambleo.test/1.jpg'], lat: 29.5, lng: 106.5 });
     const { controller } = await openSummary(finishedWalk({ points: [tracePoint(29.5758, 106.5382)], markers: [marker], mode: 2, groupId: '7', captainId: '10002' }));
-    await settle();
+    await uploadEnded();
     expect(controller.staticMapUrl).not.toContain('paths');
     expect(controller.highest).toBe('0');
     expect(forms[0]).toMatchObject({ type: '2', headman: '10002', group_id: '7' });
@@ -129,7 +129,7 @@ describe('FinishGroupController', () => {
     server.use(http.post(api('locus/createOrUpdate'), () => fail('服务繁忙'), { once: true }));
     const forms = formsTo('locus/createOrUpdate');
     const { controller, routes: summaryRoutes } = await openSummary();
-    await settle();
+    await uploadEnded();
     expect(controller.uploadState).toBe('failed');
     expect(Toast.current()).toMatchObject({ text: '服务繁忙' });
 
@@ -142,7 +142,7 @@ describe('FinishGroupController', () => {
 
   it('a double tap on "下一步" opens the post editor once', async () => {
     const { controller, routes: summaryRoutes } = await openSummary();
-    await settle();
+    await uploadEnded();
     await Promise.all([controller.goNext(), controller.goNext()]);
     await vi.waitFor(() => expect(summaryRoutes.toPublishVideo).toHaveBeenCalled());
     expect(summaryRoutes.toPublishVideo.mock.calls.length + summaryRoutes.showRequestPermissionDialog.mock.calls.length).toBe(1);
@@ -151,7 +151,7 @@ describe('FinishGroupController', () => {
   it('"下一步" opens nothing while the walk is not stored', async () => {
     server.use(http.post(api('locus/createOrUpdate'), () => fail('服务繁忙')));
     const { controller, routes: summaryRoutes } = await openSummary();
-    await settle();
+    await uploadEnded();
     await controller.goNext();
     expect(summaryRoutes.showRequestPermissionDialog).not.toHaveBeenCalled();
     expect(summaryRoutes.toPublishVideo).not.toHaveBeenCalled();
@@ -166,7 +166,7 @@ describe('FinishGroupController', () => {
     expect(forms).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1500);
     vi.useRealTimers();
-    await settle();
+    await uploadEnded();
     expect(forms[0]).toMatchObject({ weather: '', temperature: '' });
   });
 
@@ -174,7 +174,7 @@ describe('FinishGroupController', () => {
     server.use(http.get(weather('/api'), () => HttpResponse.json({ wea: '多云', tem: '12', win: '东北风', city: '重庆' })));
     const forms = formsTo('locus/createOrUpdate');
     const { controller } = await openSummary();
-    await settle();
+    await uploadEnded();
     expect(forms[0]).toMatchObject({ weather: '多云', temperature: '12', wind_direction: '东北风' });
     expect(controller.weather.city).toBe('重庆');
   });

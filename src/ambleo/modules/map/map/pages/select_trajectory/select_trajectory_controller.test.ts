@@ -4,7 +4,8 @@ import { server } from '../../../../../../mocks/node';
 import { api } from '../../../../../../mocks/hosts';
 import { readForm } from '../../../../../../mocks/forms';
 import { ContainerLoadingStatus } from '../../../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
-import { closeMap, fakeMapClock, flush, openMap } from '../../../../../../test/map_harness';
+import { closeMap, fakeMapClock, openMap } from '../../../../../../test/map_harness';
+import { settle } from '../../../../../../test/settle';
 import { signedIn } from '../../../../../../test/session';
 import { SelectTrajectoryController } from './select_trajectory_controller';
 
@@ -54,7 +55,7 @@ describe('the nearby-trajectory picker', () => {
     const picker = new SelectTrajectoryController('106.5412', '29.5761');
     await picker.requestNewList();
     picker.onItemTap(2);
-    await flush();
+    await settle();
     expect(controller.selectedTrajectory?.name).toBe('嘉陵江边的傍晚');
     await closeMap();
   });
