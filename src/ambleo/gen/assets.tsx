@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { colors } from '../config/colors';
 
 // Tinting by a CSS mask keeps one picture file for every colour it is shown in.
 function tinted(path: string, width: number, height: number, color: string): CSSProperties {
@@ -25,7 +26,7 @@ export class AssetGenImage {
 
   /** The chat's voice-message icon look: 40 by 40, tinted dark grey. */
   image() {
-    return <span role="img" aria-hidden="true" style={tinted(this.path, 40, 40, '#333333')} />;
+    return <span role="img" aria-hidden="true" style={tinted(this.path, 40, 40, colors.text)} />;
   }
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { TesselAppBar } from '../wrap/appbar/appbar';
+import { colors } from '../config/colors';
 
 /** A screen whose feature is still to come: its title, a back arrow and what it was opened with. */
 export function PlaceholderPage({ title, name, children }: { title: string; name: string; children?: ReactNode }) {
@@ -8,7 +9,7 @@ export function PlaceholderPage({ title, name, children }: { title: string; name
     <>
       <TesselAppBar title={title} />
       <IonContent>
-        <div data-testid={name} style={{ padding: 16, fontSize: 14, color: '#333' }}>
+        <div data-testid={name} style={{ padding: 16, fontSize: 14, color: colors.text }}>
           {children}
         </div>
       </IonContent>

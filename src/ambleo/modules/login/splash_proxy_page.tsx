@@ -7,6 +7,7 @@ import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { GuidePager } from './guide_pager';
 import { LoginRoute } from './login_routes';
 import { SplashProxyController, type SplashProxyRoutes } from './splash_proxy_controller';
+import { colors } from '../../config/colors';
 
 const guideItems = [1, 2, 3].map((n) => ({
   background: `assets/images/splash/bg${n}.webp`,
@@ -38,7 +39,7 @@ export function SplashProxyPage() {
   }, [isLastPage]);
 
   return (
-    <IonContent fullscreen scrollY={false} style={{ '--background': '#000000' } as CSSProperties}>
+    <IonContent fullscreen scrollY={false} style={{ '--background': colors.black } as CSSProperties}>
       <GuidePager
         index={current}
         onIndexChange={setCurrent}

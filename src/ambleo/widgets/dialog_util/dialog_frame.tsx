@@ -4,6 +4,7 @@ import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { BoxShape, ZVShape } from '../../../zv_vendor/zv_ui/shape/shape';
 import './dialog_frame.css';
+import { colors } from '../../config/colors';
 
 const controlClass = 'dialog-control';
 
@@ -65,7 +66,7 @@ export function CloseIcon({ onTap, asset = 'assets/images/icon_dialog_close.svg'
 /** A circular picture of `size`, decoded for that size. */
 export function Avatar({ url, size }: { url: string | undefined; size: number }) {
   return (
-    <ZVShape shape={BoxShape.circle} style={{ width: size, height: size, background: '#F4F4F4' }}>
+    <ZVShape shape={BoxShape.circle} style={{ width: size, height: size, background: colors.placeholder }}>
       <ZVImage source={url ?? ''} size={size} fit="cover" />
     </ZVShape>
   );

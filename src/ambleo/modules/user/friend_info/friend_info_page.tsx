@@ -13,9 +13,10 @@ import { ProfileBar, ProfileScroll } from '../mine/widget/profile_scroll';
 import type { FriendGridController } from './friend_grid_controller';
 import { FriendInfoController } from './friend_info_controller';
 import { FriendInfoWidget } from './widget/friend_info_widget';
+import { colors } from '../../../config/colors';
 
 const FriendGrid = observer(function FriendGrid({ tab, emptyText }: { tab: FriendGridController; emptyText: string }) {
-  if (!tab.canSee) return <div style={{ paddingTop: 50, textAlign: 'center', fontSize: 14, color: '#999' }}>对方设置了权限，您无法查看</div>;
+  if (!tab.canSee) return <div style={{ paddingTop: 50, textAlign: 'center', fontSize: 14, color: colors.textHint }}>对方设置了权限，您无法查看</div>;
   return <ProfileGrid grid={tab.grid} inset={3} emptyText={emptyText} onItemTap={(post) => void SquareDetailRoute.push({ resultData: String(post.squareId) })} />;
 });
 

@@ -18,6 +18,7 @@ import { SexPicker } from '../../../wrap/picker/sex/sex_picker';
 import { EditInfoRoute } from '../user_routes';
 import { ModifyInfoController, type ModifyInfoRoutes } from './modify_info_controller';
 import { SetTile } from './widget/set_tile';
+import { colors } from '../../../config/colors';
 
 /** Resolves with what a picker confirmed, or nothing once it closed without. */
 function picked<T>(show: (confirm: (value: T) => void) => Promise<void>): Promise<T | undefined> {
@@ -33,7 +34,7 @@ const modifyInfoRoutes: ModifyInfoRoutes = {
     picked((confirm) => TesselCityPicker.show(province, city, district, show, (p, c, d, open) => confirm({ province: p, city: c, district: d, show: open }))),
 };
 
-const group: CSSProperties = { borderRadius: 8, overflow: 'hidden', display: 'flex', flexDirection: 'column', gap: 1, background: '#F1F2F6' };
+const group: CSSProperties = { borderRadius: 8, overflow: 'hidden', display: 'flex', flexDirection: 'column', gap: 1, background: colors.pageBackground };
 
 function Group({ children }: { children: ReactNode }) {
   return <div style={group}>{children}</div>;
@@ -53,7 +54,7 @@ export const ModifyInfoPage = observer(function ModifyInfoPage() {
       <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
         <div data-testid="ModifyInfoPage" style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
           <ZVInkWell label="修改头像" onTap={() => void controller.selectUserAvatar()} style={{ alignSelf: 'center', position: 'relative', width: 94, height: 94 }}>
-            <div style={{ width: 94, height: 94, borderRadius: 38, overflow: 'hidden', background: '#eee' }}>
+            <div style={{ width: 94, height: 94, borderRadius: 38, overflow: 'hidden', background: colors.line }}>
               <ZVImage source={text(user.user_img)} fit="cover" width={94} height={94} />
             </div>
             <ZVImage source="assets/images/icon_camera.svg" width={26} height={26} style={{ position: 'absolute', right: 0, bottom: 0 }} />
