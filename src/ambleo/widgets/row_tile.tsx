@@ -3,6 +3,7 @@ import { ZVImage } from '../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../zv_vendor/zv_ui/inkwell/inkwell';
 import { TesselQrImage } from '../wrap/qr_image/qr_image';
 import { colors } from '../config/colors';
+import './row_tile.css';
 
 export interface RowTileProps {
   title: string;
@@ -27,6 +28,15 @@ export function RowTile({ title, trailing, onTap, borderRadius, height, titleSty
       <span style={{ flex: 1 }} />
       {trailing}
     </ZVInkWell>
+  );
+}
+
+/** Rows stacked in one rounded group. */
+export function RowGroup({ children, testId, style }: { children: ReactNode; testId?: string; style?: CSSProperties }) {
+  return (
+    <div className="row-group" data-testid={testId} style={style}>
+      {children}
+    </div>
   );
 }
 

@@ -39,7 +39,7 @@ export function showTranslateDialog(showDelete: boolean, showReport: boolean, fr
   ];
   return showFullScreenDialog<RecommendListEntity | TranslateAction>((close) => (
     <ScreenFrame onTapOutsideControls={() => close()}>
-      <BottomPanel style={{ paddingBottom: 'calc(14px + env(safe-area-inset-bottom))' }}>
+      <BottomPanel padded>
         <Header title="转发至" onClose={() => close()} />
         {friends.length > 0 && (
           <>
@@ -74,7 +74,7 @@ export function showCloseFriendShareDialog(): Promise<CloseFriendShareAction | u
   ];
   return showFullScreenDialog<CloseFriendShareAction>((close) => (
     <ScreenFrame onTapOutsideControls={() => close()}>
-      <BottomPanel style={{ paddingBottom: 'calc(14px + env(safe-area-inset-bottom))' }}>
+      <BottomPanel padded>
         <Header title="转发至" onClose={() => close()} />
         <TileRow height={75}>
           {actions.map((action) => (

@@ -102,11 +102,11 @@ export function showUserIntroduceDialog(user: UserInfoEntity): Promise<'routeToU
           </div>
           <div style={{ height: 16 }} />
           <div style={{ height: 54, background: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <Control onTap={() => close('routeToUserHomePage')} label="查看主页" style={{ width: 171, height: 54, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: colors.text }}>
+            <Control onTap={() => close('routeToUserHomePage')} label="查看主页" className="dialog-card-action" style={{ color: colors.text }}>
               查看主页
             </Control>
             <div style={{ width: 1, height: 22, background: colors.textHint }} />
-            <Control enabled={!own} onTap={() => close('sendMsg')} label="发送消息" style={{ width: 171, height: 54, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: own ? colors.textHint : colors.text }}>
+            <Control enabled={!own} onTap={() => close('sendMsg')} label="发送消息" className="dialog-card-action" style={{ color: own ? colors.textHint : colors.text }}>
               发送消息
             </Control>
           </div>
@@ -128,7 +128,7 @@ export function showVmPermissionSetDialog(current: number): Promise<'1' | '4' | 
     (close) => (
       <ScreenFrame tinted={false}>
         <AboveArea onTap={() => close()} />
-        <BottomPanel style={{ paddingBottom: `calc(14px + ${safeBottom})` }}>
+        <BottomPanel padded>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 14px 0' }}>
             <span style={{ fontSize: 16, fontWeight: 600, color: colors.text }}>{tr('setVisibility')}</span>
             <CloseIcon onTap={() => close()} asset="assets/images/icon_close.svg" />
@@ -155,7 +155,7 @@ function showPanelDialog<T>({ title, body, aboveCloses, buttons, sideBySide }: {
   return showFullScreenDialog<T>((close) => (
     <ScreenFrame>
       <AboveArea onTap={aboveCloses ? () => close() : undefined} />
-      <BottomPanel style={{ paddingBottom: `calc(14px + ${safeBottom})` }}>
+      <BottomPanel padded>
         <div style={{ height: 14 }} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 14px' }}>
           <span className="dialog-title">{title}</span>

@@ -117,9 +117,8 @@ export const LargeEnveNoSuccessDialog = {
 
 function CommentBox({ addComment, close }: { addComment: (content: string) => Promise<boolean>; close: () => void }) {
   const [content, setContent] = useState('');
-  const button = { flex: 1, height: 40, borderRadius: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 15 } as const;
   return (
-    <div data-testid="large-envelope-comment" style={{ width: 'min(320px, calc(100vw - 48px))', boxSizing: 'border-box', padding: 20, borderRadius: 16, background: colors.white, color: colors.text, display: 'flex', flexDirection: 'column', gap: 14 }}>
+    <div data-testid="large-envelope-comment" className="env-alert" style={{ width: 'min(320px, calc(100vw - 48px))', gap: 14 }}>
       <div style={{ textAlign: 'center', fontSize: 17, fontWeight: 600 }}>中奖评论</div>
       <textarea
         aria-label="中奖评论"
@@ -129,11 +128,11 @@ function CommentBox({ addComment, close }: { addComment: (content: string) => Pr
         onChange={(event) => setContent(event.target.value)}
         style={{ resize: 'none', border: `1px solid ${colors.lineSoft}`, borderRadius: 8, padding: 8, fontSize: 14, fontFamily: 'inherit' }}
       />
-      <div style={{ display: 'flex', gap: 12 }}>
-        <Control onTap={close} label="取消" style={{ ...button, background: colors.placeholder }}>
+      <div className="env-alert__buttons">
+        <Control onTap={close} label="取消" className="env-alert__button" style={{ borderRadius: 20, background: colors.placeholder }}>
           取消
         </Control>
-        <Control onTap={() => void addComment(content).then((sent) => sent && close())} label="确认" style={{ ...button, background: '#FF5A4A', color: colors.white }}>
+        <Control onTap={() => void addComment(content).then((sent) => sent && close())} label="确认" className="env-alert__button" style={{ borderRadius: 20, background: '#FF5A4A', color: colors.white }}>
           确认
         </Control>
       </div>

@@ -9,6 +9,7 @@ import { TesselAppBar } from '../../../wrap/appbar/appbar';
 import { visibilityCode } from '../../../services/visibility';
 import type { PermissionChange } from '../social_api';
 import { PermissionSetController } from './permission_set_controller';
+import { RowGroup } from '../../../widgets/row_tile';
 import { VmPermissionSetTile } from './widget/vm_permission_set_tile';
 import { colors } from '../../../config/colors';
 
@@ -49,11 +50,11 @@ export const PermissionSetPage = observer(function PermissionSetPage() {
       <IonContent style={{ '--background': colors.pageBackground } as CSSProperties}>
         <div data-testid="PermissionSetPage" style={{ padding: 12 }}>
           <div style={sectionTitle}>{tr('interactive')}</div>
-          <div style={{ borderRadius: 8, overflow: 'hidden', display: 'flex', flexDirection: 'column', gap: 1, background: colors.pageBackground }}>
+          <RowGroup>
             {rows.map((row) => (
               <VmPermissionSetTile key={row.field} title={tr(row.title)} value={visibilityLabel(visibilityCode(user?.[row.field]))} borderRadius={row.radius} onTap={() => void choose(row)} />
             ))}
-          </div>
+          </RowGroup>
           <div style={{ ...sectionTitle, marginTop: 14 }}>{tr('privacyAuthority')}</div>
           <VmPermissionSetTile title={tr('setPermissions')} value="" onTap={() => void ZVPermissionUtil.openSetting()} />
         </div>
