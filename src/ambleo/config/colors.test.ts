@@ -1,7 +1,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { colors } from './colors';
+import { argbToCss } from '../../zv_vendor/zv_util/color/color_utils';
+import { argbColors, colors } from './colors';
 
 const configDir = import.meta.dirname;
 const srcDir = join(configDir, '../..');
@@ -25,6 +26,14 @@ describe('the colour table', () => {
   it('and the theme sheet declare the same names with the same values', () => {
     const fromTable = new Map(Object.entries(colors).map(([name, value]) => [`--ambleo-${kebab(name)}`, value.toUpperCase()]));
     expect(declaredVariables()).toEqual(fromTable);
+  });
+
+  it('gives the UI kit the same colours, opaque, as ARGB numbers', () => {
+    expect(argbColors.brandYellow).toBe(0xfffdf200);
+    for (const [name, hex] of Object.entries(colors)) {
+      const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+      expect(argbToCss(argbColors[name as keyof typeof colors]), name).toBe(`rgba(${r}, ${g}, ${b}, 1)`);
+    }
   });
 
   it('declares every colour variable a style sheet reads', () => {

@@ -1,3 +1,5 @@
+import { ColorUtils } from '../../zv_vendor/zv_util/color/color_utils';
+
 /**
  * The app's colours, one name per role. `theme.css` declares each as `--ambleo-<name in kebab case>` with the
  * same value, for the style sheets; views, canvases and the map read them here.
@@ -64,3 +66,6 @@ export const colors = {
   /** The gaps between feed rows. */
   separator: '#F0F0F0',
 } as const;
+
+/** The same colours as opaque 32-bit ARGB numbers, the form the UI kit's colour arguments take. */
+export const argbColors = Object.fromEntries(Object.entries(colors).map(([name, hex]) => [name, ColorUtils.getColorFromHex(hex)])) as { readonly [name in keyof typeof colors]: number };

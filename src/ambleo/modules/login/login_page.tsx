@@ -9,7 +9,7 @@ import { TesselInkwell } from '../../wrap/inkwell/tessel_inkwell';
 import { ValidateInputRoute } from '../../pages/pages_routes';
 import { LoginController, type LoginRoutes } from './login_controller';
 import { SignInBackground, signInStyles } from './sign_in_background';
-import { colors } from '../../config/colors';
+import { argbColors, colors } from '../../config/colors';
 
 const routes: LoginRoutes = {
   toValidateInput: (phone) => void ValidateInputRoute.push({ phone }),
@@ -42,7 +42,7 @@ export const LoginPage = observer(function LoginPage() {
           <TesselInkwell
             text="获取验证码"
             enabled={controller.buttonEnabled}
-            color={0xfffdf200}
+            color={argbColors.brandYellow}
             disabledColor={0x73fdf200}
             onTap={() => void controller.getValidateCode()}
           />

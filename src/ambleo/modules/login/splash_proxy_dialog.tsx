@@ -6,7 +6,7 @@ import { Toast } from '../../util/toast';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { InkShape } from '../../../zv_vendor/zv_ui/inkwell/ink_config';
 import { ProxyRoute } from '../../pages/pages_routes';
-import { colors } from '../../config/colors';
+import { argbColors, colors } from '../../config/colors';
 
 const indent = '    ';
 const statement = [
@@ -80,7 +80,7 @@ function SplashProxyDialog({ close, startTicked }: { close: (answer?: SheetAnswe
           </span>
         </span>
       </div>
-      <ZVInkWell shape={InkShape.stadium} backgroundColor={0xfffdf200} onTap={agree} label={tr('continue')} style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <ZVInkWell shape={InkShape.stadium} backgroundColor={argbColors.brandYellow} onTap={agree} label={tr('continue')} style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <span style={{ fontSize: 16, fontWeight: 500, color: colors.text }}>{tr('continue')}</span>
       </ZVInkWell>
       <ZVInkWell onTap={() => AppExit.exit()} label="不同意" style={{ padding: 12, textAlign: 'center' }}>

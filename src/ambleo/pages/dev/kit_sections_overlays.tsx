@@ -19,7 +19,7 @@ import { decodeQrImage } from '../qr_scan/qr_decoder';
 import { ProxyRoute, QrScanRoute, ReportRoute } from '../pages_routes';
 import { WxPlugin } from '../../plugin/wx_plugin';
 import { settings } from '../../config/settings';
-import { colors } from '../../config/colors';
+import { argbColors, colors } from '../../config/colors';
 
 const standInUser = { id: 10001, user_name: '山城漫步者', user_img: '', introduce: '在山城慢慢走' };
 
@@ -132,7 +132,7 @@ function QrSection() {
     <KitSection title="二维码 TesselQrImage 与扫码">
       <div ref={holder} style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
         <TesselQrImage size={120} data="123" />
-        <TesselQrImage size={80} data="10001" color={0xff333333} />
+        <TesselQrImage size={80} data="10001" color={argbColors.text} />
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 8 }}>
         <button type="button" style={kitButton} onClick={() => void decode()}>

@@ -33,11 +33,11 @@ import { ZVSwitch } from '../../../zv_vendor/zv_ui/switch/switch';
 import { ZVRichText } from '../../../zv_vendor/zv_ui/rich_text/rich_text';
 import { RichTextModel } from '../../../zv_vendor/zv_ui/rich_text/rich_text_model';
 import { rgba } from '../../../zv_vendor/zv_util/color/color_utils';
-import { colors } from '../../config/colors';
+import { argbColors, colors } from '../../config/colors';
 
 const row = { display: 'flex', gap: 12, alignItems: 'center', flexWrap: 'wrap' } as const;
 const caption = { fontSize: 12, color: colors.textHint } as const;
-const indicator = new ZVTabIndicator({ color: 0xff333333, width: 3 });
+const indicator = new ZVTabIndicator({ color: argbColors.text, width: 3 });
 
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -134,7 +134,7 @@ export function KitSectionsViews() {
               key={shape}
               shape={shape as InkShape}
               borderRadius={10}
-              side={{ color: 0xff333333, width: 1 }}
+              side={{ color: argbColors.text, width: 1 }}
               backgroundColor={rgba(253, 242, 0, 0.45)}
               onTap={() => setTaps((n) => n + 1)}
               style={{ width: 60, height: 44, display: 'grid', placeItems: 'center', fontSize: 13 }}
@@ -142,7 +142,7 @@ export function KitSectionsViews() {
               {label}
             </ZVInkWell>
           ))}
-          <ZVInkWell enabled={false} disabledColor={0xffe5e5e5} style={{ width: 60, height: 44, display: 'grid', placeItems: 'center', fontSize: 13 }}>
+          <ZVInkWell enabled={false} disabledColor={argbColors.lineSoft} style={{ width: 60, height: 44, display: 'grid', placeItems: 'center', fontSize: 13 }}>
             不可点
           </ZVInkWell>
         </div>
@@ -152,7 +152,7 @@ export function KitSectionsViews() {
         <div style={row}>
           <Labelled label="着色矢量">
             <ZVShape shape={BoxShape.circle} style={{ background: colors.pageBackground }}>
-              <ZVImage source="assets/images/back.svg" width={48} height={48} tintColor={0xff29ccb7} />
+              <ZVImage source="assets/images/back.svg" width={48} height={48} tintColor={argbColors.teal} />
             </ZVShape>
           </Labelled>
           <Labelled label="本地文件">
@@ -177,7 +177,7 @@ export function KitSectionsViews() {
 
       <KitSection title="头像叠放 ImageStack">
         <div style={{ display: 'grid', gap: 8 }}>
-          <ImageStack imageList={pictures} imageSize={25} showCount={4} totalCount={12} borderWidth={1} imageBorderColor={0xffffffff} />
+          <ImageStack imageList={pictures} imageSize={25} showCount={4} totalCount={12} borderWidth={1} imageBorderColor={argbColors.white} />
           <ImageStack imageList={[]} imageSize={22} showCount={5} totalCount={3} borderWidth={0} />
         </div>
       </KitSection>
@@ -185,8 +185,8 @@ export function KitSectionsViews() {
       <KitSection title="分割线 ZVDivide / TesselDivide">
         <div style={{ display: 'grid', gap: 8 }}>
           <TesselDivide width={300} />
-          <ZVDivide width={300} height={4} color={0xff29ccb7} margin={{ left: 40 }} frontColor={0xffffffff} />
-          <ZVDivide width={300} height={2} color={0xff29ccb7} margin={{ top: 3 }} frontColor={0xfffdf200} />
+          <ZVDivide width={300} height={4} color={argbColors.teal} margin={{ left: 40 }} frontColor={argbColors.white} />
+          <ZVDivide width={300} height={2} color={argbColors.teal} margin={{ top: 3 }} frontColor={argbColors.brandYellow} />
         </div>
       </KitSection>
 

@@ -7,7 +7,7 @@ import { snapshotCapture } from '../../util/snapshot_capture';
 import { showShareDialog } from '../../widgets/dialog_util/share_dialogs';
 import { TesselQrImage } from '../../wrap/qr_image/qr_image';
 import { PersonQrCodeController } from './person_qr_code_controller';
-import { colors } from '../../config/colors';
+import { argbColors, colors } from '../../config/colors';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -42,7 +42,7 @@ export function PersonQrCodePage({ userId, introduce, avatar, nickname }: { user
           </div>
         </div>
         <div style={{ marginTop: 4, width: 244, height: 244, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <TesselQrImage size={182} data={userId} color={0xff333333} />
+          <TesselQrImage size={182} data={userId} color={argbColors.text} />
         </div>
       </div>
       {/* Only the two buttons keep the card open: a tap anywhere else closes it. */}

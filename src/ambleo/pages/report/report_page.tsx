@@ -10,7 +10,7 @@ import { getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';
 import { TesselAppBar } from '../../wrap/appbar/appbar';
 import { Toast } from '../../util/toast';
 import { ReportController, reportReasons } from './report_controller';
-import { colors } from '../../config/colors';
+import { argbColors, colors } from '../../config/colors';
 
 const label = { color: colors.textSecondary, fontSize: 16 } as const;
 
@@ -55,7 +55,7 @@ export const ReportPage = observer(function ReportPage() {
                   shape={InkShape.roundedRectangle}
                   borderRadius={4}
                   side={{ color: 0xffececec, width: 1 }}
-                  backgroundColor={chosen ? 0xfffdf200 : 0xfff5f5f5}
+                  backgroundColor={chosen ? argbColors.brandYellow : argbColors.fill}
                   style={{ width: chipWidth, height: 43, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: chosen ? colors.text : '#BABABA' }}
                 >
                   <span role="radio" aria-checked={chosen}>
@@ -78,7 +78,7 @@ export const ReportPage = observer(function ReportPage() {
         </div>
       </IonContent>
       <IonFooter style={{ background: colors.white, padding: '0 15px calc(15px + env(safe-area-inset-bottom))', boxShadow: 'none' }}>
-        <ZVInkWell onTap={() => void controller.submit()} label="提交举报" shape={InkShape.roundedRectangle} borderRadius={4} backgroundColor={0xfffdf200} style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: colors.text }}>
+        <ZVInkWell onTap={() => void controller.submit()} label="提交举报" shape={InkShape.roundedRectangle} borderRadius={4} backgroundColor={argbColors.brandYellow} style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: colors.text }}>
           提交举报
         </ZVInkWell>
       </IonFooter>

@@ -4,7 +4,7 @@ import { TesselDivide } from '../../wrap/divide/tessel_divide';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import type { RecommendListEntity } from '../../model/records/recommend_list_entity';
 import { AboveArea, ActionTile, Avatar, BottomPanel, CloseIcon, Control, ScreenFrame, showFullScreenDialog } from './dialog_frame';
-import { colors } from '../../config/colors';
+import { argbColors, colors } from '../../config/colors';
 
 
 export type TranslateAction = 'wxFriend' | 'qqFriend' | 'download' | 'report' | 'delete';
@@ -49,7 +49,7 @@ export function showTranslateDialog(showDelete: boolean, showReport: boolean, fr
               ))}
             </TileRow>
             <div style={{ height: 16 }} />
-            <TesselDivide frontColor={0xffffffff} margin={{ left: 14, right: 14 }} />
+            <TesselDivide frontColor={argbColors.white} margin={{ left: 14, right: 14 }} />
             <div style={{ height: 16 }} />
           </>
         )}

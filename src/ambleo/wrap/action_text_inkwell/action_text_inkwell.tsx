@@ -1,6 +1,6 @@
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { InkShape } from '../../../zv_vendor/zv_ui/inkwell/ink_config';
-import { colors } from '../../config/colors';
+import { argbColors, colors } from '../../config/colors';
 
 /** A small yellow text button for the right end of a title bar. */
 export function ActionTextInkwell({ text, onTap }: { text: string; onTap?: () => void }) {
@@ -8,7 +8,7 @@ export function ActionTextInkwell({ text, onTap }: { text: string; onTap?: () =>
     <ZVInkWell
       shape={InkShape.roundedRectangle}
       borderRadius={4}
-      backgroundColor={0xfffdf200}
+      backgroundColor={argbColors.brandYellow}
       onTap={onTap}
       label={text}
       style={{ width: 56, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}

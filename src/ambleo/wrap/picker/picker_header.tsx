@@ -1,7 +1,7 @@
 import { tr } from '../../i18n/translation_service';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { InkShape } from '../../../zv_vendor/zv_ui/inkwell/ink_config';
-import { colors } from '../../config/colors';
+import { argbColors, colors } from '../../config/colors';
 
 const pingFang = "'PingFang SC', sans-serif";
 
@@ -19,7 +19,7 @@ export function PickerHeader({ title, onCancel, onConfirm }: { title: string; on
         label={tr('done')}
         shape={InkShape.roundedRectangle}
         borderRadius={4}
-        backgroundColor={0xfffdf200}
+        backgroundColor={argbColors.brandYellow}
         style={{ width: 56, height: 30, marginRight: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 500, color: colors.textPicker, fontFamily: pingFang, zIndex: 1 }}
       >
         {tr('done')}

@@ -15,13 +15,13 @@ import { postPageRoutes } from './post_page_routes';
 import { SquareImageDetailListController } from './square_image_detail_list_controller';
 import { openedTag } from './widget/detail_parts';
 import { pageCounter } from './widget/post_pictures';
-import { colors } from '../../../config/colors';
+import { argbColors, colors } from '../../../config/colors';
 
 function WhiteBack() {
   const close = useCloseThisPage();
   return (
     <Tap onTap={() => close()} label="返回" style={{ width: 60, height: 40, display: 'flex', alignItems: 'center' }}>
-      <ZVImage source="assets/images/back.svg" tintColor={0xffffffff} width={20} height={20} />
+      <ZVImage source="assets/images/back.svg" tintColor={argbColors.white} width={20} height={20} />
     </Tap>
   );
 }

@@ -11,7 +11,7 @@ import type { PermissionChange } from '../social_api';
 import { PermissionSetController } from './permission_set_controller';
 import { RowGroup } from '../../../widgets/row_tile';
 import { VmPermissionSetTile } from './widget/vm_permission_set_tile';
-import { colors } from '../../../config/colors';
+import { argbColors, colors } from '../../../config/colors';
 
 /** What a visibility code reads as on its row; 3 and unknown codes read as nothing. */
 export function visibilityLabel(code: number | undefined): string {
@@ -46,7 +46,7 @@ export const PermissionSetPage = observer(function PermissionSetPage() {
     });
   return (
     <>
-      <TesselAppBar title={tr('permissionSet')} backgroundColor={0xfff1f2f6} />
+      <TesselAppBar title={tr('permissionSet')} backgroundColor={argbColors.pageBackground} />
       <IonContent style={{ '--background': colors.pageBackground } as CSSProperties}>
         <div data-testid="PermissionSetPage" style={{ padding: 12 }}>
           <div style={sectionTitle}>{tr('interactive')}</div>

@@ -9,7 +9,7 @@ import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
 import { getScreenWidth } from '../../../../zv_vendor/zv_util/screen/screen_util';
 import { MediaPickerController, type PickerSettings } from './media_picker_controller';
 import './media_picker.css';
-import { colors } from '../../../config/colors';
+import { argbColors, colors } from '../../../config/colors';
 
 const duration = (seconds: number) => `${Math.floor(seconds / 60)}:${String(Math.round(seconds % 60)).padStart(2, '0')}`;
 
@@ -57,7 +57,7 @@ export const MediaPickerPage = observer(function MediaPickerPage({ settings, onC
             <ZVInkWell
               enabled={count > 0 && !controller.confirming}
               disabledColor={0x33ffffff}
-              backgroundColor={0xfffdf200}
+              backgroundColor={argbColors.brandYellow}
               borderRadius={4}
               label="确定"
               onTap={() => void controller.confirm().then((picked) => picked && closePage(picked))}

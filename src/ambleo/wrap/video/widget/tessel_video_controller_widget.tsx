@@ -10,7 +10,7 @@ import { TesselCenterPlayButton } from './tessel_center_play_button';
 import { TesselVideoControlsState } from './tessel_video_controls_state';
 import { TesselVideoProgressBar } from './tessel_video_progressbar';
 import { formatVideoTime } from './video_time';
-import { colors } from '../../../config/colors';
+import { argbColors, colors } from '../../../config/colors';
 
 const timeStyle = { color: colors.white, fontSize: 12, fontWeight: 400, fontStyle: 'normal', fontFamily: 'Chirp, var(--ion-font-family)', flex: 'none' } as const;
 const progressColors = new TesselProgressColors();
@@ -131,7 +131,7 @@ export const TesselVideoControllerWidget = observer(function TesselVideoControll
           onClick={() => state.toggleMute()}
           style={{ width: 30, height: 30, borderRadius: '50%', border: 'none', padding: 0, background: 'rgba(51, 51, 51, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' }}
         >
-          <ZVImage source={state.muted ? 'assets/images/icon_mute.svg' : 'assets/images/icon_not_mute.svg'} width={18} height={18} tintColor={0xffffffff} />
+          <ZVImage source={state.muted ? 'assets/images/icon_mute.svg' : 'assets/images/icon_not_mute.svg'} width={18} height={18} tintColor={argbColors.white} />
         </button>
       </div>
     </div>

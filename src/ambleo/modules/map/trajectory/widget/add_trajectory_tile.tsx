@@ -6,7 +6,7 @@ import { getCorrectPublishStr } from '../../../../util/time_util';
 import { ImageStack } from '../../../../wrap/image_stack';
 import { markerCount } from '../../map/model/walk_texts';
 import { measurementText, type TrajectoryListData } from '../model/trajectory_list_entity';
-import { colors } from '../../../../config/colors';
+import { argbColors, colors } from '../../../../config/colors';
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 const overLabel: CSSProperties = { height: 18, display: 'flex', alignItems: 'center', gap: 4, padding: '0 6px', background: 'rgba(0,0,0,0.3)', color: colors.white, fontSize: 11 };
@@ -19,7 +19,7 @@ export function AddTrajectoryTile({ item, onTap, index }: { item: TrajectoryList
     <ZVInkWell
       onTap={onTap}
       label={item.name}
-      backgroundColor={0xffffffff}
+      backgroundColor={argbColors.white}
       style={{ position: 'relative', borderRadius: 8, border: `3px solid ${colors.white}`, boxShadow: '0 1px 6px rgba(0,0,0,0.06)', boxSizing: 'border-box', width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <div data-testid="trajectory-cover" style={{ position: 'relative', flex: 1, minHeight: 0, borderRadius: '8px 8px 0 0', overflow: 'hidden' }}>
@@ -43,7 +43,7 @@ export function AddTrajectoryTile({ item, onTap, index }: { item: TrajectoryList
           <span style={{ fontSize: 9, color: colors.textHint, flex: 'none' }}>{getCorrectPublishStr(item.created_at ?? '')}</span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px', minHeight: 24 }}>
-          {followers.length > 0 ? <ImageStack imageList={followers} imageSize={24} showCount={followers.length} totalCount={followers.length} borderWidth={1} imageBorderColor={0xffffffff} /> : <span />}
+          {followers.length > 0 ? <ImageStack imageList={followers} imageSize={24} showCount={followers.length} totalCount={followers.length} borderWidth={1} imageBorderColor={argbColors.white} /> : <span />}
           <span style={{ fontSize: 9, color: colors.textSecondary, whiteSpace: 'nowrap' }}>{`${followers.length}${tr('goAfter')}`}</span>
         </div>
       </div>

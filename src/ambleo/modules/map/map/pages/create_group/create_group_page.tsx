@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ZVInkWell } from '../../../../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { tr } from '../../../../../i18n/translation_service';
-import { colors } from '../../../../../config/colors';
+import { argbColors, colors } from '../../../../../config/colors';
 
 /** The longest team name. */
 export const teamNameLength = 9;
@@ -34,7 +34,7 @@ export function CreateGroupPage({ close }: { close: (name?: string) => void }) {
         />
       </form>
       <div style={{ height: 35 }} />
-      <ZVInkWell onTap={() => close(name)} label={tr('verify')} backgroundColor={0xfffdf200} style={{ width: 311, maxWidth: '100%', height: 52, borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18, fontWeight: 600 }}>
+      <ZVInkWell onTap={() => close(name)} label={tr('verify')} backgroundColor={argbColors.brandYellow} style={{ width: 311, maxWidth: '100%', height: 52, borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18, fontWeight: 600 }}>
         {tr('verify')}
       </ZVInkWell>
       <div style={{ height: 14 }} />

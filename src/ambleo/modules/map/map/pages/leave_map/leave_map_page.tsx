@@ -3,7 +3,7 @@ import { ZVImage } from '../../../../../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../../../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { tr } from '../../../../../i18n/translation_service';
 import { HiveUtil } from '../../../../../util/hive_util';
-import { colors } from '../../../../../config/colors';
+import { argbColors, colors } from '../../../../../config/colors';
 
 const button = { flex: 1, height: 52, borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
@@ -36,10 +36,10 @@ export function LeaveMapPage({ close }: { close: (result?: 'confirm') => void })
       </ZVInkWell>
       <div style={{ height: 19 }} />
       <div style={{ display: 'flex', gap: 15, padding: '0 14px' }}>
-        <ZVInkWell onTap={() => close()} label={tr('stay')} backgroundColor={0xfff5f5f5} style={button}>
+        <ZVInkWell onTap={() => close()} label={tr('stay')} backgroundColor={argbColors.fill} style={button}>
           <span style={{ fontSize: 16, color: colors.textHint }}>{tr('stay')}</span>
         </ZVInkWell>
-        <ZVInkWell onTap={() => close('confirm')} label={tr('leave')} backgroundColor={0xfffdf200} style={button}>
+        <ZVInkWell onTap={() => close('confirm')} label={tr('leave')} backgroundColor={argbColors.brandYellow} style={button}>
           <span style={{ fontSize: 14, color: colors.text }}>{tr('leave')}</span>
         </ZVInkWell>
       </div>

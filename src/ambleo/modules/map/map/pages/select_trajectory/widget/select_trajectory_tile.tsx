@@ -4,7 +4,7 @@ import { ZVInkWell } from '../../../../../../../zv_vendor/zv_ui/inkwell/inkwell'
 import { tr } from '../../../../../../i18n/translation_service';
 import { measurementText, type TrajectoryListData } from '../../../../trajectory/model/trajectory_list_entity';
 import { markerCount } from '../../../model/walk_texts';
-import { colors } from '../../../../../../config/colors';
+import { argbColors, colors } from '../../../../../../config/colors';
 
 const twoLines: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
 
@@ -20,7 +20,7 @@ function Measure({ label, value, lines }: { label: string; value: string; lines?
 /** One of the user's walks in a list to pick from: name and place, mileage, time and check-ins, and the pick mark. */
 export function SelectTrajectoryTile({ item, onTap }: { item: TrajectoryListData; onTap: () => void }) {
   return (
-    <ZVInkWell onTap={onTap} label={item.name} backgroundColor={0xffffffff} style={{ position: 'relative', height: 96, margin: '0 8px', borderRadius: 8, overflow: 'hidden' }}>
+    <ZVInkWell onTap={onTap} label={item.name} backgroundColor={argbColors.white} style={{ position: 'relative', height: 96, margin: '0 8px', borderRadius: 8, overflow: 'hidden' }}>
       <ZVImage source="assets/images/home/track_bg.webp" fit="fill" style={{ position: 'absolute', top: 0, bottom: 0, left: 4, right: 4 }} />
       <div style={{ position: 'relative', height: '100%', boxSizing: 'border-box', padding: 12, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 20, minWidth: 0 }}>
