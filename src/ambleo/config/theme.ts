@@ -1,21 +1,22 @@
+import { colors } from './colors';
+
 /** The app's light theme (colours as CSS values). */
 export const tesselTheme = {
   /** Teal: what dialogs take as the theme's primary colour. */
-  primaryColor: '#29CCB7',
-  scaffoldBackground: '#F1F2F6',
-  appBar: { background: '#FFFFFF', iconSize: 12, toolbarTextSize: 14, titleTextSize: 17, textColor: '#333333' },
-  dividerColor: '#EDF0EF',
+  primaryColor: colors.teal,
+  scaffoldBackground: colors.pageBackground,
+  appBar: { background: colors.white, iconSize: 12, toolbarTextSize: 14, titleTextSize: 17, textColor: colors.text },
+  dividerColor: colors.divider,
   colorScheme: {
-    /** The brand yellow of the main buttons. */
-    primary: '#FDF200',
-    onPrimary: '#FFFFFF',
-    secondary: '#FFFFFF',
-    onSecondary: '#000000',
-    error: '#B00020',
-    onError: '#FFFFFF',
-    background: '#FFFFFF',
-    surface: '#FFFFFF',
-    onBackground: '#000000',
-    onSurface: '#000000',
+    primary: colors.brandYellow,
+    onPrimary: colors.white,
+    secondary: colors.white,
+    onSecondary: colors.black,
+    error: colors.error,
+    onError: colors.white,
+    background: colors.white,
+    surface: colors.white,
+    onBackground: colors.black,
+    onSurface: colors.black,
   },
 } as const;

@@ -1,5 +1,6 @@
 import { AppAssets } from '../../platform/assets/app_assets';
 import { HttpService } from './http_service';
+import { colors } from '../config/colors';
 
 const size = 60;
 
@@ -51,13 +52,13 @@ export async function translateImageToUint8List(source: string): Promise<Uint8Ar
   if (!context) return undefined;
   const centre = size / 2;
 
-  context.fillStyle = '#ffffff';
+  context.fillStyle = colors.white;
   context.beginPath();
   context.arc(centre, centre, centre, 0, Math.PI * 2);
   context.fill();
 
   context.globalCompositeOperation = 'source-in';
-  context.fillStyle = '#000000';
+  context.fillStyle = colors.black;
   context.beginPath();
   context.roundRect(0, 0, size, size, centre);
   context.fill();
@@ -67,7 +68,7 @@ export async function translateImageToUint8List(source: string): Promise<Uint8Ar
   context.restore();
 
   context.globalCompositeOperation = 'source-over';
-  context.strokeStyle = '#ffffff';
+  context.strokeStyle = colors.white;
   context.lineWidth = 4;
   context.beginPath();
   context.arc(centre, centre, 28, 0, Math.PI * 2);

@@ -7,9 +7,10 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { ZVImage } from '../../zv_vendor/zv_ui/image/image';
 import { getScreenHeight, getScreenWidth } from '../../zv_vendor/zv_util/screen/screen_util';
+import { colors } from '../config/colors';
 
 /** Ionic's content area painted black. */
-export const blackContent = { '--background': '#000000' } as CSSProperties;
+export const blackContent = { '--background': colors.black } as CSSProperties;
 
 export interface PagerItem {
   key: string;
@@ -30,7 +31,7 @@ export const ImagePager = observer(function ImagePager({ items, index, onIndexCh
   }, [index, items.length]);
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', background: '#000000' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%', background: colors.black }}>
       <Swiper
         modules={[Zoom]}
         zoom={{ maxRatio: 5, minRatio: 1 }}
@@ -48,7 +49,7 @@ export const ImagePager = observer(function ImagePager({ items, index, onIndexCh
       {dots && items.length > 1 && (
         <div data-testid="pager-dots" style={{ position: 'absolute', left: 0, right: 0, bottom: 30, display: 'flex', justifyContent: 'center', gap: 10, zIndex: 2, pointerEvents: 'none' }}>
           {items.map((item, i) => (
-            <span key={item.key} data-current={i === index} style={{ width: 8, height: 8, borderRadius: '50%', background: i === index ? '#ffffff' : 'rgba(255, 255, 255, 0.5)' }} />
+            <span key={item.key} data-current={i === index} style={{ width: 8, height: 8, borderRadius: '50%', background: i === index ? colors.white : 'rgba(255, 255, 255, 0.5)' }} />
           ))}
         </div>
       )}

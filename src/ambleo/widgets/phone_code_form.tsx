@@ -8,6 +8,7 @@ import { ZVTextField } from '../../zv_vendor/zv_ui/text_field/text_field';
 import { tr } from '../i18n/translation_service';
 import { phoneInputFormatters } from '../util/phone_formatter';
 import { TesselAppBar } from '../wrap/appbar/appbar';
+import { colors } from '../config/colors';
 
 // Digits only: a blank would be sent as part of the code and still pass the four-character check.
 const codeFormatters = [new DenyingTextInputFormatter(/\D/), new LengthLimitingTextInputFormatter(4)];
@@ -23,8 +24,8 @@ interface PhoneCodeFields {
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 56, borderBottom: '0.5px solid #EDF0EF' }}>
-      <span style={{ width: 72, flex: 'none', fontSize: 15, color: '#333' }}>{label}</span>
+    <div style={{ display: 'flex', alignItems: 'center', height: 56, borderBottom: `0.5px solid ${colors.divider}` }}>
+      <span style={{ width: 72, flex: 'none', fontSize: 15, color: colors.text }}>{label}</span>
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
     </div>
   );
@@ -47,8 +48,8 @@ export const PhoneCodeForm = observer(function PhoneCodeForm({ title, heading, l
       <TesselAppBar title={title} />
       <IonContent>
         <div style={{ padding: '24px 22px' }}>
-          <h1 style={{ fontSize: 22, fontWeight: 600, color: '#333', margin: '0 0 8px' }}>{heading}</h1>
-          <p style={{ fontSize: 14, color: '#999', margin: '0 0 24px' }}>{line}</p>
+          <h1 style={{ fontSize: 22, fontWeight: 600, color: colors.text, margin: '0 0 8px' }}>{heading}</h1>
+          <p style={{ fontSize: 14, color: colors.textHint, margin: '0 0 24px' }}>{line}</p>
           <Row label="手机号">
             <ZVTextField controller={controller.phoneController} hintText={phoneHint} keyboardType="numeric" inputFormatters={phoneInputFormatters} label="手机号" />
           </Row>
@@ -61,7 +62,7 @@ export const PhoneCodeForm = observer(function PhoneCodeForm({ title, heading, l
               label="验证码"
               suffix={
                 <ZVInkWell enabled={controller.validateEnabled} disabledColor={0x00000000} onTap={() => void controller.getValidateCode()} label={controller.validateSendStr}>
-                  <span style={{ fontSize: 14, color: controller.validateEnabled ? '#0059FD' : '#999999', whiteSpace: 'nowrap' }}>{controller.validateSendStr}</span>
+                  <span style={{ fontSize: 14, color: controller.validateEnabled ? '#0059FD' : colors.textHint, whiteSpace: 'nowrap' }}>{controller.validateSendStr}</span>
                 </ZVInkWell>
               }
             />

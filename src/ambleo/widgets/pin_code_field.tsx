@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { colors } from '../config/colors';
 
 export interface PinCodeFieldProps {
   length: number;
@@ -15,7 +16,7 @@ export interface PinCodeFieldProps {
  * A code of `length` digits shown in round cells. One real input lies over the cells, so typing,
  * deleting, pasting and the phone's code autofill all work as in any field.
  */
-export function PinCodeField({ length, value, onChanged, color = '#FDF200', cellSize = 70, autoFocus = false, label = '验证码' }: PinCodeFieldProps) {
+export function PinCodeField({ length, value, onChanged, color = colors.brandYellow, cellSize = 70, autoFocus = false, label = '验证码' }: PinCodeFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     if (autoFocus) input.current?.focus();
@@ -37,7 +38,7 @@ export function PinCodeField({ length, value, onChanged, color = '#FDF200', cell
             justifyContent: 'center',
             fontSize: 28,
             fontWeight: 600,
-            color: '#333333',
+            color: colors.text,
             boxSizing: 'border-box',
           }}
         >

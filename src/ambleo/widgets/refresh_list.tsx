@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '../../platform/ionic_components';
+import { colors } from '../config/colors';
 
 export interface RefreshListProps {
   onRefresh: () => Promise<unknown>;
@@ -11,7 +12,7 @@ export interface RefreshListProps {
 }
 
 /** The message tab's scrolling area: pull down to reload, and, while there is more, scroll to the end to load the next page. */
-export function RefreshList({ onRefresh, onLoadMore, background = '#fff', children }: RefreshListProps) {
+export function RefreshList({ onRefresh, onLoadMore, background = colors.white, children }: RefreshListProps) {
   return (
     <IonContent style={{ '--background': background } as CSSProperties}>
       <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh().finally(() => void event.detail.complete())}>

@@ -2,6 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ZVImage } from '../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../zv_vendor/zv_ui/inkwell/inkwell';
 import { TesselQrImage } from '../wrap/qr_image/qr_image';
+import { colors } from '../config/colors';
+import './row_tile.css';
 
 export interface RowTileProps {
   title: string;
@@ -20,22 +22,31 @@ export function RowTile({ title, trailing, onTap, borderRadius, height, titleSty
     <ZVInkWell
       onTap={onTap}
       label={title}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: height ?? 48, height, padding: '0 16px', background: '#fff', borderRadius, boxSizing: 'border-box' }}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: height ?? 48, height, padding: '0 16px', background: colors.white, borderRadius, boxSizing: 'border-box' }}
     >
-      <span style={{ flex: 'none', fontSize: 15, color: '#333', ...titleStyle }}>{title}</span>
+      <span style={{ flex: 'none', fontSize: 15, color: colors.text, ...titleStyle }}>{title}</span>
       <span style={{ flex: 1 }} />
       {trailing}
     </ZVInkWell>
   );
 }
 
-function ArrowIcon() {
+/** Rows stacked in one rounded group. */
+export function RowGroup({ children, testId, style }: { children: ReactNode; testId?: string; style?: CSSProperties }) {
+  return (
+    <div className="row-group" data-testid={testId} style={style}>
+      {children}
+    </div>
+  );
+}
+
+export function ArrowIcon() {
   return <ZVImage source="assets/images/arrow.svg" width={12} height={12} />;
 }
 
 /** A row's value text: right-aligned on one line, cut with an ellipsis. */
 export function RowValue({ text }: { text: string }) {
-  return <span style={{ minWidth: 0, fontSize: 13, color: '#999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'right' }}>{text}</span>;
+  return <span style={{ minWidth: 0, fontSize: 13, color: colors.textHint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'right' }}>{text}</span>;
 }
 
 /** A row with a value: the text, then the arrow unless it is left out. */

@@ -1,5 +1,6 @@
 import { argbToCss } from '../../zv_vendor/zv_util/color/color_utils';
 import { ZVImage } from '../../zv_vendor/zv_ui/image/image';
+import { colors } from '../config/colors';
 
 export interface ImageStackProps {
   imageList: readonly string[];
@@ -27,7 +28,7 @@ export function ImageStack({ imageList, imageSize, showCount, totalCount, border
           <div
             key={i}
             data-avatar=""
-            style={{ position: 'absolute', left: step * i, top: 0, width: imageSize, height: imageSize, boxSizing: 'border-box', borderRadius: '50%', border, background: '#ffffff', overflow: 'hidden' }}
+            style={{ position: 'absolute', left: step * i, top: 0, width: imageSize, height: imageSize, boxSizing: 'border-box', borderRadius: '50%', border, background: colors.white, overflow: 'hidden' }}
           >
             <ZVImage source={url} fit="fill" width={imageSize - 2 * borderWidth} height={imageSize - 2 * borderWidth} />
           </div>
@@ -36,7 +37,7 @@ export function ImageStack({ imageList, imageSize, showCount, totalCount, border
       {totalCount > shown.length && (
         <div
           data-badge=""
-          style={{ boxSizing: 'border-box', minWidth: inner, height: inner, borderRadius: inner, border, background: '#ffffff', padding: 3, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#000000', fontWeight: 600, fontSize: Math.max(9, imageSize * 0.4), lineHeight: 1 }}
+          style={{ boxSizing: 'border-box', minWidth: inner, height: inner, borderRadius: inner, border, background: colors.white, padding: 3, display: 'flex', alignItems: 'center', justifyContent: 'center', color: colors.black, fontWeight: 600, fontSize: Math.max(9, imageSize * 0.4), lineHeight: 1 }}
         >
           +{totalCount - shown.length}
         </div>

@@ -9,6 +9,7 @@ import { TesselInkwell } from '../../wrap/inkwell/tessel_inkwell';
 import { ValidateInputRoute } from '../../pages/pages_routes';
 import { LoginController, type LoginRoutes } from './login_controller';
 import { SignInBackground, signInStyles } from './sign_in_background';
+import { argbColors, colors } from '../../config/colors';
 
 const routes: LoginRoutes = {
   toValidateInput: (phone) => void ValidateInputRoute.push({ phone }),
@@ -28,20 +29,20 @@ export const LoginPage = observer(function LoginPage() {
           <div style={signInStyles.field}>
             <ZVTextField
               controller={controller.phoneController}
-              prefix={<span style={{ fontSize: 16, color: '#333', marginRight: 12 }}>+86</span>}
+              prefix={<span style={{ fontSize: 16, color: colors.text, marginRight: 12 }}>+86</span>}
               hintText={tr('enterNumber')}
               keyboardType="numeric"
               maxLines={1}
               inputFormatters={phoneInputFormatters}
               onChanged={(text) => controller.onPhoneChanged(text)}
-              textStyle={{ fontSize: 18, color: '#333333' }}
+              textStyle={{ fontSize: 18, color: colors.text }}
               label="手机号"
             />
           </div>
           <TesselInkwell
             text="获取验证码"
             enabled={controller.buttonEnabled}
-            color={0xfffdf200}
+            color={argbColors.brandYellow}
             disabledColor={0x73fdf200}
             onTap={() => void controller.getValidateCode()}
           />

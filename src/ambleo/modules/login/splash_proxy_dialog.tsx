@@ -6,6 +6,7 @@ import { Toast } from '../../util/toast';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { InkShape } from '../../../zv_vendor/zv_ui/inkwell/ink_config';
 import { ProxyRoute } from '../../pages/pages_routes';
+import { argbColors, colors } from '../../config/colors';
 
 const indent = '    ';
 const statement = [
@@ -53,8 +54,8 @@ function SplashProxyDialog({ close, startTicked }: { close: (answer?: SheetAnswe
   const openAgreement = (agreement: Agreement) => () => close({ agreement, ticked });
   return (
     <div data-testid="splash-proxy-dialog" style={{ margin: 8, padding: '20px 16px 12px', background: 'rgba(255,255,255,0.95)', borderRadius: 12 }}>
-      <h2 style={{ textAlign: 'center', fontSize: 17, fontWeight: 600, margin: '0 0 12px', color: '#333' }}>《Ambleo》协议声明</h2>
-      <div style={{ height: 150, overflowY: 'scroll', whiteSpace: 'pre-wrap', fontSize: 13, lineHeight: 1.6, color: '#666' }}>{statement}</div>
+      <h2 style={{ textAlign: 'center', fontSize: 17, fontWeight: 600, margin: '0 0 12px', color: colors.text }}>《Ambleo》协议声明</h2>
+      <div style={{ height: 150, overflowY: 'scroll', whiteSpace: 'pre-wrap', fontSize: 13, lineHeight: 1.6, color: colors.textSecondary }}>{statement}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '14px 0', fontSize: 14 }}>
         <button
           type="button"
@@ -62,7 +63,7 @@ function SplashProxyDialog({ close, startTicked }: { close: (answer?: SheetAnswe
           aria-checked={ticked}
           aria-label="同意协议"
           onClick={() => setTicked(!ticked)}
-          style={{ width: 16, height: 16, padding: 0, flex: 'none', borderRadius: 3, border: '1px solid #999', background: ticked ? '#FDF200' : '#fff', fontSize: 12, lineHeight: '14px' }}
+          style={{ width: 16, height: 16, padding: 0, flex: 'none', borderRadius: 3, border: `1px solid ${colors.textHint}`, background: ticked ? colors.brandYellow : colors.white, fontSize: 12, lineHeight: '14px' }}
         >
           {ticked ? '✓' : ''}
         </button>
@@ -73,17 +74,17 @@ function SplashProxyDialog({ close, startTicked }: { close: (answer?: SheetAnswe
           <span style={link} onClick={openAgreement(userAgreement)}>
             {tr('agreement')}
           </span>
-          <span style={{ color: '#999999' }}>{tr('and')}</span>
+          <span style={{ color: colors.textHint }}>{tr('and')}</span>
           <span style={link} onClick={openAgreement(privacyPolicy)}>
             {tr('privacy')}
           </span>
         </span>
       </div>
-      <ZVInkWell shape={InkShape.stadium} backgroundColor={0xfffdf200} onTap={agree} label={tr('continue')} style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={{ fontSize: 16, fontWeight: 500, color: '#333' }}>{tr('continue')}</span>
+      <ZVInkWell shape={InkShape.stadium} backgroundColor={argbColors.brandYellow} onTap={agree} label={tr('continue')} style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span style={{ fontSize: 16, fontWeight: 500, color: colors.text }}>{tr('continue')}</span>
       </ZVInkWell>
       <ZVInkWell onTap={() => AppExit.exit()} label="不同意" style={{ padding: 12, textAlign: 'center' }}>
-        <span style={{ fontSize: 14, color: '#999999' }}>不同意</span>
+        <span style={{ fontSize: 14, color: colors.textHint }}>不同意</span>
       </ZVInkWell>
     </div>
   );

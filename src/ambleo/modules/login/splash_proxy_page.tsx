@@ -8,6 +8,7 @@ import { startUpPort } from '../../services/start_up_port';
 import { GuidePager } from './guide_pager';
 import { LoginRoute } from './login_routes';
 import { SplashProxyController, type SplashProxyRoutes } from './splash_proxy_controller';
+import { colors } from '../../config/colors';
 
 const guideItems = [1, 2, 3].map((n) => ({
   background: `assets/images/splash/bg${n}.webp`,
@@ -39,7 +40,7 @@ export function SplashProxyPage() {
   }, [isLastPage]);
 
   return (
-    <IonContent fullscreen scrollY={false} style={{ '--background': '#000000' } as CSSProperties}>
+    <IonContent fullscreen scrollY={false} style={{ '--background': colors.black } as CSSProperties}>
       <GuidePager
         index={current}
         onIndexChange={setCurrent}

@@ -11,6 +11,7 @@ import { SystemRoute } from './message_routes';
 import { RefreshList } from '../../widgets/refresh_list';
 import { FriendController } from './friend_controller';
 import { FriendWidget, SystemNotificationWidget } from './friend/widgets/friend_widget';
+import { colors } from '../../config/colors';
 
 /** The message tab: the system notices' row over the one-to-one conversations. */
 export const FriendPage = observer(function FriendPage() {
@@ -52,7 +53,7 @@ export const FriendPage = observer(function FriendPage() {
             }}
           />
           {controller.conversations.length === 0 ? (
-            <div style={{ height: 'calc(100vh - 300px)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#999' }}>
+            <div style={{ height: 'calc(100vh - 300px)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: colors.textHint }}>
               <ZVImage source="assets/images/chat/icon_no_data1.webp" width={116} />
               暂无好友消息哦
             </div>

@@ -16,6 +16,7 @@ import { MapRoute } from '../map/map_routes';
 import { EnvelopeHomeRoute } from '../envelope/envelope_routes';
 import { HomeController, type HomeRoutes } from './home_controller';
 import { UpgradeCheck } from './upgrade_check';
+import { colors } from '../../config/colors';
 
 const barHeight = 68;
 
@@ -92,7 +93,7 @@ export const RootHomePage = observer(function RootHomePage() {
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           boxSizing: 'border-box',
           display: 'flex',
-          background: '#ffffff',
+          background: colors.white,
           borderRadius: barHeight / 2,
           boxShadow: '0 -2px 12px rgba(0,0,0,0.08)',
         }}

@@ -7,6 +7,7 @@ import { settings } from '../../config/settings';
 import type { AppVersionEntity } from '../../model/records/app_version_entity';
 import { Toast } from '../../util/toast';
 import { RootApi } from './root_api';
+import { colors } from '../../config/colors';
 
 export const UpgradeCheck = {
   /** Asks for the newest Android version; `answerWhenCurrent` toasts when there is none newer. */
@@ -40,15 +41,15 @@ function VersionUpdateDialog({ version, close }: { version: AppVersionEntity; cl
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        background: 'url(assets/images/home_update_bg.png) center / 100% 100% no-repeat, #ffffff',
+        background: `url(assets/images/home_update_bg.png) center / 100% 100% no-repeat, ${colors.white}`,
         borderRadius: 16,
       }}
     >
-      <div style={{ fontSize: 20, color: '#333333' }}>新版本更新提示</div>
+      <div style={{ fontSize: 20, color: colors.text }}>新版本更新提示</div>
       <div style={{ fontSize: 10, color: 'grey', margin: '4px 0 8px' }}>v{version.version ?? ''}</div>
-      <div style={{ height: height * 0.35, overflowY: 'auto', alignSelf: 'stretch', fontSize: 16, color: '#666666', whiteSpace: 'pre-wrap' }}>
+      <div style={{ height: height * 0.35, overflowY: 'auto', alignSelf: 'stretch', fontSize: 16, color: colors.textSecondary, whiteSpace: 'pre-wrap' }}>
         {version.description ?? ''}
-        {'\n'}继续使用当前版本可能会有<span style={{ color: '#FF0000' }}>数据异常</span>，建议您到应用市场更新最新版本！
+        {'\n'}继续使用当前版本可能会有<span style={{ color: colors.red }}>数据异常</span>，建议您到应用市场更新最新版本！
       </div>
       <ZVInkWell onTap={update} label="立即更新" style={{ marginTop: 16 }}>
         <ZVImage source="assets/images/home_update_button.png" width={width * 0.6} />

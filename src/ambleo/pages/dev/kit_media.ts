@@ -1,8 +1,9 @@
 import { LocalFiles } from '../../../platform/files/local_files';
+import { colors } from '../../config/colors';
 
 /** Pictures and a short video the kit page draws for itself, kept as local files. */
 
-const palette = ['#29CCB7', '#FDF200', '#F17C67', '#6C8CF5', '#9B6CF5'];
+const palette = [colors.teal, colors.brandYellow, '#F17C67', '#6C8CF5', '#9B6CF5'];
 
 async function canvasBlob(canvas: HTMLCanvasElement, type: string): Promise<Blob> {
   return new Promise((resolve, reject) => canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no picture'))), type));
@@ -20,7 +21,7 @@ export async function drawKitPicture(number: number): Promise<string> {
   context.beginPath();
   context.arc(300, 360, 160, 0, Math.PI * 2);
   context.fill();
-  context.fillStyle = '#333333';
+  context.fillStyle = colors.text;
   context.font = 'bold 180px sans-serif';
   context.textAlign = 'center';
   context.textBaseline = 'middle';
@@ -49,7 +50,7 @@ export async function recordKitVideo(seconds = 3): Promise<string | undefined> {
     context.beginPath();
     context.arc(30 + ((t / seconds) * 260) % 260, 90 + Math.sin(t * 4) * 40, 22, 0, Math.PI * 2);
     context.fill();
-    context.fillStyle = '#ffffff';
+    context.fillStyle = colors.white;
     context.font = '16px sans-serif';
     context.fillText(`${t.toFixed(1)} s`, 12, 24);
     if (recorder.state === 'recording') requestAnimationFrame(draw);

@@ -19,10 +19,11 @@ import { decodeQrImage } from '../qr_scan/qr_decoder';
 import { ProxyRoute, QrScanRoute, ReportRoute } from '../pages_routes';
 import { WxPlugin } from '../../plugin/wx_plugin';
 import { settings } from '../../config/settings';
+import { argbColors, colors } from '../../config/colors';
 
 const standInUser = { id: 10001, user_name: '山城漫步者', user_img: '', introduce: '在山城慢慢走' };
 
-const kitButton = { padding: '6px 10px', fontSize: 13, border: '1px solid #DDDDDD', borderRadius: 6, background: '#FAFAFA', color: '#333333' } as const;
+const kitButton = { padding: '6px 10px', fontSize: 13, border: `1px solid ${colors.lineStrong}`, borderRadius: 6, background: '#FAFAFA', color: colors.text } as const;
 
 // The simulated library's pictures, as network pictures of this host.
 const picture = (name: string) => new URL(simMediaUrl(name) ?? '', window.location.href).href;
@@ -65,7 +66,7 @@ function Buttons({ items, result }: { items: [string, () => Promise<unknown>][];
 
 function Result({ text }: { text: ReactNode }) {
   return (
-    <div style={{ marginTop: 8, fontSize: 13, color: '#666666' }} data-testid="kit-result">
+    <div style={{ marginTop: 8, fontSize: 13, color: colors.textSecondary }} data-testid="kit-result">
       结果：{text}
     </div>
   );
@@ -131,7 +132,7 @@ function QrSection() {
     <KitSection title="二维码 TesselQrImage 与扫码">
       <div ref={holder} style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
         <TesselQrImage size={120} data="123" />
-        <TesselQrImage size={80} data="10001" color={0xff333333} />
+        <TesselQrImage size={80} data="10001" color={argbColors.text} />
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 8 }}>
         <button type="button" style={kitButton} onClick={() => void decode()}>

@@ -33,10 +33,11 @@ import { ZVSwitch } from '../../../zv_vendor/zv_ui/switch/switch';
 import { ZVRichText } from '../../../zv_vendor/zv_ui/rich_text/rich_text';
 import { RichTextModel } from '../../../zv_vendor/zv_ui/rich_text/rich_text_model';
 import { rgba } from '../../../zv_vendor/zv_util/color/color_utils';
+import { argbColors, colors } from '../../config/colors';
 
 const row = { display: 'flex', gap: 12, alignItems: 'center', flexWrap: 'wrap' } as const;
-const caption = { fontSize: 12, color: '#999999' } as const;
-const indicator = new ZVTabIndicator({ color: 0xff333333, width: 3 });
+const caption = { fontSize: 12, color: colors.textHint } as const;
+const indicator = new ZVTabIndicator({ color: argbColors.text, width: 3 });
 
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -107,7 +108,7 @@ export function KitSectionsViews() {
   return (
     <>
       <KitSection title="标题栏 ZVAppBar / TesselAppBar">
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, background: '#F1F2F6', overflow: 'hidden' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, background: colors.pageBackground, overflow: 'hidden' }}>
           <ZVAppBar title="没有返回的标题栏" actions={<ActionTextInkwell text="发布" onTap={() => setTaps((n) => n + 1)} />} />
           <TesselAppBar title="我的足迹" />
         </div>
@@ -133,7 +134,7 @@ export function KitSectionsViews() {
               key={shape}
               shape={shape as InkShape}
               borderRadius={10}
-              side={{ color: 0xff333333, width: 1 }}
+              side={{ color: argbColors.text, width: 1 }}
               backgroundColor={rgba(253, 242, 0, 0.45)}
               onTap={() => setTaps((n) => n + 1)}
               style={{ width: 60, height: 44, display: 'grid', placeItems: 'center', fontSize: 13 }}
@@ -141,7 +142,7 @@ export function KitSectionsViews() {
               {label}
             </ZVInkWell>
           ))}
-          <ZVInkWell enabled={false} disabledColor={0xffe5e5e5} style={{ width: 60, height: 44, display: 'grid', placeItems: 'center', fontSize: 13 }}>
+          <ZVInkWell enabled={false} disabledColor={argbColors.lineSoft} style={{ width: 60, height: 44, display: 'grid', placeItems: 'center', fontSize: 13 }}>
             不可点
           </ZVInkWell>
         </div>
@@ -150,8 +151,8 @@ export function KitSectionsViews() {
       <KitSection title="图片与裁剪 ZVImage / ZVShape">
         <div style={row}>
           <Labelled label="着色矢量">
-            <ZVShape shape={BoxShape.circle} style={{ background: '#F1F2F6' }}>
-              <ZVImage source="assets/images/back.svg" width={48} height={48} tintColor={0xff29ccb7} />
+            <ZVShape shape={BoxShape.circle} style={{ background: colors.pageBackground }}>
+              <ZVImage source="assets/images/back.svg" width={48} height={48} tintColor={argbColors.teal} />
             </ZVShape>
           </Labelled>
           <Labelled label="本地文件">
@@ -176,7 +177,7 @@ export function KitSectionsViews() {
 
       <KitSection title="头像叠放 ImageStack">
         <div style={{ display: 'grid', gap: 8 }}>
-          <ImageStack imageList={pictures} imageSize={25} showCount={4} totalCount={12} borderWidth={1} imageBorderColor={0xffffffff} />
+          <ImageStack imageList={pictures} imageSize={25} showCount={4} totalCount={12} borderWidth={1} imageBorderColor={argbColors.white} />
           <ImageStack imageList={[]} imageSize={22} showCount={5} totalCount={3} borderWidth={0} />
         </div>
       </KitSection>
@@ -184,8 +185,8 @@ export function KitSectionsViews() {
       <KitSection title="分割线 ZVDivide / TesselDivide">
         <div style={{ display: 'grid', gap: 8 }}>
           <TesselDivide width={300} />
-          <ZVDivide width={300} height={4} color={0xff29ccb7} margin={{ left: 40 }} frontColor={0xffffffff} />
-          <ZVDivide width={300} height={2} color={0xff29ccb7} margin={{ top: 3 }} frontColor={0xfffdf200} />
+          <ZVDivide width={300} height={4} color={argbColors.teal} margin={{ left: 40 }} frontColor={argbColors.white} />
+          <ZVDivide width={300} height={2} color={argbColors.teal} margin={{ top: 3 }} frontColor={argbColors.brandYellow} />
         </div>
       </KitSection>
 
@@ -198,7 +199,7 @@ export function KitSectionsViews() {
 
       <KitSection title="标签栏 ZVTabBar / CsTabBar">
         <div style={{ display: 'grid', gap: 12 }}>
-          <ZVTabBar controller={tabs} tabs={['综合', '用户', '话题'].map((t) => <span key={t} style={{ padding: '10px 0' }}>{t}</span>)} labelStyle={{ fontSize: 16, fontWeight: 600, color: '#333333' }} unselectedLabelStyle={{ fontSize: 15, color: '#999999' }} indicator={indicator} />
+          <ZVTabBar controller={tabs} tabs={['综合', '用户', '话题'].map((t) => <span key={t} style={{ padding: '10px 0' }}>{t}</span>)} labelStyle={{ fontSize: 16, fontWeight: 600, color: colors.text }} unselectedLabelStyle={{ fontSize: 15, color: colors.textHint }} indicator={indicator} />
           <CsTabBar tabController={csTabs} titles={['作品', '喜欢', '足迹']} />
         </div>
       </KitSection>
@@ -214,23 +215,23 @@ export function KitSectionsViews() {
         <ZVRichText
           maxLines={2}
           texts={[
-            new RichTextModel('登录即表示同意', { fontSize: 13, color: '#999999' }),
-            new RichTextModel('《用户协议》', { fontSize: 13, color: '#29CCB7' }, () => setTaps((n) => n + 1)),
-            new RichTextModel('和', { fontSize: 13, color: '#999999' }),
-            new RichTextModel('《隐私政策》', { fontSize: 13, color: '#29CCB7' }, () => setTaps((n) => n + 1)),
-            new RichTextModel('，未注册的手机号验证后将自动创建账号，超出两行的文字以省略号结束，超出两行的文字以省略号结束。', { fontSize: 13, color: '#999999' }),
+            new RichTextModel('登录即表示同意', { fontSize: 13, color: colors.textHint }),
+            new RichTextModel('《用户协议》', { fontSize: 13, color: colors.teal }, () => setTaps((n) => n + 1)),
+            new RichTextModel('和', { fontSize: 13, color: colors.textHint }),
+            new RichTextModel('《隐私政策》', { fontSize: 13, color: colors.teal }, () => setTaps((n) => n + 1)),
+            new RichTextModel('，未注册的手机号验证后将自动创建账号，超出两行的文字以省略号结束，超出两行的文字以省略号结束。', { fontSize: 13, color: colors.textHint }),
           ]}
         />
       </KitSection>
 
       <KitSection title="加载中 ContainerShimmerLoading / ItemShimmerLoading">
         <div style={row}>
-          <div style={{ width: 150, height: 90, overflow: 'hidden', background: '#F1F2F6' }}>
+          <div style={{ width: 150, height: 90, overflow: 'hidden', background: colors.pageBackground }}>
             <div style={{ transform: 'scale(0.25)', transformOrigin: 'top left' }}>
               <ContainerShimmerLoading top={100} />
             </div>
           </div>
-          <div style={{ width: 90, height: 90, background: '#F1F2F6' }}>
+          <div style={{ width: 90, height: 90, background: colors.pageBackground }}>
             <ItemShimmerLoading />
           </div>
         </div>

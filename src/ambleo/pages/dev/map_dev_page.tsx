@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/react';
 import { IonHeader, IonTitle, IonToolbar } from '../../../platform/ionic_components';
 import { MapViewWidget } from '../../widgets/map_view/map_view_widget';
 import type { MapLatLng, MapViewController } from '../../widgets/map_view/map_view';
+import { colors } from '../../config/colors';
 
 const centre: MapLatLng = { latitude: 29.576384, longitude: 106.540645 };
 const offset = (north: number, east: number): MapLatLng => ({ latitude: centre.latitude + north, longitude: centre.longitude + east });
@@ -41,7 +42,7 @@ export function MapDevPage() {
         <div style={{ position: 'absolute', inset: 0 }}>
           <MapViewWidget options={{ center: centre, zoomLevel: 16, mapType: 'standard' }} onCreated={draw} />
         </div>
-        <div style={{ position: 'absolute', left: 8, bottom: 8, zIndex: 1000, background: '#fff', padding: '4px 8px', fontSize: 12, borderRadius: 4 }}>
+        <div style={{ position: 'absolute', left: 8, bottom: 8, zIndex: 1000, background: colors.white, padding: '4px 8px', fontSize: 12, borderRadius: 4 }}>
           <div data-testid="long-press">{pressed ? `长按 ${pressed.latitude.toFixed(5)}, ${pressed.longitude.toFixed(5)}` : '长按地图'}</div>
           <div data-testid="marker-tap">{tapped ? `点击 ${tapped}` : ''}</div>
         </div>

@@ -7,6 +7,7 @@ import { snapshotCapture } from '../../util/snapshot_capture';
 import { showShareDialog } from '../../widgets/dialog_util/share_dialogs';
 import { TesselQrImage } from '../../wrap/qr_image/qr_image';
 import { PersonQrCodeController } from './person_qr_code_controller';
+import { argbColors, colors } from '../../config/colors';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -30,18 +31,18 @@ export function PersonQrCodePage({ userId, introduce, avatar, nickname }: { user
       onClick={() => closePage()}
       style={{ position: 'absolute', inset: 0, background: 'rgba(51, 51, 51, 0.5)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
     >
-      <div ref={card} data-testid="qr-card" style={{ width: 306, padding: 32, boxSizing: 'border-box', background: '#fff', borderRadius: 20 }}>
+      <div ref={card} data-testid="qr-card" style={{ width: 306, padding: 32, boxSizing: 'border-box', background: colors.white, borderRadius: 20 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ width: 54, height: 54, borderRadius: 27, overflow: 'hidden', flex: 'none', background: '#eee' }}>
+          <span style={{ width: 54, height: 54, borderRadius: 27, overflow: 'hidden', flex: 'none', background: colors.line }}>
             <ZVImage source={avatar} fit="cover" width={54} height={54} />
           </span>
           <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <div style={{ fontSize: 16, fontWeight: 600, color: '#333', whiteSpace: 'nowrap', ...ellipsis }}>{nickname}</div>
-            <div style={{ fontSize: 12, color: '#999', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', ...ellipsis }}>{introduce}</div>
+            <div style={{ fontSize: 16, fontWeight: 600, color: colors.text, whiteSpace: 'nowrap', ...ellipsis }}>{nickname}</div>
+            <div style={{ fontSize: 12, color: colors.textHint, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', ...ellipsis }}>{introduce}</div>
           </div>
         </div>
         <div style={{ marginTop: 4, width: 244, height: 244, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <TesselQrImage size={182} data={userId} color={0xff333333} />
+          <TesselQrImage size={182} data={userId} color={argbColors.text} />
         </div>
       </div>
       {/* Only the two buttons keep the card open: a tap anywhere else closes it. */}

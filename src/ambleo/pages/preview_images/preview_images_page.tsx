@@ -10,6 +10,7 @@ import { TesselAppBar } from '../../wrap/appbar/appbar';
 import type { UploadDataModel } from '../../util/upload_data_model';
 import { blackContent, ImagePager } from '../../widgets/image_pager';
 import { PreviewImagesController } from './preview_images_controller';
+import { colors } from '../../config/colors';
 
 /** "2/5": the position counted from 1 and the number of items. */
 export function pagePosition(index: number, count: number): string {
@@ -46,7 +47,7 @@ export const PreviewImagesPage = observer(function PreviewImagesPage({ index, li
           title={pagePosition(controller.index, controller.items.length)}
           actions={
             <ZVInkWell onTap={deleteShown} label="删除" style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-              <IonIcon icon={trashOutline} style={{ color: '#999999', fontSize: 22 }} />
+              <IonIcon icon={trashOutline} style={{ color: colors.textHint, fontSize: 22 }} />
             </ZVInkWell>
           }
         />

@@ -4,6 +4,7 @@ import { usePageController } from '../../../platform/registry/use_page_controlle
 import { TesselAppBar } from '../../wrap/appbar/appbar';
 import { ItemShimmerLoading } from '../../wrap/shimmer/item_shimmer_loading';
 import { agreementUrl, ProxyPageController } from './proxy_page_controller';
+import { colors } from '../../config/colors';
 
 /**
  * The user agreement (type 1) or the privacy policy (type 2) from the backend, loaded by the frame
@@ -23,7 +24,7 @@ export const ProxyPage = observer(function ProxyPage({ type, title }: { type: nu
           src={agreementUrl(type)}
           onLoad={() => controller.onFrameLoad()}
           aria-busy={!loaded}
-          style={{ display: 'block', width: '100%', height: '100%', border: 'none', background: '#FFFFFF' }}
+          style={{ display: 'block', width: '100%', height: '100%', border: 'none', background: colors.white }}
         />
         {!loaded && (
           <div style={{ position: 'absolute', inset: 0 }}>

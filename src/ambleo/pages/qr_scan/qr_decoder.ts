@@ -1,5 +1,6 @@
 import jsQR from 'jsqr';
 import { LocalFiles } from '../../../platform/files/local_files';
+import { colors } from '../../config/colors';
 
 const maxSide = 1024;
 /** Other sizes a picture is tried at: the decoder misses codes of dots at some scales. */
@@ -35,7 +36,7 @@ function pixelsAt(source: CanvasImageSource, width: number, height: number, side
   canvas.height = Math.round(height * scale) + 2 * margin;
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) return undefined;
-  context.fillStyle = '#FFFFFF';
+  context.fillStyle = colors.white;
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.drawImage(source, margin, margin, canvas.width - 2 * margin, canvas.height - 2 * margin);
   return context.getImageData(0, 0, canvas.width, canvas.height);

@@ -10,8 +10,9 @@ import { getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';
 import { TesselAppBar } from '../../wrap/appbar/appbar';
 import { Toast } from '../../util/toast';
 import { ReportController, reportReasons } from './report_controller';
+import { argbColors, colors } from '../../config/colors';
 
-const label = { color: '#666666', fontSize: 16 } as const;
+const label = { color: colors.textSecondary, fontSize: 16 } as const;
 
 /** The report form: one reason of eight and a description; "提交举报" acknowledges and closes. */
 export const ReportPage = observer(function ReportPage() {
@@ -35,13 +36,13 @@ export const ReportPage = observer(function ReportPage() {
       <TesselAppBar title="举报" />
       <IonContent>
         <div
-          style={{ padding: 15, background: '#FFFFFF', minHeight: '100%', boxSizing: 'border-box' }}
+          style={{ padding: 15, background: colors.white, minHeight: '100%', boxSizing: 'border-box' }}
           onClick={(event) => {
             if (event.target !== field.current) field.current?.blur();
           }}
         >
           <div style={{ ...label, margin: '15px 0' }}>
-            请选择举报类型<span style={{ color: '#FF0000' }}>*</span>
+            请选择举报类型<span style={{ color: colors.red }}>*</span>
           </div>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 15 }} role="radiogroup" aria-label="举报类型">
             {reportReasons.map((reason) => {
@@ -54,8 +55,8 @@ export const ReportPage = observer(function ReportPage() {
                   shape={InkShape.roundedRectangle}
                   borderRadius={4}
                   side={{ color: 0xffececec, width: 1 }}
-                  backgroundColor={chosen ? 0xfffdf200 : 0xfff5f5f5}
-                  style={{ width: chipWidth, height: 43, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: chosen ? '#333333' : '#BABABA' }}
+                  backgroundColor={chosen ? argbColors.brandYellow : argbColors.fill}
+                  style={{ width: chipWidth, height: 43, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: chosen ? colors.text : '#BABABA' }}
                 >
                   <span role="radio" aria-checked={chosen}>
                     {reason}
@@ -72,12 +73,12 @@ export const ReportPage = observer(function ReportPage() {
             placeholder="提供更多描述有助于举报快速处理"
             value={controller.description}
             onChange={(event) => controller.setDescription(event.target.value)}
-            style={{ width: '100%', boxSizing: 'border-box', fontSize: 14, padding: 7, background: '#F5F5F5', border: 'none', borderRadius: 8, resize: 'none', outline: 'none' }}
+            style={{ width: '100%', boxSizing: 'border-box', fontSize: 14, padding: 7, background: colors.fill, border: 'none', borderRadius: 8, resize: 'none', outline: 'none' }}
           />
         </div>
       </IonContent>
-      <IonFooter style={{ background: '#FFFFFF', padding: '0 15px calc(15px + env(safe-area-inset-bottom))', boxShadow: 'none' }}>
-        <ZVInkWell onTap={() => void controller.submit()} label="提交举报" shape={InkShape.roundedRectangle} borderRadius={4} backgroundColor={0xfffdf200} style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: '#333333' }}>
+      <IonFooter style={{ background: colors.white, padding: '0 15px calc(15px + env(safe-area-inset-bottom))', boxShadow: 'none' }}>
+        <ZVInkWell onTap={() => void controller.submit()} label="提交举报" shape={InkShape.roundedRectangle} borderRadius={4} backgroundColor={argbColors.brandYellow} style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: colors.text }}>
           提交举报
         </ZVInkWell>
       </IonFooter>

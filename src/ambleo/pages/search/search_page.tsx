@@ -12,6 +12,7 @@ import { SearchHistoryView } from '../../modules/dynamic/search/search_history_v
 import { SearchTabsView } from '../../modules/dynamic/search/search_tabs_view';
 import { squareItemRoutes } from '../../modules/dynamic/square/square_item_routes';
 import { TesselAppBar } from '../../wrap/appbar/appbar';
+import { colors } from '../../config/colors';
 
 /** The back control's width and the bar's side paddings: the field takes the rest. */
 const barOutside = 60 + 32;
@@ -36,10 +37,10 @@ const SearchField = observer(function SearchField({ search, onSubmit, onChange }
         placeholder={tr('searchContent')}
         value={search.fieldText}
         onChange={(event) => onChange(event.target.value)}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: '#333333' }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: colors.text }}
       />
       {search.fieldText !== '' && (
-        <button type="button" aria-label="清除" onClick={() => onChange('')} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', color: '#bbbbbb', fontSize: 16, lineHeight: 1 }}>
+        <button type="button" aria-label="清除" onClick={() => onChange('')} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', color: colors.textFaint, fontSize: 16, lineHeight: 1 }}>
           ✕
         </button>
       )}

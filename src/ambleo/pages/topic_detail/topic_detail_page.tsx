@@ -16,6 +16,7 @@ import { ImageStack } from '../../wrap/image_stack';
 import { ActivityIndicator } from '../../wrap/shimmer/item_shimmer_loading';
 import { TopicDetailController } from './topic_detail_controller';
 import { topicPageRoutes } from './topic_page_routes';
+import { colors } from '../../config/colors';
 
 const headerHeight = 260;
 const loadMoreDistance = 600;
@@ -32,7 +33,7 @@ function ParticipantsRow({ count, participants, onTap }: { count: number; partic
       <div style={{ minWidth: 30 }}>
         <ImageStack imageList={participants.map((user) => user.user_img)} imageSize={44} showCount={5} totalCount={participants.length} borderWidth={0} />
       </div>
-      <span style={{ fontSize: 12, color: '#333333' }}>{participationText(count, participants)}</span>
+      <span style={{ fontSize: 12, color: colors.text }}>{participationText(count, participants)}</span>
       <div style={{ flex: 1 }} />
       <ZVImage source="assets/images/arrow.svg" width={16} height={16} />
     </Tap>
@@ -72,7 +73,7 @@ export const TopicDetailPage = observer(function TopicDetailPage({ topicId }: { 
   const withCreator = topic !== undefined && !withPicture;
   const count = head?.topicUserCount ?? 0;
   const participants = head?.topicUser ?? [];
-  const titleColour = withPicture && !controller.scrolledPast ? '#ffffff' : withPicture ? '#000000' : '#333333';
+  const titleColour = withPicture && !controller.scrolledPast ? colors.white : withPicture ? colors.black : colors.text;
   const postCount = `共 ${head?.total ?? 0} 条动态`;
   const showParticipants = () => void controller.showDialog(participants);
 
@@ -84,8 +85,8 @@ export const TopicDetailPage = observer(function TopicDetailPage({ topicId }: { 
   };
 
   return (
-    <IonContent ref={content} scrollEvents onIonScroll={(event) => onScroll(event.detail.scrollTop)} style={{ '--background': `#ffffff url(${import.meta.env.BASE_URL}assets/images/icon_bg_square.png) top / 100% 100% no-repeat` } as CSSProperties}>
-      <div style={{ position: 'sticky', top: 0, zIndex: 5, height: 'calc(44px + env(safe-area-inset-top, 0px))', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box', background: controller.scrolledPast ? '#ffffff' : 'transparent', display: 'flex', alignItems: 'center', padding: '0 12px', gap: 8 }}>
+    <IonContent ref={content} scrollEvents onIonScroll={(event) => onScroll(event.detail.scrollTop)} style={{ '--background': `${colors.white} url(${import.meta.env.BASE_URL}assets/images/icon_bg_square.png) top / 100% 100% no-repeat` } as CSSProperties}>
+      <div style={{ position: 'sticky', top: 0, zIndex: 5, height: 'calc(44px + env(safe-area-inset-top, 0px))', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box', background: controller.scrolledPast ? colors.white : 'transparent', display: 'flex', alignItems: 'center', padding: '0 12px', gap: 8 }}>
         <DetailBackButton event={ReportEvent.clickTopicDetailBack} source="assets/images/back_white.svg" tintColor={Number.parseInt(`ff${titleColour.slice(1)}`, 16)} />
         <span role="heading" aria-level={1} className="feed-one-line" style={{ flex: 1, color: titleColour, fontSize: 17, fontFamily: "'YouSheBiaoTiHei', sans-serif" }}>{`# ${topic?.content ?? ''}`}</span>
       </div>
@@ -96,14 +97,14 @@ export const TopicDetailPage = observer(function TopicDetailPage({ topicId }: { 
         </div>
         {withCreator && (
           <div style={{ position: 'absolute', left: 40, top: 140, height: 48, display: 'flex', alignItems: 'center', gap: 12 }}>
-            <div style={{ width: 36, height: 36, borderRadius: '50%', overflow: 'hidden', border: '2px solid #ffffff', background: '#eeeeee' }}>
+            <div style={{ width: 36, height: 36, borderRadius: '50%', overflow: 'hidden', border: `2px solid ${colors.white}`, background: colors.line }}>
               <ZVImage source={topic.get_user?.user_img ?? ''} fit="cover" width={36} height={36} />
             </div>
             <div style={{ display: 'flex', flexDirection: 'column' }}>
-              <span style={{ ...pingFang, fontSize: 15, color: '#333333' }}>
+              <span style={{ ...pingFang, fontSize: 15, color: colors.text }}>
                 由<span style={{ color: '#3b7cff' }}>{`\u201c${topic.get_user?.user_name ?? ''}\u201d`}</span>创建
               </span>
-              <span style={{ ...pingFang, fontSize: 14, color: '#333333' }}>{postCount}</span>
+              <span style={{ ...pingFang, fontSize: 14, color: colors.text }}>{postCount}</span>
             </div>
           </div>
         )}
@@ -114,13 +115,13 @@ export const TopicDetailPage = observer(function TopicDetailPage({ topicId }: { 
         )}
         {withPicture && (
           <>
-            <span style={{ ...pingFang, position: 'absolute', left: 40, top: 180, fontSize: 14, color: '#ffffff' }}>{postCount}</span>
-            <span style={{ ...pingFang, position: 'absolute', left: 40, right: 40, top: 212, fontSize: 14, color: '#ffffff', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{topic?.describe ?? ''}</span>
+            <span style={{ ...pingFang, position: 'absolute', left: 40, top: 180, fontSize: 14, color: colors.white }}>{postCount}</span>
+            <span style={{ ...pingFang, position: 'absolute', left: 40, right: 40, top: 212, fontSize: 14, color: colors.white, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{topic?.describe ?? ''}</span>
           </>
         )}
       </div>
       {withPicture && count !== 0 && (
-        <div style={{ background: '#ffffff', padding: '0 12px' }}>
+        <div style={{ background: colors.white, padding: '0 12px' }}>
           <ParticipantsRow count={count} participants={participants} onTap={showParticipants} />
         </div>
       )}
@@ -135,7 +136,7 @@ export const TopicDetailPage = observer(function TopicDetailPage({ topicId }: { 
         ))}
       </div>
       {controller.loadMoreEnabled && (
-        <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: '#999999' }}>{controller.footer === 'noMore' ? '没有更多数据了' : <ActivityIndicator />}</div>
+        <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: colors.textHint }}>{controller.footer === 'noMore' ? '没有更多数据了' : <ActivityIndicator />}</div>
       )}
     </IonContent>
   );

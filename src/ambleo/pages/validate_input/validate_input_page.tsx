@@ -7,6 +7,7 @@ import { SignInBackground, signInStyles } from '../../modules/login/sign_in_back
 import { PinCodeField } from '../../widgets/pin_code_field';
 import { TesselAppBar } from '../../wrap/appbar/appbar';
 import { codeLength, ValidateInputController } from './validate_input_controller';
+import { colors } from '../../config/colors';
 
 /** The SMS code page for a number (eleven digits): the code signs in. */
 export const ValidateInputPage = observer(function ValidateInputPage({ phone }: { phone: string }) {
@@ -24,7 +25,7 @@ export const ValidateInputPage = observer(function ValidateInputPage({ phone }: 
           <PinCodeField length={codeLength} value={controller.code} onChanged={(code) => controller.onCodeChanged(code)} autoFocus />
           <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 20 }}>
             <ZVInkWell enabled={controller.resendEnabled} disabledColor={0x00000000} onTap={() => void controller.getValidateCode(phone)} label={controller.resendLabel}>
-              <span style={{ fontSize: 14, color: controller.resendEnabled ? '#333333' : '#999999' }}>{controller.resendLabel}</span>
+              <span style={{ fontSize: 14, color: controller.resendEnabled ? colors.text : colors.textHint }}>{controller.resendLabel}</span>
             </ZVInkWell>
           </div>
         </div>

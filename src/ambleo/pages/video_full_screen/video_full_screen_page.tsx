@@ -13,6 +13,7 @@ import { ItemShimmerLoading } from '../../wrap/shimmer/item_shimmer_loading';
 import { VideoLoadingStatus } from '../../wrap/video/loading_status';
 import { TesselPlayer } from '../../wrap/video/tessel_player';
 import { VideoFullScreenController } from './video_full_screen_controller';
+import { colors } from '../../config/colors';
 
 /** One video full screen, from the network for an "http(s)://" address, else from a local file. */
 export const VideoFullScreenPage = observer(function VideoFullScreenPage({ videoUrl }: { videoUrl: string }) {
@@ -44,7 +45,7 @@ export const VideoFullScreenPage = observer(function VideoFullScreenPage({ video
           onClick={() => closePage()}
           style={{ position: 'absolute', left: 8, top: 'calc(env(safe-area-inset-top, 0px) + 8px)', width: 44, height: 44, border: 'none', background: 'transparent', zIndex: 3 }}
         >
-          <IonIcon icon={close} style={{ color: '#ffffff', fontSize: 28 }} />
+          <IonIcon icon={close} style={{ color: colors.white, fontSize: 28 }} />
         </button>
       </div>
     </IonContent>

@@ -2,6 +2,7 @@ import { usePageController } from '../../../platform/registry/use_page_controlle
 import { PhoneCodeForm } from '../../widgets/phone_code_form';
 import { TesselInkwell } from '../../wrap/inkwell/tessel_inkwell';
 import { WriteOffValidateController } from './write_off_validate_controller';
+import { argbColors, colors } from '../../config/colors';
 
 /** The deletion's verification: the bound number and an SMS code. */
 export function WriteOffValidatePage() {
@@ -13,7 +14,7 @@ export function WriteOffValidatePage() {
       line="请输入手机号码，用于验证安全性"
       phoneHint="请输入手机号"
       controller={controller}
-      button={<TesselInkwell text="确认注销" enabled color={0xfff5222d} textStyle={{ color: '#FFFFFF', fontSize: 18, fontWeight: 600 }} onTap={() => void controller.writeOff()} />}
+      button={<TesselInkwell text="确认注销" enabled color={argbColors.danger} textStyle={{ color: colors.white, fontSize: 18, fontWeight: 600 }} onTap={() => void controller.writeOff()} />}
     />
   );
 }

@@ -4,6 +4,7 @@ import { ZVTextField, defaultTextStyle } from '../../../zv_vendor/zv_ui/text_fie
 import { TextEditingController } from '../../../zv_vendor/zv_ui/text_field/text_editing_controller';
 import { DenyingTextInputFormatter } from '../../../zv_vendor/zv_ui/text_field/formatters';
 import { NotFirstNullRegexFormatter } from './not_first_null_regex_formatter';
+import { argbColors, colors } from '../../config/colors';
 
 // One paragraph whatever the keyboard sends, never starting with a blank.
 const rules = [new NotFirstNullRegexFormatter(), new DenyingTextInputFormatter(/[\r\n]/)];
@@ -22,7 +23,7 @@ export interface ZVZTextInputAreaProps {
 }
 
 /** A bordered text area with an "n/max" counter that turns red at the maximum. */
-export function ZVZTextInputArea({ height = 140, hintText, initialText, backgroundColor = 0xffffffff, maxLength, borderRadius = 2, onChanged, focusNode, maxLines }: ZVZTextInputAreaProps) {
+export function ZVZTextInputArea({ height = 140, hintText, initialText, backgroundColor = argbColors.white, maxLength, borderRadius = 2, onChanged, focusNode, maxLines }: ZVZTextInputAreaProps) {
   const [textEditingController] = useState(() => new TextEditingController(initialText?.trim() ? initialText : ''));
   const [length, setLength] = useState(() => [...textEditingController.text].length);
   useEffect(() => textEditingController.addListener(() => setLength([...textEditingController.text].length)), [textEditingController]);
@@ -42,7 +43,7 @@ export function ZVZTextInputArea({ height = 140, hintText, initialText, backgrou
         onChanged={onChanged}
         expands
       />
-      <div data-testid="input-counter" style={{ textAlign: 'right', fontSize: 12, fontWeight: 400, color: length >= maxLength ? argbToCss(0xffff0000) : '#666666', paddingBottom: 8 }}>
+      <div data-testid="input-counter" style={{ textAlign: 'right', fontSize: 12, fontWeight: 400, color: length >= maxLength ? argbToCss(argbColors.red) : colors.textSecondary, paddingBottom: 8 }}>
         {length}/{maxLength}
       </div>
     </div>

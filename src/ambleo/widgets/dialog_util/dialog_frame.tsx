@@ -4,6 +4,7 @@ import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { BoxShape, ZVShape } from '../../../zv_vendor/zv_ui/shape/shape';
 import './dialog_frame.css';
+import { colors } from '../../config/colors';
 
 const controlClass = 'dialog-control';
 
@@ -35,19 +36,19 @@ export function AboveArea({ onTap }: { onTap?: () => void }) {
   return onTap ? <Control onTap={onTap} label="关闭" style={{ flex: 1 }} /> : <div style={{ flex: 1 }} />;
 }
 
-/** A white bottom panel, screen-wide, top corners rounded by 20. */
-export function BottomPanel({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+/** A white bottom panel, screen-wide, top corners rounded by 20; `padded` keeps 14 free above the safe area. */
+export function BottomPanel({ children, style, padded = false }: { children: ReactNode; style?: CSSProperties; padded?: boolean }) {
   return (
-    <div className="dialog-panel" style={style}>
+    <div className={padded ? 'dialog-panel dialog-panel--padded' : 'dialog-panel'} style={style}>
       {children}
     </div>
   );
 }
 
 /** A tappable control of a dialog: a transparent ink well. */
-export function Control({ onTap, children, style, enabled = true, label }: { onTap?: () => void; children?: ReactNode; style?: CSSProperties; enabled?: boolean; label?: string }) {
+export function Control({ onTap, children, style, className, enabled = true, label }: { onTap?: () => void; children?: ReactNode; style?: CSSProperties; className?: string; enabled?: boolean; label?: string }) {
   return (
-    <ZVInkWell className={controlClass} onTap={onTap} enabled={enabled} disabledColor={0x00000000} label={label} style={style}>
+    <ZVInkWell className={className ? `${controlClass} ${className}` : controlClass} onTap={onTap} enabled={enabled} disabledColor={0x00000000} label={label} style={style}>
       {children}
     </ZVInkWell>
   );
@@ -65,7 +66,7 @@ export function CloseIcon({ onTap, asset = 'assets/images/icon_dialog_close.svg'
 /** A circular picture of `size`, decoded for that size. */
 export function Avatar({ url, size }: { url: string | undefined; size: number }) {
   return (
-    <ZVShape shape={BoxShape.circle} style={{ width: size, height: size, background: '#F4F4F4' }}>
+    <ZVShape shape={BoxShape.circle} style={{ width: size, height: size, background: colors.placeholder }}>
       <ZVImage source={url ?? ''} size={size} fit="cover" />
     </ZVShape>
   );

@@ -1,5 +1,6 @@
 import { Nav } from '../../../platform/nav';
 import { tesselTheme } from '../../config/theme';
+import { colors } from '../../config/colors';
 
 /** The reason dialog shown before a permission is asked for; "好的" closes it and runs `action`. */
 export function showRequestPermissionDialog(text: string, action: () => void): void {
@@ -11,12 +12,12 @@ export function showRequestPermissionDialog(text: string, action: () => void): v
 /** The reason dialog on its own: whether the user chose "好的" ("取消" and a dismissal say no). */
 export function askPermissionReason(text: string): Promise<boolean> {
   return Nav.showDialog<boolean>((close) => (
-    <div data-testid="permission-request-dialog" style={{ width: 300, background: '#ffffff', borderRadius: 12, overflow: 'hidden' }}>
+    <div data-testid="permission-request-dialog" style={{ width: 300, background: colors.white, borderRadius: 12, overflow: 'hidden' }}>
       <div style={{ padding: '20px 20px 16px', textAlign: 'center' }}>
-        <div style={{ fontSize: 20, fontWeight: 500, color: '#000000', marginBottom: 12 }}>权限申请</div>
-        <div style={{ fontSize: 16, color: '#333333' }}>{text}</div>
+        <div style={{ fontSize: 20, fontWeight: 500, color: colors.black, marginBottom: 12 }}>权限申请</div>
+        <div style={{ fontSize: 16, color: colors.text }}>{text}</div>
       </div>
-      <div style={{ display: 'flex', borderTop: '0.5px solid #EDF0EF' }}>
+      <div style={{ display: 'flex', borderTop: `0.5px solid ${colors.divider}` }}>
         <button type="button" onClick={() => close(false)} style={{ flex: 1, height: 48, border: 'none', background: 'none', fontSize: 16, color: 'red' }}>
           取消
         </button>

@@ -4,6 +4,7 @@ import { TesselDivide } from '../../wrap/divide/tessel_divide';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import type { RecommendListEntity } from '../../model/records/recommend_list_entity';
 import { AboveArea, ActionTile, Avatar, BottomPanel, CloseIcon, Control, ScreenFrame, showFullScreenDialog } from './dialog_frame';
+import { argbColors, colors } from '../../config/colors';
 
 
 export type TranslateAction = 'wxFriend' | 'qqFriend' | 'download' | 'report' | 'delete';
@@ -38,7 +39,7 @@ export function showTranslateDialog(showDelete: boolean, showReport: boolean, fr
   ];
   return showFullScreenDialog<RecommendListEntity | TranslateAction>((close) => (
     <ScreenFrame onTapOutsideControls={() => close()}>
-      <BottomPanel style={{ paddingBottom: 'calc(14px + env(safe-area-inset-bottom))' }}>
+      <BottomPanel padded>
         <Header title="转发至" onClose={() => close()} />
         {friends.length > 0 && (
           <>
@@ -48,7 +49,7 @@ export function showTranslateDialog(showDelete: boolean, showReport: boolean, fr
               ))}
             </TileRow>
             <div style={{ height: 16 }} />
-            <TesselDivide frontColor={0xffffffff} margin={{ left: 14, right: 14 }} />
+            <TesselDivide frontColor={argbColors.white} margin={{ left: 14, right: 14 }} />
             <div style={{ height: 16 }} />
           </>
         )}
@@ -73,7 +74,7 @@ export function showCloseFriendShareDialog(): Promise<CloseFriendShareAction | u
   ];
   return showFullScreenDialog<CloseFriendShareAction>((close) => (
     <ScreenFrame onTapOutsideControls={() => close()}>
-      <BottomPanel style={{ paddingBottom: 'calc(14px + env(safe-area-inset-bottom))' }}>
+      <BottomPanel padded>
         <Header title="转发至" onClose={() => close()} />
         <TileRow height={75}>
           {actions.map((action) => (
@@ -87,7 +88,7 @@ export function showCloseFriendShareDialog(): Promise<CloseFriendShareAction | u
 
 /** The share sheet of the personal QR card: friends (the row stays, blank, without any), then QQ and WeChat. */
 export function showShareDialog(friends: RecommendListEntity[]): Promise<RecommendListEntity | ShareAction | undefined> {
-  const label = { fontSize: 16, fontWeight: 500, color: '#333333' } as const;
+  const label = { fontSize: 16, fontWeight: 500, color: colors.text } as const;
   return showFullScreenDialog<RecommendListEntity | ShareAction>((close) => (
     <ScreenFrame onTapOutsideControls={() => close()}>
       <BottomPanel>
@@ -130,7 +131,7 @@ function FriendListSheet({ title, friends, onClose, onFriend, withShareButton }:
       <BottomPanel style={{ height: 500, display: 'flex', flexDirection: 'column' }}>
         <Header title={title} onClose={onClose} />
         {friends.length === 0 ? (
-          <div style={{ height: 250, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: '#333333' }}>还没有好友哦</div>
+          <div style={{ height: 250, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: colors.text }}>还没有好友哦</div>
         ) : (
           <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px 16px' }} data-testid="friend-list">
             {friends.map((friend, index) => (
@@ -138,11 +139,11 @@ function FriendListSheet({ title, friends, onClose, onFriend, withShareButton }:
                 {index > 0 && <div style={{ height: 20 }} />}
                 <Control onTap={() => onFriend(friend)} label={friend.user_name ?? ''} style={{ height: 46, display: 'flex', alignItems: 'center', gap: 12 }}>
                   <Avatar url={friend.user_img} size={46} />
-                  <span className="dialog-ellipsis" style={{ flex: 1, fontSize: 16, fontWeight: 500, color: '#333333' }}>
+                  <span className="dialog-ellipsis" style={{ flex: 1, fontSize: 16, fontWeight: 500, color: colors.text }}>
                     {friend.user_name ?? ''}
                   </span>
                   {withShareButton && (
-                    <span style={{ width: 58, height: 28, borderRadius: 6, background: '#FDF200', fontSize: 14, fontWeight: 500, color: '#333333', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+                    <span style={{ width: 58, height: 28, borderRadius: 6, background: colors.brandYellow, fontSize: 14, fontWeight: 500, color: colors.text, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
                       分享
                     </span>
                   )}

@@ -9,6 +9,7 @@ import { signedInUser } from '../../services/user/signed_in_user';
 import type { UserInfoEntity } from '../../model/records/user_info_entity';
 import { MarkWidget } from '../mark_widget';
 import { AboveArea, Avatar, BottomPanel, CloseIcon, Control, ScreenFrame, showFullScreenDialog } from './dialog_frame';
+import { colors } from '../../config/colors';
 
 const pingFang = "'PingFang SC', sans-serif";
 const safeBottom = 'env(safe-area-inset-bottom)';
@@ -17,10 +18,10 @@ const safeBottom = 'env(safe-area-inset-bottom)';
 export function showCenterTipDialog(message: string): Promise<undefined> {
   return Nav.showDialog<undefined>(
     (close) => (
-      <div style={{ width: 'min(343px, calc(100vw - 32px))', background: '#FFFFFF', borderRadius: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 24 }}>
-        <span style={{ fontSize: 16, fontWeight: 500, color: '#333333', fontFamily: pingFang }}>提示</span>
+      <div style={{ width: 'min(343px, calc(100vw - 32px))', background: colors.white, borderRadius: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 24 }}>
+        <span style={{ fontSize: 16, fontWeight: 500, color: colors.text, fontFamily: pingFang }}>提示</span>
         <div style={{ height: 21 }} />
-        <div style={{ padding: '0 24px', fontSize: 14, lineHeight: 1.5, color: '#333333', textAlign: 'center' }}>{message}</div>
+        <div style={{ padding: '0 24px', fontSize: 14, lineHeight: 1.5, color: colors.text, textAlign: 'center' }}>{message}</div>
         <div style={{ height: 40 }} />
         <TesselInkwell text="确定" enabled width={295} onTap={() => close()} />
         <div style={{ height: 24 }} />
@@ -46,8 +47,8 @@ export function showDeleteVmDialog(): Promise<'delete' | undefined> {
         <AboveArea onTap={() => close()} />
         <BottomPanel style={{ paddingBottom: safeBottom, overflow: 'hidden' }}>
           <PanelButton text="删除" color="#FF001C" onTap={() => close('delete')} />
-          <div style={{ height: 8, background: '#E8EAEF' }} />
-          <PanelButton text="取消" color="#333333" onTap={() => close()} />
+          <div style={{ height: 8, background: colors.pickerLine }} />
+          <PanelButton text="取消" color={colors.text} onTap={() => close()} />
         </BottomPanel>
       </ScreenFrame>
     ),
@@ -70,11 +71,11 @@ export function showUserIntroduceDialog(user: UserInfoEntity): Promise<'routeToU
   const own = user.id !== undefined && user.id === signedInUser()?.id;
   // White on the user's picture, shaded so a light picture keeps it legible; dark on the card's own white.
   const pictured = !isBlank(user.bj_img);
-  const nameStyle: CSSProperties = pictured ? { color: '#FFFFFF', display: 'block', textShadow: '0 1px 3px rgba(0,0,0,0.5)' } : { color: '#333333', display: 'block' };
-  const introStyle: CSSProperties = pictured ? nameStyle : { color: '#666666', display: 'block' };
+  const nameStyle: CSSProperties = pictured ? { color: colors.white, display: 'block', textShadow: '0 1px 3px rgba(0,0,0,0.5)' } : { color: colors.text, display: 'block' };
+  const introStyle: CSSProperties = pictured ? nameStyle : { color: colors.textSecondary, display: 'block' };
   return showFullScreenDialog<'routeToUserHomePage' | 'sendMsg'>((close) => (
     <ScreenFrame centred onTapOutsideControls={() => close()}>
-      <div style={{ position: 'relative', width: 343, maxWidth: 'calc(100vw - 16px)', height: 278, borderRadius: 20, overflow: 'hidden', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', width: 343, maxWidth: 'calc(100vw - 16px)', height: 278, borderRadius: 20, overflow: 'hidden', background: colors.white, display: 'flex', flexDirection: 'column' }}>
         {pictured && <ZVImage source={user.bj_img} fit="cover" width={343} height={278} style={{ position: 'absolute', inset: 0 }} />}
         <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>
           <div style={{ height: 16 }} />
@@ -100,12 +101,12 @@ export function showUserIntroduceDialog(user: UserInfoEntity): Promise<'routeToU
             ))}
           </div>
           <div style={{ height: 16 }} />
-          <div style={{ height: 54, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <Control onTap={() => close('routeToUserHomePage')} label="查看主页" style={{ width: 171, height: 54, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: '#333333' }}>
+          <div style={{ height: 54, background: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Control onTap={() => close('routeToUserHomePage')} label="查看主页" className="dialog-card-action" style={{ color: colors.text }}>
               查看主页
             </Control>
-            <div style={{ width: 1, height: 22, background: '#999999' }} />
-            <Control enabled={!own} onTap={() => close('sendMsg')} label="发送消息" style={{ width: 171, height: 54, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: own ? '#999999' : '#333333' }}>
+            <div style={{ width: 1, height: 22, background: colors.textHint }} />
+            <Control enabled={!own} onTap={() => close('sendMsg')} label="发送消息" className="dialog-card-action" style={{ color: own ? colors.textHint : colors.text }}>
               发送消息
             </Control>
           </div>
@@ -118,7 +119,7 @@ export function showUserIntroduceDialog(user: UserInfoEntity): Promise<'routeToU
 /** Who may see one of the user's lists: "1" everybody, "4" only oneself. */
 export function showVmPermissionSetDialog(current: number): Promise<'1' | '4' | undefined> {
   const option = (label: string, value: 1 | 4, close: (result: '1' | '4') => void) => (
-    <Control onTap={() => close(String(value) as '1' | '4')} label={label} style={{ margin: '0 14px', height: 42, borderRadius: 8, background: '#F7F7F7', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 14px', fontSize: 14 }}>
+    <Control onTap={() => close(String(value) as '1' | '4')} label={label} style={{ margin: '0 14px', height: 42, borderRadius: 8, background: colors.fillSoft, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 14px', fontSize: 14 }}>
       <span>{label}</span>
       {current === value && <ZVImage source="assets/images/icon_check_success.svg" width={20} height={20} alt="已选" />}
     </Control>
@@ -127,9 +128,9 @@ export function showVmPermissionSetDialog(current: number): Promise<'1' | '4' | 
     (close) => (
       <ScreenFrame tinted={false}>
         <AboveArea onTap={() => close()} />
-        <BottomPanel style={{ paddingBottom: `calc(14px + ${safeBottom})` }}>
+        <BottomPanel padded>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 14px 0' }}>
-            <span style={{ fontSize: 16, fontWeight: 600, color: '#333333' }}>{tr('setVisibility')}</span>
+            <span style={{ fontSize: 16, fontWeight: 600, color: colors.text }}>{tr('setVisibility')}</span>
             <CloseIcon onTap={() => close()} asset="assets/images/icon_close.svg" />
           </div>
           <div style={{ height: 7 }} />
@@ -154,7 +155,7 @@ function showPanelDialog<T>({ title, body, aboveCloses, buttons, sideBySide }: {
   return showFullScreenDialog<T>((close) => (
     <ScreenFrame>
       <AboveArea onTap={aboveCloses ? () => close() : undefined} />
-      <BottomPanel style={{ paddingBottom: `calc(14px + ${safeBottom})` }}>
+      <BottomPanel padded>
         <div style={{ height: 14 }} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 14px' }}>
           <span className="dialog-title">{title}</span>
@@ -163,7 +164,7 @@ function showPanelDialog<T>({ title, body, aboveCloses, buttons, sideBySide }: {
         <div style={{ height: 24 }} />
         {body !== undefined && (
           <>
-            <div style={{ padding: '0 14px', fontSize: 14, fontWeight: 500, color: '#666666', fontFamily: pingFang, lineHeight: 1.5 }}>{body}</div>
+            <div style={{ padding: '0 14px', fontSize: 14, fontWeight: 500, color: colors.textSecondary, fontFamily: pingFang, lineHeight: 1.5 }}>{body}</div>
             <div style={{ height: 46 }} />
           </>
         )}
@@ -179,8 +180,8 @@ function showPanelDialog<T>({ title, body, aboveCloses, buttons, sideBySide }: {
   ));
 }
 
-const greyButton: CSSProperties = { background: '#F4F4F4', color: '#999999', fontSize: 16 };
-const yellowButton: CSSProperties = { background: '#FDF200', color: '#333333', fontSize: 14 };
+const greyButton: CSSProperties = { background: colors.placeholder, color: colors.textHint, fontSize: 16 };
+const yellowButton: CSSProperties = { background: colors.brandYellow, color: colors.text, fontSize: 14 };
 
 /** A member leaving the walking team. */
 export function showMemberOutGroupDialog(): Promise<'confirm' | undefined> {
@@ -203,8 +204,8 @@ export function showCaptainOutGroupDialog(): Promise<'selfOut' | 'cancelGroup' |
     aboveCloses: true,
     sideBySide: false,
     buttons: [
-      { text: '仅自己退出', result: 'selfOut', style: { background: '#F7F7F7', color: '#333333', fontSize: 16 } },
-      { text: '解散当前共享组队', result: 'cancelGroup', style: { background: '#F7F7F7', color: '#FF0000', fontSize: 16, border: '1px solid #FF0000' } },
+      { text: '仅自己退出', result: 'selfOut', style: { background: colors.fillSoft, color: colors.text, fontSize: 16 } },
+      { text: '解散当前共享组队', result: 'cancelGroup', style: { background: colors.fillSoft, color: colors.red, fontSize: 16, border: `1px solid ${colors.red}` } },
     ],
   });
 }
@@ -216,7 +217,7 @@ export function showCaptainDisposeGroupDialog(): Promise<undefined> {
     body: '您好，由于发起者解散了本次共享组队，您即将退出本次共享组队。期待您的下一次精彩共享！',
     aboveCloses: true,
     sideBySide: false,
-    buttons: [{ text: '知道了', result: undefined, style: { background: '#FDF200', color: '#999999', fontSize: 16 } }],
+    buttons: [{ text: '知道了', result: undefined, style: { background: colors.brandYellow, color: colors.textHint, fontSize: 16 } }],
   }).then(() => undefined);
 }
 
@@ -229,7 +230,7 @@ export function showDeleteTrajectoryDialog(): Promise<'confirm' | undefined> {
     sideBySide: true,
     buttons: [
       { text: '取消', result: undefined, style: { background: 'rgb(244, 244, 244)', color: 'rgb(153, 153, 153)', fontSize: 16, fontWeight: 500 } },
-      { text: '删除', result: 'confirm', style: { background: 'rgb(254, 69, 58)', color: '#FFFFFF', fontSize: 14 } },
+      { text: '删除', result: 'confirm', style: { background: 'rgb(254, 69, 58)', color: colors.white, fontSize: 14 } },
     ],
   });
 }

@@ -1,7 +1,8 @@
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { TesselInkwell } from '../../wrap/inkwell/tessel_inkwell';
+import { colors } from '../../config/colors';
 
-const buttonText = { fontSize: 15, fontWeight: 600, color: '#000000' } as const;
+const buttonText = { fontSize: 15, fontWeight: 600, color: colors.black } as const;
 
 /** What a screen shows without the location permission: a way to the system settings and a second try. */
 export function NoPermissionWidget({ onOpenLocation, onRefresh }: { onOpenLocation: () => void; onRefresh: () => void }) {

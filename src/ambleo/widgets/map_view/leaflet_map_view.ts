@@ -19,6 +19,7 @@ import {
   type MapViewController,
   type UserTrackingMode,
 } from './map_view';
+import { colors } from '../../config/colors';
 
 // Bundlers rename Leaflet's own images, so the default icon is given them explicitly.
 const defaultIcon = L.icon({ iconUrl: markerIcon, iconRetinaUrl: markerIcon2x, shadowUrl: markerShadow, iconSize: [25, 41], iconAnchor: [12, 41] });
@@ -161,7 +162,7 @@ export class LeafletMapView implements MapViewController {
 
   addMultiPointOverlay(points: MapMultiPoint): Promise<MapOverlay> {
     const group = L.layerGroup(
-      points.points.map((point) => L.circleMarker(toLeaflet(point.position), { radius: 4, weight: 1, color: '#ffffff', fillColor: '#0028ff', fillOpacity: 1, className: 'ambleo-map-dot', interactive: false })),
+      points.points.map((point) => L.circleMarker(toLeaflet(point.position), { radius: 4, weight: 1, color: colors.white, fillColor: '#0028ff', fillOpacity: 1, className: 'ambleo-map-dot', interactive: false })),
     );
     return Promise.resolve(this.addOverlay('multiPoint', group));
   }

@@ -4,8 +4,9 @@ import { ZVAppBar } from '../../../zv_vendor/zv_ui/appbar/appbar';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';
+import { colors } from '../../config/colors';
 
-export const tesselTitleStyle: CSSProperties = { fontSize: 17, fontWeight: 600, color: '#333333' };
+export const tesselTitleStyle: CSSProperties = { fontSize: 17, fontWeight: 600, color: colors.text };
 
 /** The back picture, left-aligned in a 60 × 40 tap area, that closes the page it is on (once, however often tapped). */
 export function BackControl({ onTap }: { onTap?: () => void }) {

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { InkShape } from '../../../zv_vendor/zv_ui/inkwell/ink_config';
 import { getScreenWidth } from '../../../zv_vendor/zv_util/screen/screen_util';
+import { argbColors } from '../../config/colors';
 
 export interface TesselInkwellProps {
   text?: string;
@@ -17,7 +18,7 @@ export interface TesselInkwellProps {
 }
 
 /** The app's main button: a stadium with a centred text; disabled it is grey and ignores taps. */
-export function TesselInkwell({ text, onTap, width, height = 44, color = 0xfffdf200, disabledColor = 0xffe5e5e5, textStyle, enabled }: TesselInkwellProps) {
+export function TesselInkwell({ text, onTap, width, height = 44, color = argbColors.brandYellow, disabledColor = argbColors.lineSoft, textStyle, enabled }: TesselInkwellProps) {
   return (
     <ZVInkWell
       shape={InkShape.stadium}

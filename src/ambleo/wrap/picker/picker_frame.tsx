@@ -4,6 +4,7 @@ import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { TesselDivide } from '../divide/tessel_divide';
 import { PickerHeader } from './picker_header';
 import { PickerFooter } from './picker_footer';
+import { colors } from '../../config/colors';
 
 /** Opens a picker dialog; it completes when the picker has closed. */
 export async function showPickerDialog(render: (close: () => void) => ReactElement): Promise<void> {
@@ -18,7 +19,7 @@ export function PickerFrame({ title, close, onConfirm, footer, children }: { tit
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <ZVInkWell onTap={close} label="关闭" style={{ flex: 1 }} />
-      <div style={{ background: '#FFFFFF', width: '100vw', borderRadius: '20px 20px 0 0', animation: 'zv-slide-up 250ms cubic-bezier(0.32, 0.72, 0, 1)' }}>
+      <div style={{ background: colors.white, width: '100vw', borderRadius: '20px 20px 0 0', animation: 'zv-slide-up 250ms cubic-bezier(0.32, 0.72, 0, 1)' }}>
         <PickerHeader
           title={title}
           onCancel={close}

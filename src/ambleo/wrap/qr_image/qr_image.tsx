@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import QRCode from 'qrcode';
 import { argbToCss } from '../../../zv_vendor/zv_util/color/color_utils';
+import { argbColors } from '../../config/colors';
 
 /** The personal QR text of a user id. */
 const personalQrText = (data: string) => `vm-${data}`;
@@ -21,7 +22,7 @@ export function qrModules(text: string): { size: number; dark: (row: number, col
 const isFinder = (row: number, column: number, size: number) => (row < 7 && column < 7) || (row < 7 && column >= size - 7) || (row >= size - 7 && column < 7);
 
 /** A QR code of "vm-" + `data`: finder patterns as squares, data modules as dots, on a transparent ground. */
-export function TesselQrImage({ size, data, color = 0xff999999 }: { size: number; data: string; color?: number }) {
+export function TesselQrImage({ size, data, color = argbColors.textHint }: { size: number; data: string; color?: number }) {
   const code = useMemo(() => qrModules(personalQrText(data)), [data]);
   if (!code) return <div style={{ width: size, height: size }} />;
   const fill = argbToCss(color);

@@ -1,8 +1,9 @@
 import { IonSpinner } from '@ionic/react';
+import { colors } from '../../config/colors';
 
 /** The small activity indicator (radius 10) that loading items and areas show. */
 export function ActivityIndicator() {
-  return <IonSpinner name="lines-small" aria-label="加载中" style={{ width: 20, height: 20, color: '#999999' }} />;
+  return <IonSpinner name="lines-small" aria-label="加载中" style={{ width: 20, height: 20, color: colors.textHint }} />;
 }
 
 /** The loading view of one item or a small area: the indicator centred in the space it has. */

@@ -5,6 +5,7 @@ import { HtmlVideoPlayer } from '../../../platform/video/video_player';
 import type { TesselPlayerController } from './tessel_player_controller';
 import { TesselVideoControllerWidget } from './widget/tessel_video_controller_widget';
 import { TesselVideoControlsState } from './widget/tessel_video_controls_state';
+import { colors } from '../../config/colors';
 
 /**
  * The player of a `TesselPlayerController` with the app's controls, in its box or, in full screen,
@@ -20,14 +21,14 @@ export const TesselPlayer = observer(function TesselPlayer({ controller }: { con
     [player],
   );
   const view = (
-    <div data-testid="tessel-player" style={{ position: 'relative', width: '100%', height: '100%', background: '#000000', overflow: 'hidden' }}>
+    <div data-testid="tessel-player" style={{ position: 'relative', width: '100%', height: '100%', background: colors.black, overflow: 'hidden' }}>
       <div ref={mount} style={{ position: 'absolute', inset: 0 }} />
       <TesselVideoControllerWidget controller={controller} controls={controls} />
     </div>
   );
   if (!controller.isFullScreen) return view;
   return createPortal(
-    <div style={{ position: 'fixed', inset: 0, zIndex: 30000, background: '#000000', paddingTop: 'env(safe-area-inset-top, 0px)' }}>{view}</div>,
+    <div style={{ position: 'fixed', inset: 0, zIndex: 30000, background: colors.black, paddingTop: 'env(safe-area-inset-top, 0px)' }}>{view}</div>,
     document.body,
   );
 });

@@ -6,6 +6,7 @@ import { ItemShimmerLoading } from '../shimmer/item_shimmer_loading';
 import { VideoLoadingStatus } from './loading_status';
 import type { TesselPlayerController } from './tessel_player_controller';
 import { TesselPlayer } from './tessel_player';
+import { colors } from '../../config/colors';
 
 export interface TesselVideoProps {
   url: string;
@@ -28,7 +29,7 @@ export function TesselVideo({ url, width, height, status, playerController }: Te
 
   const still = <ZVImage bytes={thumbnail} fit="cover" width={width} height={height} />;
   return (
-    <div data-testid="tessel-video" data-status={status} style={{ position: 'relative', width, height, background: '#000000', overflow: 'hidden', flex: 'none' }}>
+    <div data-testid="tessel-video" data-status={status} style={{ position: 'relative', width, height, background: colors.black, overflow: 'hidden', flex: 'none' }}>
       {status === VideoLoadingStatus.initFinish && playerController ? (
         <TesselPlayer controller={playerController} />
       ) : (

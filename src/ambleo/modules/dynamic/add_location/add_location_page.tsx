@@ -11,6 +11,7 @@ import type { MapOptions } from '../../../widgets/map_view/map_view';
 import { MapViewWidget } from '../../../widgets/map_view/map_view_widget';
 import { NoPermissionWidget } from '../../../widgets/location_permission/no_permission_widget';
 import { AddLocationController, initialCentre } from './add_location_controller';
+import { colors } from '../../../config/colors';
 
 
 const mapOptions: MapOptions = {
@@ -27,9 +28,9 @@ const mapOptions: MapOptions = {
   gesturesEnabled: true,
 };
 
-const row: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', minHeight: 50, padding: '0 16px', border: 'none', background: 'none', fontSize: 13, textAlign: 'left', color: '#333333' };
+const row: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', minHeight: 50, padding: '0 16px', border: 'none', background: 'none', fontSize: 13, textAlign: 'left', color: colors.text };
 const rowText: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
-const divider = <div style={{ height: 0.5, margin: '0 16px', background: '#EEEEEE' }} />;
+const divider = <div style={{ height: 0.5, margin: '0 16px', background: colors.line }} />;
 
 /** The place panel: the spot on the map and the streets around it; "不显示位置" asks for no place. */
 export const AddLocationPage = observer(function AddLocationPage() {
@@ -37,7 +38,7 @@ export const AddLocationPage = observer(function AddLocationPage() {
   const controller = usePageController(() => new AddLocationController({ askLocationPermission: askPermissionReason, close: (answer) => closePage(answer) }));
   return (
     <IonContent scrollY={false}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
         <div style={{ position: 'relative', flex: 'none', height: 450 }}>
           {controller.permissionStatus === LocationPermissionStatus.success && <MapViewWidget options={mapOptions} onCreated={(map) => controller.initMapController(map)} />}
           {controller.permissionStatus === LocationPermissionStatus.failed && <NoPermissionWidget onOpenLocation={() => controller.openSetting()} onRefresh={() => void controller.requestPermission()} />}

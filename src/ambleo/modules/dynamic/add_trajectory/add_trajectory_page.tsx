@@ -11,6 +11,7 @@ import { SelectTrajectoryTile } from '../../map/map/pages/select_trajectory/widg
 import { InputTrajectoryNameSheet } from '../dynamic_routes';
 import { AddTrajectoryController } from './add_trajectory_controller';
 import { OwnTrajectoryScroller } from '../../map/trajectory/widget/own_trajectory_scroller';
+import { colors } from '../../../config/colors';
 
 
 /** "选择过往的足迹": one of the user's walks for the post, named and given a cover on the way. */
@@ -20,7 +21,7 @@ export const AddTrajectoryPage = observer(function AddTrajectoryPage() {
   return (
     <>
       <TesselAppBar title={tr('selectRecord')} backgroundColor={0x00000000} />
-      <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
+      <IonContent style={{ '--background': colors.white } as CSSProperties}>
         {controller.status === ContainerLoadingStatus.loading && <ItemShimmerLoading />}
         {controller.status === ContainerLoadingStatus.success && (
           <OwnTrajectoryScroller list={controller}>

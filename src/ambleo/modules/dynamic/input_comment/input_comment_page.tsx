@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import type { CommentTarget } from '../square_detail/square_detail_api';
 import { InputCommentController } from './input_comment_controller';
+import { colors } from '../../../config/colors';
 
 const lineHeight = 22;
 const fieldPadding = 5;
@@ -37,8 +38,8 @@ export const InputCommentPage = observer(function InputCommentPage({ squareId, r
     element.style.overflowY = element.scrollHeight > maxFieldHeight ? 'auto' : 'hidden';
   }, [text]);
   return (
-    <div data-testid="InputCommentPage" style={{ background: '#f5f5f5', padding: '10px 12px calc(10px + env(safe-area-inset-bottom))' }}>
-      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 10, background: '#ffffff', borderRadius: 8, padding: '6px 8px' }}>
+    <div data-testid="InputCommentPage" style={{ background: colors.fill, padding: '10px 12px calc(10px + env(safe-area-inset-bottom))' }}>
+      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 10, background: colors.white, borderRadius: 8, padding: '6px 8px' }}>
         <textarea
           ref={field}
           placeholder="评论一下"
@@ -56,7 +57,7 @@ export const InputCommentPage = observer(function InputCommentPage({ squareId, r
           type="button"
           disabled={!controller.canSend}
           onClick={send}
-          style={{ flex: 'none', width: 68, height: 32, borderRadius: 16, border: 'none', background: controller.canSend ? '#ffe300' : 'rgba(255, 227, 0, 0.3)', color: controller.canSend ? '#000000' : 'rgba(0, 0, 0, 0.3)', fontSize: 14 }}
+          style={{ flex: 'none', width: 68, height: 32, borderRadius: 16, border: 'none', background: controller.canSend ? colors.buttonYellow : 'rgba(255, 227, 0, 0.3)', color: controller.canSend ? colors.black : 'rgba(0, 0, 0, 0.3)', fontSize: 14 }}
         >
           Biu ~
         </button>

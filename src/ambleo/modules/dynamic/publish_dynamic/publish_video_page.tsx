@@ -19,6 +19,7 @@ import { PublishVideoController, tileSize, type PublishRoutes } from './publish_
 import { BottomWidget } from './widget/bottom_widget';
 import { ContentWidget } from './widget/content_widget';
 import { showPublishTipsDialog } from './widget/publish_tips_dialog';
+import { colors } from '../../../config/colors';
 
 /** The tile's picture, made once at the tile's size in device pixels. */
 async function tileThumbnail(path: string): Promise<Uint8Array | undefined> {
@@ -51,7 +52,7 @@ const publishRoutes = (page: PageHandle | undefined): PublishRoutes => {
   };
 };
 
-const background: CSSProperties = { '--background': 'linear-gradient(180deg, #FFFBD1 0%, #F3F7F6 45%, #F5F5F5 100%)' } as CSSProperties;
+const background: CSSProperties = { '--background': `linear-gradient(180deg, #FFFBD1 0%, #F3F7F6 45%, ${colors.fill} 100%)` } as CSSProperties;
 
 /** A tap that no control takes closes an open panel. */
 function onBackgroundTap(event: MouseEvent, controller: PublishVideoController): void {
@@ -67,7 +68,7 @@ export const PublishVideoPage = observer(function PublishVideoPage({ trajectory 
       <div data-testid="PublishVideoPage" onClick={(event) => onBackgroundTap(event, controller)} style={{ minHeight: '100%', paddingBottom: 'max(15px, env(safe-area-inset-bottom, 0px))' }}>
         <TesselAppBar
           title="发布动态"
-          textStyle={{ fontSize: 16, fontWeight: 500, color: '#000000' }}
+          textStyle={{ fontSize: 16, fontWeight: 500, color: colors.black }}
           backgroundColor={0x00000000}
           leading={<BackControl />}
           actions={
@@ -81,7 +82,7 @@ export const PublishVideoPage = observer(function PublishVideoPage({ trajectory 
         <button
           type="button"
           onClick={() => void controller.onPublishTap()}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, width: 'calc(100% - 32px)', height: 48, margin: '16px 16px 0', border: 'none', borderRadius: 22, background: '#FDF200', fontSize: 17, fontWeight: 500, color: '#000000' }}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, width: 'calc(100% - 32px)', height: 48, margin: '16px 16px 0', border: 'none', borderRadius: 22, background: colors.brandYellow, fontSize: 17, fontWeight: 500, color: colors.black }}
         >
           <ZVImage source="assets/images/publish/icon_publish_button.svg" width={20} height={20} />
           发布

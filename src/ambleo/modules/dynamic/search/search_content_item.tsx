@@ -7,6 +7,7 @@ import { MediaUtil } from '../../../util/media_util';
 import { generateVideoThumb } from '../../../util/video_thumb_util';
 import { MasonryGrid } from '../../../widgets/masonry_grid';
 import type { SquareListList } from '../square/model/square_list_entity';
+import { colors } from '../../../config/colors';
 
 const gridPadding = 10;
 const gridGap = 8;
@@ -32,7 +33,7 @@ function tileMedia(post: SquareListList): ReactNode {
   const width = tileWidth();
   const picture = (url: string) => {
     const height = post.fileWidth > 0 && post.fileHeight > 0 ? Math.round((width * post.fileHeight) / post.fileWidth) : width;
-    return <ZVImage source={url} fit="cover" width={width} placeholder={<div style={{ width, height, background: '#e8eaef' }} />} />;
+    return <ZVImage source={url} fit="cover" width={width} placeholder={<div style={{ width, height, background: colors.pickerLine }} />} />;
   };
   if (post.thumb.includes(',')) return picture(post.thumb.split(',')[0]!);
   if (MediaUtil.isVideo(post.thumb)) return <SearchMediaTile url={post.thumb} />;
@@ -46,13 +47,13 @@ export function SearchContentItem({ post, onTap }: { post: SquareListList; onTap
   // The likes badge lies over the media, so a post without media shows none.
   const media = tileMedia(post);
   return (
-    <ZVInkWell onTap={onTap} label={post.describe || '动态'} style={{ display: 'block', borderRadius: 8, overflow: 'hidden', background: '#ffffff' }}>
+    <ZVInkWell onTap={onTap} label={post.describe || '动态'} style={{ display: 'block', borderRadius: 8, overflow: 'hidden', background: colors.white }}>
       <div data-testid="search-tile" data-post-id={post.id} style={{ display: 'flex', flexDirection: 'column' }}>
         {media !== null && (
           <div style={{ position: 'relative', lineHeight: 0 }}>
             {media}
             {post.point_num > 0 && (
-              <span data-testid="tile-badge" style={{ position: 'absolute', left: 6, top: 6, display: 'flex', alignItems: 'center', gap: 2, padding: '2px 6px', borderRadius: 10, background: 'rgba(0,0,0,0.4)', color: '#ffffff', fontSize: 11, lineHeight: '14px', whiteSpace: 'nowrap' }}>
+              <span data-testid="tile-badge" style={{ position: 'absolute', left: 6, top: 6, display: 'flex', alignItems: 'center', gap: 2, padding: '2px 6px', borderRadius: 10, background: 'rgba(0,0,0,0.4)', color: colors.white, fontSize: 11, lineHeight: '14px', whiteSpace: 'nowrap' }}>
                 <ZVImage source="assets/images/home/route_marker.webp" width={10} height={10} />
                 {post.point_num}
               </span>
@@ -60,15 +61,15 @@ export function SearchContentItem({ post, onTap }: { post: SquareListList; onTap
           </div>
         )}
         {post.describe !== '' && (
-          <span style={{ margin: '8px 8px 0', fontSize: 13, fontWeight: 600, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{post.describe}</span>
+          <span style={{ margin: '8px 8px 0', fontSize: 13, fontWeight: 600, color: colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{post.describe}</span>
         )}
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: 8 }}>
-          <span style={{ width: 18, height: 18, borderRadius: '50%', overflow: 'hidden', flex: 'none', background: '#f0f0f0' }}>
+          <span style={{ width: 18, height: 18, borderRadius: '50%', overflow: 'hidden', flex: 'none', background: colors.separator }}>
             <ZVImage source={author?.user_img ?? ''} fit="cover" width={18} height={18} />
           </span>
-          <span style={{ flex: 1, minWidth: 0, fontSize: 11, color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{author?.user_name ?? ''}</span>
+          <span style={{ flex: 1, minWidth: 0, fontSize: 11, color: colors.textHint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{author?.user_name ?? ''}</span>
           <ZVImage source={post.is_mute === 1 ? 'assets/images/home/ic_like_sel.webp' : 'assets/images/home/ic_like.webp'} width={14} height={14} alt={post.is_mute === 1 ? '已赞' : '赞'} />
-          <span data-testid="tile-likes" style={{ fontSize: 11, color: '#999999' }}>{post.point_num}</span>
+          <span data-testid="tile-likes" style={{ fontSize: 11, color: colors.textHint }}>{post.point_num}</span>
         </div>
       </div>
     </ZVInkWell>

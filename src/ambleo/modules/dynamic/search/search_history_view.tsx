@@ -4,8 +4,9 @@ import { ZVInkWell } from '../../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { tr } from '../../../i18n/translation_service';
 import type { SearchController } from './search_controller';
 import { TopicTag } from './search_rows';
+import { colors } from '../../../config/colors';
 
-const heading = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 44, fontSize: 15, fontWeight: 600, color: '#333333' } as const;
+const heading = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 44, fontSize: 15, fontWeight: 600, color: colors.text } as const;
 const chips = { display: 'flex', flexWrap: 'wrap', gap: 10 } as const;
 
 /** Before the first search: the history, newest first, and the recommended topics. */
@@ -22,7 +23,7 @@ export const SearchHistoryView = observer(function SearchHistoryView({ search, o
       </div>
       <div data-testid="search-history" style={chips}>
         {search.history.map((entry) => (
-          <ZVInkWell key={entry} onTap={() => onHistoryTap(entry)} style={{ maxWidth: '100%', padding: '5px 12px', borderRadius: 14, background: '#f4f5f7', fontSize: 13, color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <ZVInkWell key={entry} onTap={() => onHistoryTap(entry)} style={{ maxWidth: '100%', padding: '5px 12px', borderRadius: 14, background: '#f4f5f7', fontSize: 13, color: colors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {entry}
           </ZVInkWell>
         ))}

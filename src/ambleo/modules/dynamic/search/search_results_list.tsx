@@ -5,6 +5,7 @@ import { ContainerShimmerLoading } from '../../../wrap/shimmer/container_shimmer
 import { ActivityIndicator } from '../../../wrap/shimmer/item_shimmer_loading';
 import { SearchNoData } from './search_no_data';
 import type { SearchResultsController } from './search_results_controller';
+import { colors } from '../../../config/colors';
 
 /** How close to the end of the list the next page is asked for. */
 const loadMoreDistance = 400;
@@ -37,7 +38,7 @@ function ResultsList<T>({ controller, noData, shown, children }: SearchResultsLi
       {status === ContainerLoadingStatus.noData && <SearchNoData text={noData} />}
       {status === ContainerLoadingStatus.success && children(rows)}
       {shownFooter !== undefined && (
-        <div data-testid="search-footer" style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: '#999999' }}>
+        <div data-testid="search-footer" style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: colors.textHint }}>
           {shownFooter === 'noMore' ? '没有更多数据了' : <ActivityIndicator />}
         </div>
       )}

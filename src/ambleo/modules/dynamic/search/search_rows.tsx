@@ -1,6 +1,7 @@
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../../../zv_vendor/zv_ui/inkwell/inkwell';
 import type { SearchItemModel } from './model/search_item_model';
+import { colors } from '../../../config/colors';
 
 /** A topic's small tag on its soft gradient: the "#" mark and the topic's name. */
 export function TopicTag({ content }: { content: string }) {
@@ -15,7 +16,7 @@ export function TopicTag({ content }: { content: string }) {
         borderRadius: 14,
         background: 'linear-gradient(90deg, #fdf2e9, #f3f7e9, #e9f6f4, #eef0fb)',
         fontSize: 13,
-        color: '#333333',
+        color: colors.text,
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
@@ -28,8 +29,8 @@ export function TopicTag({ content }: { content: string }) {
   );
 }
 
-const rowStyle = { display: 'flex', alignItems: 'center', gap: 10, padding: '12px 16px', background: '#ffffff' } as const;
-const grey = { fontSize: 12, color: '#999999', whiteSpace: 'nowrap' } as const;
+const rowStyle = { display: 'flex', alignItems: 'center', gap: 10, padding: '12px 16px', background: colors.white } as const;
+const grey = { fontSize: 12, color: colors.textHint, whiteSpace: 'nowrap' } as const;
 
 export function SearchTopicRow({ topic, onTap }: { topic: SearchItemModel; onTap: () => void }) {
   return (
@@ -46,11 +47,11 @@ export function SearchTopicRow({ topic, onTap }: { topic: SearchItemModel; onTap
 export function SearchUserRow({ user, onTap }: { user: SearchItemModel; onTap: () => void }) {
   return (
     <ZVInkWell onTap={onTap} label={user.user_name} style={rowStyle}>
-      <span style={{ width: 48, height: 48, flex: 'none', borderRadius: 8, overflow: 'hidden', background: '#f0f0f0' }}>
+      <span style={{ width: 48, height: 48, flex: 'none', borderRadius: 8, overflow: 'hidden', background: colors.separator }}>
         <ZVImage source={user.bj_img} fit="cover" width={48} height={48} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ fontSize: 15, fontWeight: 600, color: '#333333' }}>{user.user_name}</span>
+        <span style={{ fontSize: 15, fontWeight: 600, color: colors.text }}>{user.user_name}</span>
         <span style={{ display: 'flex', gap: 8 }}>
           <span style={{ ...grey, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{user.introduce}</span>
           <span data-testid="search-counts" style={grey}>{`${user.squareNum} 动态 | ${user.fansNum} 粉丝 | ${user.locusNum} 足迹`}</span>

@@ -16,6 +16,7 @@ import { SearchByAddressController, SearchByRouterController } from './search_po
 import { SearchByLocationController, SearchContentController, SearchTopicController, SearchUserController, type SearchResultsController } from './search_results_controller';
 import { SearchResultsList } from './search_results_list';
 import { SearchTopicRow, SearchUserRow } from './search_rows';
+import { colors } from '../../../config/colors';
 
 interface TabProps {
   search: SearchController;
@@ -78,10 +79,10 @@ export function SearchTabsView({ search, tabs }: { search: SearchController; tab
       <ZVTabBar
         controller={tabs}
         tabs={searchTabTitles}
-        labelStyle={{ fontSize: 15, fontWeight: 600, color: '#333333' }}
-        unselectedLabelStyle={{ fontSize: 15, fontWeight: 400, color: '#999999' }}
+        labelStyle={{ fontSize: 15, fontWeight: 600, color: colors.text }}
+        unselectedLabelStyle={{ fontSize: 15, fontWeight: 400, color: colors.textHint }}
         onTap={(tapped) => search.onTabTap(tapped)}
-        style={{ flex: 'none', height: 40, background: '#ffffff' }}
+        style={{ flex: 'none', height: 40, background: colors.white }}
       />
       <Swiper nested initialSlide={index} onSwiper={(instance) => (swiper.current = instance)} onSlideChange={(instance) => tabs.animateTo(instance.activeIndex)} style={{ flex: 1, minHeight: 0, width: '100%' }}>
         {tabPages.map((Page, at) => (

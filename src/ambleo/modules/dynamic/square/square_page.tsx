@@ -21,6 +21,7 @@ import { squareItemRoutes } from './square_item_routes';
 import { SquareTabBar } from './square_tab_bar';
 import { badgeText } from './widget/item_helpers';
 import { squareHeaderHeight } from './widget/feed_list';
+import { colors } from '../../../config/colors';
 
 const squareRoutes: SquareRoutes = {
   toFriendPage: () => void FriendRoute.push(),
@@ -39,7 +40,7 @@ const MessageButton = observer(function MessageButton({ friends, onTap }: { frie
       <span style={{ position: 'relative', display: 'inline-flex' }}>
         <ZVImage source="assets/images/home/ic_message.webp" height={20} width={20} />
         {badge !== undefined && (
-          <span data-testid="message-badge" style={{ position: 'absolute', left: 12, top: -6, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, background: '#ff3b30', color: '#ffffff', fontSize: 8, lineHeight: '14px', textAlign: 'center' }}>
+          <span data-testid="message-badge" style={{ position: 'absolute', left: 12, top: -6, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, background: '#ff3b30', color: colors.white, fontSize: 8, lineHeight: '14px', textAlign: 'center' }}>
             {badge}
           </span>
         )}
@@ -96,7 +97,7 @@ export const SquarePage = observer(function SquarePage() {
           >
             <ZVImage source="assets/images/app/ic_scan.webp" height={18} width={18} />
           </button>
-          <span style={{ marginLeft: 8, fontSize: 13, color: '#999999' }}>输入搜索内容</span>
+          <span style={{ marginLeft: 8, fontSize: 13, color: colors.textHint }}>输入搜索内容</span>
           <div style={{ flex: 1 }} />
           <span style={{ paddingRight: 12, display: 'flex' }}>
             <ZVImage source="assets/images/app/ic_search.webp" height={18} width={18} />

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
+import { colors } from '../../../config/colors';
 
-const selectedDefault: CSSProperties = { color: '#000000', fontSize: 20, fontWeight: 700, lineHeight: 1 };
+const selectedDefault: CSSProperties = { color: colors.black, fontSize: 20, fontWeight: 700, lineHeight: 1 };
 const unselectedDefault: CSSProperties = { color: '#555555', fontSize: 16, lineHeight: 1 };
 
 export interface SquareTabBarProps {
@@ -32,7 +33,7 @@ export function SquareTabBar({ index, titles, onTabTap, selectedStyle = selected
           <span className={city ? 'feed-one-line' : undefined} style={{ position: 'relative', whiteSpace: 'pre', maxWidth: city ? 80 : undefined, ...(selected ? selectedStyle : unselectedStyle) }}>
             {title}
           </span>
-          {city && selected && <span aria-hidden style={{ position: 'relative', marginLeft: 2, fontSize: 12, color: '#000000' }}>▾</span>}
+          {city && selected && <span aria-hidden style={{ position: 'relative', marginLeft: 2, fontSize: 12, color: colors.black }}>▾</span>}
         </span>
       </button>
     );

@@ -17,6 +17,7 @@ import { postPageRoutes } from './post_page_routes';
 import { SquareDetailListController } from './square_detail_list_controller';
 import { Video } from './video/video';
 import { AuthorBar, DetailStatusView, whiteContent, DetailTabBar, DetailTabViews, openedTag, ShareButton, useDetailTabs } from './widget/detail_parts';
+import { colors } from '../../../config/colors';
 
 const pill = { width: 56, height: 24, borderRadius: 12, display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 500, fontFamily: "'PingFang SC', sans-serif", boxSizing: 'border-box' } as const;
 
@@ -24,7 +25,7 @@ function BarColumn({ icon, count, label, onTap }: { icon: string; count: number;
   return (
     <Tap onTap={onTap} label={label} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <ZVImage source={icon} width={24} height={24} />
-      <span style={{ fontSize: 12, color: '#333333' }}>{count}</span>
+      <span style={{ fontSize: 12, color: colors.text }}>{count}</span>
     </Tap>
   );
 }
@@ -47,7 +48,7 @@ export const SquareDetailListPage = observer(function SquareDetailListPage({ squ
         actions={
           <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
             {controller.canFollow && (
-              <Tap onTap={() => void controller.onFollowToggle()} style={following ? { ...pill, border: '1px solid #cccccc', fontSize: 11, color: '#999999' } : { ...pill, background: '#ffe300', fontSize: 12, color: '#333333' }}>
+              <Tap onTap={() => void controller.onFollowToggle()} style={following ? { ...pill, border: '1px solid #cccccc', fontSize: 11, color: colors.textHint } : { ...pill, background: colors.buttonYellow, fontSize: 12, color: colors.text }}>
                 {tr(following ? 'followed' : 'follow')}
               </Tap>
             )}
@@ -79,8 +80,8 @@ export const SquareDetailListPage = observer(function SquareDetailListPage({ squ
         <DetailTabBar controller={controller} tabs={tabs} pinned={false} />
         <DetailTabViews controller={controller} tabs={tabs} onCommentDeleteTap={(commentId) => void controller.onCommentDeleteTap(commentId)} />
       </IonContent>
-      <div style={{ flex: 'none', height: 56, borderTop: '1px solid #eeeeee', background: '#ffffff', display: 'flex', alignItems: 'center', padding: '0 12px', marginBottom: 'env(safe-area-inset-bottom)' }}>
-        <Tap onTap={() => void controller.openCommentInput()} style={{ width: 195, height: 40, borderRadius: 8, background: '#f5f5f5', display: 'flex', alignItems: 'center', paddingLeft: 16, fontSize: 16, color: '#999999', flex: 'none' }}>
+      <div style={{ flex: 'none', height: 56, borderTop: `1px solid ${colors.line}`, background: colors.white, display: 'flex', alignItems: 'center', padding: '0 12px', marginBottom: 'env(safe-area-inset-bottom)' }}>
+        <Tap onTap={() => void controller.openCommentInput()} style={{ width: 195, height: 40, borderRadius: 8, background: colors.fill, display: 'flex', alignItems: 'center', paddingLeft: 16, fontSize: 16, color: colors.textHint, flex: 'none' }}>
           {tr('saySome')}
         </Tap>
         <div style={{ width: 24 }} />

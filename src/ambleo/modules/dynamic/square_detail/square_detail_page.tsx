@@ -17,6 +17,7 @@ import { SquareDetailController } from './square_detail_controller';
 import { Video } from './video/video';
 import { AuthorBar, DetailStatusView, whiteContent, openedTag, DetailTabBar, DetailTabViews, ShareButton, useDetailTabs } from './widget/detail_parts';
 import { PostPictures } from './widget/post_pictures';
+import { colors } from '../../../config/colors';
 
 /** The detail page shows a video only for these suffixes of the first file; anything else is pictures. */
 const videoSuffixes = ['.mp4', '.avi', '.wmv', '.rmvb', '.mpg', '.mpeg', '.3gp'];
@@ -29,7 +30,7 @@ function BarButton({ icon, count, label, onTap }: { icon: string; count: number;
   return (
     <Tap onTap={onTap} label={label} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
       <ZVImage source={icon} height={24} width={24} />
-      <span style={{ fontSize: 12, color: '#333333' }}>{count}</span>
+      <span style={{ fontSize: 12, color: colors.text }}>{count}</span>
     </Tap>
   );
 }
@@ -82,11 +83,11 @@ export const SquareDetailPage = observer(function SquareDetailPage({ resultData,
         <DetailTabViews controller={controller} tabs={tabs} onCommentDeleteTap={(commentId) => void controller.onCommentDeleteTap(commentId)} />
         <div style={{ height: 100 }} />
       </IonContent>
-      <div style={{ position: 'absolute', left: 12, right: 12, bottom: 'calc(8px + env(safe-area-inset-bottom))', zIndex: 10, height: 60, borderRadius: 30, background: '#ffffff', boxShadow: '0 4px 24px rgba(0,0,0,0.12)', padding: '0 11px', display: 'flex', alignItems: 'center', gap: 24 }}>
+      <div style={{ position: 'absolute', left: 12, right: 12, bottom: 'calc(8px + env(safe-area-inset-bottom))', zIndex: 10, height: 60, borderRadius: 30, background: colors.white, boxShadow: '0 4px 24px rgba(0,0,0,0.12)', padding: '0 11px', display: 'flex', alignItems: 'center', gap: 24 }}>
         <BarButton icon="assets/images/home/ic_comment.webp" count={post.comment_num} label="评论" onTap={() => void controller.openCommentInput()} />
         <BarButton icon={post.is_collect !== 0 ? 'assets/images/home/ic_collect_sel.webp' : 'assets/images/home/ic_collect.webp'} count={post.collect_num} label={post.is_collect !== 0 ? '取消收藏' : '收藏'} onTap={() => void controller.onCollectionTap()} />
         <BarButton icon={post.is_browsing !== 0 ? 'assets/images/home/ic_like_sel.webp' : 'assets/images/home/ic_like.webp'} count={post.point_num} label={post.is_browsing !== 0 ? '取消点赞' : '点赞'} onTap={() => void controller.onLikeTap()} />
-        <Tap onTap={() => void controller.openCommentInput()} style={{ flex: 1, height: 40, borderRadius: 8, background: '#f5f5f5', display: 'flex', alignItems: 'center', paddingLeft: 16, fontSize: 16, color: '#999999' }}>
+        <Tap onTap={() => void controller.openCommentInput()} style={{ flex: 1, height: 40, borderRadius: 8, background: colors.fill, display: 'flex', alignItems: 'center', paddingLeft: 16, fontSize: 16, color: colors.textHint }}>
           说点儿什么…
         </Tap>
       </div>

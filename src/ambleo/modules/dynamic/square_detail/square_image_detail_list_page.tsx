@@ -15,12 +15,13 @@ import { postPageRoutes } from './post_page_routes';
 import { SquareImageDetailListController } from './square_image_detail_list_controller';
 import { openedTag } from './widget/detail_parts';
 import { pageCounter } from './widget/post_pictures';
+import { argbColors, colors } from '../../../config/colors';
 
 function WhiteBack() {
   const close = useCloseThisPage();
   return (
     <Tap onTap={() => close()} label="返回" style={{ width: 60, height: 40, display: 'flex', alignItems: 'center' }}>
-      <ZVImage source="assets/images/back.svg" tintColor={0xffffffff} width={20} height={20} />
+      <ZVImage source="assets/images/back.svg" tintColor={argbColors.white} width={20} height={20} />
     </Tap>
   );
 }
@@ -30,7 +31,7 @@ function HeaderWidget({ counter }: { counter?: string }) {
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 3, padding: 'env(safe-area-inset-top, 0px) 16px 0', height: 'calc(env(safe-area-inset-top, 0px) + 73px)', boxSizing: 'border-box', background: 'linear-gradient(rgba(0,0,0,0.7), rgba(0,0,0,0))', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <WhiteBack />
-      <span data-testid="page-counter" style={{ color: '#ffffff', fontSize: 17, lineHeight: '24px' }}>
+      <span data-testid="page-counter" style={{ color: colors.white, fontSize: 17, lineHeight: '24px' }}>
         {counter}
       </span>
       <div style={{ width: 60 }} />
@@ -48,7 +49,7 @@ export const SquareImageDetailListPage = observer(function SquareImageDetailList
 
   if (status === ContainerLoadingStatus.failed) {
     return (
-      <div style={{ height: '100%', background: '#ffffff', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: '100%', background: colors.white, display: 'flex', flexDirection: 'column' }}>
         <TesselAppBar />
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, lineHeight: 2 }}>获取失败</div>
       </div>
@@ -74,8 +75,8 @@ export const SquareImageDetailListPage = observer(function SquareImageDetailList
               onFollowTap={() => void controller.onFollowTap()}
               onAvatarTap={() => void controller.onAvatarTap()}
               onReportTap={() => undefined}
-              nameColor="#ffffff"
-              timeColor="#ffffff"
+              nameColor={colors.white}
+              timeColor={colors.white}
             />
           </div>
         </>

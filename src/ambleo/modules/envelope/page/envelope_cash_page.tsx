@@ -11,19 +11,20 @@ import { EnvelopeCashController } from '../controller/envelope_cash_controller';
 import { CashPasswordVerifyDialog } from '../widget/cash_password_verify_dialog';
 import { KeyboardController } from '../widget/keyboard_controller';
 import { KeyboardMoney } from '../widget/keyboard_money_custom';
+import { colors } from '../../../config/colors';
 
 const BalanceLine = observer(function BalanceLine({ controller, keyController }: { controller: EnvelopeCashController; keyController: KeyboardController }) {
   if (controller.overBalance) {
     return (
-      <div data-testid="cash-balance-line" style={{ fontSize: 13, color: '#F5222D' }}>
+      <div data-testid="cash-balance-line" style={{ fontSize: 13, color: colors.danger }}>
         输入金额超过钱包余额
       </div>
     );
   }
   return (
-    <div data-testid="cash-balance-line" style={{ display: 'flex', alignItems: 'center', fontSize: 13, color: '#999999' }}>
+    <div data-testid="cash-balance-line" style={{ display: 'flex', alignItems: 'center', fontSize: 13, color: colors.textHint }}>
       <span>当前钱包余额{yuanText(controller.balance)}元，</span>
-      <Control onTap={() => controller.withdrawAll(keyController) && void CashPasswordVerifyDialog.showRedDialog()} label="全部提现" style={{ color: '#2F80ED' }}>
+      <Control onTap={() => controller.withdrawAll(keyController) && void CashPasswordVerifyDialog.showRedDialog()} label="全部提现" style={{ color: colors.link }}>
         全部提现
       </Control>
     </div>
@@ -59,16 +60,16 @@ export const EnvCash = observer(function EnvCash() {
     <>
       <TesselAppBar title="提现" />
       <IonContent>
-        <div ref={anchor} data-testid="EnvCash" style={{ minHeight: '100%', boxSizing: 'border-box', padding: 15, background: '#F7F7F7' }}>
-          <div style={{ fontSize: 14, color: '#333333' }}>到账账户：</div>
+        <div ref={anchor} data-testid="EnvCash" style={{ minHeight: '100%', boxSizing: 'border-box', padding: 15, background: colors.fillSoft }}>
+          <div style={{ fontSize: 14, color: colors.text }}>到账账户：</div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '12px 0 20px' }}>
             <ZVImage source="assets/images/envelope/icon_wx.svg" width={24} height={24} />
-            <span style={{ fontSize: 15, color: '#333333' }}>微信支付</span>
+            <span style={{ fontSize: 15, color: colors.text }}>微信支付</span>
           </div>
-          <div style={{ padding: 20, borderRadius: 25, background: '#ffffff' }}>
-            <div style={{ fontSize: 14, color: '#333333', marginBottom: 12 }}>提现金额</div>
+          <div style={{ padding: 20, borderRadius: 25, background: colors.white }}>
+            <div style={{ fontSize: 14, color: colors.text, marginBottom: 12 }}>提现金额</div>
             <KeyboardMoney keyController={keyController} />
-            <div style={{ height: 1, background: '#F7F7F7', margin: '14px 0' }} />
+            <div style={{ height: 1, background: colors.fillSoft, margin: '14px 0' }} />
             <BalanceLine controller={controller} keyController={keyController} />
           </div>
         </div>

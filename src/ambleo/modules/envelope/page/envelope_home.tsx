@@ -24,6 +24,7 @@ import { ShareBottomSheet } from '../widget/share_bottom_sheet';
 import { EvLargePage } from './envelope_large_page';
 import { EvRedPage } from './envelope_red_page';
 import '../widget/envelope.css';
+import { colors } from '../../../config/colors';
 
 const luckyRoutes: LuckyRoutes = {
   showWin: (cents) => RedEnveSuccessDialog.showRedDialog(cents),
@@ -56,7 +57,7 @@ const Header = observer(function Header({ home }: { home: EnvelopeHomeController
   if (home.largeOpacity === 1) {
     if (home.drawCountdownText === '00') return <div style={{ flex: 1 }} />;
     return (
-      <div className="env-gradient-text" data-testid="envelope-draw-countdown" style={{ flex: 1, textAlign: 'center', fontSize: 20, ...gradientColours('#FFF815', '#FF9900') }}>
+      <div className="env-gradient-text" data-testid="envelope-draw-countdown" style={{ flex: 1, textAlign: 'center', fontSize: 20, ...gradientColours(colors.envelopeYellow, '#FF9900') }}>
         开奖倒计时：{home.drawCountdownText}
       </div>
     );
@@ -66,7 +67,7 @@ const Header = observer(function Header({ home }: { home: EnvelopeHomeController
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, height: 32, padding: '0 4px 0 10px', borderRadius: 16, background: 'rgba(160,20,10,0.35)', fontSize: 14 }}>
         <ZVImage source="assets/images/envelope/icon_money.svg" width={16} height={16} />
         <span data-testid="envelope-balance">{centsText(home.balance)}元</span>
-        <Control onTap={() => home.onCashOutTap()} label="提现" style={{ height: 24, padding: '0 10px', borderRadius: 12, background: '#FFE27A', color: '#d6261f', display: 'flex', alignItems: 'center', fontSize: 12 }}>
+        <Control onTap={() => home.onCashOutTap()} label="提现" style={{ height: 24, padding: '0 10px', borderRadius: 12, background: colors.envelopeGold, color: colors.envelopeRed, display: 'flex', alignItems: 'center', fontSize: 12 }}>
           提现
         </Control>
       </div>
@@ -78,8 +79,8 @@ const Tabs = observer(function Tabs({ home }: { home: EnvelopeHomeController }) 
   const largeLabel = home.largeMoney === '0' ? '大额红包' : `${home.largeMoney}红包`;
   const tab = (label: string, opacity: number, onTap: () => void) => (
     <Control onTap={onTap} label={label} style={{ flex: 1, height: 36, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span aria-hidden style={{ position: 'absolute', inset: 2, borderRadius: 16, background: 'linear-gradient(180deg, #FFF3B0, #FFC640)', opacity }} />
-      <span aria-selected={opacity === 1} role="tab" style={{ position: 'relative', fontSize: 15, fontWeight: 700, color: opacity === 1 ? '#d6261f' : '#fff' }}>
+      <span aria-hidden style={{ position: 'absolute', inset: 2, borderRadius: 16, background: `linear-gradient(180deg, #FFF3B0, ${colors.envelopeAmber})`, opacity }} />
+      <span aria-selected={opacity === 1} role="tab" style={{ position: 'relative', fontSize: 15, fontWeight: 700, color: opacity === 1 ? colors.envelopeRed : colors.white }}>
         {label}
       </span>
     </Control>
@@ -93,7 +94,7 @@ const Tabs = observer(function Tabs({ home }: { home: EnvelopeHomeController }) 
   );
 });
 
-const roundButton = { width: 44, height: 44, borderRadius: 22, background: '#FFE27A', color: '#d6261f', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontSize: 12, fontWeight: 700, lineHeight: 1.1 } as const;
+const roundButton = { width: 44, height: 44, borderRadius: 22, background: colors.envelopeGold, color: colors.envelopeRed, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontSize: 12, fontWeight: 700, lineHeight: 1.1 } as const;
 
 /** The red-envelope activity: the lucky and the large envelopes side by side under one header. */
 export const EnvelopeHome = observer(function EnvelopeHome() {

@@ -28,7 +28,7 @@ const DrawButton = observer(function DrawButton({ controller }: { controller: En
 export const EvLargePage = observer(function EvLargePage({ controller }: { controller: EnvelopeLargeController }) {
   const ended = controller.pocketStatus === PocketStatus.end;
   return (
-    <div data-testid="EvLargePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingTop: 12, boxSizing: 'border-box' }}>
+    <div data-testid="EvLargePage" className="env-tab-page">
       <div className="env-gradient-text" style={{ fontSize: 24, height: 27, lineHeight: '27px' }}>
         大额红包 天天开奖
       </div>
@@ -39,7 +39,7 @@ export const EvLargePage = observer(function EvLargePage({ controller }: { contr
         </div>
       </div>
       <DrawButton controller={controller} />
-      <div style={{ alignSelf: 'stretch', flex: 1, display: 'flex', minHeight: 0, paddingBottom: 16 }}>
+      <div className="env-tab-page__list">
         <WinnerPanel title="用户评价" testId="large-comments" source={controller} unnamed="中奖用户" line={(winner) => winner.content ?? ''} />
       </div>
     </div>

@@ -12,6 +12,7 @@ import { gradientColours } from '../widget/envelope_dialog';
 import { LargeEnveAdvTipsDialog, PrayEnvDialog } from '../widget/pray_dialogs';
 import { ShareBottomSheet } from '../widget/share_bottom_sheet';
 import '../widget/envelope.css';
+import { colors } from '../../../config/colors';
 
 const prayRoutes: PrayRoutes = {
   showCard: (kind) => PrayEnvDialog.showPrayDailog(kind),
@@ -67,13 +68,13 @@ export const EvPrayPage = observer(function EvPrayPage() {
     <IonContent className="env-screen" fullscreen scrollY={false}>
       <div ref={anchor} data-testid="EvPrayPage" className="env-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
         <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
-          <Control onTap={() => close()} label="返回" style={{ width: 32, height: 32, borderRadius: 16, background: '#FFE27A', color: '#d6261f', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18 }}>
+          <Control onTap={() => close()} label="返回" style={{ width: 32, height: 32, borderRadius: 16, background: colors.envelopeGold, color: colors.envelopeRed, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18 }}>
             ‹
           </Control>
           <div data-testid="pray-countdown" className="env-gradient-text" style={{ flex: 1, textAlign: 'center', fontSize: 20, ...gradientColours('#FF3D00', '#FF9900') }}>
             开奖倒计时：{controller.countdownText}
           </div>
-          <Control onTap={() => void ShareBottomSheet.showBottomSheet()} label="分享" style={{ width: 32, height: 32, borderRadius: 16, background: '#FFE27A', color: '#d6261f', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Control onTap={() => void ShareBottomSheet.showBottomSheet()} label="分享" style={{ width: 32, height: 32, borderRadius: 16, background: colors.envelopeGold, color: colors.envelopeRed, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             ↗
           </Control>
         </div>

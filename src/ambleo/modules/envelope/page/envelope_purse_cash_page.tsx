@@ -11,8 +11,9 @@ import { Control } from '../../../widgets/dialog_util/dialog_frame';
 import { EnvelopeCashController } from '../controller/envelope_cash_controller';
 import { EnvCashRoute, PasswordVerificationRoute } from '../envelope_routes';
 import type { Inflows } from '../model/envelope_cash_entity';
+import { colors } from '../../../config/colors';
 
-const incomeColour = '#F5222D';
+const incomeColour = colors.danger;
 const withdrawalColour = '#07C160';
 
 function dateText(seconds: number | undefined): string {
@@ -22,10 +23,10 @@ function dateText(seconds: number | undefined): string {
 // An income line and a withdrawal line have the same shape.
 function FlowLine({ line, colour }: { line: Inflows; colour: string }) {
   return (
-    <div data-testid="flow-line" style={{ display: 'flex', alignItems: 'center', margin: '0 15px 10px', padding: '14px 15px', borderRadius: 10, background: '#ffffff' }}>
+    <div data-testid="flow-line" style={{ display: 'flex', alignItems: 'center', margin: '0 15px 10px', padding: '14px 15px', borderRadius: 10, background: colors.white }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 15, color: '#333333' }}>{line.msg ?? ''}</div>
-        <div data-testid="flow-date" style={{ marginTop: 6, fontSize: 12, color: '#999999' }}>
+        <div style={{ fontSize: 15, color: colors.text }}>{line.msg ?? ''}</div>
+        <div data-testid="flow-date" style={{ marginTop: 6, fontSize: 12, color: colors.textHint }}>
           {dateText(line.date)}
         </div>
       </div>
@@ -66,18 +67,18 @@ export const EnvPurseCashPage = observer(function EnvPurseCashPage() {
             <ZVImage source="assets/images/envelope/icon_back_round.svg" width={30} height={30} />
           </Control>
         </div>
-        <div style={{ margin: '10px 15px 20px', padding: 20, borderRadius: 10, background: 'linear-gradient(135deg, #F9CB79, #F9EEDC)', color: '#ffffff' }}>
+        <div style={{ margin: '10px 15px 20px', padding: 20, borderRadius: 10, background: 'linear-gradient(135deg, #F9CB79, #F9EEDC)', color: colors.white }}>
           <div style={{ fontSize: 14 }}>账户余额(元)</div>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 }}>
             <span data-testid="wallet-balance" style={{ fontSize: 36, fontWeight: 700 }}>
               {yuanText(controller.balance)}
             </span>
-            <Control onTap={cashOut} label="提现" style={{ height: 32, padding: '0 20px', borderRadius: 16, background: '#ffffff', color: '#E8A33D', display: 'flex', alignItems: 'center', fontSize: 15 }}>
+            <Control onTap={cashOut} label="提现" style={{ height: 32, padding: '0 20px', borderRadius: 16, background: colors.white, color: '#E8A33D', display: 'flex', alignItems: 'center', fontSize: 15 }}>
               提现
             </Control>
           </div>
         </div>
-        <div style={{ padding: '0 15px 10px', fontSize: 16, fontWeight: 600, color: '#333333' }}>余额明细</div>
+        <div style={{ padding: '0 15px 10px', fontSize: 16, fontWeight: 600, color: colors.text }}>余额明细</div>
         <div role="tablist" style={{ display: 'flex', margin: '0 15px 12px', gap: 24 }}>
           {tabs.map((title, index) => (
             <div
@@ -86,7 +87,7 @@ export const EnvPurseCashPage = observer(function EnvPurseCashPage() {
               tabIndex={0}
               aria-selected={tab === index}
               onClick={() => setTab(index)}
-              style={{ paddingBottom: 4, fontSize: 15, cursor: 'pointer', color: tab === index ? '#333333' : '#999999', fontWeight: tab === index ? 600 : 400, borderBottom: tab === index ? '2px solid #FFB039' : '2px solid transparent' }}
+              style={{ paddingBottom: 4, fontSize: 15, cursor: 'pointer', color: tab === index ? colors.text : colors.textHint, fontWeight: tab === index ? 600 : 400, borderBottom: tab === index ? `2px solid ${colors.walletOrange}` : '2px solid transparent' }}
             >
               {title}
             </div>

@@ -44,7 +44,7 @@ const MainButton = observer(function MainButton({ controller }: { controller: En
 /** The lucky envelopes: the round's state and stock, the envelope to open, and the winners. */
 export const EvRedPage = observer(function EvRedPage({ controller }: { controller: EnvelopeRandomController }) {
   return (
-    <div data-testid="EvRedPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingTop: 12, boxSizing: 'border-box' }}>
+    <div data-testid="EvRedPage" className="env-tab-page">
       <div className="env-gradient-text" style={{ fontSize: 28 }}>
         手气红包雨
       </div>
@@ -53,7 +53,7 @@ export const EvRedPage = observer(function EvRedPage({ controller }: { controlle
         <ZVImage source="assets/images/envelope/icon_envelope.png" width={150} height={150} />
       </div>
       <MainButton controller={controller} />
-      <div style={{ alignSelf: 'stretch', flex: 1, display: 'flex', minHeight: 0, paddingBottom: 16 }}>
+      <div className="env-tab-page__list">
         <WinnerPanel title="中奖名单" testId="lucky-winners" source={controller} unnamed="恭喜中奖" line={(winner) => `抽中${winner.drawing_amount ?? ''}元现金，打款已到账`} />
       </div>
     </div>

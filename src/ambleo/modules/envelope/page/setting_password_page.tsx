@@ -6,6 +6,7 @@ import { TesselAppBar } from '../../../wrap/appbar/appbar';
 import { EnvelopeCashController } from '../controller/envelope_cash_controller';
 import { KeyboardNumberController } from '../widget/keyboard_controller';
 import { KeyboardNumber, PasswordBoxes } from '../widget/keyboard_number_custom';
+import { colors } from '../../../config/colors';
 
 /** The new six-digit payment password, typed once; set, the page goes back to where the reset began. */
 export function PayPasswordSettingPage() {
@@ -39,9 +40,9 @@ export function PayPasswordSettingPage() {
       <TesselAppBar title="设置支付密码" />
       <IonContent>
         <div data-testid="PayPasswordSettingPage" style={{ padding: '30px 20px' }}>
-          <div style={{ fontSize: 18, fontWeight: 600, color: '#FFB039', marginBottom: 24 }}>请设置6位数支付密码</div>
+          <div style={{ fontSize: 18, fontWeight: 600, color: colors.walletOrange, marginBottom: 24 }}>请设置6位数支付密码</div>
           <PasswordBoxes keyboard={keyboard} label="支付密码" />
-          <div style={{ marginTop: 20, fontSize: 13, lineHeight: 1.6, color: '#999999' }}>支付密码用于付钱、充钱包、存银行等操作，请避免设置常用密码，并且不要泄露给他人。</div>
+          <div style={{ marginTop: 20, fontSize: 13, lineHeight: 1.6, color: colors.textHint }}>支付密码用于付钱、充钱包、存银行等操作，请避免设置常用密码，并且不要泄露给他人。</div>
         </div>
       </IonContent>
     </>

@@ -6,12 +6,13 @@ import { EnvelopeCashController } from '../controller/envelope_cash_controller';
 import { EnvCashSuccessRoute, PasswordVerificationRoute } from '../envelope_routes';
 import { KeyboardNumberController } from './keyboard_controller';
 import { KeyboardNumber, PasswordBoxes } from './keyboard_number_custom';
+import { colors } from '../../../config/colors';
 
 const Body = observer(function Body({ controller, keyboard, close }: { controller: EnvelopeCashController; keyboard: KeyboardNumber; close: () => void }) {
   return (
     <div
       data-testid="cash-password-dialog"
-      style={{ width: 'calc(100vw - 40px)', minHeight: 'max(calc(50vh - 130px), 240px)', boxSizing: 'border-box', borderRadius: 5, background: '#ffffff', color: '#333333', display: 'flex', flexDirection: 'column', padding: '0 15px 12px' }}
+      style={{ width: 'calc(100vw - 40px)', minHeight: 'max(calc(50vh - 130px), 240px)', boxSizing: 'border-box', borderRadius: 5, background: colors.white, color: colors.text, display: 'flex', flexDirection: 'column', padding: '0 15px 12px' }}
     >
       <div style={{ position: 'relative', height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div style={{ position: 'absolute', left: 0 }}>
@@ -32,7 +33,7 @@ const Body = observer(function Body({ controller, keyboard, close }: { controlle
             void PasswordVerificationRoute.push({ forgotPassword: true });
           }}
           label="忘记密码"
-          style={{ fontSize: 14, color: '#2F80ED' }}
+          style={{ fontSize: 14, color: colors.link }}
         >
           忘记密码
         </Control>

@@ -2,6 +2,7 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Control } from '../../../widgets/dialog_util/dialog_frame';
 import { commitKey, deleteKey, type KeyboardController, type KeyboardNumberController } from './keyboard_controller';
+import { colors } from '../../../config/colors';
 
 const keyWidth = 'calc(25vw - 10px)';
 const key: CSSProperties = {
@@ -9,14 +10,14 @@ const key: CSSProperties = {
   height: 45,
   margin: 3,
   borderRadius: 5,
-  background: '#ffffff',
+  background: colors.white,
   boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
   fontSize: 20,
   fontWeight: 700,
-  color: '#333333',
+  color: colors.text,
 };
 
 function Key({ label, onTap, style, children, enabled = true }: { label: string; onTap?: () => void; style?: CSSProperties; children?: ReactNode; enabled?: boolean }) {
@@ -29,7 +30,7 @@ function Key({ label, onTap, style, children, enabled = true }: { label: string;
 
 function Panel({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <div data-testid={testId} style={{ height: 250, background: '#E5E5E5', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div data-testid={testId} style={{ height: 250, background: colors.lineSoft, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       {children}
     </div>
   );
@@ -67,7 +68,7 @@ export const KeyboardMoneySheet = observer(function KeyboardMoneySheet({ control
             {digit('.')}
           </div>
         </div>
-        <Key label={commitKey} onTap={tap(commitKey)} style={{ height: 'calc(45px * 3 + 12px)', background: '#FFB039', color: '#ffffff' }} />
+        <Key label={commitKey} onTap={tap(commitKey)} style={{ height: 'calc(45px * 3 + 12px)', background: colors.walletOrange, color: colors.white }} />
       </div>
     </Panel>
   );

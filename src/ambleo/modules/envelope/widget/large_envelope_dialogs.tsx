@@ -3,6 +3,7 @@ import { Nav } from '../../../../platform/nav';
 import { Control } from '../../../widgets/dialog_util/dialog_frame';
 import { EnvelopeCard, GradientTitle, gradientColours, NoticeCard, PictureButton, showEnvelopeDialog, showInterstitialAd } from './envelope_dialog';
 import { ShareBottomSheet } from './share_bottom_sheet';
+import { colors } from '../../../config/colors';
 
 const largeTitle = <GradientTitle text="Ambleo大额红包" from="#F80165" to="#FF5899" />;
 
@@ -41,7 +42,7 @@ export const LargeEnveTipsDialog = {
   showTipsDialog(hours: number, minutes: number, { toPray }: { toPray: () => void }): void {
     void showEnvelopeDialog((close) => (
       <EnvelopeCard testId="large-envelope-already-joined" onClose={close}>
-        <GradientTitle text="您已经抽过了" from="#FFFB8C" to="#FFFFFF" />
+        <GradientTitle text="您已经抽过了" from={colors.envelopeGlow} to={colors.white} />
         <div style={{ fontSize: 15 }}>{drawWaitText(hours, minutes)}</div>
         <div style={{ display: 'flex', gap: 12 }}>
           <PictureButton label="分享好友" onTap={() => void ShareBottomSheet.showBottomSheet()} />
@@ -71,8 +72,8 @@ export const LargeEnveSuccessDialog = {
           showInterstitialAd();
         }}
       >
-        <GradientTitle text="恭喜你中奖啦!!!" from="#FFFB8C" to="#FFFFFF" direction="90deg" />
-        <div className="env-gradient-text" style={{ fontSize: 60, lineHeight: 1, ...gradientColours('#FFF815', '#FFFFFF') }}>
+        <GradientTitle text="恭喜你中奖啦!!!" from={colors.envelopeGlow} to={colors.white} direction="90deg" />
+        <div className="env-gradient-text" style={{ fontSize: 60, lineHeight: 1, ...gradientColours(colors.envelopeYellow, colors.white) }}>
           {amount}
           <span style={{ fontSize: 18 }}>元</span>
         </div>
@@ -116,9 +117,8 @@ export const LargeEnveNoSuccessDialog = {
 
 function CommentBox({ addComment, close }: { addComment: (content: string) => Promise<boolean>; close: () => void }) {
   const [content, setContent] = useState('');
-  const button = { flex: 1, height: 40, borderRadius: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 15 } as const;
   return (
-    <div data-testid="large-envelope-comment" style={{ width: 'min(320px, calc(100vw - 48px))', boxSizing: 'border-box', padding: 20, borderRadius: 16, background: '#fff', color: '#333', display: 'flex', flexDirection: 'column', gap: 14 }}>
+    <div data-testid="large-envelope-comment" className="env-alert" style={{ width: 'min(320px, calc(100vw - 48px))', gap: 14 }}>
       <div style={{ textAlign: 'center', fontSize: 17, fontWeight: 600 }}>中奖评论</div>
       <textarea
         aria-label="中奖评论"
@@ -126,13 +126,13 @@ function CommentBox({ addComment, close }: { addComment: (content: string) => Pr
         rows={4}
         value={content}
         onChange={(event) => setContent(event.target.value)}
-        style={{ resize: 'none', border: '1px solid #E5E5E5', borderRadius: 8, padding: 8, fontSize: 14, fontFamily: 'inherit' }}
+        style={{ resize: 'none', border: `1px solid ${colors.lineSoft}`, borderRadius: 8, padding: 8, fontSize: 14, fontFamily: 'inherit' }}
       />
-      <div style={{ display: 'flex', gap: 12 }}>
-        <Control onTap={close} label="取消" style={{ ...button, background: '#F4F4F4' }}>
+      <div className="env-alert__buttons">
+        <Control onTap={close} label="取消" className="env-alert__button" style={{ borderRadius: 20, background: colors.placeholder }}>
           取消
         </Control>
-        <Control onTap={() => void addComment(content).then((sent) => sent && close())} label="确认" style={{ ...button, background: '#FF5A4A', color: '#fff' }}>
+        <Control onTap={() => void addComment(content).then((sent) => sent && close())} label="确认" className="env-alert__button" style={{ borderRadius: 20, background: '#FF5A4A', color: colors.white }}>
           确认
         </Control>
       </div>

@@ -1,6 +1,7 @@
 import type { PrayCardKind } from '../controller/pray_controller';
 import { EnvelopeCard, GradientTitle, PictureButton, showEnvelopeDialog, showRewardAd } from './envelope_dialog';
 import { ShareBottomSheet } from './share_bottom_sheet';
+import { colors } from '../../../config/colors';
 
 /** What each card kind's picture reads. */
 const prayCardTitles: Record<PrayCardKind, string> = {
@@ -19,7 +20,7 @@ export const PrayEnvDialog = {
   showPrayDailog(kind: PrayCardKind): void {
     void showEnvelopeDialog((close) => (
       <EnvelopeCard testId="pray-card-dialog" height="75vh">
-        <GradientTitle text="恭喜获得" from="#FFFB8C" to="#FFFFFF" />
+        <GradientTitle text="恭喜获得" from={colors.envelopeGlow} to={colors.white} />
         <div className="env-picture" data-kind={kind} style={{ width: 150, height: 240, fontSize: 32, writingMode: 'vertical-rl', letterSpacing: 8 }}>
           {prayCardTitles[kind]}
         </div>
@@ -37,7 +38,7 @@ export const LargeEnveAdvTipsDialog = {
   showTipsDialog({ addDrawNum }: { addDrawNum: () => void }): void {
     void showEnvelopeDialog((close) => (
       <EnvelopeCard testId="pray-no-draws" height="calc(50vh - 100px)" onClose={close}>
-        <GradientTitle text="今日抽签次数已用完" from="#FFFB8C" to="#FFFFFF" size={22} />
+        <GradientTitle text="今日抽签次数已用完" from={colors.envelopeGlow} to={colors.white} size={22} />
         <div style={{ fontSize: 14 }}>分享或观看视频可获得更多抽签次数</div>
         <div style={{ display: 'flex', gap: 12 }}>
           <PictureButton

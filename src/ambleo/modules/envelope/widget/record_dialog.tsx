@@ -2,6 +2,7 @@ import { DateUtil, parseDateText } from '../../../util/date_util';
 import { CloseIcon, ScreenFrame, showFullScreenDialog } from '../../../widgets/dialog_util/dialog_frame';
 import type { AllHistory } from '../model/all_history';
 import './envelope.css';
+import { colors } from '../../../config/colors';
 
 /** A history line's date as yyyy-MM-dd; nothing for a time that is no date. */
 function dateOf(createdAt: string | undefined): string {
@@ -16,11 +17,11 @@ export const RecordDialog = {
     return showFullScreenDialog<void>(
       (close) => (
         <ScreenFrame centred>
-          <div data-testid="envelope-record-dialog" className="env-dialog" style={{ height: '75vh', justifyContent: 'flex-start', background: 'linear-gradient(180deg, #fff3e0, #ffe2c2)', color: '#6b2a12' }}>
+          <div data-testid="envelope-record-dialog" className="env-dialog" style={{ height: '75vh', justifyContent: 'flex-start', background: 'linear-gradient(180deg, #fff3e0, #ffe2c2)', color: colors.envelopeBrown }}>
             <div className="env-dialog__close">
               <CloseIcon onTap={() => close()} />
             </div>
-            <div className="env-table" style={{ width: '100%', fontWeight: 700, color: '#d6261f' }}>
+            <div className="env-table" style={{ width: '100%', fontWeight: 700, color: colors.envelopeRed }}>
               <span>日期</span>
               <span>类型</span>
               <span>金额</span>

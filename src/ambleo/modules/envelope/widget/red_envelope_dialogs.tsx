@@ -1,6 +1,7 @@
 import { yuanText, type Cents } from '../../../util/money';
 import { EnvelopeCard, GradientTitle, NoticeCard, PictureButton, showEnvelopeDialog, showInterstitialAd } from './envelope_dialog';
 import { ShareBottomSheet } from './share_bottom_sheet';
+import { colors } from '../../../config/colors';
 
 /** A lucky envelope won: the amount at its shortest ("0.5", "2.0"). */
 export const RedEnveSuccessDialog = {
@@ -14,7 +15,7 @@ export const RedEnveSuccessDialog = {
           close();
         }}
       >
-        <GradientTitle text="恭喜获得现金奖励!" from="#FFFB8C" to="#FFFFFF" />
+        <GradientTitle text="恭喜获得现金奖励!" from={colors.envelopeGlow} to={colors.white} />
         <div className="env-gradient-text" style={{ fontSize: 60, lineHeight: 1 }}>
           {yuanText(cents)}
           <span style={{ fontSize: 18 }}>元</span>
@@ -32,7 +33,7 @@ export const RedEnveNoSuccessDialog = {
     void showEnvelopeDialog((close) => (
       <NoticeCard
         testId="red-envelope-no-success"
-        title={<GradientTitle text="Ambleo手气红包" from="#FFFB8C" to="#FFFFFF" />}
+        title={<GradientTitle text="Ambleo手气红包" from={colors.envelopeGlow} to={colors.white} />}
         text="很遗憾，红包已抢完"
         button={{ label: '等待下一轮', onTap: close }}
       />

@@ -3,6 +3,7 @@ import { Nav } from '../../../../platform/nav';
 import { observer } from 'mobx-react-lite';
 import { RuleSheetController, type RuleTexts } from '../controller/rule_sheet_controller';
 import './envelope.css';
+import { colors } from '../../../config/colors';
 
 function rules({ amountRange, envelopeCount }: RuleTexts): string[] {
   return [
@@ -18,8 +19,8 @@ function rules({ amountRange, envelopeCount }: RuleTexts): string[] {
 
 function Heading({ children }: { children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 16, fontWeight: 700, color: '#d6261f', margin: '12px 0 6px' }}>
-      <span style={{ width: 6, height: 6, borderRadius: 3, background: '#d6261f' }} />
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 16, fontWeight: 700, color: colors.envelopeRed, margin: '12px 0 6px' }}>
+      <span style={{ width: 6, height: 6, borderRadius: 3, background: colors.envelopeRed }} />
       {children}
     </div>
   );
@@ -27,7 +28,7 @@ function Heading({ children }: { children: ReactNode }) {
 
 function Badge({ children, wide = false }: { children: ReactNode; wide?: boolean }) {
   return (
-    <span style={{ display: 'inline-block', minWidth: wide ? 48 : 18, padding: '0 4px', borderRadius: 9, background: '#ff6b4a', color: '#fff', fontSize: 12, textAlign: 'center', lineHeight: '18px' }}>
+    <span style={{ display: 'inline-block', minWidth: wide ? 48 : 18, padding: '0 4px', borderRadius: 9, background: '#ff6b4a', color: colors.white, fontSize: 12, textAlign: 'center', lineHeight: '18px' }}>
       {children}
     </span>
   );
@@ -36,7 +37,7 @@ function Badge({ children, wide = false }: { children: ReactNode; wide?: boolean
 const RuleSheet = observer(function RuleSheet({ controller }: { controller: RuleSheetController }) {
   const { texts } = controller;
   return (
-    <div data-testid="envelope-rule-sheet" style={{ height: '66.67vh', overflowY: 'auto', boxSizing: 'border-box', padding: '16px 20px 32px', borderRadius: '16px 16px 0 0', background: 'linear-gradient(180deg, #fff3e0, #ffffff)', color: '#6b2a12', fontSize: 13, lineHeight: 1.6 }}>
+    <div data-testid="envelope-rule-sheet" style={{ height: '66.67vh', overflowY: 'auto', boxSizing: 'border-box', padding: '16px 20px 32px', borderRadius: '16px 16px 0 0', background: `linear-gradient(180deg, #fff3e0, ${colors.white})`, color: colors.envelopeBrown, fontSize: 13, lineHeight: 1.6 }}>
       <Heading>活动时间</Heading>
       <div>{texts.activityTime} (本活动均以北京时间为准)</div>
       <Heading>活动规则</Heading>

@@ -4,6 +4,7 @@ import { QQPlugin } from '../../../plugin/qq_plugin';
 import { WxPlugin } from '../../../plugin/wx_plugin';
 import { ActionTile, Control } from '../../../widgets/dialog_util/dialog_frame';
 import './envelope.css';
+import { colors } from '../../../config/colors';
 
 type ShareTarget = 'wx' | 'qq' | 'wxTime';
 
@@ -51,7 +52,7 @@ export const ShareBottomSheet = {
             />
           ))}
         </div>
-        <div style={{ height: 0.5, background: '#EEEEEE' }} />
+        <div style={{ height: 0.5, background: colors.line }} />
         <Control onTap={() => close()} label="取消" style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16 }}>
           取消
         </Control>

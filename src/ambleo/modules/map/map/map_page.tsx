@@ -17,6 +17,7 @@ import { EndModelWidget, ImageButton, LocationWidget, MapSetWidget, RadioSearchW
 import { NoPermissionWidget } from '../../../widgets/location_permission/no_permission_widget';
 import { SlidingUpPanel } from './widget/sliding_up_panel';
 import { SelectTrajectoryPage } from './pages/select_trajectory/select_trajectory_page';
+import { colors } from '../../../config/colors';
 
 /** What the map opens; it closes its own page (`closeMap`), whatever was opened over it meanwhile. */
 const mapRoutes: Omit<MapRoutes, 'closeMap'> = {
@@ -45,7 +46,7 @@ export interface MapPageProps {
   collected?: boolean;
 }
 
-const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', background: '#ffffff' };
+const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', background: colors.white };
 
 /** The live map: a face for each state of the location permission; the back action asks the controller, like the exit button. */
 export const MapPage = observer(function MapPage({ followLocusId, squareId, collected }: MapPageProps) {
@@ -128,7 +129,7 @@ const NearbyPanel = observer(function NearbyPanel({ controller }: { controller: 
   if (!location) return null;
   const text = (value: number | undefined) => (value === undefined ? '' : doubleText(value));
   const header = (
-    <div style={{ height: 50, background: '#ffffff', borderRadius: '28px 28px 0 0' }}>
+    <div style={{ height: 50, background: colors.white, borderRadius: '28px 28px 0 0' }}>
       <div style={{ width: 68, height: 4, borderRadius: 2, background: 'rgba(0,0,0,0.16)', margin: '12px auto 0' }} />
       <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 16, marginTop: 8 }}>
         <ZVImage source="assets/images/home/walk_route.webp" height={18} />

@@ -11,6 +11,7 @@ import { TrajectoryDescRoute } from '../map_routes';
 import { TrajectoryController, type TrajectoryRoutes } from './trajectory_controller';
 import { TrajectoryTile } from './widget/trajectory_tile';
 import { OwnTrajectoryScroller } from './widget/own_trajectory_scroller';
+import { colors } from '../../../config/colors';
 
 const routes: TrajectoryRoutes = {
   toDetail: (id) => void TrajectoryDescRoute.push({ id }),
@@ -24,7 +25,7 @@ export const TrajectoryPage = observer(function TrajectoryPage() {
   return (
     <>
       <TesselAppBar title="我的足迹" leading={<BackControl />} />
-      <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
+      <IonContent style={{ '--background': colors.white } as CSSProperties}>
         {controller.status === ContainerLoadingStatus.loading && <ItemShimmerLoading />}
         {controller.status === ContainerLoadingStatus.success && (
           <OwnTrajectoryScroller list={controller}>

@@ -22,6 +22,7 @@ import { ChatGallery } from './widgets/chat_gallery';
 import { ChatVideoWidget, CustomMessageWidget, ImageMessage, SoundMessageWidget } from './widgets/chat_item_views';
 import { deleteBeforeCaret, insertAtCaret, type TextAndCaret } from './text_edit';
 import { chatRowKey, useChatAnchor } from './use_chat_anchor';
+import { colors } from '../../../config/colors';
 
 const emojis = ['😀', '😂', '😊', '😍', '😘', '😎', '🤔', '😭', '😡', '👍', '👏', '🙏', '💪', '🎉', '❤️', '🌹', '☀️', '🌙', '⭐', '🔥', '🍵', '🍜', '🏃', '🚶', '📷', '🎵', '👋', '🤝'];
 const bubbleMax = Math.min(window.innerWidth, 480) * 0.72;
@@ -135,7 +136,7 @@ export const ChatPage = observer(function ChatPage({ userID }: { userID: string 
           </ZVInkWell>
         }
       />
-      <IonContent style={{ '--background': '#F1F2F6' } as CSSProperties}>
+      <IonContent style={{ '--background': colors.pageBackground } as CSSProperties}>
         <div ref={pageRoot} data-testid="ChatPage" style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={(event) => blurOutside(event.target)}>
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
             <div
@@ -165,13 +166,13 @@ export const ChatPage = observer(function ChatPage({ userID }: { userID: string 
                   );
                 })}
               </div>
-              {count === 0 && <div style={{ textAlign: 'center', color: '#999', marginTop: 40 }}>暂无消息</div>}
+              {count === 0 && <div style={{ textAlign: 'center', color: colors.textHint, marginTop: 40 }}>暂无消息</div>}
             </div>
             {anchorList.unseen > 0 && (
               <button
                 type="button"
                 onClick={anchorList.toNewest}
-                style={{ position: 'absolute', right: 12, bottom: 12, border: 'none', borderRadius: 16, padding: '6px 12px', background: '#ffffff', color: '#333333', fontSize: 13, boxShadow: '0 1px 4px rgba(0,0,0,0.15)' }}
+                style={{ position: 'absolute', right: 12, bottom: 12, border: 'none', borderRadius: 16, padding: '6px 12px', background: colors.white, color: colors.text, fontSize: 13, boxShadow: '0 1px 4px rgba(0,0,0,0.15)' }}
               >
                 {`${anchorList.unseen}条新消息 ↓`}
               </button>
@@ -183,7 +184,7 @@ export const ChatPage = observer(function ChatPage({ userID }: { userID: string 
         </div>
         {controller.overlay && (
           <div data-testid="record-overlay" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-            <div style={{ width: 181, height: 82, background: '#FDF200', borderRadius: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+            <div style={{ width: 181, height: 82, background: colors.brandYellow, borderRadius: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
               <span>{`${(controller.tenths / 10).toFixed(1)}s`}</span>
               <span style={{ fontSize: 12 }}>手指上划 取消发送</span>
             </div>
@@ -226,9 +227,9 @@ const ChatRow = memo(function ChatRow({ item, header, grouped, mine, faceUrl, on
   // Rows are laid out apart, so their spacing is padding that does not collapse between neighbours.
   return (
     <>
-      {header && <div style={{ textAlign: 'center', color: '#999', fontSize: 12, padding: '9px 0' }}>{headerText(item.createdAt!)}</div>}
+      {header && <div style={{ textAlign: 'center', color: colors.textHint, fontSize: 12, padding: '9px 0' }}>{headerText(item.createdAt!)}</div>}
       {item.kind === 'system' ? (
-        <div data-testid="system-line" style={{ textAlign: 'center', color: '#999', fontSize: 12, padding: '5px 0' }}>
+        <div data-testid="system-line" style={{ textAlign: 'center', color: colors.textHint, fontSize: 12, padding: '5px 0' }}>
           {item.text}
         </div>
       ) : (
@@ -241,9 +242,9 @@ const ChatRow = memo(function ChatRow({ item, header, grouped, mine, faceUrl, on
                 <ZVImage source={faceUrl} width={36} height={36} fit="cover" style={{ borderRadius: 18 }} />
               </ZVInkWell>
             ))}
-          {mine && item.status === 'error' && <span aria-label="发送失败" style={{ color: '#FF4D4F' }}>!</span>}
-          {mine && item.status === 'sending' && <span aria-label="发送中" style={{ color: '#999', fontSize: 12 }}>…</span>}
-          <div style={{ maxWidth: bubbleMax, background: item.kind === 'text' ? (mine ? '#FDF200' : '#fff') : 'transparent', borderRadius: 20, color: '#000', fontSize: 16, overflow: 'hidden' }}>{content()}</div>
+          {mine && item.status === 'error' && <span aria-label="发送失败" style={{ color: colors.badgeRed }}>!</span>}
+          {mine && item.status === 'sending' && <span aria-label="发送中" style={{ color: colors.textHint, fontSize: 12 }}>…</span>}
+          <div style={{ maxWidth: bubbleMax, background: item.kind === 'text' ? (mine ? colors.brandYellow : colors.white) : 'transparent', borderRadius: 20, color: colors.black, fontSize: 16, overflow: 'hidden' }}>{content()}</div>
         </div>
       )}
     </>
@@ -266,7 +267,7 @@ const InputBar = observer(function InputBar({ controller, field, caret }: { cont
     </ZVInkWell>
   );
   return (
-    <div style={{ background: '#fff', minHeight: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <div style={{ background: colors.white, minHeight: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', paddingBottom: 'env(safe-area-inset-bottom)' }}>
       {icon('assets/images/chat/pick_image.svg', '拍照发送', () => void takePhotoWithAccess((path) => void controller.sendImageMessage(path)))}
       <div style={{ flex: 1, minWidth: 0, height: 40 }}>
         {controller.textMode ? (
@@ -284,13 +285,13 @@ const InputBar = observer(function InputBar({ controller, field, caret }: { cont
               event.preventDefault();
               void controller.sendTextMessage();
             }}
-            style={{ width: '100%', height: 40, border: 'none', background: '#F5F5F5', borderRadius: 20, padding: '0 14px', fontSize: 15, boxSizing: 'border-box', outline: 'none' }}
+            style={{ width: '100%', height: 40, border: 'none', background: colors.fill, borderRadius: 20, padding: '0 14px', fontSize: 15, boxSizing: 'border-box', outline: 'none' }}
           />
         ) : (
           <div
             role="button"
             aria-label="按住说话"
-            style={{ height: 40, borderRadius: 20, background: '#F5F5F5', display: 'flex', alignItems: 'center', justifyContent: 'center', userSelect: 'none', touchAction: 'none' }}
+            style={{ height: 40, borderRadius: 20, background: colors.fill, display: 'flex', alignItems: 'center', justifyContent: 'center', userSelect: 'none', touchAction: 'none' }}
             onPointerDown={(event) => {
               event.currentTarget.setPointerCapture?.(event.pointerId);
               pressed.current = true;
@@ -315,7 +316,7 @@ const InputBar = observer(function InputBar({ controller, field, caret }: { cont
       {icon(controller.textMode ? 'assets/images/chat/icon_audio.svg' : 'assets/images/chat/icon_keyboard.svg', controller.textMode ? '语音' : '键盘', () => controller.toggleMode())}
       {icon('assets/images/chat/icon_emoji.svg', '表情', () => controller.toggleBottom('emoji'))}
       {controller.hasText ? (
-        <ZVInkWell label="发送" onTap={() => void controller.sendTextMessage()} style={{ background: '#FDF200', borderRadius: 14, padding: '6px 12px', fontSize: 14, flexShrink: 0 }}>
+        <ZVInkWell label="发送" onTap={() => void controller.sendTextMessage()} style={{ background: colors.brandYellow, borderRadius: 14, padding: '6px 12px', fontSize: 14, flexShrink: 0 }}>
           发送
         </ZVInkWell>
       ) : (
@@ -328,10 +329,10 @@ const InputBar = observer(function InputBar({ controller, field, caret }: { cont
 function MenuButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
     <ZVInkWell label={label} onTap={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-      <span style={{ width: 64, height: 64, background: '#fff', borderRadius: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ width: 64, height: 64, background: colors.white, borderRadius: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ZVImage source={icon} width={32} height={32} />
       </span>
-      <span style={{ fontSize: 12, color: '#666' }}>{label}</span>
+      <span style={{ fontSize: 12, color: colors.textSecondary }}>{label}</span>
     </ZVInkWell>
   );
 }

@@ -5,6 +5,7 @@ import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
 import { UserService } from '../../../services/user/user_service';
 import type { RelationKind } from './close_relation';
 import { BackControl, TesselAppBar } from '../../../wrap/appbar/appbar';
+import { colors } from '../../../config/colors';
 
 export interface RelationDetailProps {
   /** The relation offered; nothing for an invitation of no known kind. */
@@ -41,7 +42,7 @@ export const RelationDetailView = observer(function RelationDetailView({ relatio
             {status}
           </div>
         </div>
-        <button type="button" onClick={button.onTap ?? (() => close())} style={{ position: 'fixed', left: 12, right: 12, bottom: 12, height: 44, borderRadius: 22, border: 'none', background: '#FDF200', fontSize: 20, color: '#333' }}>
+        <button type="button" onClick={button.onTap ?? (() => close())} style={{ position: 'fixed', left: 12, right: 12, bottom: 12, height: 44, borderRadius: 22, border: 'none', background: colors.brandYellow, fontSize: 20, color: colors.text }}>
           {button.text}
         </button>
       </IonContent>

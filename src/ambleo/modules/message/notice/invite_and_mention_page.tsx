@@ -7,9 +7,10 @@ import { isUnread } from './notice_list_controller';
 import { InviteAndMentionController } from './notice_controllers';
 import { NoticeListPage } from './notice_list_page';
 import { NoticeRow, timeOfMs } from './notice_row';
+import { colors } from '../../../config/colors';
 
 const challengeSquare = (
-  <span style={{ width: 48, height: 48, borderRadius: 8, background: '#FDF200', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+  <span style={{ width: 48, height: 48, borderRadius: 8, background: colors.brandYellow, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
     <ZVImage source="assets/images/icon_challenge_describe_big.svg" width={28} height={28} />
   </span>
 );

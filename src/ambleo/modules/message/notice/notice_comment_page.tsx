@@ -9,6 +9,7 @@ import { isUnread } from './notice_list_controller';
 import { NoticeCommentController } from './notice_controllers';
 import { NoticeListPage } from './notice_list_page';
 import { NoticeRow, timeOfMs } from './notice_row';
+import { colors } from '../../../config/colors';
 
 /** A picture post opens in its picture pager at the first picture; a video post, or one without a file, on its detail page. */
 function openPost(row: ReplyListList): void {
@@ -50,9 +51,9 @@ export const NoticeCommentPage = observer(function NoticeCommentPage() {
               openPost(row);
             }}
           >
-            <div style={{ fontSize: 14, color: '#333', marginTop: 4 }}>{row.content ?? ''}</div>
+            <div style={{ fontSize: 14, color: colors.text, marginTop: 4 }}>{row.content ?? ''}</div>
             {row.type === 1 && (
-              <div data-testid="quoted-comment" style={{ display: 'flex', gap: 6, fontSize: 12, color: '#999', marginTop: 4, paddingRight: 48 }}>
+              <div data-testid="quoted-comment" style={{ display: 'flex', gap: 6, fontSize: 12, color: colors.textHint, marginTop: 4, paddingRight: 48 }}>
                 <ZVImage source="assets/images/icon_comment_title.svg" width={12} height={12} />
                 {row.reply ?? ''}
               </div>
@@ -63,7 +64,7 @@ export const NoticeCommentPage = observer(function NoticeCommentPage() {
                 event.stopPropagation();
                 replyTo(row);
               }}
-              style={{ marginTop: 8, display: 'inline-flex', alignItems: 'center', gap: 3, border: 'none', borderRadius: 12, background: '#F4F4F4', padding: '4px 10px', fontSize: 12, color: '#333333' }}
+              style={{ marginTop: 8, display: 'inline-flex', alignItems: 'center', gap: 3, border: 'none', borderRadius: 12, background: colors.placeholder, padding: '4px 10px', fontSize: 12, color: colors.text }}
             >
               <ZVImage source="assets/images/icon_comment_answer.svg" width={14} height={14} />
               回复Ta

@@ -5,6 +5,7 @@ import { BackControl, TesselAppBar, tesselTitleStyle } from '../../../wrap/appba
 import { ContainerShimmerLoading } from '../../../wrap/shimmer/container_shimmer_loading';
 import { RefreshList } from '../../../widgets/refresh_list';
 import type { NoticeListController, NoticeRow } from './notice_list_controller';
+import { colors } from '../../../config/colors';
 
 /** The title bar of the notice pages: the back arrow and the title at the left. */
 export function NoticeAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
@@ -24,8 +25,8 @@ export function NoticeAppBar({ title, onBack }: { title: string; onBack?: () => 
 export const NoticeListArea = observer(function NoticeListArea<Row extends NoticeRow>({ controller, emptyText, children }: { controller: NoticeListController<Row>; emptyText: string; children: () => ReactNode }) {
   return viewForLoadingStatus(controller.status, {
     loading: () => <ContainerShimmerLoading top={250} />,
-    failed: () => <div style={{ textAlign: 'center', color: '#999', marginTop: 120 }}>加载失败，下拉重试</div>,
-    noData: () => <div style={{ textAlign: 'center', color: '#999', marginTop: 120 }}>{emptyText}</div>,
+    failed: () => <div style={{ textAlign: 'center', color: colors.textHint, marginTop: 120 }}>加载失败，下拉重试</div>,
+    noData: () => <div style={{ textAlign: 'center', color: colors.textHint, marginTop: 120 }}>{emptyText}</div>,
     success: () => <>{children()}</>,
   });
 });

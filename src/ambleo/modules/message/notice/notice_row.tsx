@@ -4,6 +4,7 @@ import { IMService } from '../../../services/im_service';
 import { MediaUtil } from '../../../util/media_util';
 import { getCorrectPublishStr } from '../../../util/time_util';
 import { generateVideoThumb } from '../../../util/video_thumb_util';
+import { colors } from '../../../config/colors';
 
 export interface NoticeRowProps {
   unread: boolean;
@@ -35,7 +36,7 @@ function PostPicture({ file }: { file: string }) {
     if (video) void generateVideoThumb(file).then(setThumb);
   }, [file, video]);
   const style = { borderRadius: 8, flexShrink: 0 };
-  if (video) return thumb ? <ZVImage bytes={thumb} width={48} height={48} fit="cover" style={style} /> : <span style={{ width: 48, height: 48, ...style, background: '#eee' }} />;
+  if (video) return thumb ? <ZVImage bytes={thumb} width={48} height={48} fit="cover" style={style} /> : <span style={{ width: 48, height: 48, ...style, background: colors.line }} />;
   return <ZVImage source={file.split(',')[0] ?? ''} width={48} height={48} fit="cover" style={style} />;
 }
 
@@ -48,17 +49,17 @@ export function NoticeRow({ unread, actorId, name, avatar, badge, action, time, 
   return (
     <div role="button" data-testid="notice-row" data-unread={unread} onClick={onTap} style={{ padding: '0 16px', cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
-        {unread && <span data-testid="unread-dot" style={{ width: 10, height: 10, borderRadius: 5, background: '#FF4D4F', marginRight: 8, flexShrink: 0 }} />}
+        {unread && <span data-testid="unread-dot" style={{ width: 10, height: 10, borderRadius: 5, background: colors.badgeRed, marginRight: 8, flexShrink: 0 }} />}
         <span style={{ position: 'relative', flexShrink: 0 }}>
           <ZVImage source={avatar} width={48} height={48} fit="cover" style={{ borderRadius: 24 }} />
           {badge && <ZVImage source={badge} width={16} height={16} style={{ position: 'absolute', right: 0, bottom: 0 }} />}
         </span>
         <div style={{ flex: 1, minWidth: 0, marginLeft: 8 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span style={{ fontSize: 15, fontWeight: 500, color: '#333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
+            <span style={{ fontSize: 15, fontWeight: 500, color: colors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
             {tag && <ZVImage source={tag} width={16} height={16} />}
           </div>
-          <div style={{ display: 'flex', gap: 12, fontSize: 12, color: '#999' }}>
+          <div style={{ display: 'flex', gap: 12, fontSize: 12, color: colors.textHint }}>
             <span style={{ maxWidth: 120, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{action}</span>
             <span style={{ marginLeft: 'auto', whiteSpace: 'nowrap' }}>{time}</span>
           </div>

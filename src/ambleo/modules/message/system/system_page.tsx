@@ -13,14 +13,15 @@ import { timeOfText } from '../notice/notice_row';
 import { RefreshList } from '../../../widgets/refresh_list';
 import { UnreadBadge } from '../widgets/unread_badge';
 import type { SystemListList } from './model/system_list_entity';
+import { colors } from '../../../config/colors';
 
-const card = { background: '#fff', borderRadius: 12, margin: '0 12px' } as const;
+const card = { background: colors.white, borderRadius: 12, margin: '0 12px' } as const;
 
 function HeaderRow({ icon, label, count, onTap }: { icon: string; label: string; count: number; onTap: () => void }) {
   return (
     <div role="button" aria-label={label} onClick={onTap} style={{ ...card, display: 'flex', alignItems: 'center', gap: 12, height: 56, padding: '0 16px', cursor: 'pointer' }}>
       <ZVImage source={icon} width={32} height={32} />
-      <span style={{ flex: 1, fontSize: 15, color: '#333' }}>{label}</span>
+      <span style={{ flex: 1, fontSize: 15, color: colors.text }}>{label}</span>
       <UnreadBadge count={count} none={<ZVImage source="assets/images/arrow.svg" width={16} height={16} />} />
     </div>
   );
@@ -43,7 +44,7 @@ function FoldingText({ text }: { text: string }) {
     return () => observer.disconnect();
   }, [text, open]);
   return (
-    <div style={{ fontSize: 14, color: '#666', lineHeight: '20px', padding: '8px 0' }}>
+    <div style={{ fontSize: 14, color: colors.textSecondary, lineHeight: '20px', padding: '8px 0' }}>
       <span ref={clamped} data-testid="system-content" style={open ? {} : twoLines}>
         {text}
       </span>
@@ -67,12 +68,12 @@ function MessageCard({ row, onTap }: { row: SystemListList; onTap: () => void })
   const body = row.get_sys_msg;
   return (
     <div role="button" data-testid="system-message" onClick={onTap} style={{ ...card, padding: '0 16px', cursor: 'pointer' }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 48, gap: 8, borderBottom: '0.5px solid #eee' }}>
-        <span style={{ flex: 1, fontSize: 16, fontWeight: 500, color: '#333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{body?.msg_title ?? ''}</span>
-        <span style={{ fontSize: 12, color: '#999' }}>{timeOfText(body?.created_at)}</span>
+      <div style={{ display: 'flex', alignItems: 'center', height: 48, gap: 8, borderBottom: `0.5px solid ${colors.line}` }}>
+        <span style={{ flex: 1, fontSize: 16, fontWeight: 500, color: colors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{body?.msg_title ?? ''}</span>
+        <span style={{ fontSize: 12, color: colors.textHint }}>{timeOfText(body?.created_at)}</span>
       </div>
       <FoldingText text={body?.msg_contents ?? ''} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: '#999', paddingBottom: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: colors.textHint, paddingBottom: 12 }}>
         <ZVImage source={body?.type === 1 ? 'assets/images/notification_type1.svg' : 'assets/images/notification_type2.svg'} width={14} height={14} />
         {`通知类型${body?.type ?? ''}`}
       </div>
@@ -93,7 +94,7 @@ export const SystemPage = observer(function SystemPage() {
           close();
         }}
       />
-      <RefreshList background="#F1F2F6" onRefresh={() => controller.requestNewList()} {...(controller.hasMore ? { onLoadMore: () => controller.requestMoreData() } : {})}>
+      <RefreshList background={colors.pageBackground} onRefresh={() => controller.requestNewList()} {...(controller.hasMore ? { onLoadMore: () => controller.requestMoreData() } : {})}>
         <div data-testid="SystemPage" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0' }}>
           <HeaderRow
             icon="assets/images/home/ic_translate.webp"

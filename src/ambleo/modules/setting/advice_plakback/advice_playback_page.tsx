@@ -14,8 +14,9 @@ import { TesselInkwell } from '../../../wrap/inkwell/tessel_inkwell';
 import { pickMedias } from '../../../wrap/picker/zv_wx_image_picker';
 import { AdvicePlaybackController } from './advice_playback_controller';
 import { PlaybackItemWidget } from './playback_item_widget';
+import { colors } from '../../../config/colors';
 
-const label: CSSProperties = { fontSize: 15, fontWeight: 500, color: '#333', margin: '18px 0 12px' };
+const label: CSSProperties = { fontSize: 15, fontWeight: 500, color: colors.text, margin: '18px 0 12px' };
 
 /** "意见反馈": types, text and one optional picture, sent to the backend. */
 export const AdvicePlaybackPage = observer(function AdvicePlaybackPage() {
@@ -35,7 +36,7 @@ export const AdvicePlaybackPage = observer(function AdvicePlaybackPage() {
   return (
     <>
       <TesselAppBar title={tr('feedback')} />
-      <IonContent style={{ '--background': '#F1F2F6' } as CSSProperties}>
+      <IonContent style={{ '--background': colors.pageBackground } as CSSProperties}>
         <div data-testid="AdvicePlaybackPage" style={{ padding: '0 16px 120px' }}>
           <div style={label}>{tr('feedbackType')}</div>
           {controller.list.length > 0 && (

@@ -12,8 +12,9 @@ import { UpgradeCheck } from '../../root/upgrade_check';
 import { SetController } from './controller/set_controller';
 import { supportEmailLine } from './set_page';
 import { SetTile } from './widget/set_tile';
+import { colors } from '../../../config/colors';
 
-const footLine: CSSProperties = { fontSize: 11, color: '#999', textAlign: 'center', lineHeight: '18px' };
+const footLine: CSSProperties = { fontSize: 11, color: colors.textHint, textAlign: 'center', lineHeight: '18px' };
 
 /** The app's version, the agreements, the update check by hand, and the maker's lines. */
 export const AboutPage = observer(function AboutPage() {
@@ -26,8 +27,8 @@ export const AboutPage = observer(function AboutPage() {
       <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
         <div data-testid="AboutPage" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '50px 16px 0', boxSizing: 'border-box' }}>
           <ZVImage source="assets/images/app/app_logo.webp" height={96} />
-          <div style={{ marginTop: 12, fontSize: 20, fontWeight: 600, color: '#333' }}>Ambleo</div>
-          <div data-testid="about-version" style={{ marginTop: 6, fontSize: 13, color: '#666' }}>{`版本：v${version}`}</div>
+          <div style={{ marginTop: 12, fontSize: 20, fontWeight: 600, color: colors.text }}>Ambleo</div>
+          <div data-testid="about-version" style={{ marginTop: 6, fontSize: 13, color: colors.textSecondary }}>{`版本：v${version}`}</div>
           <div style={{ alignSelf: 'stretch', marginTop: 32, display: 'flex', flexDirection: 'column', gap: 10 }}>
             <SetTile title="用户协议" borderRadius="8px" onTap={() => void ProxyRoute.push({ type: 1, title: '用户协议' })} />
             <SetTile title="隐私协议" borderRadius="8px" onTap={() => void ProxyRoute.push({ type: 2, title: '隐私协议' })} />

@@ -8,6 +8,7 @@ import { ZVZTextInputArea } from '../../../widgets/custom/zvz_text_input_area';
 import { ActionTextInkwell } from '../../../wrap/action_text_inkwell/action_text_inkwell';
 import { TesselAppBar } from '../../../wrap/appbar/appbar';
 import { EditInfoController, type InfoType } from './edit_info_controller';
+import { colors } from '../../../config/colors';
 
 export interface EditInfoPageProps {
   title: string;
@@ -26,7 +27,7 @@ export const EditInfoPage = observer(function EditInfoPage({ title, hint, value,
   return (
     <>
       <TesselAppBar title={title} actions={<ActionTextInkwell text={tr('done')} onTap={() => void controller.modifyUserInfo(type)} />} />
-      <IonContent style={{ '--background': '#F1F2F6' } as CSSProperties}>
+      <IonContent style={{ '--background': colors.pageBackground } as CSSProperties}>
         <div style={{ padding: 12 }}>
           <ZVZTextInputArea height={100} hintText={hint} initialText={value} maxLength={maxLength} borderRadius={8} maxLines={1} onChanged={(text) => controller.changeContent(text)} />
         </div>

@@ -10,16 +10,17 @@ import { RefreshList } from '../../../widgets/refresh_list';
 import type { FansListData, FansListDataGetUser } from './model/fans_list_entity';
 import type { FollowListData } from './model/follow_list_entity';
 import { FansController, FollowController } from './watch_list_controller';
+import { colors } from '../../../config/colors';
 
 function WatchItem({ user, counts }: { user: FansListDataGetUser | undefined; counts: string }) {
   return (
     <div data-testid="watch-row" style={{ display: 'flex', alignItems: 'center', gap: 8, height: 46, padding: '0 16px' }}>
-      <span style={{ width: 46, height: 46, borderRadius: 23, overflow: 'hidden', background: '#eee', flex: 'none' }}>
+      <span style={{ width: 46, height: 46, borderRadius: 23, overflow: 'hidden', background: colors.line, flex: 'none' }}>
         <ZVImage source={user?.user_img ?? ''} fit="cover" width={46} height={46} />
       </span>
       <div style={{ minWidth: 0 }}>
-        <div style={{ fontSize: 16, fontWeight: 500, color: '#333333', fontFamily: 'PingFang SC', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{user?.user_name ?? ''}</div>
-        <div style={{ fontSize: 12, color: '#999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{counts}</div>
+        <div style={{ fontSize: 16, fontWeight: 500, color: colors.text, fontFamily: 'PingFang SC', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{user?.user_name ?? ''}</div>
+        <div style={{ fontSize: 12, color: colors.textHint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{counts}</div>
       </div>
     </div>
   );
@@ -52,7 +53,7 @@ const WatchListPage = observer(function WatchListPage({ controller, userId, titl
           </div>
         )}
         {(status === ContainerLoadingStatus.failed || status === ContainerLoadingStatus.noData) && (
-          <div style={{ textAlign: 'center', fontSize: 14, color: '#666666', lineHeight: 2, paddingTop: 80 }}>{emptyText}</div>
+          <div style={{ textAlign: 'center', fontSize: 14, color: colors.textSecondary, lineHeight: 2, paddingTop: 80 }}>{emptyText}</div>
         )}
       </RefreshList>
     </>
@@ -63,12 +64,12 @@ const WatchListPage = observer(function WatchListPage({ controller, userId, titl
 export const FansPage = observer(function FansPage({ userId }: { userId: number }) {
   const controller = usePageController(() => new FansController());
   const countsLine = (posts: number, traces: number) => `${posts} ${tr('dynamics')} ｜ ${traces} ${tr('trace')}`;
-  return <WatchListPage controller={controller} userId={userId} title={tr('fans')} emptyText="还没有粉丝哦" background="#F7F7F7" countsLine={countsLine} />;
+  return <WatchListPage controller={controller} userId={userId} title={tr('fans')} emptyText="还没有粉丝哦" background={colors.fillSoft} countsLine={countsLine} />;
 });
 
 /** The users a user follows; their counts line is not translated. */
 export const FollowPage = observer(function FollowPage({ userId }: { userId: number }) {
   const controller = usePageController(() => new FollowController());
   const countsLine = (posts: number, traces: number) => `${posts} 动态 ｜ ${traces} 足迹`;
-  return <WatchListPage controller={controller} userId={userId} title={tr('follow')} emptyText="还没有关注哦" background="#FFFFFF" countsLine={countsLine} />;
+  return <WatchListPage controller={controller} userId={userId} title={tr('follow')} emptyText="还没有关注哦" background={colors.white} countsLine={countsLine} />;
 });

@@ -13,9 +13,10 @@ import { ProfileBar, ProfileScroll } from '../mine/widget/profile_scroll';
 import type { FriendGridController } from './friend_grid_controller';
 import { FriendInfoController } from './friend_info_controller';
 import { FriendInfoWidget } from './widget/friend_info_widget';
+import { argbColors, colors } from '../../../config/colors';
 
 const FriendGrid = observer(function FriendGrid({ tab, emptyText }: { tab: FriendGridController; emptyText: string }) {
-  if (!tab.canSee) return <div style={{ paddingTop: 50, textAlign: 'center', fontSize: 14, color: '#999' }}>对方设置了权限，您无法查看</div>;
+  if (!tab.canSee) return <div style={{ paddingTop: 50, textAlign: 'center', fontSize: 14, color: colors.textHint }}>对方设置了权限，您无法查看</div>;
   return <ProfileGrid grid={tab.grid} inset={3} emptyText={emptyText} onItemTap={(post) => void SquareDetailRoute.push({ resultData: String(post.squareId) })} />;
 });
 
@@ -28,7 +29,7 @@ function FadingBack({ opacity }: { opacity: number }) {
   const close = useCloseThisPage();
   return (
     <ZVInkWell label="返回" onTap={() => close()} style={{ width: 26, height: 26, borderRadius: 13, background: `rgba(51, 51, 51, ${(1 - opacity) * 0.5})`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <ZVImage source="assets/images/back.svg" width={18} height={18} tintColor={0xff000000 + grey * 0x10101} />
+      <ZVImage source="assets/images/back.svg" width={18} height={18} tintColor={argbColors.black + grey * 0x10101} />
     </ZVInkWell>
   );
 }

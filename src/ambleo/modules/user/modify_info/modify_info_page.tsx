@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../../../zv_vendor/zv_ui/inkwell/inkwell';
@@ -9,7 +9,7 @@ import { UserInfoEntity } from '../../../model/records/user_info_entity';
 import { UserService } from '../../../services/user/user_service';
 import { PersonQrCodeRoute } from '../../../pages/pages_routes';
 import { askPermissionReason } from '../../../widgets/dialog_util/permission_request_dialog';
-import { QrcodeTile } from '../../../widgets/row_tile';
+import { QrcodeTile, RowGroup } from '../../../widgets/row_tile';
 import { TesselAppBar } from '../../../wrap/appbar/appbar';
 import { TesselCityPicker } from '../../../wrap/picker/city_picker/tessel_city_picker';
 import { TesselDatePicker } from '../../../wrap/picker/date_picker/tessel_date_picker';
@@ -18,6 +18,7 @@ import { SexPicker } from '../../../wrap/picker/sex/sex_picker';
 import { EditInfoRoute } from '../user_routes';
 import { ModifyInfoController, type ModifyInfoRoutes } from './modify_info_controller';
 import { SetTile } from './widget/set_tile';
+import { colors } from '../../../config/colors';
 
 /** Resolves with what a picker confirmed, or nothing once it closed without. */
 function picked<T>(show: (confirm: (value: T) => void) => Promise<void>): Promise<T | undefined> {
@@ -33,12 +34,6 @@ const modifyInfoRoutes: ModifyInfoRoutes = {
     picked((confirm) => TesselCityPicker.show(province, city, district, show, (p, c, d, open) => confirm({ province: p, city: c, district: d, show: open }))),
 };
 
-const group: CSSProperties = { borderRadius: 8, overflow: 'hidden', display: 'flex', flexDirection: 'column', gap: 1, background: '#F1F2F6' };
-
-function Group({ children }: { children: ReactNode }) {
-  return <div style={group}>{children}</div>;
-}
-
 /** "编辑资料": each field saved on its own; the rows follow the user service's record. */
 export const ModifyInfoPage = observer(function ModifyInfoPage() {
   const controller = usePageController(() => new ModifyInfoController(modifyInfoRoutes));
@@ -53,12 +48,12 @@ export const ModifyInfoPage = observer(function ModifyInfoPage() {
       <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
         <div data-testid="ModifyInfoPage" style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
           <ZVInkWell label="修改头像" onTap={() => void controller.selectUserAvatar()} style={{ alignSelf: 'center', position: 'relative', width: 94, height: 94 }}>
-            <div style={{ width: 94, height: 94, borderRadius: 38, overflow: 'hidden', background: '#eee' }}>
+            <div style={{ width: 94, height: 94, borderRadius: 38, overflow: 'hidden', background: colors.line }}>
               <ZVImage source={text(user.user_img)} fit="cover" width={94} height={94} />
             </div>
             <ZVImage source="assets/images/icon_camera.svg" width={26} height={26} style={{ position: 'absolute', right: 0, bottom: 0 }} />
           </ZVInkWell>
-          <Group>
+          <RowGroup>
             <SetTile title="我的昵称" value={text(user.user_name)} onTap={() => edit(tr('changeNickname'), tr('enterNickname'), user.user_name, 'nickname')} />
             <SetTile title="个性签名" value={text(user.introduce)} onTap={() => edit(tr('edit'), tr('enterIntroduce'), user.introduce, 'introduce')} />
             <SetTile
@@ -67,21 +62,21 @@ export const ModifyInfoPage = observer(function ModifyInfoPage() {
               valueView={<ZVImage source={text(user.bj_img)} fit="cover" width={74} height={44} style={{ borderRadius: 4, overflow: 'hidden' }} />}
               onTap={() => void controller.selectBgImage()}
             />
-          </Group>
-          <Group>
+          </RowGroup>
+          <RowGroup>
             <SetTile title={tr('sex')} value={user.sex === undefined ? '' : tr(user.sex === 1 ? 'man' : 'woman')} onTap={() => void controller.selectSex(user.sex ?? 1)} />
             <SetTile title={tr('birthday')} value={text(user.birthday)} onTap={() => void controller.selectBirthday()} />
             <SetTile title={tr('address')} value={text(user.address)} onTap={() => void controller.selectAddress()} />
             <SetTile title={tr('school')} value={text(user.school)} onTap={() => edit(tr('modifySchool'), tr('enterSchool'), user.school, 'school')} />
-          </Group>
-          <Group>
+          </RowGroup>
+          <RowGroup>
             <SetTile title={tr('userID')} value={text(user.vm_id)} showArrow={false} />
             <QrcodeTile
               title={tr('qr')}
               data={String(user.id ?? '')}
               onTap={() => void PersonQrCodeRoute.push({ userId: String(user.id ?? ''), introduce: text(user.introduce), avatar: text(user.user_img), nickname: text(user.user_name) })}
             />
-          </Group>
+          </RowGroup>
         </div>
       </IonContent>
     </>

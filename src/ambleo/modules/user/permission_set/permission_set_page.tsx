@@ -9,7 +9,9 @@ import { TesselAppBar } from '../../../wrap/appbar/appbar';
 import { visibilityCode } from '../../../services/visibility';
 import type { PermissionChange } from '../social_api';
 import { PermissionSetController } from './permission_set_controller';
+import { RowGroup } from '../../../widgets/row_tile';
 import { VmPermissionSetTile } from './widget/vm_permission_set_tile';
+import { argbColors, colors } from '../../../config/colors';
 
 /** What a visibility code reads as on its row; 3 and unknown codes read as nothing. */
 export function visibilityLabel(code: number | undefined): string {
@@ -32,7 +34,7 @@ const rows = [
   { title: 'forwardingMessage', field: 'square_transmit', argument: 'squareTransmit', radius: '0 0 8px 8px' },
 ] as const;
 
-const sectionTitle: CSSProperties = { fontSize: 14, color: '#666666', margin: '0 0 14px' };
+const sectionTitle: CSSProperties = { fontSize: 14, color: colors.textSecondary, margin: '0 0 14px' };
 
 /** Who may see the posts, the likes, and the like and forward information of the user's posts. */
 export const PermissionSetPage = observer(function PermissionSetPage() {
@@ -44,15 +46,15 @@ export const PermissionSetPage = observer(function PermissionSetPage() {
     });
   return (
     <>
-      <TesselAppBar title={tr('permissionSet')} backgroundColor={0xfff1f2f6} />
-      <IonContent style={{ '--background': '#F1F2F6' } as CSSProperties}>
+      <TesselAppBar title={tr('permissionSet')} backgroundColor={argbColors.pageBackground} />
+      <IonContent style={{ '--background': colors.pageBackground } as CSSProperties}>
         <div data-testid="PermissionSetPage" style={{ padding: 12 }}>
           <div style={sectionTitle}>{tr('interactive')}</div>
-          <div style={{ borderRadius: 8, overflow: 'hidden', display: 'flex', flexDirection: 'column', gap: 1, background: '#F1F2F6' }}>
+          <RowGroup>
             {rows.map((row) => (
               <VmPermissionSetTile key={row.field} title={tr(row.title)} value={visibilityLabel(visibilityCode(user?.[row.field]))} borderRadius={row.radius} onTap={() => void choose(row)} />
             ))}
-          </div>
+          </RowGroup>
           <div style={{ ...sectionTitle, marginTop: 14 }}>{tr('privacyAuthority')}</div>
           <VmPermissionSetTile title={tr('setPermissions')} value="" onTap={() => void ZVPermissionUtil.openSetting()} />
         </div>

@@ -6,6 +6,7 @@ import { usePageController } from '../../../../platform/registry/use_page_contro
 import { AmbleoCamera } from '../../../../platform/camera';
 import { ZVInkWell } from '../../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { CameraController } from './camera_controller';
+import { colors } from '../../../config/colors';
 
 /** The camera screen: the back camera, flash off. It closes with the new library asset, or with nothing. */
 export const CameraPage = observer(function CameraPage() {
@@ -25,7 +26,7 @@ export const CameraPage = observer(function CameraPage() {
     <IonContent>
       <div className="camera-page" data-testid="camera-page">
         <video ref={preview} className="camera-page__preview" playsInline muted />
-        {controller.failed && <div style={{ position: 'absolute', top: '40%', width: '100%', textAlign: 'center', color: '#FFFFFF' }}>无法使用相机</div>}
+        {controller.failed && <div style={{ position: 'absolute', top: '40%', width: '100%', textAlign: 'center', color: colors.white }}>无法使用相机</div>}
         <div className="camera-page__bar">
           <ZVInkWell onTap={() => closePage()} enabled={!recording} label="取消" style={{ width: 64, textAlign: 'center' }}>
             取消

@@ -9,6 +9,7 @@ import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
 import { getScreenWidth } from '../../../../zv_vendor/zv_util/screen/screen_util';
 import { MediaPickerController, type PickerSettings } from './media_picker_controller';
 import './media_picker.css';
+import { argbColors, colors } from '../../../config/colors';
 
 const duration = (seconds: number) => `${Math.floor(seconds / 60)}:${String(Math.round(seconds % 60)).padStart(2, '0')}`;
 
@@ -43,7 +44,7 @@ export const MediaPickerPage = observer(function MediaPickerPage({ settings, onC
       <IonHeader>
         <IonToolbar className="media-picker__bar">
           <div className="media-picker__header">
-            <ZVInkWell onTap={() => closePage()} label="取消" style={{ padding: '0 16px', lineHeight: '44px', color: '#FFFFFF' }}>
+            <ZVInkWell onTap={() => closePage()} label="取消" style={{ padding: '0 16px', lineHeight: '44px', color: colors.white }}>
               取消
             </ZVInkWell>
             <select className="media-picker__albums" aria-label="相册" value={controller.album?.id ?? ''} onChange={(event) => void controller.openAlbum(controller.albums.find((album) => album.id === event.target.value))}>
@@ -56,11 +57,11 @@ export const MediaPickerPage = observer(function MediaPickerPage({ settings, onC
             <ZVInkWell
               enabled={count > 0 && !controller.confirming}
               disabledColor={0x33ffffff}
-              backgroundColor={0xfffdf200}
+              backgroundColor={argbColors.brandYellow}
               borderRadius={4}
               label="确定"
               onTap={() => void controller.confirm().then((picked) => picked && closePage(picked))}
-              style={{ margin: '0 12px', padding: '0 12px', height: 30, lineHeight: '30px', borderRadius: 4, color: '#333333', fontSize: 14 }}
+              style={{ margin: '0 12px', padding: '0 12px', height: 30, lineHeight: '30px', borderRadius: 4, color: colors.text, fontSize: 14 }}
             >
               确定{count > 0 ? `(${count}/${settings.maxAssets})` : ''}
             </ZVInkWell>
@@ -76,7 +77,7 @@ export const MediaPickerPage = observer(function MediaPickerPage({ settings, onC
           )}
           {controller.canImport && (
             <div className="media-tile media-tile--camera" role="button" aria-label="从设备添加" tabIndex={0} onClick={() => void controller.importFiles()}>
-              <span style={{ color: '#FFFFFF', fontSize: 13 }}>从设备添加</span>
+              <span style={{ color: colors.white, fontSize: 13 }}>从设备添加</span>
             </div>
           )}
           {controller.assets.map((asset) => (

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { ZVInkWell } from '../../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
+import { colors } from '../../../config/colors';
 
 /** Replay once finished, otherwise pause while playing and play while paused; fades in and out. */
 export function TesselCenterPlayButton({ show, isPlaying, isFinished, onPressed }: { show: boolean; isPlaying: boolean; isFinished: boolean; onPressed: () => void }) {
@@ -15,7 +16,7 @@ export function TesselCenterPlayButton({ show, isPlaying, isFinished, onPressed 
           style={{ display: 'flex' }}
         >
           {isFinished ? (
-            <IonIcon icon={refresh} style={{ color: '#ffffff', fontSize: 40, padding: 8 }} />
+            <IonIcon icon={refresh} style={{ color: colors.white, fontSize: 40, padding: 8 }} />
           ) : (
             <ZVImage source={isPlaying ? 'assets/images/icon_pause.svg' : 'assets/images/icon_play.svg'} width={56} height={56} />
           )}

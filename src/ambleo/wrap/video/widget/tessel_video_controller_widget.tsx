@@ -10,9 +10,10 @@ import { TesselCenterPlayButton } from './tessel_center_play_button';
 import { TesselVideoControlsState } from './tessel_video_controls_state';
 import { TesselVideoProgressBar } from './tessel_video_progressbar';
 import { formatVideoTime } from './video_time';
+import { argbColors, colors } from '../../../config/colors';
 
-const timeStyle = { color: '#ffffff', fontSize: 12, fontWeight: 400, fontStyle: 'normal', fontFamily: 'Chirp, var(--ion-font-family)', flex: 'none' } as const;
-const colors = new TesselProgressColors();
+const timeStyle = { color: colors.white, fontSize: 12, fontWeight: 400, fontStyle: 'normal', fontFamily: 'Chirp, var(--ion-font-family)', flex: 'none' } as const;
+const progressColors = new TesselProgressColors();
 
 /** The app's controls over every player: centre button, bottom bar, mute button; they fade 3 s after the last touch. */
 export const TesselVideoControllerWidget = observer(function TesselVideoControllerWidget({
@@ -37,7 +38,7 @@ export const TesselVideoControllerWidget = observer(function TesselVideoControll
   if (value.errorDescription !== undefined) {
     return (
       <div data-testid="video-error" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IonIcon icon={alertCircle} style={{ color: '#ffffff', fontSize: 42 }} />
+        <IonIcon icon={alertCircle} style={{ color: colors.white, fontSize: 42 }} />
       </div>
     );
   }
@@ -62,7 +63,7 @@ export const TesselVideoControllerWidget = observer(function TesselVideoControll
       <div style={{ position: 'absolute', inset: 0, ...layers }}>
         {value.isBuffering ? (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <IonSpinner name="lines-small" style={{ color: '#ffffff', width: 20, height: 20 }} />
+            <IonSpinner name="lines-small" style={{ color: colors.white, width: 20, height: 20 }} />
           </div>
         ) : (
           <div data-testid="video-hit-area" style={{ position: 'absolute', inset: 0 }} onClick={() => state.tapHitArea()}>
@@ -90,7 +91,7 @@ export const TesselVideoControllerWidget = observer(function TesselVideoControll
           </span>
           <div style={{ width: 15, flex: 'none' }} />
           <div style={{ flex: 1, alignSelf: 'stretch', display: 'flex', minWidth: 0 }}>
-            <TesselVideoProgressBar controller={controller.videoPlayerController} colors={colors} onDragStart={() => state.dragStart()} onDragEnd={() => state.dragEnd()} />
+            <TesselVideoProgressBar controller={controller.videoPlayerController} colors={progressColors} onDragStart={() => state.dragStart()} onDragEnd={() => state.dragEnd()} />
           </div>
           <div style={{ width: 15, flex: 'none' }} />
           <span style={timeStyle} data-testid="video-duration">
@@ -102,7 +103,7 @@ export const TesselVideoControllerWidget = observer(function TesselVideoControll
             onClick={() => state.expandCollapse()}
             style={{ boxSizing: 'border-box', height: fullScreen ? 87 : 72, marginRight: 12, padding: '0 8px', background: 'transparent', border: 'none', display: 'flex', alignItems: 'center', flex: 'none' }}
           >
-            <IonIcon icon={fullScreen ? contract : expand} style={{ color: '#ffffff', fontSize: 20 }} />
+            <IonIcon icon={fullScreen ? contract : expand} style={{ color: colors.white, fontSize: 20 }} />
           </button>
         </div>
       </div>
@@ -123,14 +124,14 @@ export const TesselVideoControllerWidget = observer(function TesselVideoControll
           ...layers,
         }}
       >
-        <span style={{ color: '#ffffff', fontSize: 14, maxWidth: 120, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+        <span style={{ color: colors.white, fontSize: 14, maxWidth: 120, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
         <button
           type="button"
           aria-label={state.muted ? '取消静音' : '静音'}
           onClick={() => state.toggleMute()}
           style={{ width: 30, height: 30, borderRadius: '50%', border: 'none', padding: 0, background: 'rgba(51, 51, 51, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' }}
         >
-          <ZVImage source={state.muted ? 'assets/images/icon_mute.svg' : 'assets/images/icon_not_mute.svg'} width={18} height={18} tintColor={0xffffffff} />
+          <ZVImage source={state.muted ? 'assets/images/icon_mute.svg' : 'assets/images/icon_not_mute.svg'} width={18} height={18} tintColor={argbColors.white} />
         </button>
       </div>
     </div>

@@ -6,6 +6,7 @@ import { AtFriendPage } from '../at_friend/at_friend_page';
 import { UploadStatus, type UploadDataModel } from '../../../../util/upload_data_model';
 import { InputType, tileSize, type PublishVideoController } from '../publish_video_controller';
 import { PostTextField } from './post_text_field';
+import { colors } from '../../../../config/colors';
 
 const tile: CSSProperties = { flex: `0 0 ${tileSize}px`, width: tileSize, height: tileSize, borderRadius: 12, overflow: 'hidden', border: 'none', padding: 0 };
 
@@ -13,7 +14,7 @@ const tile: CSSProperties = { flex: `0 0 ${tileSize}px`, width: tileSize, height
 const MediaTile = observer(function MediaTile({ item, onTap }: { item: UploadDataModel; onTap: () => void }) {
   if (item.status === UploadStatus.uploading) {
     return (
-      <button type="button" data-testid="media-uploading" onClick={onTap} style={{ ...tile, background: '#F2F2F2', fontSize: 13, fontWeight: 500, color: '#333333' }}>
+      <button type="button" data-testid="media-uploading" onClick={onTap} style={{ ...tile, background: '#F2F2F2', fontSize: 13, fontWeight: 500, color: colors.text }}>
         {`${(item.progress ?? 0).toFixed(1)}%`}
       </button>
     );
@@ -29,13 +30,13 @@ const MediaTile = observer(function MediaTile({ item, onTap }: { item: UploadDat
 export const ContentWidget = observer(function ContentWidget({ controller }: { controller: PublishVideoController }) {
   const shown = controller.mediaList.slice(0, controller.maxMediaCount);
   return (
-    <div style={{ margin: '0 10px', padding: '10px 10px 16px', background: '#ffffff', borderRadius: 20 }}>
+    <div style={{ margin: '0 10px', padding: '10px 10px 16px', background: colors.white, borderRadius: 20 }}>
       <div data-testid="media-row" style={{ display: 'flex', gap: 10, height: tileSize, overflowX: 'auto' }}>
         {shown.map((item, index) => (
           <MediaTile key={item.key} item={item} onTap={() => controller.onMediaTap(index)} />
         ))}
         {controller.canAddMedia && (
-          <button type="button" aria-label="添加图片或视频" onClick={() => void controller.onAddMediaTap()} style={{ ...tile, background: '#F7F7FA', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <button type="button" aria-label="添加图片或视频" onClick={() => void controller.onAddMediaTap()} style={{ ...tile, background: colors.fillField, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <ZVImage source="assets/images/publish/icon_add.svg" width={18} height={18} />
           </button>
         )}

@@ -3,6 +3,7 @@ import { useRef, type CSSProperties } from 'react';
 import { KeyboardUtil } from '../../../../util/keyboard_util';
 import { editorSegments } from '../../square/widget/item_helpers';
 import type { PublishVideoController } from '../publish_video_controller';
+import { colors } from '../../../../config/colors';
 
 const textStyle: CSSProperties = {
   margin: 0,
@@ -27,9 +28,9 @@ export const PostTextField = observer(function PostTextField({ controller }: { c
   const focusedAtTap = useRef(false);
   return (
     <div style={{ position: 'relative', marginTop: 20, minHeight: 150 }}>
-      <div aria-hidden="true" style={{ ...textStyle, minHeight: 150, color: '#333333' }}>
+      <div aria-hidden="true" style={{ ...textStyle, minHeight: 150, color: colors.text }}>
         {editorSegments(text).map((segment, index) => (
-          <span key={index} style={segment.highlight ? { color: '#2F80ED' } : undefined}>
+          <span key={index} style={segment.highlight ? { color: colors.link } : undefined}>
             {segment.text}
           </span>
         ))}
@@ -43,7 +44,7 @@ export const PostTextField = observer(function PostTextField({ controller }: { c
         onChange={(event) => controller.onChange(event.target.value)}
         onPointerDown={(event) => (focusedAtTap.current = document.activeElement === event.currentTarget)}
         onClick={() => focusedAtTap.current && KeyboardUtil.unFocus()}
-        style={{ ...textStyle, position: 'absolute', inset: 0, width: '100%', height: '100%', resize: 'none', overflow: 'hidden', outline: 'none', background: 'transparent', color: 'transparent', caretColor: '#333333' }}
+        style={{ ...textStyle, position: 'absolute', inset: 0, width: '100%', height: '100%', resize: 'none', overflow: 'hidden', outline: 'none', background: 'transparent', color: 'transparent', caretColor: colors.text }}
       />
     </div>
   );

@@ -7,6 +7,7 @@ import { ZVImage } from '../../../../../zv_vendor/zv_ui/image/image';
 import { UserService } from '../../../../services/user/user_service';
 import { TesselAppBar } from '../../../../wrap/appbar/appbar';
 import { CitySettingController } from './city_setting_controller';
+import { colors } from '../../../../config/colors';
 
 const row = { height: 40, display: 'flex', alignItems: 'center', padding: '0 12px' } as const;
 
@@ -30,7 +31,7 @@ export const CitySettingPage = observer(function CitySettingPage() {
     <>
       <TesselAppBar title="切换城市" />
       <IonContent>
-        <div style={{ background: '#ffffff', minHeight: '100%' }}>
+        <div style={{ background: colors.white, minHeight: '100%' }}>
           <div style={{ height: 44, margin: '0 12px', display: 'flex', alignItems: 'center', gap: 6, background: 'rgba(0,0,0,0.02)', borderRadius: 14, padding: '0 12px' }}>
             <button type="button" aria-label="搜索" onClick={() => controller.search()} style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}>
               <ZVImage source="assets/images/app/ic_search.webp" height={18} width={18} />
@@ -49,16 +50,16 @@ export const CitySettingPage = observer(function CitySettingPage() {
           <div data-testid="current-city" style={{ ...row, fontSize: 15 }}>
             {UserService.find().userInfo?.city ?? ''}
           </div>
-          <div style={{ ...row, fontSize: 13, color: '#999999' }}>全部城市</div>
+          <div style={{ ...row, fontSize: 13, color: colors.textHint }}>全部城市</div>
           <div ref={list} data-testid="city-list">
             {controller.shownCities.map((city, index) => (
               <div key={`${city.name}-${index}`}>
                 {city.groupHead && (
-                  <div data-letter={city.indexLetter} style={{ ...row, padding: '0 16px', fontSize: 13, background: '#ffffff', position: 'sticky', top: 0, whiteSpace: 'nowrap' }}>
+                  <div data-letter={city.indexLetter} style={{ ...row, padding: '0 16px', fontSize: 13, background: colors.white, position: 'sticky', top: 0, whiteSpace: 'nowrap' }}>
                     {city.indexLetter}
                   </div>
                 )}
-                <button type="button" onClick={() => controller.updateCity(city.name)} style={{ ...row, width: '100%', border: 'none', borderBottom: '0.5px solid #f2f2f2', background: '#ffffff', fontSize: 15, color: '#333333', textAlign: 'left' }}>
+                <button type="button" onClick={() => controller.updateCity(city.name)} style={{ ...row, width: '100%', border: 'none', borderBottom: '0.5px solid #f2f2f2', background: colors.white, fontSize: 15, color: colors.text, textAlign: 'left' }}>
                   {city.name}
                 </button>
               </div>
@@ -67,7 +68,7 @@ export const CitySettingPage = observer(function CitySettingPage() {
         </div>
         <nav aria-label="字母索引" slot="fixed" style={{ right: 2, top: '50%', transform: 'translateY(-50%)', display: 'flex', flexDirection: 'column' }}>
           {letters.map((letter) => (
-            <button key={letter} type="button" onClick={() => jumpTo(letter)} style={{ border: 'none', background: 'none', padding: '1px 4px', fontSize: 11, color: '#666666' }}>
+            <button key={letter} type="button" onClick={() => jumpTo(letter)} style={{ border: 'none', background: 'none', padding: '1px 4px', fontSize: 11, color: colors.textSecondary }}>
               {letter}
             </button>
           ))}

@@ -2,6 +2,7 @@ import { useState, type MouseEvent } from 'react';
 import type { SquareListListTopicUserInfo } from '../model/square_list_entity';
 import { collapsedLength, describeSegments, prepareDescribe } from './item_helpers';
 import { Tap } from './tap';
+import { colors } from '../../../../config/colors';
 
 const stop = (event: MouseEvent) => event.stopPropagation();
 
@@ -44,7 +45,7 @@ export function MentionUserList({ topicUserInfo, onUserTap }: { topicUserInfo: r
   if (topicUserInfo.length === 0) return null;
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 16, fontSize: 13 }}>
-      <span style={{ color: '#999999', flex: 'none' }}>提到了：</span>
+      <span style={{ color: colors.textHint, flex: 'none' }}>提到了：</span>
       <div className="feed-hscroll">
         {topicUserInfo.map((user, index) => (
           <Tap key={index} onTap={() => onUserTap(String(user.user_id))} className="feed-highlight" style={{ flex: 'none', whiteSpace: 'pre' }}>

@@ -13,6 +13,7 @@ import type { SquareItemActions } from '../square_item_actions';
 import { bindCard } from './feed_card_binding';
 import { FeedItemWidget } from './feed_item_widget';
 import { usePullToRefresh } from './pull_to_refresh';
+import { colors } from '../../../../config/colors';
 
 /** The square's header lies over the top of its feeds. */
 export const squareHeaderHeight = 155;
@@ -43,7 +44,7 @@ function Row({ item, actions, hotRoutes }: { item: FeedItem; actions: SquareItem
   }
 }
 
-const centredText = (text: string, top: number) => <div style={{ paddingTop: top + 160, textAlign: 'center', fontSize: 14, lineHeight: 2, color: '#999999' }}>{text}</div>;
+const centredText = (text: string, top: number) => <div style={{ paddingTop: top + 160, textAlign: 'center', fontSize: 14, lineHeight: 2, color: colors.textHint }}>{text}</div>;
 
 export interface FeedListProps {
   controller: FeedController;
@@ -124,7 +125,7 @@ export const FeedList = observer(function FeedList({ controller, onRefresh, hotR
       <div style={{ transform: refresh.pulled > 0 ? `translateY(${refresh.pulled}px)` : undefined }}>
         {body}
         {footer !== undefined && (
-          <div data-testid="feed-footer" style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: '#999999' }}>
+          <div data-testid="feed-footer" style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: colors.textHint }}>
             {footer === 'noMore' ? '没有更多数据了' : <ActivityIndicator />}
           </div>
         )}

@@ -6,6 +6,7 @@ import { MediaUtil } from '../../../../util/media_util';
 import { generateVideoThumb } from '../../../../util/video_thumb_util';
 import { mediaDisplaySize } from './item_helpers';
 import { Tap } from './tap';
+import { colors } from '../../../../config/colors';
 
 const stripPicture = /\.(jpg|jpeg|png|gif|bmp)$/;
 
@@ -24,7 +25,7 @@ function VideoThumb({ media, size, onVideoTap }: { media: string; size: { width:
   const [thumb, setThumb] = useState<Uint8Array | undefined>(undefined);
   useAfterLayout(() => void generateVideoThumb(media).then(setThumb, () => undefined));
   return (
-    <Tap onTap={onVideoTap} label="播放视频" style={{ position: 'relative', display: 'block', width: size.width, height: size.height, borderRadius: 8, overflow: 'hidden', background: '#f4f4f4' }}>
+    <Tap onTap={onVideoTap} label="播放视频" style={{ position: 'relative', display: 'block', width: size.width, height: size.height, borderRadius: 8, overflow: 'hidden', background: colors.placeholder }}>
       {thumb && <ZVImage bytes={thumb} fit="cover" width={size.width} height={size.height} />}
       <ZVImage source="assets/images/icon_play_btn.webp" width={39} height={39} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }} />
     </Tap>
@@ -62,7 +63,7 @@ export function MediaWidget({ index, media, width, height, onImageTap, onSingleI
     );
   }
   return (
-    <div style={{ width: '100%', height: 214, borderRadius: 8, background: '#f4f4f4', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#999999' }}>
+    <div style={{ width: '100%', height: 214, borderRadius: 8, background: colors.placeholder, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: colors.textHint }}>
       不支持的格式哦
     </div>
   );

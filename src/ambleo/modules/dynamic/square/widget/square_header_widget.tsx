@@ -5,6 +5,7 @@ import { tr } from '../../../../i18n/translation_service';
 import { IMService } from '../../../../services/im_service';
 import { getCorrectPublishStr } from '../../../../util/time_util';
 import { Tap } from './tap';
+import { colors } from '../../../../config/colors';
 
 /** The author's round picture, with the close-friend mark of the viewer's relation to them. */
 function SquareAvatarWidget({ onAvatarTap, avatar, userId }: { onAvatarTap: () => void; avatar: string; userId: string }) {
@@ -18,7 +19,7 @@ function SquareAvatarWidget({ onAvatarTap, avatar, userId }: { onAvatarTap: () =
   });
   return (
     <Tap onTap={onAvatarTap} label="作者头像" style={{ position: 'relative', width: 42, height: 42, flex: 'none' }}>
-      <ZVImage source={avatar} fit="cover" width={42} height={42} style={{ borderRadius: '50%', background: '#f0f0f0' }} />
+      <ZVImage source={avatar} fit="cover" width={42} height={42} style={{ borderRadius: '50%', background: colors.separator }} />
       {tagImage.trim() !== '' && <ZVImage source={tagImage} width={42} height={14} fit="contain" style={{ position: 'absolute', left: 0, bottom: -4 }} />}
     </Tap>
   );
@@ -41,7 +42,7 @@ export interface SquareHeaderProps {
 }
 
 /** The author, the publish time and, at the end, the report button (or, where asked, the follow toggle). */
-export function SquareHeaderWidget({ onAvatarTap, avatar, userId, nickName, publishTime, isWatch, onReportTap, showFollow = false, showReport = true, onFollowTap, nameColor = '#333333', timeColor = '#999999' }: SquareHeaderProps) {
+export function SquareHeaderWidget({ onAvatarTap, avatar, userId, nickName, publishTime, isWatch, onReportTap, showFollow = false, showReport = true, onFollowTap, nameColor = colors.text, timeColor = colors.textHint }: SquareHeaderProps) {
   return (
     <div className="feed-header">
       <SquareAvatarWidget onAvatarTap={onAvatarTap} avatar={avatar} userId={userId} />

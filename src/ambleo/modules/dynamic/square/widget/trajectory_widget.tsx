@@ -3,12 +3,13 @@ import { textOrEmpty } from '../../../../util/text_util';
 import type { SquareListListGetLocusInfo } from '../model/square_list_entity';
 import { markerCount } from './item_helpers';
 import { Tap } from './tap';
+import { colors } from '../../../../config/colors';
 
 function Measure({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 44 }}>
-      <span style={{ fontSize: 11, color: '#888888' }}>{label}</span>
-      <span className="feed-one-line" style={{ fontSize: 14, fontWeight: 600, color: '#333333' }}>
+      <span style={{ fontSize: 11, color: colors.textMeta }}>{label}</span>
+      <span className="feed-one-line" style={{ fontSize: 14, fontWeight: 600, color: colors.text }}>
         {value}
       </span>
     </div>
@@ -26,10 +27,10 @@ export function TrajectoryWidget({ locusInfo, onGoTap }: { locusInfo: SquareList
       <div style={{ position: 'relative', height: '100%', boxSizing: 'border-box', padding: 10, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', gap: 8 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div className="feed-one-line" style={{ fontSize: 15, fontWeight: 600, color: '#222222' }}>
+            <div className="feed-one-line" style={{ fontSize: 15, fontWeight: 600, color: colors.textStrong }}>
               {locusInfo.name}
             </div>
-            <div className="feed-one-line" style={{ fontSize: 12, color: '#666666' }}>
+            <div className="feed-one-line" style={{ fontSize: 12, color: colors.textSecondary }}>
               {textOrEmpty(locusInfo.location)}
             </div>
           </div>
@@ -42,7 +43,7 @@ export function TrajectoryWidget({ locusInfo, onGoTap }: { locusInfo: SquareList
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <div data-testid="followers" style={{ position: 'relative', height: 24, width: followers.length ? 24 + 12 * (followers.length - 1) : 0 }}>
             {followers.map((url, index) => (
-              <ZVImage key={index} source={url} fit="cover" width={24} height={24} style={{ position: 'absolute', left: 12 * index, borderRadius: '50%', border: '1px solid #ffffff', boxSizing: 'border-box', background: '#dddddd' }} />
+              <ZVImage key={index} source={url} fit="cover" width={24} height={24} style={{ position: 'absolute', left: 12 * index, borderRadius: '50%', border: `1px solid ${colors.white}`, boxSizing: 'border-box', background: colors.lineStrong }} />
             ))}
           </div>
           <span style={{ fontSize: 12, color: '#555555' }}>{`${textOrEmpty(locusInfo.join_num)}人跟随`}</span>

@@ -7,6 +7,7 @@ import { signedInUser } from '../../../../services/user/signed_in_user';
 import { VideoLoadingStatus } from '../../../../wrap/video/loading_status';
 import { TesselVideo } from '../../../../wrap/video/video_widget';
 import { PostVideoController, videoBoxSize } from './post_video_controller';
+import { colors } from '../../../../config/colors';
 
 /** A post's video at the top of its detail page, in a box with rounded corners. */
 export const Video = observer(function Video({ url, width, height }: { url: string; width: number; height: number }) {
@@ -20,7 +21,7 @@ export const Video = observer(function Video({ url, width, height }: { url: stri
     <div data-testid="post-video" data-status={failed ? 'failed' : status} style={{ position: 'relative', width: box.width, height: box.height, borderRadius: 8, overflow: 'hidden', margin: '0 auto' }}>
       <TesselVideo url={url} width={box.width} height={box.height} status={status} playerController={controls} />
       {failed ? (
-        <button type="button" onClick={() => void controller.onPlayTap()} style={{ position: 'absolute', inset: 0, border: 'none', background: 'rgba(0,0,0,0.6)', color: '#ffffff', fontSize: 14 }}>
+        <button type="button" onClick={() => void controller.onPlayTap()} style={{ position: 'absolute', inset: 0, border: 'none', background: 'rgba(0,0,0,0.6)', color: colors.white, fontSize: 14 }}>
           视频加载失败，点击重试
         </button>
       ) : (

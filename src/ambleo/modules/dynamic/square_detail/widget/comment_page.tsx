@@ -4,6 +4,7 @@ import { getCorrectPublishStr } from '../../../../util/time_util';
 import { Tap } from '../../square/widget/tap';
 import type { SquareDetailCommentInfo, SquareDetailCommentInfoReplyUserInfo } from '../model/square_detail_entity';
 import type { CommentTarget } from '../square_detail_api';
+import { colors } from '../../../../config/colors';
 
 export interface CommentCallbacks {
   onAvatarTap: (userId: string) => void;
@@ -15,7 +16,7 @@ const isViewer = (userId: number) => String(userId) === String(signedInUser()?.i
 
 function Avatar({ url, size, userId, onAvatarTap }: { url: string; size: number; userId: number; onAvatarTap: (userId: string) => void }) {
   return (
-    <Tap onTap={() => onAvatarTap(String(userId))} label="头像" style={{ flex: 'none', width: size, height: size, borderRadius: '50%', overflow: 'hidden', background: '#f0f0f0' }}>
+    <Tap onTap={() => onAvatarTap(String(userId))} label="头像" style={{ flex: 'none', width: size, height: size, borderRadius: '50%', overflow: 'hidden', background: colors.separator }}>
       <ZVImage source={url} fit="cover" width={size} height={size} />
     </Tap>
   );
@@ -24,11 +25,11 @@ function Avatar({ url, size, userId, onAvatarTap }: { url: string; size: number;
 /** The time, and "删除" for the viewer's own words or "回复" for anyone else's. */
 function MetaLine({ createdAt, own, onDelete, onReply }: { createdAt: string; own: boolean; onDelete: () => void; onReply: () => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: '#999999' }}>
+    <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: colors.textHint }}>
       <span className="feed-one-line" style={{ flex: 1 }}>
         {getCorrectPublishStr(createdAt)}
       </span>
-      <Tap onTap={own ? onDelete : onReply} style={{ fontSize: 12, color: '#666666' }}>
+      <Tap onTap={own ? onDelete : onReply} style={{ fontSize: 12, color: colors.textSecondary }}>
         {own ? '删除' : '回复'}
       </Tap>
     </div>
@@ -41,16 +42,16 @@ function ReplyRow({ reply, comment, on }: { reply: SquareDetailCommentInfoReplyU
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <Avatar url={reply.user_img} size={22} userId={reply.user_id} onAvatarTap={on.onAvatarTap} />
         <span style={{ fontSize: 14, fontWeight: 500 }}>
-          <span style={{ color: '#999999' }}>{reply.user_name}</span>
+          <span style={{ color: colors.textHint }}>{reply.user_name}</span>
           {reply.reply_user !== '' && (
             <>
-              <span style={{ color: '#000000' }}> 回复 </span>
-              <span style={{ color: '#999999' }}>{reply.reply_user}</span>
+              <span style={{ color: colors.black }}> 回复 </span>
+              <span style={{ color: colors.textHint }}>{reply.reply_user}</span>
             </>
           )}
         </span>
       </div>
-      <div style={{ paddingLeft: 32, marginTop: 3, fontSize: 14, lineHeight: 1.5, color: '#000000', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{reply.content}</div>
+      <div style={{ paddingLeft: 32, marginTop: 3, fontSize: 14, lineHeight: 1.5, color: colors.black, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{reply.content}</div>
       <div style={{ paddingLeft: 32, marginTop: 4 }}>
         <MetaLine
           createdAt={reply.created_at}
@@ -69,12 +70,12 @@ function CommentItemWidget({ comment, ...on }: { comment: SquareDetailCommentInf
     <div data-testid="comment" style={{ padding: '17px 12px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 28 }}>
         <Avatar url={comment.user_img} size={28} userId={comment.user_id} onAvatarTap={on.onAvatarTap} />
-        <span className="feed-one-line" style={{ fontSize: 14, fontWeight: 500, color: '#333333' }}>
+        <span className="feed-one-line" style={{ fontSize: 14, fontWeight: 500, color: colors.text }}>
           {comment.user_name}
         </span>
       </div>
       <div style={{ paddingLeft: 38 }}>
-        <div style={{ fontSize: 14, lineHeight: 1.5, color: '#000000', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{comment.content}</div>
+        <div style={{ fontSize: 14, lineHeight: 1.5, color: colors.black, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{comment.content}</div>
         <div style={{ marginTop: 4 }}>
           <MetaLine
             createdAt={comment.created_at}
@@ -97,7 +98,7 @@ function CommentItemWidget({ comment, ...on }: { comment: SquareDetailCommentInf
 
 /** The comments tab: every comment of the post, or "还没收到评论哦". */
 export function CommentPage({ commentInfo, ...on }: { commentInfo: readonly SquareDetailCommentInfo[] } & CommentCallbacks) {
-  if (commentInfo.length === 0) return <div style={{ padding: '50px 0', textAlign: 'center', fontSize: 14, lineHeight: 2, color: '#999999' }}>还没收到评论哦</div>;
+  if (commentInfo.length === 0) return <div style={{ padding: '50px 0', textAlign: 'center', fontSize: 14, lineHeight: 2, color: colors.textHint }}>还没收到评论哦</div>;
   return (
     <div data-testid="comment-page">
       {commentInfo.map((comment, index) => (

@@ -17,9 +17,10 @@ import { Tap } from '../../square/widget/tap';
 import type { SquareDetailCore } from '../square_detail_core';
 import { CommentPage } from './comment_page';
 import { UserGridTab } from './user_grid_tab';
+import { colors } from '../../../../config/colors';
 
 /** The post pages are white under their content. */
-export const whiteContent = { '--background': '#ffffff' } as CSSProperties;
+export const whiteContent = { '--background': colors.white } as CSSProperties;
 
 /** A post page's controller is registered under the time it was opened, so that several can be open at once. */
 export const openedTag = () => String(Date.now());
@@ -45,9 +46,9 @@ export function DetailBackButton({ event = ReportEvent.clickSquareDetailBack, so
 export function DetailStatusView({ status }: { status: ContainerLoadingStatus }) {
   const text = status === ContainerLoadingStatus.noData ? '足迹不存在' : status === ContainerLoadingStatus.failed ? '足迹详情获取失败' : undefined;
   return (
-    <div style={{ height: '100%', background: '#ffffff', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ height: '100%', background: colors.white, display: 'flex', flexDirection: 'column' }}>
       <TesselAppBar leading={<DetailBackButton />} />
-      {text === undefined ? <ContainerShimmerLoading top={250} /> : <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#333333' }}>{text}</div>}
+      {text === undefined ? <ContainerShimmerLoading top={250} /> : <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: colors.text }}>{text}</div>}
     </div>
   );
 }
@@ -58,14 +59,14 @@ export const AuthorBar = observer(function AuthorBar({ controller, publishLabel 
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <DetailBackButton />
-      <Tap onTap={() => controller.showIntroduceIdDialog(controller.authorId)} label="作者头像" style={{ width: 32, height: 32, borderRadius: '50%', overflow: 'hidden', background: '#f0f0f0', flex: 'none' }}>
+      <Tap onTap={() => controller.showIntroduceIdDialog(controller.authorId)} label="作者头像" style={{ width: 32, height: 32, borderRadius: '50%', overflow: 'hidden', background: colors.separator, flex: 'none' }}>
         <ZVImage source={author?.user_img ?? ''} fit="cover" width={32} height={32} />
       </Tap>
       <div style={{ maxWidth: 150, display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
-        <span className="feed-one-line" data-testid="author-name" style={{ fontSize: 14, fontWeight: 600, color: '#333333' }}>
+        <span className="feed-one-line" data-testid="author-name" style={{ fontSize: 14, fontWeight: 600, color: colors.text }}>
           {author?.user_name ?? ''}
         </span>
-        <span className="feed-one-line" style={{ fontSize: 10, color: '#999999' }}>{`${publishLabel}:${getCorrectPublishStr(post.updated_at)}`}</span>
+        <span className="feed-one-line" style={{ fontSize: 10, color: colors.textHint }}>{`${publishLabel}:${getCorrectPublishStr(post.updated_at)}`}</span>
       </div>
     </div>
   );
@@ -94,7 +95,7 @@ export function useDetailTabs(): TabController {
 /** The tab bar over the comments, likers and forwarders; `pinned` keeps it at the top once the header scrolled away. */
 export const DetailTabBar = observer(function DetailTabBar({ controller, tabs, pinned }: { controller: SquareDetailCore; tabs: TabController; pinned: boolean }) {
   return (
-    <div style={{ height: 44, display: 'flex', alignItems: 'center', background: '#ffffff', ...(pinned ? { position: 'sticky', top: 0, zIndex: 2 } : {}) }}>
+    <div style={{ height: 44, display: 'flex', alignItems: 'center', background: colors.white, ...(pinned ? { position: 'sticky', top: 0, zIndex: 2 } : {}) }}>
       <div style={{ flex: 1 }}>
         <CsTabBar tabController={tabs} titles={tabTitles(controller)} />
       </div>

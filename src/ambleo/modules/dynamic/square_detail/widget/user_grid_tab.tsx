@@ -3,8 +3,9 @@ import { useAfterLayout } from '../../../../../zv_vendor/zv_ui/after_layout/afte
 import { ZVImage } from '../../../../../zv_vendor/zv_ui/image/image';
 import { Tap } from '../../square/widget/tap';
 import { viewerMaySee } from '../../../../services/visibility';
+import { colors } from '../../../../config/colors';
 
-const notice = (text: string) => <div style={{ paddingTop: 50, textAlign: 'center', fontSize: 14, lineHeight: 2, color: '#999999' }}>{text}</div>;
+const notice = (text: string) => <div style={{ paddingTop: 50, textAlign: 'center', fontSize: 14, lineHeight: 2, color: colors.textHint }}>{text}</div>;
 
 export interface UserGridTabProps {
   users: readonly { id: number; user_img: string }[];
@@ -30,7 +31,7 @@ export function UserGridTab({ users, onAvatarTap, authorId, visibility, emptyTex
     <div data-testid="user-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(6, 1fr)', gap: 12, padding: 12 }}>
       {users.map((user, index) => (
         <Tap key={index} onTap={() => onAvatarTap(String(user.id))} label="用户头像" style={{ aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span style={{ width: 48, height: 48, borderRadius: '50%', overflow: 'hidden', background: '#f0f0f0' }}>
+          <span style={{ width: 48, height: 48, borderRadius: '50%', overflow: 'hidden', background: colors.separator }}>
             <ZVImage source={user.user_img} fit="cover" width={48} height={48} />
           </span>
         </Tap>

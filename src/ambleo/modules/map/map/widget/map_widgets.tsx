@@ -4,6 +4,7 @@ import { ZVInkWell } from '../../../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { tr } from '../../../../i18n/translation_service';
 import { ActivityIndicator } from '../../../../wrap/shimmer/item_shimmer_loading';
 import { GroupStatus, TraceLoadingStatus } from '../map_controller';
+import { colors } from '../../../../config/colors';
 
 const smiley: CSSProperties = { fontFamily: 'SmileySans, sans-serif' };
 
@@ -29,7 +30,7 @@ export function RadioSearchWidget({ count }: { count: number }) {
   return (
     <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}>
       <div style={{ height: 52 }} />
-      <div style={{ background: '#ffffff', borderRadius: 12, padding: '9px 24px', fontSize: 16, fontWeight: 500 }}>{`正在探索中，已发现 ${count} 人`}</div>
+      <div style={{ background: colors.white, borderRadius: 12, padding: '9px 24px', fontSize: 16, fontWeight: 500 }}>{`正在探索中，已发现 ${count} 人`}</div>
     </div>
   );
 }
@@ -39,13 +40,13 @@ export function TraceLoadingWidget({ status, message }: { status: TraceLoadingSt
   return (
     <div data-testid="trace-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {status === TraceLoadingStatus.loading ? (
-        <div style={{ background: '#ffffff', borderRadius: 10, width: 170, height: 86, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ background: colors.white, borderRadius: 10, width: 170, height: 86, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
           <ActivityIndicator />
           <div style={{ height: 10 }} />
           <span style={{ fontSize: 14 }}>{tr('initializing')}</span>
         </div>
       ) : (
-        <div style={{ background: '#ffffff', borderRadius: 10, padding: '26px 40px' }}>{message}</div>
+        <div style={{ background: colors.white, borderRadius: 10, padding: '26px 40px' }}>{message}</div>
       )}
     </div>
   );
@@ -58,7 +59,7 @@ export interface EndModelWidgetProps {
   onCreate: () => void;
 }
 
-const barText: CSSProperties = { ...smiley, fontSize: 18, color: '#000000' };
+const barText: CSSProperties = { ...smiley, fontSize: 18, color: colors.black };
 
 /** What ends a walk, or the join and create choice of a team. */
 export function EndModelWidget({ groupStatus, onEnd, onJoin, onCreate }: EndModelWidgetProps) {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from '
 import { observer } from 'mobx-react-lite';
 import { closedHeight, PanelMotion, VelocityTracker } from './panel_motion';
 import type { PanelController } from './panel_controller';
+import { colors } from '../../../../config/colors';
 
 export interface SlidingUpPanelProps {
   /** The top of the sheet: the only part that takes drags. */
@@ -56,7 +57,7 @@ export const SlidingUpPanel = observer(function SlidingUpPanel({ header, childre
         right: 0,
         bottom: 0,
         height: motion.value * travel.current + closedHeight,
-        background: '#ffffff',
+        background: colors.white,
         borderRadius: '28px 28px 0 0',
         boxShadow: '0 0 8px 0 rgba(0, 0, 0, 0.247)',
         overflow: 'hidden',

@@ -11,13 +11,14 @@ import { shownStaticMapUrl } from '../../map/model/static_map';
 import { markerCount } from '../../map/model/walk_texts';
 import { measurementText } from '../../../../model/records/trajectory_list_entity';
 import { TrajectoryDescController, type TrajectoryDescRoutes } from './trajectory_desc_controller';
+import { colors } from '../../../../config/colors';
 
 const routes: TrajectoryDescRoutes = {
   showRequestPermissionDialog,
   toPublishVideo: (trajectory) => void PublishVideoRoute.push({ trajectory }),
 };
 
-const card = { background: '#ffffff', borderRadius: 8, padding: 12 } as const;
+const card = { background: colors.white, borderRadius: 8, padding: 12 } as const;
 
 /** "足迹详情": one stored walk's route picture, check-ins and figures, with the way to a post about it. */
 export const TrajectoryDescPage = observer(function TrajectoryDescPage({ id }: { id: string }) {
@@ -37,25 +38,25 @@ export const TrajectoryDescPage = observer(function TrajectoryDescPage({ id }: {
   return (
     <>
       <TesselAppBar title="足迹详情" leading={<BackControl />} />
-      <IonContent style={{ '--background': 'linear-gradient(#fffbd6, #eef4ff)' } as CSSProperties}>
+      <IonContent style={{ '--background': `linear-gradient(${colors.paleYellow}, #eef4ff)` } as CSSProperties}>
         {controller.status === ContainerLoadingStatus.success && detail && (
           <div data-testid="TrajectoryDescPage" style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 10 }}>
             <div style={card}>
               <div style={{ fontSize: 17, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{detail.name}</div>
               <img data-testid="trajectory-route" src={shownStaticMapUrl(measurementText(detail.distance))} alt="" style={{ display: 'block', width: '100%', height: 189, objectFit: 'fill', borderRadius: 8, margin: '10px 0' }} />
-              <div style={{ fontSize: 14, color: '#666666' }}>{`共标记 ${markerCount(detail.markerList)} 处足迹`}</div>
+              <div style={{ fontSize: 14, color: colors.textSecondary }}>{`共标记 ${markerCount(detail.markerList)} 处足迹`}</div>
             </div>
             <div style={card}>
               <div style={{ fontSize: 15, fontWeight: 600, marginBottom: 6 }}>线路信息</div>
               {rows.map(([icon, title, value]) => (
                 <div key={title} style={{ display: 'flex', alignItems: 'center', gap: 8, height: 36, fontSize: 14 }}>
                   <ZVImage source={icon} height={18} />
-                  <span style={{ flex: 1, color: '#666666' }}>{title}</span>
+                  <span style={{ flex: 1, color: colors.textSecondary }}>{title}</span>
                   <span style={{ fontSize: 15, fontWeight: 700 }}>{value}</span>
                 </div>
               ))}
             </div>
-            <button type="button" onClick={() => void controller.onPublishTap()} style={{ height: 54, border: 'none', borderRadius: 27, background: '#FDF200', fontSize: 17, fontWeight: 600 }}>
+            <button type="button" onClick={() => void controller.onPublishTap()} style={{ height: 54, border: 'none', borderRadius: 27, background: colors.brandYellow, fontSize: 17, fontWeight: 600 }}>
               发布足迹
             </button>
           </div>

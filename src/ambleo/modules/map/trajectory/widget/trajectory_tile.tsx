@@ -3,12 +3,13 @@ import { useRef } from 'react';
 import { tr } from '../../../../i18n/translation_service';
 import { markerCount } from '../../map/model/walk_texts';
 import { measurementText, type TrajectoryListData } from '../../../../model/records/trajectory_list_entity';
+import { colors } from '../../../../config/colors';
 
 function Column({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1 }}>
-      <div style={{ fontSize: 12, color: '#999999' }}>{label}</div>
-      <div style={{ fontSize: 15, fontWeight: 600, color: '#333333' }}>{value}</div>
+      <div style={{ fontSize: 12, color: colors.textHint }}>{label}</div>
+      <div style={{ fontSize: 15, fontWeight: 600, color: colors.text }}>{value}</div>
     </div>
   );
 }
@@ -29,13 +30,13 @@ export function TrajectoryTile({ row, onOpen, onDelete, onRename }: { row: Traje
         </IonItemOption>
       </IonItemOptions>
       <IonItem button detail={false} lines="none" onClick={onOpen} style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
-        <div style={{ position: 'relative', width: '100%', height: 96, boxSizing: 'border-box', padding: 12, background: 'linear-gradient(120deg, #ffffff 60%, #fffbd6)' }}>
-          <span style={{ position: 'absolute', left: -4, top: 14, width: 27, padding: '1px 0', borderRadius: '0 6px 6px 0', background: solo ? '#FDF200' : '#00A2FF', color: solo ? '#333333' : '#ffffff', fontSize: 10, textAlign: 'center' }}>
+        <div style={{ position: 'relative', width: '100%', height: 96, boxSizing: 'border-box', padding: 12, background: `linear-gradient(120deg, ${colors.white} 60%, ${colors.paleYellow})` }}>
+          <span style={{ position: 'absolute', left: -4, top: 14, width: 27, padding: '1px 0', borderRadius: '0 6px 6px 0', background: solo ? colors.brandYellow : '#00A2FF', color: solo ? colors.text : colors.white, fontSize: 10, textAlign: 'center' }}>
             {solo ? '单人' : '组队'}
           </span>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingLeft: 18 }}>
             <span style={{ flex: 1, fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.name}</span>
-            <span style={{ maxWidth: 94, fontSize: 12, color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{measurementText(row.location)}</span>
+            <span style={{ maxWidth: 94, fontSize: 12, color: colors.textHint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{measurementText(row.location)}</span>
           </div>
           <div style={{ display: 'flex', marginTop: 12, paddingLeft: 18 }}>
             <Column label={tr('mileage')} value={measurementText(row.total_mileage)} />

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ChatItem } from '../../../../services/tim_message';
+import { colors } from '../../../../config/colors';
 
 /**
  * The chat's pictures full screen, oldest first, swiped sideways and opened at the tapped one; a tap on a
@@ -13,7 +14,7 @@ export function ChatGallery({ pictures, start, onClose }: { pictures: ChatItem[]
     if (element) element.scrollLeft = start * element.clientWidth;
   }, [start]);
   return (
-    <div role="dialog" aria-label="图片" style={{ position: 'fixed', inset: 0, background: '#000', zIndex: 10 }}>
+    <div role="dialog" aria-label="图片" style={{ position: 'fixed', inset: 0, background: colors.black, zIndex: 10 }}>
       <div ref={strip} data-testid="chat-gallery" style={{ display: 'flex', width: '100%', height: '100%', overflowX: 'auto', scrollSnapType: 'x mandatory' }}>
         {pictures.map((picture, index) => (
           <img
@@ -25,7 +26,7 @@ export function ChatGallery({ pictures, start, onClose }: { pictures: ChatItem[]
           />
         ))}
       </div>
-      <button type="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', top: 'calc(12px + env(safe-area-inset-top))', left: 12, width: 36, height: 36, borderRadius: 18, border: 'none', background: 'rgba(0,0,0,0.5)', color: '#fff', fontSize: 20 }}>
+      <button type="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', top: 'calc(12px + env(safe-area-inset-top))', left: 12, width: 36, height: 36, borderRadius: 18, border: 'none', background: 'rgba(0,0,0,0.5)', color: colors.white, fontSize: 20 }}>
         ×
       </button>
     </div>

@@ -4,6 +4,7 @@ import { tr } from '../../../../i18n/translation_service';
 import type { UserInfoEntity } from '../../../../model/records/user_info_entity';
 import { EditInfoRoute, ModifyInfoRoute } from '../../user_routes';
 import { ProfileHeader } from './profile_header';
+import { colors } from '../../../../config/colors';
 
 /** The own profile's header: the editing controls and the walk card. */
 export function InfoWidget({ user, onWalkTap }: { user: UserInfoEntity; onWalkTap: () => void }) {
@@ -23,12 +24,12 @@ export function InfoWidget({ user, onWalkTap }: { user: UserInfoEntity; onWalkTa
         <ZVInkWell
           label="我的足迹"
           onTap={onWalkTap}
-          style={{ margin: '16px 8px 0', height: 50, padding: '0 8px', borderRadius: 18, display: 'flex', alignItems: 'center', gap: 6, background: 'linear-gradient(90deg, #FFF9B0, #FFFFFF)' }}
+          style={{ margin: '16px 8px 0', height: 50, padding: '0 8px', borderRadius: 18, display: 'flex', alignItems: 'center', gap: 6, background: `linear-gradient(90deg, #FFF9B0, ${colors.white})` }}
         >
           <ZVImage source="assets/images/home/walk_route.webp" height={16} />
           <span style={{ fontSize: 13, fontWeight: 600, color: 'rgb(51, 51, 51)', lineHeight: 1, fontFamily: 'SmileySans' }}>我的足迹</span>
           <span style={{ flex: 1 }} />
-          <span style={{ fontSize: 12, color: '#666' }}>可编辑打卡点哦 🌍</span>
+          <span style={{ fontSize: 12, color: colors.textSecondary }}>可编辑打卡点哦 🌍</span>
         </ZVInkWell>
       }
     />

@@ -8,6 +8,7 @@ import { generateVideoThumb } from '../../../../util/video_thumb_util';
 import { MasonryGrid } from '../../../../widgets/masonry_grid';
 import type { ProfileGridList } from '../pages/profile_grid_list';
 import type { SquareInfoModel } from '../pages/tessel/model/square_info_model';
+import { colors } from '../../../../config/colors';
 
 /** The cover of a video post: its generated thumbnail under the play icon. */
 function ProfileGridVideoCover({ url }: { url: string }) {
@@ -20,7 +21,7 @@ function ProfileGridVideoCover({ url }: { url: string }) {
     };
   }, [url]);
   return (
-    <div style={{ position: 'relative', minHeight: 120, background: '#eee' }}>
+    <div style={{ position: 'relative', minHeight: 120, background: colors.line }}>
       {thumb && <ZVImage bytes={thumb} fit="cover" width={Math.floor(getScreenWidth() / 2) - 8} />}
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ZVImage source="assets/images/icon_play.svg" width={36} height={36} />
@@ -33,25 +34,25 @@ function ProfileGridVideoCover({ url }: { url: string }) {
 function ProfileGridTile({ post, onTap }: { post: SquareInfoModel; onTap: () => void }) {
   const cover = post.thumb.split(',')[0] ?? '';
   return (
-    <ZVInkWell label={post.describe || '动态'} onTap={onTap} style={{ display: 'block', background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+    <ZVInkWell label={post.describe || '动态'} onTap={onTap} style={{ display: 'block', background: colors.white, borderRadius: 8, overflow: 'hidden' }}>
       <div data-testid="profile-grid-tile" data-post-id={post.squareId} style={{ position: 'relative' }}>
-        {MediaUtil.isVideo(cover) ? <ProfileGridVideoCover url={cover} /> : <img src={cover || undefined} alt="" loading="lazy" style={{ display: 'block', width: '100%', minHeight: 80, background: '#eee' }} />}
+        {MediaUtil.isVideo(cover) ? <ProfileGridVideoCover url={cover} /> : <img src={cover || undefined} alt="" loading="lazy" style={{ display: 'block', width: '100%', minHeight: 80, background: colors.line }} />}
         {post.locusSignNum > 0 && (
-          <span style={{ position: 'absolute', left: 8, top: 4, height: 18, padding: '0 4px', borderRadius: 4, background: 'rgba(0,0,0,0.26)', color: '#fff', fontSize: 11, display: 'flex', alignItems: 'center', gap: 2 }}>
+          <span style={{ position: 'absolute', left: 8, top: 4, height: 18, padding: '0 4px', borderRadius: 4, background: 'rgba(0,0,0,0.26)', color: colors.white, fontSize: 11, display: 'flex', alignItems: 'center', gap: 2 }}>
             <ZVImage source="assets/images/home/route_marker.webp" height={10} />
             {post.locusSignNum}
           </span>
         )}
       </div>
       <div style={{ padding: '8px 8px' }}>
-        {post.describe !== '' && <div style={{ fontSize: 13, color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginBottom: 4 }}>{post.describe}</div>}
+        {post.describe !== '' && <div style={{ fontSize: 13, color: colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginBottom: 4 }}>{post.describe}</div>}
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <span style={{ width: 20, height: 20, borderRadius: 10, overflow: 'hidden', background: '#eee', flex: 'none' }}>
+          <span style={{ width: 20, height: 20, borderRadius: 10, overflow: 'hidden', background: colors.line, flex: 'none' }}>
             <ZVImage source={post.createUserInfo.userImg} fit="cover" width={20} height={20} />
           </span>
-          <span style={{ flex: 1, minWidth: 0, fontSize: 11, color: '#666', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{post.createUserInfo.userName}</span>
+          <span style={{ flex: 1, minWidth: 0, fontSize: 11, color: colors.textSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{post.createUserInfo.userName}</span>
           <ZVImage source={post.isUserPraise === 1 ? 'assets/images/home/ic_like_sel.webp' : 'assets/images/home/ic_like.webp'} height={15} />
-          <span style={{ fontSize: 11, color: '#666' }}>{post.praiseNum}</span>
+          <span style={{ fontSize: 11, color: colors.textSecondary }}>{post.praiseNum}</span>
         </div>
       </div>
     </ZVInkWell>
@@ -74,7 +75,7 @@ export const ProfileGrid = observer(function ProfileGrid({ grid, inset, emptyTex
     return (
       <div style={{ paddingTop: 70, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <ZVImage source="assets/images/user/icon_no_data.svg" width={181} height={120} />
-        <div style={{ fontSize: 14, color: '#999', whiteSpace: 'pre-line', textAlign: 'center' }}>{emptyText}</div>
+        <div style={{ fontSize: 14, color: colors.textHint, whiteSpace: 'pre-line', textAlign: 'center' }}>{emptyText}</div>
         {emptyAction && <div style={{ marginTop: 33 }}>{emptyAction}</div>}
       </div>
     );
@@ -89,7 +90,7 @@ export const ProfileGrid = observer(function ProfileGrid({ grid, inset, emptyTex
         gap={4}
         padding={`4px ${inset}px`}
       />
-      {!grid.canPullUp && <div style={{ textAlign: 'center', fontSize: 12, color: '#999', padding: 12 }}>没有更多了</div>}
+      {!grid.canPullUp && <div style={{ textAlign: 'center', fontSize: 12, color: colors.textHint, padding: 12 }}>没有更多了</div>}
     </>
   );
 });

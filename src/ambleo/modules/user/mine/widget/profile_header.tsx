@@ -8,6 +8,7 @@ import { isBlank } from '../../../../util/text_util';
 import { getScreenWidth } from '../../../../../zv_vendor/zv_util/screen/screen_util';
 import { MarkWidget } from '../../../../widgets/mark_widget';
 import { FansRoute, FollowRoute, FriendListRoute } from '../../user_routes';
+import { colors } from '../../../../config/colors';
 
 /**
  * The marks under a profile's name: the sex when it is known, then the address and the zodiac sign when
@@ -35,8 +36,8 @@ function MarkList({ user }: { user: UserInfoEntity }) {
 function LikeColumn({ label, count, onTap }: { label: string; count: string; onTap?: () => void }) {
   return (
     <ZVInkWell onTap={onTap} label={label} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={{ height: 28, lineHeight: '28px', fontSize: 18, fontWeight: 600, color: '#333' }}>{count}</span>
-      <span style={{ height: 16, lineHeight: '16px', fontSize: 12, color: '#999' }}>{label}</span>
+      <span style={{ height: 28, lineHeight: '28px', fontSize: 18, fontWeight: 600, color: colors.text }}>{count}</span>
+      <span style={{ height: 16, lineHeight: '16px', fontSize: 12, color: colors.textHint }}>{label}</span>
     </ZVInkWell>
   );
 }
@@ -86,11 +87,11 @@ export function ProfileHeader({ user, onIntroduceTap, afterIntroduce, button, be
           <FriendLikeForwardCountContainer user={user} />
           <div style={{ display: 'flex', alignItems: 'center', padding: '0 20px' }}>
             <div style={{ flex: 1, minWidth: 0, paddingTop: 14 }}>
-              <div data-testid="profile-name" style={{ fontSize: 18, fontWeight: 600, color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <div data-testid="profile-name" style={{ fontSize: 18, fontWeight: 600, color: colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
                 {user.user_name ?? ''}
               </div>
               <ZVInkWell onTap={onIntroduceTap} label={onIntroduceTap ? '修改介绍' : undefined} style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: 'calc(100vw - 166px)' }}>
-                <span data-testid="profile-introduce" style={{ fontSize: 13, color: '#666', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                <span data-testid="profile-introduce" style={{ fontSize: 13, color: colors.textSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
                   {user.introduce ?? ''}
                 </span>
                 {afterIntroduce}
@@ -100,7 +101,7 @@ export function ProfileHeader({ user, onIntroduceTap, afterIntroduce, button, be
           </div>
         </div>
         {below}
-        <div data-testid="profile-avatar" style={{ position: 'absolute', left: 28, top: 0, width: 86, height: 86, borderRadius: 35, border: '3px solid #fff', overflow: 'hidden', background: '#eee' }}>
+        <div data-testid="profile-avatar" style={{ position: 'absolute', left: 28, top: 0, width: 86, height: 86, borderRadius: 35, border: `3px solid ${colors.white}`, overflow: 'hidden', background: colors.line }}>
           <ZVImage source={user.user_img ?? ''} fit="cover" width={86} height={86} />
         </div>
       </div>

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { TabController } from '../../../../../zv_vendor/zv_ui/tab_bar/tab_controller';
 import { useTabIndex } from '../../../../../zv_vendor/zv_ui/tab_bar/use_tab_index';
 import { CsTabBar } from '../../../../widgets/custom/cs_tabbar';
+import { colors } from '../../../../config/colors';
 
 /** How near the end (in pixels) a profile's scroll asks for the next page. */
 const loadMoreReach = 240;
@@ -23,7 +24,7 @@ export interface ProfileScrollProps {
 /** A profile page's one scroll: pinned bar, header, tab strip and the selected tab's grid. */
 export function ProfileScroll({ bar, header, tabs, titles, pages, onOffset, onEndReached, background = 'rgb(246, 247, 251)' }: ProfileScrollProps) {
   const index = useTabIndex(tabs);
-  const strip: CSSProperties = { marginTop: 8, height: 44, background: '#fff', borderRadius: '20px 20px 0 0', borderBottom: '1px solid rgb(247, 247, 247)', display: 'flex', alignItems: 'center' };
+  const strip: CSSProperties = { marginTop: 8, height: 44, background: colors.white, borderRadius: '20px 20px 0 0', borderBottom: '1px solid rgb(247, 247, 247)', display: 'flex', alignItems: 'center' };
   return (
     <div
       data-testid="profile-scroll"
@@ -42,7 +43,7 @@ export function ProfileScroll({ bar, header, tabs, titles, pages, onOffset, onEn
         </div>
       </div>
       {pages.map((page, i) => (
-        <div key={i} role="tabpanel" hidden={i !== index} style={{ background: '#fff', minHeight: 400, paddingBottom: 100 }}>
+        <div key={i} role="tabpanel" hidden={i !== index} style={{ background: colors.white, minHeight: 400, paddingBottom: 100 }}>
           {page}
         </div>
       ))}
@@ -55,7 +56,7 @@ export function ProfileBar({ title, opacity, leading, actions }: { title: string
   return (
     <div style={{ height: 56, paddingTop: 'env(safe-area-inset-top, 0px)', display: 'flex', alignItems: 'center', background: `rgba(246, 247, 251, ${opacity})` }}>
       <div style={{ width: 96, paddingLeft: 12, display: 'flex' }}>{leading}</div>
-      <div data-testid="profile-title" style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600, color: '#333333', opacity, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div data-testid="profile-title" style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600, color: colors.text, opacity, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {title}
       </div>
       <div style={{ width: 96, display: 'flex', justifyContent: 'flex-end', gap: 20, paddingRight: 12 }}>{actions}</div>

@@ -4,6 +4,7 @@ import { pickMedias, RequestType } from '../../../../../wrap/picker/zv_wx_image_
 import { showRequestPermissionDialog } from '../../../../../widgets/dialog_util/permission_request_dialog';
 import { UploadStatus } from '../../../../../util/upload_data_model';
 import { markerTypeCount, type MarkerEditorController, type MarkerEditorRoutes } from './marker_editor_controller';
+import { colors } from '../../../../../config/colors';
 
 export const markerEditorRoutes: MarkerEditorRoutes = {
   showRequestPermissionDialog,
@@ -13,17 +14,17 @@ export const markerEditorRoutes: MarkerEditorRoutes = {
 /** The add sheet's look or the edit sheet's. */
 export type EditorLook = 'add' | 'edit';
 
-const label: CSSProperties = { fontSize: 14, fontWeight: 600, color: '#999999', margin: '14px 0 8px' };
+const label: CSSProperties = { fontSize: 14, fontWeight: 600, color: colors.textHint, margin: '14px 0 8px' };
 const typeColours = ['#FF8A00', '#F5A623', '#7ED321', '#4A90E2', '#BD10E0', '#50E3C2', '#D0021B', '#9013FE', '#417505', '#8B572A', '#F8E71C', '#00A2FF', '#FF5E9B', '#6A7B8C', '#2BB673', '#C47A2C'];
 
 /** The header of a marker sheet: its title and the confirm button. */
 export function EditorHeader({ title, onConfirm }: { title: string; onConfirm: () => void }) {
   return (
     <>
-      <div style={{ width: 36, height: 5, margin: '0 auto 8px', borderRadius: 3, background: '#dddddd' }} />
+      <div style={{ width: 36, height: 5, margin: '0 auto 8px', borderRadius: 3, background: colors.lineStrong }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: 18, fontWeight: 700, color: '#000000' }}>{title}</span>
-        <button type="button" onClick={onConfirm} style={{ width: 58, height: 36, border: 'none', borderRadius: 18, background: '#FDF200', fontSize: 15, fontWeight: 600 }}>
+        <span style={{ fontSize: 18, fontWeight: 700, color: colors.black }}>{title}</span>
+        <button type="button" onClick={onConfirm} style={{ width: 58, height: 36, border: 'none', borderRadius: 18, background: colors.brandYellow, fontSize: 15, fontWeight: 600 }}>
           完成
         </button>
       </div>
@@ -36,7 +37,7 @@ export function CountedInput({ title, hint, value, max, look, onChange }: { titl
   return (
     <>
       <div style={label}>{title}</div>
-      <div style={{ display: 'flex', alignItems: 'center', borderRadius: 8, padding: '0 12px', height: 44, background: look === 'add' ? '#ffffff' : '#F7F7F7' }}>
+      <div style={{ display: 'flex', alignItems: 'center', borderRadius: 8, padding: '0 12px', height: 44, background: look === 'add' ? colors.white : colors.fillSoft }}>
         <input
           aria-label={title}
           placeholder={hint}
@@ -45,7 +46,7 @@ export function CountedInput({ title, hint, value, max, look, onChange }: { titl
           onChange={(event) => onChange(event.target.value.slice(0, max))}
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 15 }}
         />
-        <span style={{ fontSize: 12, color: value.length >= max ? '#FDF200' : '#BFBFBF' }}>{`${value.length}/${max}`}</span>
+        <span style={{ fontSize: 12, color: value.length >= max ? colors.brandYellow : colors.iconIdle }}>{`${value.length}/${max}`}</span>
       </div>
     </>
   );
@@ -60,20 +61,20 @@ export const PictureRow = observer(function PictureRow({ controller, look, onDel
       <div data-testid="marker-pictures" style={{ display: 'flex', gap: 10, overflowX: 'auto' }}>
         {controller.items.map((item, index) =>
           item.status === UploadStatus.uploading ? (
-            <div key={item.key} data-testid="picture-uploading" style={{ ...tile, background: '#F7F7FA', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: '#323232' }}>
+            <div key={item.key} data-testid="picture-uploading" style={{ ...tile, background: colors.fillField, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: colors.textPicker }}>
               {`${(item.progress ?? 0).toFixed(1)}%`}
             </div>
           ) : (
             <div key={item.key ?? item.remoteUrl} data-testid="picture" style={tile}>
               <img src={item.remoteUrl ?? ''} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-              <button type="button" aria-label="删除图片" onClick={() => onDelete(index)} style={{ position: 'absolute', top: 7, right: 7, width: 18, height: 18, padding: 0, border: 'none', borderRadius: 9, background: 'rgba(0,0,0,0.4)', color: '#ffffff', fontSize: 12, lineHeight: '18px' }}>
+              <button type="button" aria-label="删除图片" onClick={() => onDelete(index)} style={{ position: 'absolute', top: 7, right: 7, width: 18, height: 18, padding: 0, border: 'none', borderRadius: 9, background: 'rgba(0,0,0,0.4)', color: colors.white, fontSize: 12, lineHeight: '18px' }}>
                 ×
               </button>
             </div>
           ),
         )}
         {controller.canAddPictures && (
-          <button type="button" aria-label="添加图片" onClick={() => void controller.onAddMediaTap()} style={{ ...tile, border: 'none', background: look === 'add' ? '#ffffff' : '#F7F7FA', color: look === 'add' ? '#D8D8D8' : '#979797', fontSize: look === 'add' ? 40 : 30 }}>
+          <button type="button" aria-label="添加图片" onClick={() => void controller.onAddMediaTap()} style={{ ...tile, border: 'none', background: look === 'add' ? colors.white : colors.fillField, color: look === 'add' ? '#D8D8D8' : '#979797', fontSize: look === 'add' ? 40 : 30 }}>
             +
           </button>
         )}
@@ -121,10 +122,10 @@ export function MarkerTypeIcon({ type, highlighted, size = 32 }: { type: number;
         height: size,
         borderRadius: '50%',
         background: typeColours[type] ?? '#FF8A00',
-        color: '#ffffff',
+        color: colors.white,
         fontSize: size * 0.45,
         fontWeight: 700,
-        boxShadow: highlighted ? '0 0 0 3px #FDF200' : undefined,
+        boxShadow: highlighted ? `0 0 0 3px ${colors.brandYellow}` : undefined,
       }}
     >
       {type + 1}

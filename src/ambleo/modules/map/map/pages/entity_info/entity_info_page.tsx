@@ -7,6 +7,7 @@ import { ZVInkWell } from '../../../../../../zv_vendor/zv_ui/inkwell/inkwell';
 import type { BaiduMapTraceEntities } from '../../../../../model/records/baidu_map_trace_entity';
 import { DateUtil } from '../../../../../util/date_util';
 import { EntityInfoController, positionTexts, type EntityQuery } from './entity_info_controller';
+import { colors } from '../../../../../config/colors';
 
 export interface EntityInfoPageProps {
   /** The tapped walker as the map last saw them. */
@@ -62,18 +63,18 @@ export const EntityInfoPage = observer(function EntityInfoPage({ entity, joinTim
   return (
     <div data-testid="EntityInfoPage" style={{ display: 'flex', flexDirection: 'column', maxHeight: '100vh' }}>
       <div style={{ height: 153, flex: 'none' }} onClick={close} />
-      <div style={{ background: '#ffffff', borderRadius: '20px 20px 0 0', padding: '0 14px', overflowY: 'auto' }}>
+      <div style={{ background: colors.white, borderRadius: '20px 20px 0 0', padding: '0 14px', overflowY: 'auto' }}>
         <div style={{ width: 29, height: 6, borderRadius: 4, background: '#e0e0e0', margin: '10px auto' }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 6, borderRadius: 8, background: 'url(assets/images/icon_bg_map_dialog.png) center / cover, #fff8c4' }}>
           <ZVImage source={walker?.entity_avatar ?? ''} width={52} height={52} style={{ borderRadius: 26 }} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
             <span style={{ fontSize: 16, fontWeight: 500 }}>{walker?.entity_username ?? ''}</span>
-            <span style={{ fontSize: 14, color: '#999999' }}>{walker?.entity_introduce ?? ''}</span>
+            <span style={{ fontSize: 14, color: colors.textHint }}>{walker?.entity_introduce ?? ''}</span>
           </div>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 18 }}>
           <span style={{ fontSize: 18, fontWeight: 500 }}>实时信息</span>
-          {member && <span style={{ fontSize: 12, color: '#999999' }}>{`${joinTime}加入共享`}</span>}
+          {member && <span style={{ fontSize: 12, color: colors.textHint }}>{`${joinTime}加入共享`}</span>}
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 24, marginTop: 20 }}>
           {rows
@@ -82,7 +83,7 @@ export const EntityInfoPage = observer(function EntityInfoPage({ entity, joinTim
               <InfoTile key={label} icon={icon} label={label} value={value} />
             ))}
         </div>
-        <ZVInkWell onTap={close} label="关闭" style={{ padding: '20px 0', textAlign: 'center', fontSize: 16, color: '#999999' }}>
+        <ZVInkWell onTap={close} label="关闭" style={{ padding: '20px 0', textAlign: 'center', fontSize: 16, color: colors.textHint }}>
           关闭
         </ZVInkWell>
       </div>

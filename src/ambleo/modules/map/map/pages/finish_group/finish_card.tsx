@@ -4,6 +4,7 @@ import { UserService } from '../../../../../services/user/user_service';
 import { DateUtil } from '../../../../../util/date_util';
 import { shownStaticMapUrl } from '../../model/static_map';
 import type { FinishGroupController } from './finish_group_controller';
+import { colors } from '../../../../../config/colors';
 
 const weatherIcons: Record<string, string> = {
   xue: 'assets/images/xue.svg', lei: 'assets/images/lei.svg', shachen: 'assets/images/shachen.svg', wu: 'assets/images/wu.svg', bingbao: 'assets/images/bingbao.svg', yun: 'assets/images/yun.svg', yu: 'assets/images/yu.svg', yin: 'assets/images/yin.svg',
@@ -15,13 +16,13 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const clock = (date: Date) => DateUtil.dateToString(date, { format: 'yyyy-MM-dd HH:mm:ss' });
 const today = () => DateUtil.dateToString(new Date()).replaceAll('-', '.');
 
-const muted: CSSProperties = { fontSize: 12, color: '#999999' };
+const muted: CSSProperties = { fontSize: 12, color: colors.textHint };
 
 /** One figure over its label; the unit, where the card shows one, is smaller than the figure. */
 export function Figure({ value, unit, label }: { value: string; unit?: string; label: string }) {
   return (
     <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ fontSize: 13, fontWeight: 600, color: '#333333' }}>
+      <div style={{ fontSize: 13, fontWeight: 600, color: colors.text }}>
         {value}
         {unit && <span style={{ fontSize: 10 }}>{unit}</span>}
       </div>
@@ -39,14 +40,14 @@ export const FinishCard = observer(function FinishCard({ controller, duration, m
   const user = UserService.find().userInfo;
   const photos = args.markers.reduce((sum, marker) => sum + (marker.images?.length ?? 0), 0);
   return (
-    <div data-testid="finish-card" style={{ background: '#fffef2', borderRadius: 16, padding: 16, color: '#333333' }}>
+    <div data-testid="finish-card" style={{ background: '#fffef2', borderRadius: 16, padding: 16, color: colors.text }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <img src={asset('assets/images/app/logo.webp')} alt="" height={29} />
         <img src={asset('assets/images/app/ic_quoter.webp')} alt="" height={29} />
       </div>
       <div style={{ fontFamily: 'SmileySans, sans-serif', fontSize: 23, whiteSpace: 'pre-line', margin: '12px 0' }}>{controller.quote}</div>
       <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
-        <img src={user?.user_img || undefined} alt="" width={42} height={42} style={{ borderRadius: 8, background: '#eeeeee', objectFit: 'cover' }} />
+        <img src={user?.user_img || undefined} alt="" width={42} height={42} style={{ borderRadius: 8, background: colors.line, objectFit: 'cover' }} />
         <div style={{ minWidth: 0 }}>
           <div style={{ fontSize: 15, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{user?.user_name ?? ''}</div>
           <div style={muted}>{`好友 ${controller.friends.length}  |  动态 ${controller.posts.length}`}</div>
@@ -57,7 +58,7 @@ export const FinishCard = observer(function FinishCard({ controller, duration, m
         <span style={{ flex: 1 }}>我在本次旅途中</span>
         <span style={muted}>{today()}</span>
       </div>
-      <div style={{ background: '#ffffff', borderRadius: 12, padding: 12 }}>
+      <div style={{ background: colors.white, borderRadius: 12, padding: 12 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, marginBottom: 10 }}>
           <img src={asset(weatherIcon(weather.wea_img))} alt="" width={22} height={22} />
           {weather.tem.trim() !== '' && <span>{`${weather.tem}°C | ${weather.win}`}</span>}

@@ -5,10 +5,11 @@ import { snapshotCapture } from '../../../../../util/snapshot_capture';
 import { Toast } from '../../../../../util/toast';
 import { Figure, FinishCard } from './finish_card';
 import type { FinishGroupController } from './finish_group_controller';
+import { colors } from '../../../../../config/colors';
 
 export { snapshotCapture };
 
-const sheetRow = { display: 'block', width: '100%', height: 50, border: 'none', background: 'none', fontSize: 16, color: '#333333' } as const;
+const sheetRow = { display: 'block', width: '100%', height: 50, border: 'none', background: 'none', fontSize: 16, color: colors.text } as const;
 
 /** The share card of a walk: the summary card with units on its figures and an invitation to the app. */
 function FinishSnapshotPage({ controller, onTap, cardRef }: { controller: FinishGroupController; onTap: () => void; cardRef?: (node: HTMLElement | null) => void }) {
@@ -20,7 +21,7 @@ function FinishSnapshotPage({ controller, onTap, cardRef }: { controller: Finish
           duration={<Figure value={String(controller.walkSeconds)} unit="s" label="时长" />}
           mileage={<Figure value={controller.mileage} unit="km" label="里程" />}
         />
-        <div style={{ display: 'flex', alignItems: 'center', height: 83, marginTop: 12, padding: '0 16px', background: '#ffffff', borderRadius: 20, boxShadow: '0 2px 10px rgba(0,0,0,0.08)', fontSize: 12 }}>
+        <div style={{ display: 'flex', alignItems: 'center', height: 83, marginTop: 12, padding: '0 16px', background: colors.white, borderRadius: 20, boxShadow: '0 2px 10px rgba(0,0,0,0.08)', fontSize: 12 }}>
           <span style={{ flex: 1, whiteSpace: 'pre-line' }}>{'来【Ambleo】，\n遇见最美打卡点。'}</span>
           <span style={{ flex: 1, textAlign: 'center' }}>👉</span>
           <span style={{ flex: 1, textAlign: 'end' }}>二维码</span>
@@ -36,12 +37,12 @@ function FinishSnapshotPage({ controller, onTap, cardRef }: { controller: Finish
  */
 export async function showCaptureDialog(controller: FinishGroupController, isShown: () => boolean): Promise<void> {
   const chosen = await Nav.showBottomSheet<boolean>((close) => (
-    <div data-testid="capture-sheet" style={{ background: '#ffffff', borderRadius: '20px 20px 0 0', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <div style={{ width: 36, height: 5, margin: '8px auto 0', borderRadius: 3, background: '#dddddd' }} />
+    <div data-testid="capture-sheet" style={{ background: colors.white, borderRadius: '20px 20px 0 0', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div style={{ width: 36, height: 5, margin: '8px auto 0', borderRadius: 3, background: colors.lineStrong }} />
       <button type="button" style={sheetRow} onClick={() => close(true)}>
         保存图片
       </button>
-      <div style={{ height: 0.5, background: '#eeeeee' }} />
+      <div style={{ height: 0.5, background: colors.line }} />
       <button type="button" style={sheetRow} onClick={() => close()}>
         取消
       </button>

@@ -8,6 +8,7 @@ import { TesselAppBar } from '../../../../../wrap/appbar/appbar';
 import { ContainerShimmerLoading } from '../../../../../wrap/shimmer/container_shimmer_loading';
 import { JoinGroupController } from './join_group_controller';
 import { NearByItem } from './nearby_item';
+import { colors } from '../../../../../config/colors';
 
 /** The teams walking near the user; a successful application goes back to the map. */
 export const JoinGroupPage = observer(function JoinGroupPage() {
@@ -16,7 +17,7 @@ export const JoinGroupPage = observer(function JoinGroupPage() {
   return (
     <>
       <TesselAppBar title="附近组队" />
-      <IonContent style={{ '--background': '#f5f5f5' } as object}>
+      <IonContent style={{ '--background': colors.fill } as object}>
         <IonRefresher slot="fixed" onIonRefresh={(event) => void controller.requestNewList().finally(() => void event.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
@@ -29,7 +30,7 @@ export const JoinGroupPage = observer(function JoinGroupPage() {
           </div>
         )}
         {(controller.status === ContainerLoadingStatus.failed || controller.status === ContainerLoadingStatus.noData) && (
-          <div style={{ textAlign: 'center', fontSize: 14, color: '#999999', lineHeight: 2, paddingTop: 120 }}>还没有组队哦</div>
+          <div style={{ textAlign: 'center', fontSize: 14, color: colors.textHint, lineHeight: 2, paddingTop: 120 }}>还没有组队哦</div>
         )}
         <IonInfiniteScroll disabled={!controller.enablePullUp || !controller.hasMore} onIonInfinite={(event) => void controller.requestMoreData().finally(() => void event.target.complete())}>
           <IonInfiniteScrollContent />

@@ -3,9 +3,10 @@ import { PreviewMarkerImagesRoute } from '../../../../../pages/pages_routes';
 import { ZVImage } from '../../../../../../zv_vendor/zv_ui/image/image';
 import { endMarkerKind, startMarkerKind, type MapMarkerEntity } from '../../../../../model/records/map_marker_entity';
 import { MarkerTypeIcon } from '../add_marker/marker_editor_views';
+import { colors } from '../../../../../config/colors';
 
 const swipeSlop = 40;
-const muted: CSSProperties = { fontSize: 12, color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const muted: CSSProperties = { fontSize: 12, color: colors.textHint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 const lines = (count: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: count, WebkitBoxOrient: 'vertical', overflow: 'hidden' });
 /** The route's summary and its start and end texts are written on several lines. */
@@ -15,7 +16,7 @@ const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
 function CreatorRow({ marker }: { marker: MapMarkerEntity }) {
   if (!marker.creator || !marker.creatorAvatar) return null;
   return (
-    <div data-testid="creator-row" style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 8, fontSize: 11, color: '#999999' }}>
+    <div data-testid="creator-row" style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 8, fontSize: 11, color: colors.textHint }}>
       <img src={marker.creatorAvatar} alt="" width={24} height={24} style={{ borderRadius: '50%', objectFit: 'cover' }} />
       <span>
         由<span style={{ color: '#0091FC' }}>{`“${marker.creator}”`}</span>于{marker.createAt ?? ''}创建
@@ -31,11 +32,11 @@ function RouteEndCard({ marker }: { marker: MapMarkerEntity }) {
     <>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 5 }}>
         <ZVImage source={start ? 'assets/images/map/ic_mark_locus_start.webp' : 'assets/images/map/ic_mark_locus_end.webp'} height={27} />
-        <span style={{ ...oneLine, flex: 1, fontSize: 18, fontWeight: 500, color: '#333333' }}>{start ? '线路起点' : '线路终点'}</span>
+        <span style={{ ...oneLine, flex: 1, fontSize: 18, fontWeight: 500, color: colors.text }}>{start ? '线路起点' : '线路终点'}</span>
         <span style={muted}>{`N:${(marker.lat ?? 0).toFixed(5)} ，E:${(marker.lng ?? 0).toFixed(5)}`}</span>
       </div>
-      <div style={{ ...lines(2), ...keepBreaks, fontSize: 15, color: '#666666', minHeight: '1.2em' }}>{blank(marker.title) ? '' : marker.title}</div>
-      <div style={{ ...lines(3), ...keepBreaks, marginTop: 8, height: 66, boxSizing: 'border-box', padding: '6px 10px', borderRadius: 8, background: '#F7F7F7', fontSize: 11, fontWeight: 700, color: '#333333', lineHeight: 1.6 }}>
+      <div style={{ ...lines(2), ...keepBreaks, fontSize: 15, color: colors.textSecondary, minHeight: '1.2em' }}>{blank(marker.title) ? '' : marker.title}</div>
+      <div style={{ ...lines(3), ...keepBreaks, marginTop: 8, height: 66, boxSizing: 'border-box', padding: '6px 10px', borderRadius: 8, background: colors.fillSoft, fontSize: 11, fontWeight: 700, color: colors.text, lineHeight: 1.6 }}>
         {marker.desc ?? ''}
       </div>
     </>
@@ -50,13 +51,13 @@ function CheckInCard({ marker, onEdit }: { marker: MapMarkerEntity; onEdit?: () 
         <MarkerTypeIcon type={marker.type ?? 0} highlighted size={27} />
         <span style={{ ...muted, flex: 1 }}>{`最后更新于${marker.updateAt ?? ''}`}</span>
         {onEdit && (
-          <button type="button" onClick={onEdit} style={{ height: 26, padding: '0 10px', border: 'none', borderRadius: 13, background: '#FDF200', fontSize: 12 }}>
+          <button type="button" onClick={onEdit} style={{ height: 26, padding: '0 10px', border: 'none', borderRadius: 13, background: colors.brandYellow, fontSize: 12 }}>
             编辑
           </button>
         )}
       </div>
-      <div style={{ ...oneLine, fontSize: 18, fontWeight: 500, color: '#333333' }}>{marker.title ?? ''}</div>
-      <div style={{ ...lines(2), fontSize: 15, color: '#666666' }}>{blank(marker.desc) ? '暂无描述' : marker.desc}</div>
+      <div style={{ ...oneLine, fontSize: 18, fontWeight: 500, color: colors.text }}>{marker.title ?? ''}</div>
+      <div style={{ ...lines(2), fontSize: 15, color: colors.textSecondary }}>{blank(marker.desc) ? '暂无描述' : marker.desc}</div>
       {images && (
         <div data-testid="marker-thumbnails" style={{ display: 'flex', gap: 2, height: 66, padding: '10px 0', overflow: 'hidden' }}>
           {images.map((url, index) => (
@@ -80,9 +81,9 @@ export function MarkersInfoPage({ markers, index, editable, close }: { markers: 
   const turn = (by: number) => setPage((current) => Math.min(Math.max(current + by, 0), markers.length - 1));
   return (
     <div data-testid="MarkersInfoPage" style={{ height: 250, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ width: 36, height: 5, margin: '0 auto 6px', borderRadius: 3, background: '#ffffff' }} />
+      <div style={{ width: 36, height: 5, margin: '0 auto 6px', borderRadius: 3, background: colors.white }} />
       <div
-        style={{ flex: 1, position: 'relative', overflow: 'hidden', background: '#ffffff', borderRadius: '20px 20px 0 0', touchAction: 'pan-y' }}
+        style={{ flex: 1, position: 'relative', overflow: 'hidden', background: colors.white, borderRadius: '20px 20px 0 0', touchAction: 'pan-y' }}
         onPointerDown={(event) => (start.current = event.clientX)}
         onPointerUp={(event) => {
           const dx = event.clientX - (start.current ?? event.clientX);

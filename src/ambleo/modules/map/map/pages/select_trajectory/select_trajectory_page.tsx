@@ -6,6 +6,7 @@ import { ContainerLoadingStatus } from '../../../../../../zv_vendor/zv_ui/loadin
 import { ItemShimmerLoading } from '../../../../../wrap/shimmer/item_shimmer_loading';
 import { AddTrajectoryTile } from '../../../trajectory/widget/add_trajectory_tile';
 import { SelectTrajectoryController } from './select_trajectory_controller';
+import { colors } from '../../../../../config/colors';
 
 /** The grid of recommended walks near the position (decimal texts, empty when unknown). */
 export const SelectTrajectoryPage = observer(function SelectTrajectoryPage({ longitude, latitude }: { longitude: string; latitude: string }) {
@@ -14,7 +15,7 @@ export const SelectTrajectoryPage = observer(function SelectTrajectoryPage({ lon
     case ContainerLoadingStatus.loading:
       return <ItemShimmerLoading />;
     case ContainerLoadingStatus.noData:
-      return <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#999999' }}>还没有足迹哦～</div>;
+      return <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: colors.textHint }}>还没有足迹哦～</div>;
     case ContainerLoadingStatus.success:
       return (
         <IonContent>
