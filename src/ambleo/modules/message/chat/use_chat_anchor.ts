@@ -6,11 +6,27 @@ const bottomSlack = 48;
 /** The attribute that names each row of the list, so the row the user reads can be found again after a change. */
 export const chatRowKey = 'data-chat-row';
 
+type Rows = HTMLCollection | readonly Element[];
+
+/** The list's rows, oldest first: the children of its first element. */
+const rowsOf = (list: HTMLElement): Rows => list.firstElementChild?.children ?? [];
+
+/** The first row reaching below `top`, found by halving: the rows are in order, and a scroll must not measure them all. */
+function firstRowBelow(rows: Rows, top: number): Element | undefined {
+  let low = 0;
+  let high = rows.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (rows[middle]!.getBoundingClientRect().bottom > top) high = middle;
+    else low = middle + 1;
+  }
+  return rows[low];
+}
+
 /**
  * Keeps a chat list where a reader expects it: at the newest message when opened, following new messages while
  * the user is at the end, and still on the row the user reads when rows come or change size anywhere else;
- * counts the messages that arrived below meanwhile. All the scroll handling of the chat is here, so a
- * virtualised list can take it over.
+ * counts the messages that arrived below meanwhile. All the scroll handling of the chat is here.
  */
 export function useChatAnchor(count: number, keyNewestFirst: (index: number) => string, newestIsMine: boolean) {
   const keyAt = useRef(keyNewestFirst);
@@ -28,8 +44,7 @@ export function useChatAnchor(count: number, keyNewestFirst: (index: number) => 
     following.current = element.scrollHeight - element.scrollTop - element.clientHeight <= bottomSlack;
     if (following.current) setUnseen(0);
     const top = element.getBoundingClientRect().top;
-    const rows = element.querySelectorAll<HTMLElement>(`[${chatRowKey}]`);
-    const read = [...rows].find((row) => row.getBoundingClientRect().bottom > top);
+    const read = firstRowBelow(rowsOf(element), top);
     anchor.current = read ? { key: read.getAttribute(chatRowKey)!, top: read.getBoundingClientRect().top - top } : undefined;
   }, []);
 
@@ -41,8 +56,9 @@ export function useChatAnchor(count: number, keyNewestFirst: (index: number) => 
       return;
     }
     const kept = anchor.current;
-    const row = kept && [...element.querySelectorAll<HTMLElement>(`[${chatRowKey}]`)].find((candidate) => candidate.getAttribute(chatRowKey) === kept.key);
-    if (row) element.scrollTop += row.getBoundingClientRect().top - element.getBoundingClientRect().top - kept.top;
+    const row = kept && [...rowsOf(element)].find((candidate) => candidate.getAttribute(chatRowKey) === kept.key);
+    const shift = row ? row.getBoundingClientRect().top - element.getBoundingClientRect().top - kept.top : 0;
+    if (shift !== 0) element.scrollTop += shift;
   }, []);
 
   useLayoutEffect(() => {
@@ -66,8 +82,13 @@ export function useChatAnchor(count: number, keyNewestFirst: (index: number) => 
     const observer = new ResizeObserver(() => settle());
     observer.observe(element);
     if (element.firstElementChild) observer.observe(element.firstElementChild);
-    return () => observer.disconnect();
-  }, [settle]);
+    // A plain passive listener: a scroll of a long chat is not worth a trip through React's events.
+    element.addEventListener('scroll', note, { passive: true });
+    return () => {
+      observer.disconnect();
+      element.removeEventListener('scroll', note);
+    };
+  }, [settle, note]);
 
   const toNewest = useCallback(() => {
     following.current = true;
@@ -75,7 +96,5 @@ export function useChatAnchor(count: number, keyNewestFirst: (index: number) => 
     settle();
   }, [settle]);
 
-  const isFollowing = useCallback(() => following.current, []);
-
-  return { list, onScroll: note, unseen, toNewest, isFollowing };
+  return { list, unseen, toNewest };
 }
