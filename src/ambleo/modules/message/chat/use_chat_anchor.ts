@@ -11,16 +11,26 @@ type Rows = HTMLCollection | readonly Element[];
 /** The list's rows, oldest first: the children of its first element. */
 const rowsOf = (list: HTMLElement): Rows => list.firstElementChild?.children ?? [];
 
-/** The first row reaching below `top`, found by halving: the rows are in order, and a scroll must not measure them all. */
-function firstRowBelow(rows: Rows, top: number): Element | undefined {
+/**
+ * The index of the first row reaching below `top`. A scroll moves a row or two from the one read before, so the
+ * search walks from there, and halves the rows only after a jump.
+ */
+function firstRowBelow(rows: Rows, top: number, near: number): number {
+  const below = (index: number) => rows[index]!.getBoundingClientRect().bottom > top;
+  let at = Math.min(Math.max(near, 0), rows.length);
+  for (let step = 0; step < 4; step += 1) {
+    if (at > 0 && below(at - 1)) at -= 1;
+    else if (at < rows.length && !below(at)) at += 1;
+    else return at;
+  }
   let low = 0;
   let high = rows.length;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if (rows[middle]!.getBoundingClientRect().bottom > top) high = middle;
+    if (below(middle)) high = middle;
     else low = middle + 1;
   }
-  return rows[low];
+  return low;
 }
 
 /**
@@ -34,7 +44,7 @@ export function useChatAnchor(count: number, keyNewestFirst: (index: number) => 
   const newest = count > 0 ? keyNewestFirst(0) : undefined;
   const list = useRef<HTMLDivElement | null>(null);
   const following = useRef(true);
-  const anchor = useRef<{ key: string; top: number } | undefined>(undefined);
+  const anchor = useRef<{ key: string; top: number; index: number } | undefined>(undefined);
   const lastNewest = useRef<string | undefined>(undefined);
   const [unseen, setUnseen] = useState(0);
 
@@ -44,8 +54,10 @@ export function useChatAnchor(count: number, keyNewestFirst: (index: number) => 
     following.current = element.scrollHeight - element.scrollTop - element.clientHeight <= bottomSlack;
     if (following.current) setUnseen(0);
     const top = element.getBoundingClientRect().top;
-    const read = firstRowBelow(rowsOf(element), top);
-    anchor.current = read ? { key: read.getAttribute(chatRowKey)!, top: read.getBoundingClientRect().top - top } : undefined;
+    const rows = rowsOf(element);
+    const index = firstRowBelow(rows, top, anchor.current?.index ?? 0);
+    const read = rows[index];
+    anchor.current = read ? { key: read.getAttribute(chatRowKey)!, top: read.getBoundingClientRect().top - top, index } : undefined;
   }, []);
 
   const settle = useCallback(() => {
