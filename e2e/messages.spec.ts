@@ -116,7 +116,7 @@ test('a chat of 150 messages opens at its newest, follows what is sent and answe
   const kept = (await deeper.boundingBox())!.y;
   await list.evaluate((element) => {
     const top = element.getBoundingClientRect().top;
-    const above = [...element.firstElementChild!.children].findLast((row) => row.getBoundingClientRect().bottom <= top);
+    const above = [...element.querySelectorAll('[data-chat-row]')].findLast((row) => row.getBoundingClientRect().bottom <= top);
     if (!above) throw new Error('no row above the screen');
     const grown = document.createElement('div');
     grown.style.height = '400px';

@@ -27,6 +27,12 @@ const emojis = ['😀', '😂', '😊', '😍', '😘', '😎', '🤔', '😭', 
 const bubbleMax = Math.min(window.innerWidth, 480) * 0.72;
 const oneMinute = 60_000;
 const listPadding = 8;
+/**
+ * The rows go in blocks of this many, each laid out and painted only near the screen; a block not drawn yet
+ * stands in at its rows' usual height. A block per row would cost more in watching than it saves.
+ */
+const blockRows = 20;
+const blockBox: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: `auto ${blockRows * 60}px` };
 
 /** Whether `item` and its newer neighbour share one avatar: the same author, at most a minute apart. */
 function groupedWithNewer(item: ChatItem, newer: ChatItem | undefined): boolean {
@@ -157,7 +163,14 @@ const ChatList = observer(function ChatList({ controller, userID, onOpenPicture 
         onClick={() => controller.setBottomState('none')}
         style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none', padding: '0 12px', boxSizing: 'border-box' }}
       >
-        <div style={{ padding: `${listPadding}px 0` }}>{rows}</div>
+        <div style={{ padding: `${listPadding}px 0` }}>
+          {Array.from({ length: Math.ceil(rows.length / blockRows) }, (_, block) => (
+            // Rows only come at the newest end, so a block keeps its rows and its key.
+            <div key={block} style={blockBox}>
+              {rows.slice(block * blockRows, (block + 1) * blockRows)}
+            </div>
+          ))}
+        </div>
         {count === 0 && <div style={{ textAlign: 'center', color: '#999', marginTop: 40 }}>暂无消息</div>}
       </div>
       {anchorList.unseen > 0 && (

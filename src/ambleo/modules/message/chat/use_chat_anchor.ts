@@ -6,25 +6,25 @@ const bottomSlack = 48;
 /** The attribute that names each row of the list, so the row the user reads can be found again after a change. */
 export const chatRowKey = 'data-chat-row';
 
-type Rows = HTMLCollection | readonly Element[];
+type Elements = HTMLCollection | readonly Element[];
 
-/** The list's rows, oldest first: the children of its first element. */
-const rowsOf = (list: HTMLElement): Rows => list.firstElementChild?.children ?? [];
+/** The list's blocks of rows, oldest first: the children of its first element. */
+const blocksOf = (list: HTMLElement): Elements => list.firstElementChild?.children ?? [];
 
 /**
- * The index of the first row reaching below `top`. A scroll moves a row or two from the one read before, so the
- * search walks from there, and halves the rows only after a jump.
+ * The index of the first of `elements` (in order down the list) reaching below `top`. A scroll moves little from
+ * the place read before, so the search walks from `near`, and halves the elements only after a jump.
  */
-function firstRowBelow(rows: Rows, top: number, near: number): number {
-  const below = (index: number) => rows[index]!.getBoundingClientRect().bottom > top;
-  let at = Math.min(Math.max(near, 0), rows.length);
+function firstBelow(elements: Elements, top: number, near: number): number {
+  const below = (index: number) => elements[index]!.getBoundingClientRect().bottom > top;
+  let at = Math.min(Math.max(near, 0), elements.length);
   for (let step = 0; step < 4; step += 1) {
     if (at > 0 && below(at - 1)) at -= 1;
-    else if (at < rows.length && !below(at)) at += 1;
+    else if (at < elements.length && !below(at)) at += 1;
     else return at;
   }
   let low = 0;
-  let high = rows.length;
+  let high = elements.length;
   while (low < high) {
     const middle = (low + high) >> 1;
     if (below(middle)) high = middle;
@@ -36,7 +36,8 @@ function firstRowBelow(rows: Rows, top: number, near: number): number {
 /**
  * Keeps a chat list where a reader expects it: at the newest message when opened, following new messages while
  * the user is at the end, and still on the row the user reads when rows come or change size anywhere else;
- * counts the messages that arrived below meanwhile. All the scroll handling of the chat is here.
+ * counts the messages that arrived below meanwhile. All the scroll handling of the chat is here. The list holds
+ * one element of blocks, each of rows named by `chatRowKey`.
  */
 export function useChatAnchor(count: number, keyNewestFirst: (index: number) => string, newestIsMine: boolean) {
   const keyAt = useRef(keyNewestFirst);
@@ -44,7 +45,7 @@ export function useChatAnchor(count: number, keyNewestFirst: (index: number) => 
   const newest = count > 0 ? keyNewestFirst(0) : undefined;
   const list = useRef<HTMLDivElement | null>(null);
   const following = useRef(true);
-  const anchor = useRef<{ key: string; top: number; index: number } | undefined>(undefined);
+  const anchor = useRef<{ key: string; top: number; block: number } | undefined>(undefined);
   const lastNewest = useRef<string | undefined>(undefined);
   const [unseen, setUnseen] = useState(0);
 
@@ -54,10 +55,11 @@ export function useChatAnchor(count: number, keyNewestFirst: (index: number) => 
     following.current = element.scrollHeight - element.scrollTop - element.clientHeight <= bottomSlack;
     if (following.current) setUnseen(0);
     const top = element.getBoundingClientRect().top;
-    const rows = rowsOf(element);
-    const index = firstRowBelow(rows, top, anchor.current?.index ?? 0);
-    const read = rows[index];
-    anchor.current = read ? { key: read.getAttribute(chatRowKey)!, top: read.getBoundingClientRect().top - top, index } : undefined;
+    const blocks = blocksOf(element);
+    const block = firstBelow(blocks, top, anchor.current?.block ?? 0);
+    const rows = blocks[block]?.children ?? [];
+    const read = rows[firstBelow(rows, top, 0)];
+    anchor.current = read ? { key: read.getAttribute(chatRowKey)!, top: read.getBoundingClientRect().top - top, block } : undefined;
   }, []);
 
   const settle = useCallback(() => {
@@ -68,7 +70,7 @@ export function useChatAnchor(count: number, keyNewestFirst: (index: number) => 
       return;
     }
     const kept = anchor.current;
-    const row = kept && [...rowsOf(element)].find((candidate) => candidate.getAttribute(chatRowKey) === kept.key);
+    const row = kept && element.querySelector(`[${chatRowKey}="${kept.key.replace(/["\\]/g, '\\$&')}"]`);
     const shift = row ? row.getBoundingClientRect().top - element.getBoundingClientRect().top - kept.top : 0;
     if (shift !== 0) element.scrollTop += shift;
   }, []);
