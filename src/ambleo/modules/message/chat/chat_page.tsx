@@ -135,11 +135,12 @@ const ChatList = observer(function ChatList({ controller, userID, onOpenPicture 
     [controller],
   );
 
-  const rows: ReactNode[] = [];
+  // Rows only come at the newest end, so a block keeps its rows and its key.
+  const blocks: ReactNode[][] = [];
   for (let index = count - 1; index >= 0; index -= 1) {
     const item = items[index]!;
     const key = rowKeyAt(items, index);
-    rows.push(
+    (blocks[Math.floor((count - 1 - index) / blockRows)] ??= []).push(
       <ChatRow
         key={key}
         rowKey={key}
@@ -164,10 +165,9 @@ const ChatList = observer(function ChatList({ controller, userID, onOpenPicture 
         style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none', padding: '0 12px', boxSizing: 'border-box' }}
       >
         <div style={{ padding: `${listPadding}px 0` }}>
-          {Array.from({ length: Math.ceil(rows.length / blockRows) }, (_, block) => (
-            // Rows only come at the newest end, so a block keeps its rows and its key.
+          {blocks.map((rows, block) => (
             <div key={block} style={blockBox}>
-              {rows.slice(block * blockRows, (block + 1) * blockRows)}
+              {rows}
             </div>
           ))}
         </div>
