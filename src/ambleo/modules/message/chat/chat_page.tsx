@@ -122,6 +122,14 @@ const ChatList = observer(function ChatList({ controller, userID, onOpenPicture 
   const myID = controller.me.id;
   const faceUrl = controller.profile?.faceUrl ?? '';
   const anchorList = useChatAnchor(count, (index) => rowKeyAt(items, index), items[0]?.author.id === myID);
+  // The history is laid out whole once, as it opens, so that scrolling back meets blocks already measured.
+  const [skipping, setSkipping] = useState(false);
+  const loaded = count > 0;
+  useEffect(() => {
+    if (!loaded) return;
+    const frame = requestAnimationFrame(() => setSkipping(true));
+    return () => cancelAnimationFrame(frame);
+  }, [loaded]);
   const onTapAvatar = useCallback(() => void FriendInfoRoute.push({ userId: userID }), [userID]);
   const onTapCard = useCallback(
     async (item: ChatItem) => {
@@ -166,7 +174,7 @@ const ChatList = observer(function ChatList({ controller, userID, onOpenPicture 
       >
         <div style={{ padding: `${listPadding}px 0` }}>
           {blocks.map((rows, block) => (
-            <div key={block} style={blockBox}>
+            <div key={block} style={skipping ? blockBox : undefined}>
               {rows}
             </div>
           ))}
