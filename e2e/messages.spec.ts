@@ -66,15 +66,6 @@ test('a chat of 150 messages opens at its newest, follows what is sent and answe
   // The 100 newest of the 150: the newest at the foot of the screen, the oldest shown far above it.
   const list = chat.getByTestId('chat-list');
   const toTop = () => list.evaluate((element) => (element.scrollTop = 0));
-  // Scrolls back as a reader would, half a screen at a time, until the row is drawn.
-  const scrollBackTo = (text: string) =>
-    list.evaluate(async (element, wanted) => {
-      const drawn = () => [...element.querySelectorAll('[data-chat-row]')].some((row) => row.textContent?.includes(wanted));
-      while (!drawn() && element.scrollTop > 0) {
-        element.scrollTop -= element.clientHeight / 2;
-        await new Promise(requestAnimationFrame);
-      }
-    }, text);
   await expect(chat.getByText('好，七点老地方')).toBeInViewport();
   await expect(chat.getByText('第51条：今天走到鹅岭公园了')).not.toBeInViewport();
   await toTop();
@@ -95,10 +86,10 @@ test('a chat of 150 messages opens at its newest, follows what is sent and answe
   await page.getByRole('button', { name: '发送', exact: true }).click();
   await expect(chat.getByText('我到南滨路了')).toBeInViewport();
   await expect(chat.getByText('收到～等我一下')).toBeInViewport();
-  // At the newest, the oldest make way for what came in: the chat still holds the 100 newest.
+  // What came in is added below: the chat still starts at the oldest it opened with.
   await toTop();
-  await expect(chat.getByText('第53条：', { exact: false })).toBeInViewport();
-  await expect(chat.getByText('第52条：', { exact: false })).toHaveCount(0);
+  await expect(chat.getByText('第51条：今天走到鹅岭公园了')).toBeInViewport();
+  await expect(chat.getByText('第50条：', { exact: false })).toHaveCount(0);
 
   // Reading older messages when the next answer comes: the row read stays put, and a pill tells of the answer.
   await page.getByLabel('说点什么').fill('你在哪');
@@ -118,15 +109,15 @@ test('a chat of 150 messages opens at its newest, follows what is sent and answe
   await expect(chat.getByText('收到～等我一下').last()).toBeInViewport();
   await expect(pill).toBeHidden();
 
-  // A row growing above the screen (a picture loading) leaves the row read where it is.
+  // The row just above the screen growing (a picture loading) leaves the row read where it is.
   const deeper = chat.getByText('第80条：', { exact: false });
-  await scrollBackTo('第80条：');
   await deeper.evaluate((row) => row.scrollIntoView({ block: 'center' }));
   await expect.poll(async () => (await deeper.boundingBox())!.y).toBeGreaterThan(0);
   const kept = (await deeper.boundingBox())!.y;
   await list.evaluate((element) => {
-    const above = element.firstElementChild!.firstElementChild!;
-    if (above.getBoundingClientRect().bottom > element.getBoundingClientRect().top) throw new Error('the first row drawn is on the screen');
+    const top = element.getBoundingClientRect().top;
+    const above = [...element.querySelectorAll('[data-chat-row]')].findLast((row) => row.getBoundingClientRect().bottom <= top);
+    if (!above) throw new Error('no row above the screen');
     const grown = document.createElement('div');
     grown.style.height = '400px';
     above.append(grown);

@@ -15,7 +15,7 @@ async function chatWith(peer = '10003') {
   await signedIn();
   await vi.waitFor(() => expect(imSim.loginUser).toBe('10001'));
   const controller = new ChatController(peer);
-  await controller.ready();
+  await controller.onReady();
   return controller;
 }
 
@@ -23,12 +23,12 @@ const texts = (controller: ChatController) => controller.items.map((item) => ite
 const sentCalls = () => imSim.callsOf('sendMessage') as { receiver: string }[];
 
 describe('ChatController: history and live messages', () => {
-  it('shows the 100 newest, newest first, and marks the conversation read', async () => {
+  it('opens with the 100 newest, newest first, keeps those that come in, and marks the conversation read', async () => {
     await signedIn();
     await vi.waitFor(() => expect(imSim.loginUser).toBe('10001'));
     for (let i = 0; i < 150; i += 1) imSim.deliver('10006', { elemType: ImElemType.text, textElem: { text: `第${i}条` } });
     const controller = new ChatController('10006');
-    await controller.ready();
+    await controller.onReady();
     expect(controller.items).toHaveLength(100);
     expect(controller.items[0]!.text).toBe('第149条');
     const conversation = (await imSim.getConversationList({ nextSeq: '0', count: 10 })).data!.conversationList.find((c) => c.userID === '10006');
@@ -36,9 +36,16 @@ describe('ChatController: history and live messages', () => {
 
     imSim.deliver('10006', { elemType: ImElemType.text, textElem: { text: '第150条' } });
     imSim.deliver('10006', { elemType: ImElemType.text, textElem: { text: '第151条' } });
-    expect(controller.items).toHaveLength(102);
-    controller.keepNewest();
-    expect(texts(controller)).toEqual(Array.from({ length: 100 }, (_, i) => `第${151 - i}条`));
+    expect(texts(controller)).toEqual(Array.from({ length: 102 }, (_, i) => `第${151 - i}条`));
+  });
+
+  it('opens once when a second page on the same chat calls it again', async () => {
+    const controller = await chatWith('10003');
+    const shown = texts(controller);
+    await controller.onReady();
+    imSim.deliver('10003', { elemType: ImElemType.text, textElem: { text: '到了吗' } });
+    expect(texts(controller)).toEqual(['到了吗', ...shown]);
+    controller.onClose();
   });
 
   it("adds the peer's message on top without a banner; another user's message raises one and stays out", async () => {

@@ -12,7 +12,7 @@ import { Toast } from '../../../util/toast';
 
 export type BottomState = 'none' | 'emoji' | 'panel';
 
-/** The chat shows at most this many of the newest messages, as many as the history it opens with. */
+/** The chat opens with this many of the newest messages. */
 const historyCount = 100;
 const tickMs = 100;
 /** A voice message needs at least one second: ten ticks. */
@@ -48,7 +48,6 @@ export class ChatController {
 
   constructor(readonly peerID: string) {
     makeObservable<ChatController, 'insert' | 'replace' | 'markFailed'>(this, {
-      keepNewest: action,
       items: observableShallow,
       profile: observableRef,
       bottomState: observable,
@@ -80,9 +79,10 @@ export class ChatController {
     return { id: this.im?.loginUserID ?? '', firstName: user?.user_name ?? '', imageUrl: user?.user_img ?? '' };
   }
 
-  async ready(): Promise<void> {
+  /** A second page on the same chat shares this controller: it is opened once. */
+  async onReady(): Promise<void> {
     const im = this.im;
-    if (!im) return;
+    if (!im || this.removeListener) return;
     im.openChatUserID = this.peerID;
     this.removeListener = im.onNewMessage((message) => {
       if (message.userID !== this.peerID) return;
@@ -94,6 +94,7 @@ export class ChatController {
 
   onClose(): void {
     this.removeListener?.();
+    this.removeListener = undefined;
     this.stopTimer();
     this.press?.recording.release();
     this.press = undefined;
@@ -111,11 +112,6 @@ export class ChatController {
     if (!history) return;
     runInAction(() => this.items.push(...history.map((message) => MessageUITypes.toMessage(message))));
     await this.im?.markRead(this.peerID);
-  }
-
-  /** While the user is at the newest message, the messages that scrolled away above are let go. */
-  keepNewest(): void {
-    if (this.items.length > historyCount) this.items.splice(historyCount);
   }
 
   setText(text: string): void {

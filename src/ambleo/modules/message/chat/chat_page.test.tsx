@@ -16,15 +16,7 @@ import { standInPhoto } from '../../../../mocks/square_world';
 beforeAll(() => i18next.changeLanguage('zh_CN'));
 afterEach(() => vi.restoreAllMocks());
 
-/** jsdom lays nothing out: the list gets a screen tall enough for every row, so the virtual list draws them all. */
-function tallChatList() {
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.testid === 'chat-list' ? 100_000 : 0;
-  });
-}
-
 async function openChat(peer: string) {
-  tallChatList();
   appRoutesPort.install({ offAllToGuide: () => Promise.resolve(), offAllToHome: () => Promise.resolve(), toChat: () => Promise.resolve() });
   await signedIn();
   await vi.waitFor(() => expect(imSim.loginUser).toBe('10001'));

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { IonContent } from '@ionic/react';
 import { showBlockSheet } from '../../../widgets/dialog_util/block_sheet';
 import { usePageController } from '../../../../platform/registry/use_page_controller';
@@ -23,27 +22,18 @@ import { ChatVideoWidget, CustomMessageWidget, ImageMessage, SoundMessageWidget 
 import { deleteBeforeCaret, insertAtCaret, type TextAndCaret } from './text_edit';
 import { chatRowKey, useChatAnchor } from './use_chat_anchor';
 import { colors } from '../../../config/colors';
+import { headerText, needsHeader } from './date_header';
 
 const emojis = ['😀', '😂', '😊', '😍', '😘', '😎', '🤔', '😭', '😡', '👍', '👏', '🙏', '💪', '🎉', '❤️', '🌹', '☀️', '🌙', '⭐', '🔥', '🍵', '🍜', '🏃', '🚶', '📷', '🎵', '👋', '🤝'];
 const bubbleMax = Math.min(window.innerWidth, 480) * 0.72;
-const tenMinutes = 600_000;
 const oneMinute = 60_000;
 const listPadding = 8;
-const estimatedRowHeight = 60;
-
-const two = (n: number) => String(n).padStart(2, '0');
-function headerText(ms: number): string {
-  const time = String(ms).length === 10 ? ms * 1000 : ms;
-  const d = new Date(time);
-  return `${two(d.getMonth() + 1)}月${two(d.getDate())}日 ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
-/** Whether a date header goes above `item`, given the older neighbour. */
-function needsHeader(item: ChatItem, older: ChatItem | undefined): boolean {
-  if (item.createdAt === undefined) return false;
-  if (older?.createdAt === undefined) return true;
-  return new Date(item.createdAt).getDate() !== new Date(older.createdAt).getDate() || item.createdAt - older.createdAt >= tenMinutes;
-}
+/**
+ * The rows go in blocks of this many, each laid out and painted only near the screen; a block not drawn yet
+ * stands in at its rows' usual height. A block per row would cost more in watching than it saves.
+ */
+const blockRows = 20;
+const blockBox: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: `auto ${blockRows * 60}px` };
 
 /** Whether `item` and its newer neighbour share one avatar: the same author, at most a minute apart. */
 function groupedWithNewer(item: ChatItem, newer: ChatItem | undefined): boolean {
@@ -52,7 +42,8 @@ function groupedWithNewer(item: ChatItem, newer: ChatItem | undefined): boolean 
   return newer.createdAt - item.createdAt <= oneMinute;
 }
 
-const rowKey = (item: ChatItem, indexFromOldest: number) => item.id || `item-${indexFromOldest}`;
+/** The row's key, from the messages newest first: an item without an id is known by its place from the oldest. */
+const rowKeyAt = (items: readonly ChatItem[], index: number) => items[index]!.id || `item-${items.length - 1 - index}`;
 
 /** A tap anywhere but on the focused input closes the keyboard. */
 function blurOutside(target: EventTarget) {
@@ -78,50 +69,14 @@ export const ChatPage = observer(function ChatPage({ userID }: { userID: string 
   };
 
   useEffect(() => {
-    void controller.ready();
-  }, [controller]);
-  useEffect(() => {
     if (!active) AudioUtil.stop();
   }, [active]);
 
-  const myID = controller.me.id;
-  // Newest first, as the controller holds them; the list draws them oldest first without a copy.
-  const items = controller.items;
-  const count = items.length;
-  const oldestAt = (index: number) => items[count - 1 - index]!;
-  const anchorList = useChatAnchor(count, (index) => rowKey(items[index]!, count - 1 - index), items[0]?.author.id === myID);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => anchorList.list.current,
-    estimateSize: () => estimatedRowHeight,
-    getItemKey: (index) => rowKey(oldestAt(index), index),
-    overscan: 6,
-    paddingStart: listPadding,
-    paddingEnd: listPadding,
-  });
-  // The anchor keeps the row read in place, measured in the document; the virtualiser's own correction would count twice.
-  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
-  useLayoutEffect(() => {
-    if (anchorList.isFollowing()) controller.keepNewest();
-  }, [anchorList, controller, count]);
-
   const onTapMore = () => showBlockSheet(controller);
-  const onTapAvatar = useCallback(() => void FriendInfoRoute.push({ userId: userID }), [userID]);
   const onOpenPicture = useCallback(
     (item: ChatItem) => {
       const pictures = controller.items.filter((held) => held.kind === 'image').reverse();
       setViewing({ pictures, start: pictures.indexOf(item) });
-    },
-    [controller],
-  );
-  const onTapCard = useCallback(
-    async (item: ChatItem) => {
-      const im = IMService.ifStarted();
-      const target = im && (await relationCardTarget(item, controller.profile, controller.me.id, im));
-      if (!target) return;
-      if ('toast' in target) Toast.text(target.toast);
-      else if (target.page === 'inviter') void CloseFriendInviteDetailRoute.push(target);
-      else void CloseFriendBeInviteDetailRoute.push(target);
     },
     [controller],
   );
@@ -138,46 +93,7 @@ export const ChatPage = observer(function ChatPage({ userID }: { userID: string 
       />
       <IonContent style={{ '--background': colors.pageBackground } as CSSProperties}>
         <div ref={pageRoot} data-testid="ChatPage" style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={(event) => blurOutside(event.target)}>
-          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            <div
-              ref={anchorList.list}
-              data-testid="chat-list"
-              onScroll={anchorList.onScroll}
-              onClick={() => controller.setBottomState('none')}
-              style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none', padding: '0 12px', boxSizing: 'border-box' }}
-            >
-              <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-                {virtualizer.getVirtualItems().map((row) => {
-                  const item = oldestAt(row.index);
-                  const key = String(row.key);
-                  return (
-                    <div key={key} data-index={row.index} ref={virtualizer.measureElement} {...{ [chatRowKey]: key }} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}>
-                      <ChatRow
-                        item={item}
-                        header={needsHeader(item, row.index > 0 ? oldestAt(row.index - 1) : undefined)}
-                        grouped={groupedWithNewer(item, row.index + 1 < count ? oldestAt(row.index + 1) : undefined)}
-                        mine={item.author.id === myID}
-                        faceUrl={controller.profile?.faceUrl ?? ''}
-                        onTapAvatar={onTapAvatar}
-                        onOpenPicture={onOpenPicture}
-                        onTapCard={onTapCard}
-                      />
-                    </div>
-                  );
-                })}
-              </div>
-              {count === 0 && <div style={{ textAlign: 'center', color: colors.textHint, marginTop: 40 }}>暂无消息</div>}
-            </div>
-            {anchorList.unseen > 0 && (
-              <button
-                type="button"
-                onClick={anchorList.toNewest}
-                style={{ position: 'absolute', right: 12, bottom: 12, border: 'none', borderRadius: 16, padding: '6px 12px', background: colors.white, color: colors.text, fontSize: 13, boxShadow: '0 1px 4px rgba(0,0,0,0.15)' }}
-              >
-                {`${anchorList.unseen}条新消息 ↓`}
-              </button>
-            )}
-          </div>
+          <ChatList controller={controller} userID={userID} onOpenPicture={onOpenPicture} />
           <InputBar controller={controller} field={field} caret={caret} />
           {controller.bottomState === 'panel' && <Panel controller={controller} />}
           {controller.bottomState === 'emoji' && <EmojiPicker controller={controller} edit={edit} />}
@@ -196,7 +112,91 @@ export const ChatPage = observer(function ChatPage({ userID }: { userID: string 
   );
 });
 
+/**
+ * The messages, oldest at the top, each a row of its own that is drawn again only when it changes: a new message
+ * adds one row and leaves the others as they are.
+ */
+const ChatList = observer(function ChatList({ controller, userID, onOpenPicture }: { controller: ChatController; userID: string; onOpenPicture: (item: ChatItem) => void }) {
+  // Newest first, as the controller holds them; drawn oldest first without a copy.
+  const items = controller.items;
+  const count = items.length;
+  const myID = controller.me.id;
+  const faceUrl = controller.profile?.faceUrl ?? '';
+  const anchorList = useChatAnchor(count, (index) => rowKeyAt(items, index), items[0]?.author.id === myID);
+  // The history is laid out whole once, as it opens, so that scrolling back meets blocks already measured.
+  const [skipping, setSkipping] = useState(false);
+  const loaded = count > 0;
+  useEffect(() => {
+    if (!loaded) return;
+    const frame = requestAnimationFrame(() => setSkipping(true));
+    return () => cancelAnimationFrame(frame);
+  }, [loaded]);
+  const onTapAvatar = useCallback(() => void FriendInfoRoute.push({ userId: userID }), [userID]);
+  const onTapCard = useCallback(
+    async (item: ChatItem) => {
+      const im = IMService.ifStarted();
+      const target = im && (await relationCardTarget(item, controller.profile, controller.me.id, im));
+      if (!target) return;
+      if ('toast' in target) Toast.text(target.toast);
+      else if (target.page === 'inviter') void CloseFriendInviteDetailRoute.push(target);
+      else void CloseFriendBeInviteDetailRoute.push(target);
+    },
+    [controller],
+  );
+
+  // Rows only come at the newest end, so a block keeps its rows and its key.
+  const blocks: ReactNode[][] = [];
+  for (let index = count - 1; index >= 0; index -= 1) {
+    const item = items[index]!;
+    const key = rowKeyAt(items, index);
+    (blocks[Math.floor((count - 1 - index) / blockRows)] ??= []).push(
+      <ChatRow
+        key={key}
+        rowKey={key}
+        item={item}
+        header={needsHeader(item, index + 1 < count ? items[index + 1] : undefined)}
+        grouped={groupedWithNewer(item, index > 0 ? items[index - 1] : undefined)}
+        mine={item.author.id === myID}
+        faceUrl={faceUrl}
+        onTapAvatar={onTapAvatar}
+        onOpenPicture={onOpenPicture}
+        onTapCard={onTapCard}
+      />,
+    );
+  }
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div
+        ref={anchorList.list}
+        data-testid="chat-list"
+        onClick={() => controller.setBottomState('none')}
+        style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none', padding: '0 12px', boxSizing: 'border-box' }}
+      >
+        <div style={{ padding: `${listPadding}px 0` }}>
+          {blocks.map((rows, block) => (
+            <div key={block} style={skipping ? blockBox : undefined}>
+              {rows}
+            </div>
+          ))}
+        </div>
+        {count === 0 && <div style={{ textAlign: 'center', color: colors.textHint, marginTop: 40 }}>暂无消息</div>}
+      </div>
+      {anchorList.unseen > 0 && (
+        <button
+          type="button"
+          onClick={anchorList.toNewest}
+          style={{ position: 'absolute', right: 12, bottom: 12, border: 'none', borderRadius: 16, padding: '6px 12px', background: colors.white, color: colors.text, fontSize: 13, boxShadow: '0 1px 4px rgba(0,0,0,0.15)' }}
+        >
+          {`${anchorList.unseen}条新消息 ↓`}
+        </button>
+      )}
+    </div>
+  );
+});
+
 interface ChatRowProps {
+  rowKey: string;
   item: ChatItem;
   header: boolean;
   grouped: boolean;
@@ -208,7 +208,7 @@ interface ChatRowProps {
 }
 
 /** One message with its date header; drawn again only when the message or its neighbours' effect on it changes. */
-const ChatRow = memo(function ChatRow({ item, header, grouped, mine, faceUrl, onTapAvatar, onOpenPicture, onTapCard }: ChatRowProps) {
+const ChatRow = memo(function ChatRow({ rowKey, item, header, grouped, mine, faceUrl, onTapAvatar, onOpenPicture, onTapCard }: ChatRowProps) {
   const content = (): ReactNode => {
     switch (item.kind) {
       case 'image':
@@ -226,7 +226,7 @@ const ChatRow = memo(function ChatRow({ item, header, grouped, mine, faceUrl, on
   };
   // Rows are laid out apart, so their spacing is padding that does not collapse between neighbours.
   return (
-    <>
+    <div {...{ [chatRowKey]: rowKey }}>
       {header && <div style={{ textAlign: 'center', color: colors.textHint, fontSize: 12, padding: '9px 0' }}>{headerText(item.createdAt!)}</div>}
       {item.kind === 'system' ? (
         <div data-testid="system-line" style={{ textAlign: 'center', color: colors.textHint, fontSize: 12, padding: '5px 0' }}>
@@ -244,10 +244,10 @@ const ChatRow = memo(function ChatRow({ item, header, grouped, mine, faceUrl, on
             ))}
           {mine && item.status === 'error' && <span aria-label="发送失败" style={{ color: colors.badgeRed }}>!</span>}
           {mine && item.status === 'sending' && <span aria-label="发送中" style={{ color: colors.textHint, fontSize: 12 }}>…</span>}
-          <div style={{ maxWidth: bubbleMax, background: item.kind === 'text' ? (mine ? colors.brandYellow : colors.white) : 'transparent', borderRadius: 20, color: colors.black, fontSize: 16, overflow: 'hidden' }}>{content()}</div>
+          <div style={{ maxWidth: bubbleMax, background: item.kind === 'text' ? (mine ? colors.brandYellow : colors.white) : 'transparent', borderRadius: 20, color: colors.black, fontSize: 16, overflow: item.kind === 'text' ? undefined : 'hidden' }}>{content()}</div>
         </div>
       )}
-    </>
+    </div>
   );
 });
 

@@ -6,11 +6,38 @@ const bottomSlack = 48;
 /** The attribute that names each row of the list, so the row the user reads can be found again after a change. */
 export const chatRowKey = 'data-chat-row';
 
+type Elements = HTMLCollection | readonly Element[];
+
+/** The list's blocks of rows, oldest first: the children of its first element. */
+const blocksOf = (list: HTMLElement): Elements => list.firstElementChild?.children ?? [];
+
+/**
+ * The index of the first of `elements` (in order down the list) reaching below `top`. A scroll moves little from
+ * the place read before, so the search walks from `near`, and halves the elements only after a jump.
+ */
+function firstBelow(elements: Elements, top: number, near: number): number {
+  const below = (index: number) => elements[index]!.getBoundingClientRect().bottom > top;
+  let at = Math.min(Math.max(near, 0), elements.length);
+  for (let step = 0; step < 4; step += 1) {
+    if (at > 0 && below(at - 1)) at -= 1;
+    else if (at < elements.length && !below(at)) at += 1;
+    else return at;
+  }
+  let low = 0;
+  let high = elements.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (below(middle)) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
 /**
  * Keeps a chat list where a reader expects it: at the newest message when opened, following new messages while
  * the user is at the end, and still on the row the user reads when rows come or change size anywhere else;
- * counts the messages that arrived below meanwhile. All the scroll handling of the chat is here, so a
- * virtualised list can take it over.
+ * counts the messages that arrived below meanwhile. All the scroll handling of the chat is here. The list holds
+ * one element of blocks, each of rows named by `chatRowKey`.
  */
 export function useChatAnchor(count: number, keyNewestFirst: (index: number) => string, newestIsMine: boolean) {
   const keyAt = useRef(keyNewestFirst);
@@ -18,7 +45,7 @@ export function useChatAnchor(count: number, keyNewestFirst: (index: number) => 
   const newest = count > 0 ? keyNewestFirst(0) : undefined;
   const list = useRef<HTMLDivElement | null>(null);
   const following = useRef(true);
-  const anchor = useRef<{ key: string; top: number } | undefined>(undefined);
+  const anchor = useRef<{ key: string; top: number; block: number } | undefined>(undefined);
   const lastNewest = useRef<string | undefined>(undefined);
   const [unseen, setUnseen] = useState(0);
 
@@ -28,9 +55,11 @@ export function useChatAnchor(count: number, keyNewestFirst: (index: number) => 
     following.current = element.scrollHeight - element.scrollTop - element.clientHeight <= bottomSlack;
     if (following.current) setUnseen(0);
     const top = element.getBoundingClientRect().top;
-    const rows = element.querySelectorAll<HTMLElement>(`[${chatRowKey}]`);
-    const read = [...rows].find((row) => row.getBoundingClientRect().bottom > top);
-    anchor.current = read ? { key: read.getAttribute(chatRowKey)!, top: read.getBoundingClientRect().top - top } : undefined;
+    const blocks = blocksOf(element);
+    const block = firstBelow(blocks, top, anchor.current?.block ?? 0);
+    const rows = blocks[block]?.children ?? [];
+    const read = rows[firstBelow(rows, top, 0)];
+    anchor.current = read ? { key: read.getAttribute(chatRowKey)!, top: read.getBoundingClientRect().top - top, block } : undefined;
   }, []);
 
   const settle = useCallback(() => {
@@ -41,8 +70,9 @@ export function useChatAnchor(count: number, keyNewestFirst: (index: number) => 
       return;
     }
     const kept = anchor.current;
-    const row = kept && [...element.querySelectorAll<HTMLElement>(`[${chatRowKey}]`)].find((candidate) => candidate.getAttribute(chatRowKey) === kept.key);
-    if (row) element.scrollTop += row.getBoundingClientRect().top - element.getBoundingClientRect().top - kept.top;
+    const row = kept && element.querySelector(`[${chatRowKey}="${kept.key.replace(/["\\]/g, '\\$&')}"]`);
+    const shift = row ? row.getBoundingClientRect().top - element.getBoundingClientRect().top - kept.top : 0;
+    if (shift !== 0) element.scrollTop += shift;
   }, []);
 
   useLayoutEffect(() => {
@@ -66,8 +96,13 @@ export function useChatAnchor(count: number, keyNewestFirst: (index: number) => 
     const observer = new ResizeObserver(() => settle());
     observer.observe(element);
     if (element.firstElementChild) observer.observe(element.firstElementChild);
-    return () => observer.disconnect();
-  }, [settle]);
+    // A plain passive listener: a scroll of a long chat is not worth a trip through React's events.
+    element.addEventListener('scroll', note, { passive: true });
+    return () => {
+      observer.disconnect();
+      element.removeEventListener('scroll', note);
+    };
+  }, [settle, note]);
 
   const toNewest = useCallback(() => {
     following.current = true;
@@ -75,7 +110,5 @@ export function useChatAnchor(count: number, keyNewestFirst: (index: number) => 
     settle();
   }, [settle]);
 
-  const isFollowing = useCallback(() => following.current, []);
-
-  return { list, onScroll: note, unseen, toNewest, isFollowing };
+  return { list, unseen, toNewest };
 }
