@@ -99,7 +99,7 @@ test('a restart draws the home shell before it fetches what the buttons open; th
     null,
     { polling: 'raf' },
   );
-  const scripts = await atBar.jsonValue();
+  const scripts = (await atBar.jsonValue()) ?? [];
   expect(scripts.some((path) => /\/root_home_page-[\w-]+\.js$/.test(path))).toBe(true);
   expect(scripts.filter((path) => /\/(dynamic_routes|map_routes|map_api|envelope_routes|share_dialogs|permission_request_dialog)-[\w-]+\.js$/.test(path))).toEqual([]);
   // The map button's team check, whose code came after the first frame, still goes out.
