@@ -179,7 +179,8 @@ try {
   } else {
     console.log(`no demo build in ${demoDir} (npm run build:demo): its figure is left out`);
   }
-  Object.assign(process.env, standIn.variables);
+  // The stand-in's dev server set NODE_ENV to development, which would make this build a development one.
+  Object.assign(process.env, standIn.variables, { NODE_ENV: 'production' });
   await build({ mode: 'production', logLevel: 'error', build: { outDir: productionDir, emptyOutDir: true } });
   const production = await measure(browser, productionDir, { backend: backendRoute(standIn), codeOf: codeInDatabase(standIn.db) });
   console.log(`production build, the stand-in's handlers in Node: ${production}`);

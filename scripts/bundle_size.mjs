@@ -21,7 +21,7 @@ export const firstScreen = '(() => { const d = document.querySelector("[data-tes
 // The guide pages come with the entry; the services and the SDK start-up load after the first screen, and
 // so do Ionic's tap and keyboard helpers (the app shell fetches them when idle).
 const startUpImports = [
-  /^node_modules\/@capacitor\/(app|preferences)\/dist\/esm\/web\.js$/, // the back button and the login flag
+  /^node_modules\/@capacitor\/app\/dist\/esm\/web\.js$/, // the back button (the login flag's store comes with the entry)
   /^node_modules\/@ionic\/core\/components\/p-CaLdTi8C\.js$/, // IonNav's swipe-back gesture
 ];
 

@@ -86,3 +86,24 @@ test('a restart whose box no longer decrypts shows the guide pages and forgets t
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.sp_is_login'))).toBe('false');
 });
+
+test('a restart draws the home shell before it fetches what the buttons open; the map button still checks the team', async ({ page }) => {
+  await leaveSignedInRun(page, { keyStoreReplaced: false });
+  await page.goto('/');
+  // The scripts fetched by the first frame the bar shows in: the home shell's own code must be among them.
+  const atBar = await page.waitForFunction(
+    () => {
+      const bar = document.querySelector('nav[aria-label=底部导航]');
+      return bar?.checkVisibility() ? performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname) : undefined;
+    },
+    null,
+    { polling: 'raf' },
+  );
+  const scripts = (await atBar.jsonValue()) ?? [];
+  expect(scripts.some((path) => /\/root_home_page-[\w-]+\.js$/.test(path))).toBe(true);
+  expect(scripts.filter((path) => /\/(dynamic_routes|map_routes|map_api|envelope_routes|share_dialogs|permission_request_dialog)-[\w-]+\.js$/.test(path))).toEqual([]);
+  // The map button's team check, whose code came after the first frame, still goes out.
+  const teamCheck = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/user/myTeamInfo'));
+  await page.getByRole('navigation', { name: '底部导航' }).getByLabel('地图').click();
+  expect((await teamCheck).postData()).toMatch(new RegExp(`name="user_id"\\r\\n\\r\\n${storedUser.id}\\r\\n`));
+});

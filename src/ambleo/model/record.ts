@@ -150,18 +150,27 @@ type Fields = Record<string, unknown>;
 
 function declare<T>(name: string, flavour: RecordDef<T>['flavour'], shape: Shape): RecordDef<T> {
   const fields = Object.entries(shape);
-  const initial = (kind: Kind): unknown => {
-    if (flavour === 'nullable' || ('noDefault' in kind && kind.noDefault)) return undefined;
-    if (kind.tag === 'scalar') return kind.zero;
-    return kind.tag === 'list' ? [] : undefined;
+  // Start-up evaluates far more declarations than a session reads: each is made ready at its first use.
+  let ready: { readers: FieldReader[]; writers: FieldWriter[]; template: Fields; listKeys: string[] } | undefined;
+  const prepared = () => {
+    if (ready) return ready;
+    const initial = (kind: Kind): unknown => {
+      if (flavour === 'nullable' || ('noDefault' in kind && kind.noDefault)) return undefined;
+      if (kind.tag === 'scalar') return kind.zero;
+      return kind.tag === 'list' ? [] : undefined;
+    };
+    // Cloning one template keeps every record of a kind on the same object shape, which reads fast.
+    const template: Fields = Object.fromEntries(fields.map(([key, kind]) => [key, initial(kind)]));
+    ready = {
+      readers: fields.map(([key, kind]) => fieldReader(name, key, kind)),
+      writers: fields.map(([key, kind]) => fieldWriter(key, kind)),
+      template,
+      listKeys: fields.filter(([key]) => Array.isArray(template[key])).map(([key]) => key),
+    };
+    return ready;
   };
-  const readers = fields.map(([key, kind]) => fieldReader(name, key, kind));
-  const writers = fields.map(([key, kind]) => fieldWriter(key, kind));
-
-  // Cloning one template keeps every record of a kind on the same object shape, which reads fast.
-  const template: Fields = Object.fromEntries(fields.map(([key, kind]) => [key, initial(kind)]));
-  const listKeys = fields.filter(([key]) => Array.isArray(template[key])).map(([key]) => key);
   const create = (init?: Partial<T>): T => {
+    const { template, listKeys } = prepared();
     const record: Fields = { ...template };
     for (const key of listKeys) record[key] = [];
     return (init ? Object.assign(record, init) : record) as T;
@@ -175,12 +184,12 @@ function declare<T>(name: string, flavour: RecordDef<T>['flavour'], shape: Shape
     fromJson(json: unknown): T {
       if (!isJsonMap(json)) throw new JsonConvertError(`${name}: ${describeValue(json)} is not a JSON object`);
       const record = create() as Fields;
-      for (const read of readers) read(record, json);
+      for (const read of prepared().readers) read(record, json);
       return record as T;
     },
     toJson(record: T): JsonMap {
       const json: JsonMap = {};
-      for (const write of writers) write(record as Fields, json);
+      for (const write of prepared().writers) write(record as Fields, json);
       return json;
     },
   };

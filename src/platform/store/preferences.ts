@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// Every start reads the login flag before its first screen: the browser's implementation comes with the
+// entry, so the read waits for no chunk of its own.
+import '@capacitor/preferences/dist/esm/web.js';
 
 /** The simple preferences store (the platform's shared preferences); values are kept as texts. */
 export const AppPreferences = {

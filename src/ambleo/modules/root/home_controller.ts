@@ -11,7 +11,6 @@ import { textOrEmpty } from '../../util/text_util';
 import { EventBusUtil, EventType } from '../../util/event_bus/eventbus_util';
 import { Toast } from '../../util/toast';
 import { EnvelopeApi } from '../envelope/envelope_api';
-import { MapApi } from '../map/map/map_api';
 import { JPushPlugin } from '../../plugin/jpush_plugin';
 import { QQPlugin } from '../../plugin/qq_plugin';
 import { WxPlugin } from '../../plugin/wx_plugin';
@@ -131,6 +130,8 @@ export class HomeController {
   /** Leaves a walking team the user still belongs to, then opens the map. */
   routeToMapPage(): Promise<void> {
     return this.openingMap.run(async () => {
+      // The map's requests load with the first tap, not before the home shell's first frame.
+      const { MapApi } = await import('../map/map/map_api');
       const team = await MapApi.myTeamInfo(this.userId());
       if (!team.success) {
         Toast.text('数据异常');

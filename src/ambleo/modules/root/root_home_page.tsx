@@ -9,11 +9,6 @@ import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
 import { useAfterLayout } from '../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { ReportEvent, UMengPlugin } from '../../plugin/umeng_plugin';
-import { showCloseFriendShareDialog } from '../../widgets/dialog_util/share_dialogs';
-import { showRequestPermissionDialog } from '../../widgets/dialog_util/permission_request_dialog';
-import { JoinChallengeSheet, PublishVideoRoute, SquareDetailRoute } from '../dynamic/dynamic_routes';
-import { MapRoute } from '../map/map_routes';
-import { EnvelopeHomeRoute } from '../envelope/envelope_routes';
 import { HomeController, type HomeRoutes } from './home_controller';
 import { UpgradeCheck } from './upgrade_check';
 import { colors } from '../../config/colors';
@@ -23,16 +18,25 @@ const barHeight = 68;
 // The pager (and the swiping library) loads after the bar has drawn.
 const HomePager = lazy(() => import('./home_pager').then(({ HomePager: Pager }) => ({ default: Pager })));
 
+// What the bar's buttons and the deep links open is not needed for the first frame: it loads after it.
+const dynamicRoutes = () => import('../dynamic/dynamic_routes');
+const mapRoutes = () => import('../map/map_routes');
+const envelopeRoutes = () => import('../envelope/envelope_routes');
+const shareDialogs = () => import('../../widgets/dialog_util/share_dialogs');
+const permissionDialog = () => import('../../widgets/dialog_util/permission_request_dialog');
+const preloadTapCode = () =>
+  void Promise.all([dynamicRoutes(), mapRoutes(), import('../map/map/map_api'), envelopeRoutes(), shareDialogs(), permissionDialog()]).catch(() => undefined);
+
 function homeRoutes(page: PageHandle | undefined): HomeRoutes {
   return {
     isOnScreen: () => page !== undefined && Nav.current()?.id === page.id,
-    toPublishVideo: () => void PublishVideoRoute.push(),
-    toMap: () => void MapRoute.push(),
-    toSquareDetail: (squareId) => void SquareDetailRoute.push({ resultData: squareId }),
-    toEnvelopeHome: () => void EnvelopeHomeRoute.push(),
-    showJoinChallenge: (squareId) => JoinChallengeSheet.show({ squareId }),
-    showShareDialog: showCloseFriendShareDialog,
-    showRequestPermissionDialog,
+    toPublishVideo: () => void dynamicRoutes().then(({ PublishVideoRoute }) => PublishVideoRoute.push()),
+    toMap: () => void mapRoutes().then(({ MapRoute }) => MapRoute.push()),
+    toSquareDetail: (squareId) => void dynamicRoutes().then(({ SquareDetailRoute }) => SquareDetailRoute.push({ resultData: squareId })),
+    toEnvelopeHome: () => void envelopeRoutes().then(({ EnvelopeHomeRoute }) => EnvelopeHomeRoute.push()),
+    showJoinChallenge: (squareId) => dynamicRoutes().then(({ JoinChallengeSheet }) => JoinChallengeSheet.show({ squareId })),
+    showShareDialog: () => shareDialogs().then(({ showCloseFriendShareDialog }) => showCloseFriendShareDialog()),
+    showRequestPermissionDialog: (text, action) => void permissionDialog().then(({ showRequestPermissionDialog }) => showRequestPermissionDialog(text, action)),
     checkUpdate: () => void UpgradeCheck.checkUpdate(),
   };
 }
@@ -48,7 +52,10 @@ export const RootHomePage = observer(function RootHomePage() {
     const frame = requestAnimationFrame(() => setPagerShown(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  useAfterLayout(() => void controller.initUniLinks());
+  useAfterLayout(() => {
+    void controller.initUniLinks();
+    preloadTapCode();
+  });
 
   useEffect(() => {
     controller.pager = { jumpToPage: (index) => swiper.current?.slideTo(index, 0) };
