@@ -94,6 +94,10 @@ export function ZVImage({ source = '', fit = 'contain', bytes, tintColor, width,
   if (phase === 'failed') return vector ? loadingView() : box(width, height, greyBox, style);
 
   const loaded = phase === 'loaded';
+  const common = placeholder === undefined && tintColor === undefined;
+  // Only a network bitmap's loading colour, a placeholder or a tint change once the picture is in; any other
+  // picture's load would cost a render that draws the same.
+  const loadChangesView = !common || (!vector && isNetworkSource(source));
   const imageStyle: CSSProperties = { display: 'block', width: shown.width, height: shown.height, objectFit: objectFit[fit] };
   const imageProps = {
     src: address ?? undefined,
@@ -103,13 +107,15 @@ export function ZVImage({ source = '', fit = 'contain', bytes, tintColor, width,
     'data-loader': loader,
     'data-max-width': loader === ImageLoader.networkBitmap ? bound.maxWidth : undefined,
     'data-max-height': loader === ImageLoader.networkBitmap ? bound.maxHeight : undefined,
-    onLoad: () => setState({ address, phase: 'loaded' }),
+    onLoad: () => {
+      if (loadChangesView) setState({ address, phase: 'loaded' });
+    },
     onError: () => setState({ address, phase: 'failed' }),
   };
 
   // The common picture is its <img> alone, the loading colour its own background until the picture is in: a card
   // of many pictures then lays out and paints one element each, and a picture the browser already has shows at once.
-  if (placeholder === undefined && tintColor === undefined) {
+  if (common) {
     if (!address) return box(width, height, isNetworkSource(source) ? networkLoadingColor : undefined, style);
     const background = loaded || vector || !isNetworkSource(source) ? undefined : argbToCss(networkLoadingColor);
     return <img {...imageProps} style={{ ...imageStyle, display: 'inline-block', flex: 'none', background, ...style }} />;

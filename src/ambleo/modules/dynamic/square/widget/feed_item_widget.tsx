@@ -72,7 +72,7 @@ export const FeedItemWidget = memo(function FeedItemWidget({ item, index, ...on 
         <TopicList address={item.address} type={item.type} topicInfo={item.topic_info} onTopicTap={on.onTopicTap} />
         <DescribeWidget describe={item.describe} onTap={on.onCommentTap} />
         <CommentList commentInfo={item.commentInfo} onCommentItemTap={on.onCommentItemTap} />
-        <div style={{ height: 0.5, background: '#f0f0f0' }} />
+        <div className="feed-divider" />
         <ActionWidget
           onCommentTap={on.onCommentTap}
           onLikeTap={on.onLikeTap}
