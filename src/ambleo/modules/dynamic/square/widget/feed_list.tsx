@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
@@ -60,11 +60,13 @@ export interface FeedListProps {
  * the content element, the pull and the footer around it.
  */
 const VirtualRows = observer(function VirtualRows({ controller, items, scrollElement, topInset, hotRoutes }: { controller: FeedController; items: readonly FeedItem[]; scrollElement: HTMLElement | null; topInset: number; hotRoutes?: () => ReactNode }) {
+  // A new key function makes the virtualizer lay out every row again: it changes only with the rows.
+  const getItemKey = useCallback((index: number) => feedItemKey(items[index]!), [items]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: (index) => (items[index]?.kind === 'post' ? estimatedPostHeight : 0),
-    getItemKey: (index) => feedItemKey(items[index]!),
+    getItemKey,
     overscan: 4,
     paddingStart: topInset,
     gap: itemGap,
