@@ -6,8 +6,8 @@ const photo = 'https://img.ambleo.test/walk/1.jpg';
 
 beforeEach(() => {
   // A browser that can redraw pictures: a 2000 × 1000 photograph, copied down to its bound.
-  vi.stubGlobal('fetch', vi.fn(async () => new Response('jpeg')));
-  vi.stubGlobal('createImageBitmap', vi.fn(async () => ({ width: 2000, height: 1000, close: () => undefined })));
+  vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response('jpeg'))));
+  vi.stubGlobal('createImageBitmap', vi.fn(() => Promise.resolve({ width: 2000, height: 1000, close: () => undefined })));
   vi.stubGlobal(
     'OffscreenCanvas',
     class {
@@ -16,7 +16,7 @@ beforeEach(() => {
         public height: number,
       ) {}
       getContext = () => ({ drawImage: () => undefined });
-      convertToBlob = async () => new Blob(['webp']);
+      convertToBlob = () => Promise.resolve(new Blob(['webp']));
     },
   );
   URL.createObjectURL = () => 'blob:https://app.ambleo.test/copy-1';
