@@ -68,10 +68,9 @@ describe('ZVImage', () => {
     expect(boxes(container)).toEqual([['30px', '20px', 'rgb(244, 244, 244)']]);
   });
 
-  it('shows a network bitmap at the common size as its image alone, the loading colour under it until it is in', async () => {
+  it('shows a network bitmap at the common size as its image alone, the loading colour under it until it is in', () => {
+    // Where pictures cannot be redrawn smaller, the address is the picture's own, known in the first frame.
     const { container } = render(<ZVImage source="https://img.ambleo.test/a.png" size={48} style={{ position: 'absolute' }} />);
-    expect(boxes(container)).toEqual([['', '', 'rgb(232, 234, 239)']]);
-    await act(() => Promise.resolve());
     const img = image(container)!;
     expect(container.childElementCount).toBe(1);
     expect(container.firstElementChild).toBe(img);

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss } from '../../zv_util/color/color_utils';
 import { LocalFiles } from '../../../platform/files/local_files';
 import { chooseImageLoader, decodeBound, displaySize, ImageLoader, isNetworkSource, isSvgLoader } from './image_loader';
-import { boundedImageUrl } from './network_image_cache';
+import { boundedImageUrl, madeImageUrl } from './network_image_cache';
 
 type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scaleDown';
 
@@ -43,13 +43,15 @@ function useAddress(loader: ImageLoader, source: string, bytes: Uint8Array | und
     setBlob({ bytes, url });
     return () => URL.revokeObjectURL(url);
   }, [bytes]);
-  const [network, setNetwork] = useState<{ key: string; url: string } | undefined>(undefined);
   const networkKey = loader === ImageLoader.networkBitmap ? `${bound.maxWidth}x${bound.maxHeight} ${source}` : undefined;
+  // A picture shown before (a row scrolled back into view) is drawn at once, not after a render of its box.
+  const made = networkKey ? madeImageUrl(source, bound.maxWidth, bound.maxHeight) : undefined;
+  const [network, setNetwork] = useState<{ key: string; url: string } | undefined>(networkKey && made ? { key: networkKey, url: made } : undefined);
   useEffect(() => {
     if (!networkKey) return;
     let live = true;
     void boundedImageUrl(source, bound.maxWidth, bound.maxHeight).then((url) => {
-      if (live) setNetwork({ key: networkKey, url });
+      if (live) setNetwork((shown) => (shown?.key === networkKey && shown.url === url ? shown : { key: networkKey, url }));
     });
     return () => {
       live = false;
@@ -60,7 +62,7 @@ function useAddress(loader: ImageLoader, source: string, bytes: Uint8Array | und
     case ImageLoader.bytes:
       return blob?.bytes === bytes ? blob?.url : undefined;
     case ImageLoader.networkBitmap:
-      return network?.key === networkKey ? network?.url : undefined;
+      return network?.key === networkKey ? network?.url : made;
     case ImageLoader.networkSvg:
       return source;
     case ImageLoader.assetSvg:
@@ -94,6 +96,10 @@ export function ZVImage({ source = '', fit = 'contain', bytes, tintColor, width,
   if (phase === 'failed') return vector ? loadingView() : box(width, height, greyBox, style);
 
   const loaded = phase === 'loaded';
+  const common = placeholder === undefined && tintColor === undefined;
+  // Only a network bitmap's loading colour, a placeholder or a tint change once the picture is in; any other
+  // picture's load would cost a render that draws the same.
+  const loadChangesView = !common || (!vector && isNetworkSource(source));
   const imageStyle: CSSProperties = { display: 'block', width: shown.width, height: shown.height, objectFit: objectFit[fit] };
   const imageProps = {
     src: address ?? undefined,
@@ -103,13 +109,15 @@ export function ZVImage({ source = '', fit = 'contain', bytes, tintColor, width,
     'data-loader': loader,
     'data-max-width': loader === ImageLoader.networkBitmap ? bound.maxWidth : undefined,
     'data-max-height': loader === ImageLoader.networkBitmap ? bound.maxHeight : undefined,
-    onLoad: () => setState({ address, phase: 'loaded' }),
+    onLoad: () => {
+      if (loadChangesView) setState({ address, phase: 'loaded' });
+    },
     onError: () => setState({ address, phase: 'failed' }),
   };
 
   // The common picture is its <img> alone, the loading colour its own background until the picture is in: a card
   // of many pictures then lays out and paints one element each, and a picture the browser already has shows at once.
-  if (placeholder === undefined && tintColor === undefined) {
+  if (common) {
     if (!address) return box(width, height, isNetworkSource(source) ? networkLoadingColor : undefined, style);
     const background = loaded || vector || !isNetworkSource(source) ? undefined : argbToCss(networkLoadingColor);
     return <img {...imageProps} style={{ ...imageStyle, display: 'inline-block', flex: 'none', background, ...style }} />;

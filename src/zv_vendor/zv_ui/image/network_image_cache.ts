@@ -8,17 +8,31 @@ const copies = new Map<string, Promise<string>>();
 /** Hosts whose pictures could not be read: their pictures are shown as they come, not fetched twice. */
 const unreadableHosts = new Set<string>();
 
-export function boundedImageUrl(url: string, maxWidth: number, maxHeight: number): Promise<string> {
-  if ((maxWidth === 0 && maxHeight === 0) || typeof createImageBitmap !== 'function' || typeof OffscreenCanvas !== 'function') return Promise.resolve(url);
+/** The addresses of the copies already made, so a view that comes back shows its picture in its first frame. */
+const made = new Map<string, string>();
+
+/** The key of the bounded copy, or undefined when the picture is shown as it comes. */
+function copyKey(url: string, maxWidth: number, maxHeight: number): string | undefined {
+  if ((maxWidth === 0 && maxHeight === 0) || typeof createImageBitmap !== 'function' || typeof OffscreenCanvas !== 'function') return undefined;
   const host = URL.canParse(url) ? new URL(url).origin : '';
-  if (!host || unreadableHosts.has(host)) return Promise.resolve(url);
-  const key = `${maxWidth}x${maxHeight} ${url}`;
+  if (!host || unreadableHosts.has(host)) return undefined;
+  return `${maxWidth}x${maxHeight} ${url}`;
+}
+
+export function boundedImageUrl(url: string, maxWidth: number, maxHeight: number): Promise<string> {
+  const key = copyKey(url, maxWidth, maxHeight);
+  if (key === undefined) return Promise.resolve(url);
   let copy = copies.get(key);
   if (!copy) {
+    const host = new URL(url).origin;
     copy = resized(url, maxWidth, maxHeight).catch((error: unknown) => {
       // A network or CORS failure (not a bad status or a bad picture) says the host cannot be read.
       if (error instanceof TypeError) unreadableHosts.add(host);
       return url;
+    });
+    const mine = copy;
+    void mine.then((address) => {
+      if (copies.get(key) === mine) made.set(key, address);
     });
     copies.set(key, copy);
     evictOldest();
@@ -28,6 +42,12 @@ export function boundedImageUrl(url: string, maxWidth: number, maxHeight: number
     copies.set(key, copy);
   }
   return copy;
+}
+
+/** What `boundedImageUrl` will give, when that is known already: the address itself, or a copy made before. */
+export function madeImageUrl(url: string, maxWidth: number, maxHeight: number): string | undefined {
+  const key = copyKey(url, maxWidth, maxHeight);
+  return key === undefined ? url : made.get(key);
 }
 
 async function resized(url: string, maxWidth: number, maxHeight: number): Promise<string> {
@@ -49,6 +69,7 @@ function evictOldest(): void {
   while (copies.size > capacity) {
     const [key, copy] = copies.entries().next().value as [string, Promise<string>];
     copies.delete(key);
+    made.delete(key);
     void copy.then((address) => {
       if (address.startsWith('blob:')) URL.revokeObjectURL(address);
     });

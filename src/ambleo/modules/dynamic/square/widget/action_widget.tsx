@@ -1,4 +1,3 @@
-import { ZVImage } from '../../../../../zv_vendor/zv_ui/image/image';
 import { Tap } from './tap';
 
 export interface ActionWidgetProps {
@@ -13,25 +12,20 @@ export interface ActionWidgetProps {
   isCollect: boolean;
 }
 
-/** Collect, comment, like and share, with the counts it is given. */
+/** Collect, comment, like and share, with the counts it is given; each icon is its button's background. */
 export function ActionWidget({ onCommentTap, onLikeTap, onCollectionTap, onShareTap, commentNum, likeNum, collectNum, isLike, isCollect }: ActionWidgetProps) {
   return (
     <div className="feed-actions">
-      <Tap onTap={onCollectionTap} label={isCollect ? '取消收藏' : '收藏'} className="feed-action">
-        <ZVImage source={isCollect ? 'assets/images/home/ic_collect_sel.webp' : 'assets/images/home/ic_collect.webp'} height={25} width={25} />
+      <Tap onTap={onCollectionTap} label={isCollect ? '取消收藏' : '收藏'} className={isCollect ? 'feed-action feed-icon-collect-sel' : 'feed-action feed-icon-collect'}>
         <span data-testid="collect-num">{collectNum}</span>
       </Tap>
-      <Tap onTap={onCommentTap} label="评论" className="feed-action">
-        <ZVImage source="assets/images/home/ic_comment.webp" height={25} width={25} />
+      <Tap onTap={onCommentTap} label="评论" className="feed-action feed-icon-comment">
         <span data-testid="comment-num">{commentNum}</span>
       </Tap>
-      <Tap onTap={onLikeTap} label={isLike ? '取消点赞' : '点赞'} className="feed-action">
-        <ZVImage source={isLike ? 'assets/images/home/ic_like_sel.webp' : 'assets/images/home/ic_like.webp'} height={25} width={25} />
+      <Tap onTap={onLikeTap} label={isLike ? '取消点赞' : '点赞'} className={isLike ? 'feed-action feed-icon-like-sel' : 'feed-action feed-icon-like'}>
         <span data-testid="like-num">{likeNum}</span>
       </Tap>
-      <Tap onTap={onShareTap} label="分享">
-        <ZVImage source="assets/images/home/ic_share.webp" height={25} width={25} />
-      </Tap>
+      <Tap onTap={onShareTap} label="分享" className="feed-share" />
     </div>
   );
 }

@@ -10,7 +10,6 @@ import { SquareHeaderWidget } from './square_header_widget';
 import { TopicList } from './topic_list';
 import { TrajectoryWidget } from './trajectory_widget';
 import './feed_item_widget.css';
-import { colors } from '../../../../config/colors';
 
 /** What the card's controls call; the feed binds the post to each. */
 export interface FeedItemCallbacks {
@@ -73,7 +72,7 @@ export const FeedItemWidget = memo(function FeedItemWidget({ item, index, ...on 
         <TopicList address={item.address} type={item.type} topicInfo={item.topic_info} onTopicTap={on.onTopicTap} />
         <DescribeWidget describe={item.describe} onTap={on.onCommentTap} />
         <CommentList commentInfo={item.commentInfo} onCommentItemTap={on.onCommentItemTap} />
-        <div style={{ height: 0.5, background: colors.separator }} />
+        <div className="feed-divider" />
         <ActionWidget
           onCommentTap={on.onCommentTap}
           onLikeTap={on.onLikeTap}

@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
@@ -57,6 +57,39 @@ export interface FeedListProps {
 }
 
 /**
+ * The rows near the screen. The virtualizer draws again at every scroll step; only this part follows it, not
+ * the content element, the pull and the footer around it.
+ */
+const VirtualRows = observer(function VirtualRows({ controller, items, scrollElement, topInset, hotRoutes }: { controller: FeedController; items: readonly FeedItem[]; scrollElement: HTMLElement | null; topInset: number; hotRoutes?: () => ReactNode }) {
+  // A new key function makes the virtualizer lay out every row again: it changes only with the rows.
+  const getItemKey = useCallback((index: number) => feedItemKey(items[index]!), [items]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: (index) => (items[index]?.kind === 'post' ? estimatedPostHeight : 0),
+    getItemKey,
+    overscan: 4,
+    paddingStart: topInset,
+    gap: itemGap,
+    // The distance to the end comes from the virtualizer's own figures: reading the scroll element's would force a layout mid-scroll.
+    onChange: (instance) => {
+      if (!controller.loadMoreEnabled || controller.footer !== 'idle') return;
+      const left = instance.getTotalSize() - (instance.scrollOffset ?? 0) - (instance.scrollRect?.height ?? 0);
+      if (left < loadMoreDistance) void controller.requestMoreData();
+    },
+  });
+  return (
+    <div data-testid="feed-list" data-posts={controller.posts.length} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}>
+          <Row item={items[row.index]!} actions={controller.actions} hotRoutes={hotRoutes} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/**
  * A feed's pull-to-refresh list with its load-more footer. Only the rows near the screen are drawn, ads too
  * (an ad's native view is kept aside and put back when its row returns), and a new page joins the list as a transition. The pull and
  * the footer are this list's own, so the square's feeds add nothing to the app's first screen.
@@ -75,23 +108,6 @@ export const FeedList = observer(function FeedList({ controller, onRefresh, hotR
   }, [controller]);
 
   const refresh = usePullToRefresh(scrollElement, onRefresh ?? (() => controller.requestNewData()));
-  // The distance to the end comes from the virtualizer's own figures: reading the scroll element's would force a layout mid-scroll.
-  const onScroll = (deltaY: number) => {
-    controller.onScroll(deltaY > 0);
-    if (!controller.loadMoreEnabled || controller.footer !== 'idle') return;
-    const left = virtualizer.getTotalSize() - (virtualizer.scrollOffset ?? 0) - (virtualizer.scrollRect?.height ?? 0);
-    if (left < loadMoreDistance) void controller.requestMoreData();
-  };
-
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: (index) => (items[index]?.kind === 'post' ? estimatedPostHeight : 0),
-    getItemKey: (index) => feedItemKey(items[index]!),
-    overscan: 4,
-    paddingStart: topInset,
-    gap: itemGap,
-  });
 
   const body = (() => {
     switch (controller.status) {
@@ -102,21 +118,13 @@ export const FeedList = observer(function FeedList({ controller, onRefresh, hotR
       case ContainerLoadingStatus.noData:
         return noData ?? centredText('暂无动态', topInset);
       case ContainerLoadingStatus.success:
-        return (
-          <div data-testid="feed-list" data-posts={controller.posts.length} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((row) => (
-              <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}>
-                <Row item={items[row.index]!} actions={controller.actions} hotRoutes={hotRoutes} />
-              </div>
-            ))}
-          </div>
-        );
+        return <VirtualRows controller={controller} items={items} scrollElement={scrollElement} topInset={topInset} hotRoutes={hotRoutes} />;
     }
   })();
 
   const footer = controller.status === ContainerLoadingStatus.success && controller.loadMoreEnabled ? controller.footer : undefined;
   return (
-    <IonContent ref={content} scrollEvents onIonScroll={(event) => onScroll(event.detail.deltaY)} style={{ '--background': 'transparent' } as CSSProperties}>
+    <IonContent ref={content} scrollEvents onIonScroll={(event) => controller.onScroll(event.detail.deltaY > 0)} style={{ '--background': 'transparent' } as CSSProperties}>
       {(refresh.pulled > 0 || refresh.refreshing) && (
         <div data-testid="pull-indicator" style={{ position: 'absolute', zIndex: 1, top: topInset, left: 0, right: 0, height: refresh.refreshing ? 48 : refresh.pulled, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
           <ActivityIndicator />

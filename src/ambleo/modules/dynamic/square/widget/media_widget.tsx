@@ -20,14 +20,13 @@ export interface MediaWidgetProps {
   onVideoTap: () => void;
 }
 
-/** A single video's first frame under the play mark; a light grey box until it is made, or when it cannot be. */
+/** A single video's first frame under the play mark (drawn by its class); a light grey box until it is made, or when it cannot be. */
 function VideoThumb({ media, size, onVideoTap }: { media: string; size: { width: number; height: number }; onVideoTap: () => void }) {
   const [thumb, setThumb] = useState<Uint8Array | undefined>(undefined);
   useAfterLayout(() => void generateVideoThumb(media).then(setThumb, () => undefined));
   return (
-    <Tap onTap={onVideoTap} label="播放视频" style={{ position: 'relative', display: 'block', width: size.width, height: size.height, borderRadius: 8, overflow: 'hidden', background: colors.placeholder }}>
+    <Tap onTap={onVideoTap} label="播放视频" className="feed-video" style={{ width: size.width, height: size.height }}>
       {thumb && <ZVImage bytes={thumb} fit="cover" width={size.width} height={size.height} />}
-      <ZVImage source="assets/images/icon_play_btn.webp" width={39} height={39} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }} />
     </Tap>
   );
 }
@@ -38,14 +37,14 @@ export function MediaWidget({ index, media, width, height, onImageTap, onSingleI
   const full = screenWidth - 24;
   if (media.includes(',')) {
     return (
-      <div className="feed-hscroll" style={{ width: '100%', height: 104, gap: 4 }}>
+      <div className="feed-hscroll feed-strip">
         {media.split(',').map((piece, position) =>
           stripPicture.test(piece.toLowerCase()) ? (
-            <Tap key={position} onTap={() => onImageTap(position)} label={`第${position + 1}张图片`} style={{ flex: 'none', width: 104, height: 104, borderRadius: 6, overflow: 'hidden' }}>
+            <Tap key={position} onTap={() => onImageTap(position)} label={`第${position + 1}张图片`} className="feed-strip-cell">
               <ZVImage source={piece} fit="cover" width={104} height={104} />
             </Tap>
           ) : (
-            <div key={position} data-testid="empty-cell" style={{ flex: 'none', width: 104, height: 104 }} />
+            <div key={position} data-testid="empty-cell" className="feed-strip-cell" />
           ),
         )}
       </div>
@@ -57,7 +56,7 @@ export function MediaWidget({ index, media, width, height, onImageTap, onSingleI
   }
   if (MediaUtil.isImage(media)) {
     return (
-      <Tap onTap={onSingleImageTap} label="查看图片" style={{ display: 'block', width: '100%', height: 214, borderRadius: 8, overflow: 'hidden' }}>
+      <Tap onTap={onSingleImageTap} label="查看图片" className="feed-single">
         <ZVImage source={media} fit="cover" width={full} height={214} />
       </Tap>
     );

@@ -60,9 +60,7 @@ export function SquareHeaderWidget({ onAvatarTap, avatar, userId, nickName, publ
         </Tap>
       ) : (
         showReport && (
-          <Tap onTap={onReportTap} label="举报" style={{ marginLeft: 'auto', width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <ZVImage source="assets/images/app/btn_report.webp" width={16} height={16} />
-          </Tap>
+          <Tap onTap={onReportTap} label="举报" className="feed-report" />
         )
       )}
     </div>
