@@ -32,7 +32,7 @@ export const storedWalkFields = [
   'cover_img', 'start_city_name', 'end_city_name', 'join_user_ids', 'average_speed', 'weather', 'temperature', 'rainfall_capacity',
   'wind_speed', 'wind_direction', 'air_pressure', 'highest', 'distance', 'centerPoint',
 ] as const;
-export type StoredWalkField = (typeof storedWalkFields)[number];
+type StoredWalkField = (typeof storedWalkFields)[number];
 
 /** A route through `points` ([lat, lng]) as the app stores it in `distance_api`. */
 function routeText(points: [number, number][]): string {

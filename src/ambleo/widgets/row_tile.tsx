@@ -40,7 +40,7 @@ export function RowGroup({ children, testId, style }: { children: ReactNode; tes
   );
 }
 
-export function ArrowIcon() {
+function ArrowIcon() {
   return <ZVImage source="assets/images/arrow.svg" width={12} height={12} />;
 }
 
