@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// `npm test`: browser prerequisites, typecheck, lint, import cycles, unused code, unit + dom, e2e (the production
+// `npm test`: browser prerequisites, typecheck, lint, import cycles, unused code, formatting, unit + dom, e2e (the production
 // build's checks among them), then one summary.
 // Every step runs even when an earlier one failed, so a single run shows everything that is wrong.
 import { spawnSync, execFileSync } from 'node:child_process';
@@ -58,6 +58,7 @@ const typecheck = run('npx', ['tsc', '-b', '--noEmit']);
 const lint = run('npx', ['eslint', '.', '--max-warnings=0']);
 const importCycles = run('node', ['scripts/import_guard.mjs']);
 const unusedCode = run('npx', ['knip', '--no-progress']);
+const formatting = run('npx', ['prettier', '--check', '--log-level=warn', '.']);
 const unitRan = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`]);
 const e2eRan = run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${results}/e2e.json` });
 
@@ -73,12 +74,13 @@ const e2e = e2eReport
 // A runner that failed outside any test (an unhandled rejection, a crashed worker) counts as one failure.
 if (!unitRan && unit.failed === 0) unit.failed = 1;
 if (!e2eRan && e2e.failed === 0) e2e.failed = 1;
-const checks = [typecheck, lint, importCycles, unusedCode].filter((ok) => !ok).length;
+const checks = [typecheck, lint, importCycles, unusedCode, formatting].filter((ok) => !ok).length;
 console.log('');
 console.log(`typecheck: ${typecheck ? 'ok' : 'failed'}`);
 console.log(`lint: ${lint ? 'ok' : 'failed'}`);
 console.log(`import cycles: ${importCycles ? 'ok' : 'failed'}`);
 console.log(`unused code: ${unusedCode ? 'ok' : 'failed'}`);
+console.log(`formatting: ${formatting ? 'ok' : 'failed'}`);
 console.log(`unit: ${unit.passed} passed, ${unit.failed} failed, ${unit.skipped} skipped`);
 console.log(`e2e: ${e2e.passed} passed, ${e2e.failed} failed, ${e2e.skipped} skipped`);
 const passed = unit.passed + e2e.passed;
