@@ -11,7 +11,11 @@ import { dirname, relative, resolve, sep } from 'node:path';
 const floors = [
   { folders: ['src/platform'], above: ['zv_vendor', 'trace_bridge', 'ad_bridge', 'ambleo'], rule: 'src/platform imports only libraries' },
   { folders: ['src/zv_vendor'], above: ['trace_bridge', 'ad_bridge', 'ambleo'], rule: 'src/zv_vendor imports only src/platform' },
-  { folders: ['src/trace_bridge', 'src/ad_bridge'], above: ['trace_bridge', 'ad_bridge', 'ambleo'], rule: 'a bridge imports only src/platform and src/zv_vendor' },
+  {
+    folders: ['src/trace_bridge', 'src/ad_bridge'],
+    above: ['trace_bridge', 'ad_bridge', 'ambleo'],
+    rule: 'a bridge imports only src/platform and src/zv_vendor',
+  },
   { folders: ['src/ambleo'], above: [] },
   { folders: ['src/ambleo/modules', 'src/ambleo/pages'], above: ['startup'], rule: 'features never import the start-up; they call a port it installs' },
   { folders: ['src/ambleo/widgets', 'src/ambleo/wrap'], above: ['modules', 'pages', 'startup'], rule: 'shared views never import a feature or the start-up' },
@@ -54,7 +58,9 @@ function isView(specifier, file) {
   return [path, `${path}.tsx`, `${path}/index.tsx`].some((candidate) => candidate.endsWith('.tsx') && existsSync(candidate));
 }
 const typeOnly = (node) =>
-  node.importKind === 'type' || node.exportKind === 'type' || (node.specifiers?.length > 0 && node.specifiers.every((part) => (part.importKind ?? part.exportKind) === 'type'));
+  node.importKind === 'type' ||
+  node.exportKind === 'type' ||
+  (node.specifiers?.length > 0 && node.specifiers.every((part) => (part.importKind ?? part.exportKind) === 'type'));
 const noViewImports = {
   meta: { type: 'problem', schema: [], messages: { view: "Controllers, services and utils import no view: '{{source}}' is React or a .tsx module." } },
   create(context) {
@@ -71,17 +77,31 @@ const noViewImports = {
 // services/, util/ or model/records/. The reach-ins left are listed here, each explained in src/README.md.
 export const reachIns = {
   'modules/dynamic/add_trajectory/add_trajectory_controller.ts': ['modules/map/trajectory/own_trajectory_list', 'modules/map/trajectory/trajectory_rename'],
-  'modules/dynamic/add_trajectory/add_trajectory_page.tsx': ['modules/map/map/pages/select_trajectory/widget/select_trajectory_tile', 'modules/map/trajectory/widget/own_trajectory_scroller'],
+  'modules/dynamic/add_trajectory/add_trajectory_page.tsx': [
+    'modules/map/map/pages/select_trajectory/widget/select_trajectory_tile',
+    'modules/map/trajectory/widget/own_trajectory_scroller',
+  ],
   'modules/dynamic/publish_dynamic/publish_setting/publish_setting_page.tsx': ['modules/user/permission_set/permission_set_controller'],
   'modules/dynamic/square/square_page.tsx': ['modules/message/friend_controller'],
   'modules/dynamic/square/widget/item_helpers.ts': ['modules/message/badge_text'],
   'modules/setting/set/about_page.tsx': ['modules/root/upgrade_check'],
-  'modules/user/close_friend_invite_detail/close_friend_invite_detail_page.tsx': ['modules/message/close_friend_be_invited_detail/close_relation', 'modules/message/close_friend_be_invited_detail/relation_detail_view'],
+  'modules/user/close_friend_invite_detail/close_friend_invite_detail_page.tsx': [
+    'modules/message/close_friend_be_invited_detail/close_relation',
+    'modules/message/close_friend_be_invited_detail/relation_detail_view',
+  ],
   'modules/user/friend_list/friend_list_page.tsx': ['modules/message/notice/notice_list_page'],
   'pages/app_routes.tsx': ['modules/login/splash_proxy_page', 'modules/root/splash_page', 'modules/root/root_home_page'],
   'pages/dev/dev_team_choice.ts': ['modules/map/map/map_controller'],
-  'pages/search/search_page.tsx': ['modules/dynamic/search/search_controller', 'modules/dynamic/search/search_history_view', 'modules/dynamic/search/search_tabs_view'],
-  'pages/topic_detail/topic_detail_controller.ts': ['modules/dynamic/square/feed_controller', 'modules/dynamic/square/feed_layout', 'modules/dynamic/square/square_item_actions'],
+  'pages/search/search_page.tsx': [
+    'modules/dynamic/search/search_controller',
+    'modules/dynamic/search/search_history_view',
+    'modules/dynamic/search/search_tabs_view',
+  ],
+  'pages/topic_detail/topic_detail_controller.ts': [
+    'modules/dynamic/square/feed_controller',
+    'modules/dynamic/square/feed_layout',
+    'modules/dynamic/square/square_item_actions',
+  ],
   'pages/topic_detail/topic_detail_page.tsx': [
     'modules/dynamic/square_detail/widget/detail_parts',
     'modules/dynamic/square/widget/feed_card_binding',
@@ -99,7 +119,10 @@ const featureBoundary = {
   meta: {
     type: 'problem',
     schema: [],
-    messages: { reach: "Features meet at their routes, API and model/ records: '{{source}}' is inside {{feature}}. Import its surface, or move what both use down (widgets/, services/, util/, model/records/)." },
+    messages: {
+      reach:
+        "Features meet at their routes, API and model/ records: '{{source}}' is inside {{feature}}. Import its surface, or move what both use down (widgets/, services/, util/, model/records/).",
+    },
   },
   create(context) {
     const file = inApp(context.filename);
@@ -121,7 +144,11 @@ const featureBoundary = {
 // with the first screen. Pages take the rest from src/platform/ionic_components.ts, which loads with them.
 const shellIonic = new Set(['IonApp', 'IonNav', 'IonContent', 'IonSpinner', 'IonIcon', 'setupIonicReact']);
 const onlyShellIonic = {
-  meta: { type: 'problem', schema: [], messages: { later: "'{{name}}' from '@ionic/react' would ship with the first screen: take it from src/platform/ionic_components.ts." } },
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { later: "'{{name}}' from '@ionic/react' would ship with the first screen: take it from src/platform/ionic_components.ts." },
+  },
   create(context) {
     return {
       ImportDeclaration(node) {
@@ -193,9 +220,12 @@ export default tseslint.config(
         'error',
         {
           selector: "NewExpression[callee.name='Promise'] CallExpression[callee.name='setTimeout'][arguments.0.type='Identifier']",
-          message: "A test waits for what it means, not for a fixed time: await the action, `settle()` from src/test, fake timers or what the page shows.",
+          message: 'A test waits for what it means, not for a fixed time: await the action, `settle()` from src/test, fake timers or what the page shows.',
         },
-        { selector: "CallExpression[callee.property.name='waitForTimeout']", message: 'An end-to-end test waits for what the user sees, not for a fixed time.' },
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'An end-to-end test waits for what the user sees, not for a fixed time.',
+        },
       ],
     },
   },

@@ -51,12 +51,20 @@ async function standInInNode() {
 function backendRoute({ handlers, getResponse }) {
   return async (route) => {
     const request = route.request();
-    const cors = { 'access-control-allow-origin': (await request.headerValue('origin')) ?? '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': '*' };
+    const cors = {
+      'access-control-allow-origin': (await request.headerValue('origin')) ?? '*',
+      'access-control-allow-headers': '*',
+      'access-control-allow-methods': '*',
+    };
     if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
     const body = ['GET', 'HEAD'].includes(request.method()) ? undefined : request.postDataBuffer();
     const response = await getResponse(handlers, new Request(request.url(), { method: request.method(), headers: await request.allHeaders(), body }));
     if (!response) return route.fulfill({ status: 404, headers: cors });
-    await route.fulfill({ status: response.status, headers: { ...Object.fromEntries(response.headers), ...cors }, body: Buffer.from(await response.arrayBuffer()) });
+    await route.fulfill({
+      status: response.status,
+      headers: { ...Object.fromEntries(response.headers), ...cors },
+      body: Buffer.from(await response.arrayBuffer()),
+    });
   };
 }
 const standInHosts = /^https:\/\/[^/]+\.ambleo\.test\//;

@@ -128,7 +128,10 @@ const cases: DoubleTapCase[] = [
     path: 'user/addSquareComment',
     async prepare(page) {
       const { detail, field } = await commentInput(page);
-      await page.getByTestId('overlay-barrier').last().click({ position: { x: 100, y: 100 } });
+      await page
+        .getByTestId('overlay-barrier')
+        .last()
+        .click({ position: { x: 100, y: 100 } });
       await expect(field).toBeHidden();
       await detail.getByTestId('comment').first().getByRole('button', { name: '回复' }).first().click();
       await field.fill('双击一条回复');
@@ -228,7 +231,10 @@ test('a publish reply that arrives after the user left the editor and opened the
 
 test('a double tap on "回复" opens one reply sheet, which stays open', async ({ page }) => {
   const { detail, field } = await commentInput(page);
-  await page.getByTestId('overlay-barrier').last().click({ position: { x: 100, y: 100 } });
+  await page
+    .getByTestId('overlay-barrier')
+    .last()
+    .click({ position: { x: 100, y: 100 } });
   await expect(field).toBeHidden();
   // The second tap lands where the sheet's barrier now lies.
   await detail.getByTestId('comment').first().getByRole('button', { name: '回复' }).first().dblclick();

@@ -6,7 +6,8 @@ async function pullToRefresh(page: Page) {
   // Clicks scrolled the page to their buttons; a pull starts only at the top.
   await page.locator('ion-content.env-screen').evaluate((content: HTMLElement & { scrollToTop(duration: number): Promise<void> }) => content.scrollToTop(0));
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
   // From the top row, above the page view, whose own swipes are sideways.
   await touch('touchStart', 90);
   for (let y = 110; y <= 450; y += 20) await touch('touchMove', y);

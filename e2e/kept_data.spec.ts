@@ -66,7 +66,10 @@ test('what a user did outlives a reload and shows in a second tab; the reset bri
   await card(page, 1519).getByRole('button', { name: '评论', exact: true }).click();
   await expect(page.getByTestId('square-detail').getByText('这条评论刷新后还在')).toBeVisible();
   // The comment button opened the input over the page: it closes first.
-  await page.getByTestId('overlay-barrier').last().click({ position: { x: 100, y: 100 } });
+  await page
+    .getByTestId('overlay-barrier')
+    .last()
+    .click({ position: { x: 100, y: 100 } });
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('button', { name: '我的', exact: true }).click();
   await expect(mine(page).getByTestId('profile-name')).toHaveText('江边的风');

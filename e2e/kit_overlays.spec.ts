@@ -3,13 +3,38 @@ import { expect, test, type Page } from '@playwright/test';
 // A small area tree in the asset's shape; two provinces share the city name "市辖区".
 const area = {
   list: [
-    { Name: '重庆市', Id: '50', Pid: '0', Cities: [{ Name: '市辖区', Id: '5001', Pid: '50', Districts: [{ Name: '渝中区', Id: '500103', Pid: '5001' }, { Name: '江北区', Id: '500105', Pid: '5001' }] }] },
+    {
+      Name: '重庆市',
+      Id: '50',
+      Pid: '0',
+      Cities: [
+        {
+          Name: '市辖区',
+          Id: '5001',
+          Pid: '50',
+          Districts: [
+            { Name: '渝中区', Id: '500103', Pid: '5001' },
+            { Name: '江北区', Id: '500105', Pid: '5001' },
+          ],
+        },
+      ],
+    },
     { Name: '北京市', Id: '11', Pid: '0', Cities: [{ Name: '市辖区', Id: '1101', Pid: '11', Districts: [{ Name: '东城区', Id: '110101', Pid: '1101' }] }] },
     {
-      Name: '四川省', Id: '51', Pid: '0',
+      Name: '四川省',
+      Id: '51',
+      Pid: '0',
       Cities: [
         { Name: '成都市', Id: '5101', Pid: '51', Districts: [{ Name: '锦江区', Id: '510104', Pid: '5101' }] },
-        { Name: '自贡市', Id: '5103', Pid: '51', Districts: [{ Name: '自流井区', Id: '510302', Pid: '5103' }, { Name: '贡井区', Id: '510303', Pid: '5103' }] },
+        {
+          Name: '自贡市',
+          Id: '5103',
+          Pid: '51',
+          Districts: [
+            { Name: '自流井区', Id: '510302', Pid: '5103' },
+            { Name: '贡井区', Id: '510303', Pid: '5103' },
+          ],
+        },
       ],
     },
   ],

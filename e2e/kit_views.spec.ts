@@ -26,7 +26,8 @@ function drawsChinese(page: Page) {
 test('the kit page shows the shared views with their Chinese texts drawn', async ({ page }) => {
   await openKit(page);
   expect(await drawsChinese(page)).toBe(true);
-  for (const text of ['我的足迹', '确定（已点 0 次）', '在主页展示该标签：开', '作品', '0/30']) await expect(page.getByText(text, { exact: true })).toBeVisible();
+  for (const text of ['我的足迹', '确定（已点 0 次）', '在主页展示该标签：开', '作品', '0/30'])
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/kit-views-390x844.png' });
 
   await page.getByRole('button', { name: '确定（已点 0 次）' }).click();

@@ -67,7 +67,7 @@ test('a captain creates a team on the map, walks, dissolves it, and the team sum
   await expect(summary.getByRole('img', { name: '组队' })).toBeVisible({ timeout: 15_000 });
 });
 
-test('the nearby panel\'s cancel icon takes a mouse click and ends the following; the zoom buttons speak Chinese', async ({ page }) => {
+test("the nearby panel's cancel icon takes a mouse click and ends the following; the zoom buttons speak Chinese", async ({ page }) => {
   const map = await openMapAs(page, '13912340001');
   await expect(page.getByRole('button', { name: '放大' })).toBeVisible();
   await expect(page.getByRole('button', { name: '缩小' })).toBeVisible();

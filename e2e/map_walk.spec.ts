@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { signIn } from './guide_pages';
 
-test('a solo walk on the map: a nearby trajectory followed, the walk\'s dots over streets, and its summary', async ({ page }, testInfo) => {
+test("a solo walk on the map: a nearby trajectory followed, the walk's dots over streets, and its summary", async ({ page }, testInfo) => {
   // The simulated phone packs its first fixes after a few seconds, and the nearby search adds a point every 10.
   test.setTimeout(90_000);
   await signIn(page, '13912340001');
@@ -76,7 +76,9 @@ test('on a fresh map "开始" starts a solo walk without "定位", and the simul
   await page.getByRole('button', { name: '地图' }).click();
   await expect(page.getByText('正在初始化位置服务')).toHaveCount(0, { timeout: 10_000 });
   // The walk's nearby search (the own lookup names the user's entity): what the stand-in gives the map to draw.
-  const nearby = page.waitForResponse((response) => response.url().includes('/api/v3/entity/search') && !response.url().includes('entity_names'), { timeout: 15_000 });
+  const nearby = page.waitForResponse((response) => response.url().includes('/api/v3/entity/search') && !response.url().includes('entity_names'), {
+    timeout: 15_000,
+  });
   await page.getByRole('button', { name: '开始' }).click();
   await expect(page.getByRole('button', { name: '结束' })).toBeVisible();
   await expect(page.getByTestId('sliding-up-panel')).toHaveCount(0);

@@ -17,7 +17,13 @@ function failedRequests(page: Page): string[] {
 async function brokenPictures(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const loads = (image: HTMLImageElement) =>
-      Promise.race([image.decode().then(() => true, () => false), new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 3000))]);
+      Promise.race([
+        image.decode().then(
+          () => true,
+          () => false,
+        ),
+        new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 3000)),
+      ]);
     // a lazy picture out of sight has not been asked for yet
     const inSight = (img: HTMLImageElement) => {
       const rect = img.getBoundingClientRect();
@@ -98,7 +104,11 @@ test('a first run through the message tab, a chat, an invitation and the notices
   await expect(system.getByTestId('system-message')).toHaveCount(4);
   for (const name of ['赞与转发', '通知和@', '评论']) await expectDrawn(system.getByRole('button', { name }).locator('img').first());
   await expectAllPictures(page, failed);
-  for (const [row, name] of [['赞与转发', 'notice-likes'], ['通知和@', 'notice-mentions'], ['评论', 'notice-comments']] as const) {
+  for (const [row, name] of [
+    ['赞与转发', 'notice-likes'],
+    ['通知和@', 'notice-mentions'],
+    ['评论', 'notice-comments'],
+  ] as const) {
     await system.getByRole('button', { name: row }).click();
     const rows = page.getByTestId('notice-row');
     await expect(rows.first()).toBeVisible();
@@ -111,7 +121,7 @@ test('a first run through the message tab, a chat, an invitation and the notices
   }
 });
 
-test('a post\'s route on the map shows its check-in pictures, the collect button and the leave sheet\'s tick', async ({ page }, testInfo) => {
+test("a post's route on the map shows its check-in pictures, the collect button and the leave sheet's tick", async ({ page }, testInfo) => {
   const failed = failedRequests(page);
   await signIn(page, '13912340001');
   await page.getByRole('button', { name: '查看足迹' }).first().click();

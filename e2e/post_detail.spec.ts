@@ -71,7 +71,10 @@ test("a post's pictures full screen, swiped; a topic page, its video post and ba
   await expect(page.getByTestId('page-counter')).toHaveText('2 / 3');
   await page.getByRole('button', { name: '返回' }).last().click();
   // The feed shows only the cards near the screen: back to its top, where the video post is.
-  await page.getByTestId('SquarePage').locator('.swiper-slide-active ion-content').evaluate((content: HTMLElement & { scrollToTop(ms: number): Promise<void> }) => content.scrollToTop(0));
+  await page
+    .getByTestId('SquarePage')
+    .locator('.swiper-slide-active ion-content')
+    .evaluate((content: HTMLElement & { scrollToTop(ms: number): Promise<void> }) => content.scrollToTop(0));
 
   await card(page, 1518).getByRole('button', { name: '#夜景打卡' }).click();
   await expect(page.getByRole('heading', { name: '# 夜景打卡' })).toBeVisible();
@@ -88,7 +91,10 @@ test("a post's pictures full screen, swiped; a topic page, its video post and ba
   await page.getByRole('button', { name: '说点什么' }).click();
   await expect(page.getByPlaceholder('评论一下')).toBeVisible();
   await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
-  await page.getByTestId('overlay-barrier').last().click({ position: { x: 100, y: 100 } });
+  await page
+    .getByTestId('overlay-barrier')
+    .last()
+    .click({ position: { x: 100, y: 100 } });
   await expect(page.getByPlaceholder('评论一下')).toBeHidden();
   await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
 
@@ -109,7 +115,11 @@ test('posts opened and closed keep none of their answers behind', async ({ page 
   const liveStreams = async () => {
     const { result: prototype } = await cdp.send('Runtime.evaluate', { expression: 'ReadableStream.prototype' });
     const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.objectId! });
-    const { result } = await cdp.send('Runtime.callFunctionOn', { objectId: objects.objectId!, functionDeclaration: 'function () { return this.length; }', returnByValue: true });
+    const { result } = await cdp.send('Runtime.callFunctionOn', {
+      objectId: objects.objectId!,
+      functionDeclaration: 'function () { return this.length; }',
+      returnByValue: true,
+    });
     return result.value as number;
   };
   const openAndClose = async () => {

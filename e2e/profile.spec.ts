@@ -2,7 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { back } from './back';
 import { signIn } from './guide_pages';
 
-test('"我的": a new nickname shows in the header, likes become private, another user is followed from a post, and log-out ends on the guide pages', async ({ page }) => {
+test('"我的": a new nickname shows in the header, likes become private, another user is followed from a post, and log-out ends on the guide pages', async ({
+  page,
+}) => {
   await signIn(page, '13800138000');
   await page.getByRole('button', { name: '我的', exact: true }).click();
   const mine = page.getByTestId('mine-page');
@@ -48,12 +50,16 @@ test('"我的": a new nickname shows in the header, likes become private, anothe
 
 /** Where each tile of the profile's shown grid lies, in list order (the stand-in sends the newest, highest id, first). */
 async function tileBoxes(page: Page) {
-  return page.getByTestId('mine-page').getByRole('tabpanel').getByTestId('profile-grid-tile').evaluateAll((tiles) =>
-    tiles
-      .map((tile) => ({ id: Number(tile.getAttribute('data-post-id')), box: tile.closest('[role="button"]')!.getBoundingClientRect() }))
-      .map(({ id, box }) => ({ id, x: Math.round(box.x), y: Math.round(box.y), height: Math.round(box.height) }))
-      .sort((a, b) => b.id - a.id),
-  );
+  return page
+    .getByTestId('mine-page')
+    .getByRole('tabpanel')
+    .getByTestId('profile-grid-tile')
+    .evaluateAll((tiles) =>
+      tiles
+        .map((tile) => ({ id: Number(tile.getAttribute('data-post-id')), box: tile.closest('[role="button"]')!.getBoundingClientRect() }))
+        .map(({ id, box }) => ({ id, x: Math.round(box.x), y: Math.round(box.y), height: Math.round(box.height) }))
+        .sort((a, b) => b.id - a.id),
+    );
 }
 
 test('"我的": the posts lie in list order across two columns, the three grids load once, and a load-more moves no tile', async ({ page }) => {
@@ -118,7 +124,10 @@ test('"我的" at 320 px: the avatar leaves the "话友" count uncovered', async
   const { avatar, columns } = await mine.evaluate((element) => {
     const edges = (box: DOMRect) => ({ left: box.left, right: box.right });
     const counts = element.querySelector('[data-testid="profile-counts"]')!;
-    return { avatar: edges(element.querySelector('[data-testid="profile-avatar"]')!.getBoundingClientRect()), columns: [...counts.children].map((column) => edges(column.getBoundingClientRect())) };
+    return {
+      avatar: edges(element.querySelector('[data-testid="profile-avatar"]')!.getBoundingClientRect()),
+      columns: [...counts.children].map((column) => edges(column.getBoundingClientRect())),
+    };
   });
   expect(columns).toHaveLength(4);
   for (const column of columns) {

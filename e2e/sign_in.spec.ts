@@ -114,7 +114,9 @@ test('the home shell: the profile tab, the envelope button and a challenge link'
   await page.getByRole('button', { name: '红包' }).click();
   await expect(page.getByTestId('EnvelopeHome')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
-  await page.evaluate(() => (window as unknown as { ambleoOpenLink: (url: string) => void }).ambleoOpenLink('velmora://native/squareDetail?squareId=1500&challengeId=7'));
+  await page.evaluate(() =>
+    (window as unknown as { ambleoOpenLink: (url: string) => void }).ambleoOpenLink('velmora://native/squareDetail?squareId=1500&challengeId=7'),
+  );
   const sheet = page.getByTestId('JoinChallengePage');
   await expect(sheet.getByTestId('challenge-title')).toHaveText('山城漫步挑战');
   // "加入挑战" stands in the middle of its pill.

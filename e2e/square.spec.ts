@@ -5,7 +5,11 @@ import { signIn } from './guide_pages';
 const newcomer = '13912345678';
 
 /** Ionic's content element, as the page has it. */
-type IonContentElement = HTMLElement & { scrollToTop(ms: number): Promise<void>; scrollToBottom(ms: number): Promise<void>; getScrollElement(): Promise<HTMLElement> };
+type IonContentElement = HTMLElement & {
+  scrollToTop(ms: number): Promise<void>;
+  scrollToBottom(ms: number): Promise<void>;
+  getScrollElement(): Promise<HTMLElement>;
+};
 
 /** The signed-in user with chats and friends in the stand-in. */
 const seededUser = '13800138000';
@@ -17,7 +21,8 @@ const shownFeed = (page: Page) => page.getByTestId('SquarePage').locator('.swipe
 async function pullDown(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const x = page.viewportSize()!.width / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', 300);
   for (let y = 310; y <= 650; y += 10) await touch('touchMove', y);
   await touch('touchEnd', 650);

@@ -5,7 +5,11 @@ import { signIn } from './guide_pages';
 const newcomer = '13912345678';
 
 /** Ionic's content element, as the page has it. */
-type IonContentElement = HTMLElement & { scrollToTop(ms: number): Promise<void>; scrollToBottom(ms: number): Promise<void>; getScrollElement(): Promise<HTMLElement> };
+type IonContentElement = HTMLElement & {
+  scrollToTop(ms: number): Promise<void>;
+  scrollToBottom(ms: number): Promise<void>;
+  getScrollElement(): Promise<HTMLElement>;
+};
 
 declare global {
   interface Window {
@@ -55,7 +59,9 @@ test('a feed of 500 posts: appending a page at 4× CPU throttle, and scrolling t
 
   await page.evaluate(() => {
     window.longTasks = [];
-    new PerformanceObserver((entries) => entries.getEntries().forEach((entry) => window.longTasks!.push(Math.round(entry.duration)))).observe({ type: 'longtask' });
+    new PerformanceObserver((entries) => entries.getEntries().forEach((entry) => window.longTasks!.push(Math.round(entry.duration)))).observe({
+      type: 'longtask',
+    });
   });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -74,7 +80,11 @@ test('a feed of 500 posts: appending a page at 4× CPU throttle, and scrolling t
     const step = await scroller.evaluate(async (element) => {
       element.scrollTop += element.clientHeight * 2;
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      return { end: element.scrollTop + element.clientHeight >= element.scrollHeight - 4, cards: document.querySelectorAll('[data-testid="feed-item"]').length, nodes: document.getElementsByTagName('*').length };
+      return {
+        end: element.scrollTop + element.clientHeight >= element.scrollHeight - 4,
+        cards: document.querySelectorAll('[data-testid="feed-item"]').length,
+        nodes: document.getElementsByTagName('*').length,
+      };
     });
     most = { cards: Math.max(most.cards, step.cards), nodes: Math.max(most.nodes, step.nodes) };
     if (step.end) break;

@@ -11,7 +11,9 @@ async function typeOn(keypad: Locator, keys: string) {
 /** The top bar's "提现" of the envelope home. */
 const cashOutOnHome = (page: Page) => page.getByTestId('EnvelopeHome').getByRole('button', { name: '提现', exact: true });
 
-test('from the envelope home: bind WeChat, set the payment password by SMS, cash out 0.5 and see the lower balance; nothing secret is left behind', async ({ page }) => {
+test('from the envelope home: bind WeChat, set the payment password by SMS, cash out 0.5 and see the lower balance; nothing secret is left behind', async ({
+  page,
+}) => {
   const console: string[] = [];
   page.on('console', (message) => console.push(message.text()));
   await signIn(page, phone);

@@ -19,7 +19,11 @@ describe('asset check', () => {
     ['a template over its whole range', { 'src/a.ts': 'const icon = (type?: number) => `assets/images/map/mark_type${type ?? 0}.webp`;', ...markers }, []],
     [
       'a template missing one of its values',
-      { 'src/a.ts': 'const icon = (type: number) => `${base}assets/images/map/mark_type${type}.webp`;', ...markers, 'public/assets/images/map/mark_type3.webp': undefined },
+      {
+        'src/a.ts': 'const icon = (type: number) => `${base}assets/images/map/mark_type${type}.webp`;',
+        ...markers,
+        'public/assets/images/map/mark_type3.webp': undefined,
+      },
       ['assets/images/map/mark_type3.webp (src/a.ts)'],
     ],
     [
@@ -27,7 +31,11 @@ describe('asset check', () => {
       { 'src/a.ts': 'const icon = (n: number) => `assets/images/x/y${n}.png`;' },
       ['assets/images/x/y*.png: built at run time with no known range (add it to templateRanges) (src/a.ts)'],
     ],
-    ['tests, test helpers and generated files', { 'src/a.test.ts': "'assets/images/a.webp'", 'src/test/h.ts': "'assets/images/b.webp'", 'src/c.ts': "'assets/json/citys.json'" }, []],
+    [
+      'tests, test helpers and generated files',
+      { 'src/a.test.ts': "'assets/images/a.webp'", 'src/test/h.ts': "'assets/images/b.webp'", 'src/c.ts': "'assets/json/citys.json'" },
+      [],
+    ],
   ])('%s', (_, files, missing) => {
     const present = Object.fromEntries(Object.entries(files).filter((entry): entry is [string, string] => entry[1] !== undefined));
     expect(inFixtureFolder(present, missingAssets)).toEqual(missing);

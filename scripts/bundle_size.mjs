@@ -117,7 +117,9 @@ async function main() {
   const args = process.argv.slice(2);
   const dir = args.find((arg) => !arg.startsWith('--')) ?? 'dist';
   const paths = await measureInBrowser(dir, process.env.COND ?? firstScreen).catch((error) => {
-    console.warn(`warning: ${error.message}; counting from the build's manifest instead, which knows only the start-up imports listed in scripts/bundle_size.mjs`);
+    console.warn(
+      `warning: ${error.message}; counting from the build's manifest instead, which knows only the start-up imports listed in scripts/bundle_size.mjs`,
+    );
     return fromManifest(dir);
   });
   const { ok, text } = verdict(gzipSizes(dir, paths), { verbose: args.includes('--verbose') });

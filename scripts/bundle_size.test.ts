@@ -29,7 +29,10 @@ describe('the first screen against its budget', () => {
   });
 
   it('prints one line within the budget, and every file with verbose', () => {
-    const files = [{ file: 'assets/a.js', gzip: 512 }, { file: 'assets/b.js', gzip: 2 * kib }];
+    const files = [
+      { file: 'assets/a.js', gzip: 512 },
+      { file: 'assets/b.js', gzip: 2 * kib },
+    ];
     expect(verdict(files).text).toBe('first screen JavaScript: 2.5 KiB gzip in 2 files (budget 150 KiB)');
     expect(verdict(files, { verbose: true }).text.split('\n').slice(1)).toEqual(['      2.0 KiB  assets/b.js', '      0.5 KiB  assets/a.js']);
   });
@@ -47,7 +50,10 @@ describe('the first screen counted from the manifest', () => {
   };
 
   it('takes the entry, its imports and the start-up imports with theirs, each once, and no other route', () => {
-    expect(manifestFiles(manifest, [/^src\/guide\.tsx$/])).toEqual({ files: ['assets/index.js', 'assets/shared.js', 'assets/guide.js', 'assets/swiper.js'], unmatched: [] });
+    expect(manifestFiles(manifest, [/^src\/guide\.tsx$/])).toEqual({
+      files: ['assets/index.js', 'assets/shared.js', 'assets/guide.js', 'assets/swiper.js'],
+      unmatched: [],
+    });
   });
 
   it('reports a start-up import the build no longer has', () => {

@@ -70,7 +70,12 @@ class Picture {
     header.writeUInt32BE(w, 0);
     header.writeUInt32BE(h, 4);
     header.set([8, 6, 0, 0, 0], 8);
-    return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+    return Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(raw)),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
   }
 }
 
@@ -86,7 +91,9 @@ const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
 };
 const triangle = (a, b, c) => (x, y) => {
   const side = (p, q) => (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0]);
-  const d1 = side(a, b), d2 = side(b, c), d3 = side(c, a);
+  const d1 = side(a, b),
+    d2 = side(b, c),
+    d3 = side(c, a);
   return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
 };
 const line = (ax, ay, bx, by, width) => (x, y) => {
@@ -102,7 +109,11 @@ const teal = hex('#29CCB7');
 const out = {};
 
 // Guide backgrounds: soft evening skies, one per page.
-[['#FFE9A8', '#FF9F6E'], ['#CDEBFF', '#7FB8FF'], ['#E3FFD9', '#63D3A0']].forEach(([top, bottom], index) => {
+[
+  ['#FFE9A8', '#FF9F6E'],
+  ['#CDEBFF', '#7FB8FF'],
+  ['#E3FFD9', '#63D3A0'],
+].forEach(([top, bottom], index) => {
   const p = new Picture(195, 422).fill(all, gradient(hex(top), hex(bottom), 422));
   p.fill(circle(150, 90, 34), hex('#FFFFFF', 0.55));
   p.fill((x, y) => y > 330 + 18 * Math.sin(x / 24 + index), hex('#FFFFFF', 0.35));
@@ -113,18 +124,29 @@ const out = {};
 {
   const p = new Picture(343, 343);
   p.fill(line(40, 290, 170, 170, 10), hex('#FFFFFF', 0.9)).fill(line(170, 170, 300, 70, 10), hex('#FFFFFF', 0.9));
-  for (const [x, y] of [[40, 290], [170, 170], [300, 70]]) p.fill(circle(x, y - 22, 22), yellow).fill(triangle([x - 16, y - 10], [x + 16, y - 10], [x, y + 10]), yellow).fill(circle(x, y - 22, 8), dark);
+  for (const [x, y] of [
+    [40, 290],
+    [170, 170],
+    [300, 70],
+  ])
+    p.fill(circle(x, y - 22, 22), yellow)
+      .fill(triangle([x - 16, y - 10], [x + 16, y - 10], [x, y + 10]), yellow)
+      .fill(circle(x, y - 22, 8), dark);
   out['splash/new_splash1.png'] = p;
 }
 {
   const p = new Picture(343, 343).fill(roundRect(40, 40, 303, 303, 28), white);
   for (let k = 0; k < 4; k += 1) p.fill(line(60, 90 + k * 55, 283, 110 + k * 40, 6), hex('#CDEBFF'));
-  p.fill(line(80, 260, 260, 90, 10), teal).fill(circle(260, 90, 16), yellow).fill(circle(80, 260, 12), dark);
+  p.fill(line(80, 260, 260, 90, 10), teal)
+    .fill(circle(260, 90, 16), yellow)
+    .fill(circle(80, 260, 12), dark);
   out['splash/new_splash2.png'] = p;
 }
 {
   const p = new Picture(343, 343).fill(roundRect(50, 90, 293, 280, 30), white).fill(roundRect(130, 62, 213, 100, 14), white);
-  p.fill(circle(171, 185, 62), dark).fill(circle(171, 185, 44), yellow).fill(circle(250, 122, 10), teal);
+  p.fill(circle(171, 185, 62), dark)
+    .fill(circle(171, 185, 44), yellow)
+    .fill(circle(250, 122, 10), teal);
   out['splash/new_splash3.png'] = p;
 }
 
@@ -145,12 +167,19 @@ out['app/app_logo.webp'] = new Picture(192, 192)
   .fill(circle(96, 76, 16), yellow);
 
 // Bottom bar icons.
-out['app/tab_release.webp'] = new Picture(64, 64).fill(circle(32, 32, 30), yellow).fill(line(32, 18, 32, 46, 6), dark).fill(line(18, 32, 46, 32, 6), dark);
+out['app/tab_release.webp'] = new Picture(64, 64)
+  .fill(circle(32, 32, 30), yellow)
+  .fill(line(32, 18, 32, 46, 6), dark)
+  .fill(line(18, 32, 46, 32, 6), dark);
 out['app/tab_home.webp'] = new Picture(64, 64)
   .fill(triangle([8, 30], [32, 8], [56, 30]), dark)
   .fill(roundRect(14, 28, 50, 56, 4), dark)
   .fill(roundRect(27, 38, 37, 56, 2), white);
-out['app/map.webp'] = new Picture(62, 62).fill(circle(31, 31, 30), teal).fill(circle(31, 25, 12), white).fill(triangle([21, 31], [41, 31], [31, 48]), white).fill(circle(31, 25, 5), teal);
+out['app/map.webp'] = new Picture(62, 62)
+  .fill(circle(31, 31, 30), teal)
+  .fill(circle(31, 25, 12), white)
+  .fill(triangle([21, 31], [41, 31], [31, 48]), white)
+  .fill(circle(31, 25, 5), teal);
 const mine = (colour) => new Picture(64, 64).fill(circle(32, 22, 12), colour).fill((x, y) => y >= 38 && y <= 58 && circle(32, 60, 24)(x, y), colour);
 out['app/tab_mine.webp'] = mine(hex('#BCBCBC'));
 out['app/tab_mine_sel.webp'] = mine(dark);
@@ -168,8 +197,14 @@ out['home_update_bg.png'] = new Picture(310, 517)
   .fill((x, y) => roundRect(0, 0, 310, 517, 16)(x, y) && y < 150, gradient(hex('#FDF200'), hex('#FFF7A8'), 150))
   .fill(circle(250, 70, 44), hex('#FFFFFF', 0.6))
   .fill(triangle([70, 120], [110, 40], [150, 120]), hex('#29CCB7', 0.8));
-out['home_update_button.png'] = new Picture(186, 48).fill(roundRect(0, 0, 186, 48, 24), yellow).fill(line(76, 24, 104, 24, 5), dark).fill(triangle([100, 14], [114, 24], [100, 34]), dark);
-out['icon_challenge_share.png'] = new Picture(120, 120).fill(roundRect(0, 0, 120, 120, 20), yellow).fill(triangle([30, 86], [60, 30], [90, 86]), dark).fill(circle(60, 30, 8), teal);
+out['home_update_button.png'] = new Picture(186, 48)
+  .fill(roundRect(0, 0, 186, 48, 24), yellow)
+  .fill(line(76, 24, 104, 24, 5), dark)
+  .fill(triangle([100, 14], [114, 24], [100, 34]), dark);
+out['icon_challenge_share.png'] = new Picture(120, 120)
+  .fill(roundRect(0, 0, 120, 120, 20), yellow)
+  .fill(triangle([30, 86], [60, 30], [90, 86]), dark)
+  .fill(circle(60, 30, 8), teal);
 
 for (const [path, picture] of Object.entries(out)) {
   const file = `public/assets/images/${path}`;

@@ -6,7 +6,24 @@ import { requireChromium } from './chromium.mjs';
 import { chromium } from '@playwright/test';
 
 // The marker editor's colours, one per check-in type; the pin carries the number the editor shows.
-const markerColours = ['#FF8A00', '#F5A623', '#7ED321', '#4A90E2', '#BD10E0', '#50E3C2', '#D0021B', '#9013FE', '#417505', '#8B572A', '#F8E71C', '#00A2FF', '#FF5E9B', '#6A7B8C', '#2BB673', '#C47A2C'];
+const markerColours = [
+  '#FF8A00',
+  '#F5A623',
+  '#7ED321',
+  '#4A90E2',
+  '#BD10E0',
+  '#50E3C2',
+  '#D0021B',
+  '#9013FE',
+  '#417505',
+  '#8B572A',
+  '#F8E71C',
+  '#00A2FF',
+  '#FF5E9B',
+  '#6A7B8C',
+  '#2BB673',
+  '#C47A2C',
+];
 const light = (colour) => ['#F8E71C', '#50E3C2', '#7ED321', '#F5A623'].includes(colour);
 const markerPin = (colour, number) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36"><path d="M18 34s11-11.5 11-19.5a11 11 0 0 0-22 0C7 22.5 18 34 18 34z" fill="${colour}" stroke="#fff" stroke-width="2"/><circle cx="18" cy="14.5" r="7.5" fill="#fff" fill-opacity="${light(colour) ? 0 : 0.2}"/><text x="18" y="18.5" text-anchor="middle" font-family="sans-serif" font-size="${number > 9 ? 10.5 : 12}" font-weight="700" fill="${light(colour) ? '#333' : '#fff'}">${number}</text></svg>`;
@@ -17,7 +34,19 @@ const pictures = [
   { svg: 'scripts/assets/tab_indicator.svg', out: 'public/assets/images/app/tab_indicator.webp', scale: 3 },
   { svg: 'scripts/assets/icon_play_btn.svg', out: 'public/assets/images/icon_play_btn.webp', scale: 3 },
   ...['appbar_bg', 'ic_scan', 'ic_search', 'btn_report'].map((name) => square(name, 'app', name === 'appbar_bg' ? 2 : 3)),
-  ...['ic_message', 'ic_collect', 'ic_collect_sel', 'ic_comment', 'ic_like', 'ic_like_sel', 'ic_share', 'btn_check_locus', 'walk_route', 'icon_hot', 'holiday_header'].map((name) => square(name, 'home')),
+  ...[
+    'ic_message',
+    'ic_collect',
+    'ic_collect_sel',
+    'ic_comment',
+    'ic_like',
+    'ic_like_sel',
+    'ic_share',
+    'btn_check_locus',
+    'walk_route',
+    'icon_hot',
+    'holiday_header',
+  ].map((name) => square(name, 'home')),
   ...['ic_follow', 'ic_unfollow'].map((name) => square(name, 'user')),
   ...['track_bg', 'bg_hot_way', 'holiday_bg', ...[1, 2, 3, 4, 5, 6].map((n) => `track_${n}`)].map((name) => square(name, 'home', 2)),
   ...[
@@ -61,7 +90,12 @@ const pictures = [
 
 // Animations: their frames in turn, each shown for `delay` hundredths of a second.
 const animations = [
-  { frames: ['chat_audio_playing_1', 'chat_audio_playing_2', 'chat_audio'].map((name) => `scripts/assets/${name}.svg`), out: 'public/assets/images/chat/audio_playing.gif', scale: 3, delay: 30 },
+  {
+    frames: ['chat_audio_playing_1', 'chat_audio_playing_2', 'chat_audio'].map((name) => `scripts/assets/${name}.svg`),
+    out: 'public/assets/images/chat/audio_playing.gif',
+    scale: 3,
+    delay: 30,
+  },
 ];
 
 /** Draws an SVG text on a canvas; returns the encoded picture, or the raw RGBA pixels when `type` is 'rgba'. */
@@ -137,7 +171,12 @@ function gif(frames, width, height, delay) {
     const data = lzw(2, indices);
     const blocks = [];
     for (let at = 0; at < data.length; at += 255) blocks.push(Buffer.from([Math.min(255, data.length - at)]), data.subarray(at, at + 255));
-    parts.push(Buffer.from([0x21, 0xf9, 0x04, 0x09, ...le(delay), 0, 0]), Buffer.from([0x2c, 0, 0, 0, 0, ...le(width), ...le(height), 0, 2]), ...blocks, Buffer.from([0]));
+    parts.push(
+      Buffer.from([0x21, 0xf9, 0x04, 0x09, ...le(delay), 0, 0]),
+      Buffer.from([0x2c, 0, 0, 0, 0, ...le(width), ...le(height), 0, 2]),
+      ...blocks,
+      Buffer.from([0]),
+    );
   }
   parts.push(Buffer.from([0x3b]));
   return Buffer.concat(parts);
@@ -158,6 +197,14 @@ for (const { svg, source, out, scale } of pictures) {
 for (const { frames, out, scale, delay } of animations) {
   const drawn = [];
   for (const frame of frames) drawn.push(await render(page, readFileSync(frame, 'utf8'), scale, 'rgba'));
-  write(out, gif(drawn.map(({ base64 }) => Buffer.from(base64, 'base64')), drawn[0].width, drawn[0].height, delay));
+  write(
+    out,
+    gif(
+      drawn.map(({ base64 }) => Buffer.from(base64, 'base64')),
+      drawn[0].width,
+      drawn[0].height,
+      delay,
+    ),
+  );
 }
 await browser.close();

@@ -93,7 +93,14 @@ const found = cycles(graph).map((component) => component.map(shown).sort());
 for (const files of found) {
   const members = new Set(files);
   console.error(`Import cycle of ${files.length} files (each with its imports inside the cycle):`);
-  for (const file of files) console.error(`  ${file} -> ${graph.get(resolve(file)).map(shown).filter((target) => members.has(target)).join(', ')}`);
+  for (const file of files)
+    console.error(
+      `  ${file} -> ${graph
+        .get(resolve(file))
+        .map(shown)
+        .filter((target) => members.has(target))
+        .join(', ')}`,
+    );
 }
 const summary = `import cycles: ${found.length} in ${graph.size} files`;
 (found.length > 0 ? console.error : console.log)(summary);

@@ -51,9 +51,17 @@ describe('floor rules', () => {
 
   it.each([
     ['src/ambleo/util/upward.ts', "import { LoginPage } from '../modules/login/login_page';", 'services, utils and plugins never import a feature'],
-    ['src/ambleo/services/user/upward.ts', "import type { PushMsg } from '../../widgets/push_message/push_msg_util';", 'services, utils and plugins never import a feature'],
+    [
+      'src/ambleo/services/user/upward.ts',
+      "import type { PushMsg } from '../../widgets/push_message/push_msg_util';",
+      'services, utils and plugins never import a feature',
+    ],
     ['src/ambleo/plugin/upward.ts', "export const routes = () => import('../pages/app_routes');", 'services, utils and plugins never import a feature'],
-    ['src/ambleo/util/upward.ts', "import { installAppPorts } from '../startup/app_ports';", 'services, utils and plugins never import a feature, a view or the start-up'],
+    [
+      'src/ambleo/util/upward.ts',
+      "import { installAppPorts } from '../startup/app_ports';",
+      'services, utils and plugins never import a feature, a view or the start-up',
+    ],
     ['src/ambleo/model/upward.ts', "import { toast } from '../util/toast';", 'records, settings and texts import nothing else'],
     ['src/ambleo/wrap/picker/upward.ts', "import '../../startup/app_privacy_handler';", 'shared views never import a feature'],
     ['src/ambleo/modules/root/upward.ts', "import { configureMapSdk } from '../../startup/app_privacy_handler';", 'features never import the start-up'],
@@ -68,8 +76,16 @@ describe('floor rules', () => {
   });
 
   it.each([
-    ['a feature importing every floor below', 'src/ambleo/modules/login/downward.ts', "import '../../widgets/pin_code_field';\nimport '../../util/toast';\nimport '../../../trace_bridge';\nimport '../../../platform/nav';"],
-    ['a util importing records, settings and the vendor library', 'src/ambleo/util/event_bus/downward.ts', "import '../../model/json_convert';\nimport '../../config/settings';\nimport '../../../zv_vendor/zv_util/log';"],
+    [
+      'a feature importing every floor below',
+      'src/ambleo/modules/login/downward.ts',
+      "import '../../widgets/pin_code_field';\nimport '../../util/toast';\nimport '../../../trace_bridge';\nimport '../../../platform/nav';",
+    ],
+    [
+      'a util importing records, settings and the vendor library',
+      'src/ambleo/util/event_bus/downward.ts',
+      "import '../../model/json_convert';\nimport '../../config/settings';\nimport '../../../zv_vendor/zv_util/log';",
+    ],
     ['a test reaching across floors', 'src/ambleo/util/across.test.ts', "import '../modules/login/login_page';\nimport '../../test/harness';"],
   ])('%s passes', async (_, filePath, code) => {
     expect(await floorErrors(filePath, code)).toEqual([]);
@@ -81,7 +97,9 @@ describe("Ionic's components on later pages", () => {
 
   it("a page takes only the app shell's components from '@ionic/react', types aside", async () => {
     const code = "import { IonContent, IonRefresher } from '@ionic/react';\nimport type { IonHeader } from '@ionic/react';";
-    expect(await ionicErrors('src/ambleo/modules/message/later_page.tsx', code)).toEqual([expect.stringContaining("'IonRefresher' from '@ionic/react' would ship with the first screen")]);
+    expect(await ionicErrors('src/ambleo/modules/message/later_page.tsx', code)).toEqual([
+      expect.stringContaining("'IonRefresher' from '@ionic/react' would ship with the first screen"),
+    ]);
   });
 });
 
@@ -132,8 +150,16 @@ describe('feature boundaries', () => {
       'src/ambleo/modules/user/surface.ts',
       "import { FriendRoute } from '../message/message_routes';\nimport { MessageApi } from '../message/message_api';\nimport type { SquareListList } from '../dynamic/square/model/square_list_entity';\nimport { PagesRoutes } from '../../pages/pages_routes';",
     ],
-    ['its own folders and the floors below', 'src/ambleo/modules/map/map/own.ts', "import { MapController } from './map_controller';\nimport '../trajectory/trajectory_page';\nimport '../../../widgets/map_view/map_view';\nimport '../../../../platform/nav';"],
-    ['a listed reach-in from its own file', 'src/ambleo/modules/dynamic/square/square_page.tsx', "import { FriendController } from '../../message/friend_controller';"],
+    [
+      'its own folders and the floors below',
+      'src/ambleo/modules/map/map/own.ts',
+      "import { MapController } from './map_controller';\nimport '../trajectory/trajectory_page';\nimport '../../../widgets/map_view/map_view';\nimport '../../../../platform/nav';",
+    ],
+    [
+      'a listed reach-in from its own file',
+      'src/ambleo/modules/dynamic/square/square_page.tsx',
+      "import { FriendController } from '../../message/friend_controller';",
+    ],
     ['a test', 'src/ambleo/modules/user/across.test.ts', "import { FriendController } from '../message/friend_controller';"],
   ])('%s pass', async (_, filePath, code) => {
     expect(await boundaryErrors(filePath, code)).toEqual([]);

@@ -21,24 +21,37 @@ function unusedIn(files: Record<string, string>) {
 
 const app = { 'src/main.tsx': "import { shown } from './view';\nconsole.log(shown);\n", 'src/view.ts': 'export const shown = 1;\n' };
 // Scripts and benches are run by hand or by npm, so they count as entries of their own.
-const tools = { 'scripts/tool.mjs': "import { shown } from '../src/view.ts';\nconsole.log(shown);\n", 'bench/run.mjs': "import '../src/helper.ts';\n", 'src/helper.ts': 'console.log(1);\n' };
+const tools = {
+  'scripts/tool.mjs': "import { shown } from '../src/view.ts';\nconsole.log(shown);\n",
+  'bench/run.mjs': "import '../src/helper.ts';\n",
+  'src/helper.ts': 'console.log(1);\n',
+};
 
 describe('unused code check', () => {
-  it('passes a tree where everything is used', () => {
-    const result = unusedIn({ ...app, ...tools });
-    expect(result.passed, result.report).toBe(true);
-  }, knipTimeout);
+  it(
+    'passes a tree where everything is used',
+    () => {
+      const result = unusedIn({ ...app, ...tools });
+      expect(result.passed, result.report).toBe(true);
+    },
+    knipTimeout,
+  );
 
-  it('fails on a file, an export and a dependency nothing uses, naming each', () => {
-    const result = unusedIn({
-      ...app,
-      ...tools,
-      'src/orphan.ts': 'export const lost = 1;\n',
-      'src/view.ts': 'export const shown = 1;\nexport const hidden = 2;\n',
-      'package.json': '{ "name": "fixture", "type": "module", "dependencies": { "left-pad": "1.3.0" } }',
-    });
-    expect(result.passed, result.report).toBe(false);
-    for (const line of ['Unused files', 'src/orphan.ts', 'Unused exports', 'hidden', 'Unused dependencies', 'left-pad']) expect(result.report).toContain(line);
-    for (const used of ['src/main.tsx', 'scripts/tool.mjs', 'bench/run.mjs', 'src/helper.ts', 'shown']) expect(result.report).not.toContain(used);
-  }, knipTimeout);
+  it(
+    'fails on a file, an export and a dependency nothing uses, naming each',
+    () => {
+      const result = unusedIn({
+        ...app,
+        ...tools,
+        'src/orphan.ts': 'export const lost = 1;\n',
+        'src/view.ts': 'export const shown = 1;\nexport const hidden = 2;\n',
+        'package.json': '{ "name": "fixture", "type": "module", "dependencies": { "left-pad": "1.3.0" } }',
+      });
+      expect(result.passed, result.report).toBe(false);
+      for (const line of ['Unused files', 'src/orphan.ts', 'Unused exports', 'hidden', 'Unused dependencies', 'left-pad'])
+        expect(result.report).toContain(line);
+      for (const used of ['src/main.tsx', 'scripts/tool.mjs', 'bench/run.mjs', 'src/helper.ts', 'shown']) expect(result.report).not.toContain(used);
+    },
+    knipTimeout,
+  );
 });

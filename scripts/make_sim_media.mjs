@@ -11,7 +11,11 @@ const out = 'src/platform/media_library/fixtures';
 const only = process.argv.slice(2);
 const wanted = (name) => only.length === 0 || only.includes(name);
 
-for (const [name, text] of [['qr_vm_10001', 'vm-10001'], ['qr_vm_42', 'vm-42'], ['qr_hello', 'hello']]) {
+for (const [name, text] of [
+  ['qr_vm_10001', 'vm-10001'],
+  ['qr_vm_42', 'vm-42'],
+  ['qr_hello', 'hello'],
+]) {
   if (wanted(`${name}.png`)) await QRCode.toFile(`${out}/${name}.png`, text, { width: 480, margin: 4 });
 }
 
@@ -46,11 +50,11 @@ const files = await page.evaluate(async (only) => {
   // A hillside city at dusk over the scene: towers with lit windows, stairs between them, the river below.
   const city = (context, width, height, hue) => {
     let seed = hue + 1;
-    const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const river = height * 0.8;
     for (let layer = 0; layer < 3; layer += 1) {
       const base = height * (0.55 + layer * 0.1);
-      for (let x = -10; x < width; ) {
+      for (let x = -10; x < width;) {
         const w = width * (0.05 + random() * 0.08);
         const h = height * (0.12 + random() * 0.25) * (1 - layer * 0.2);
         context.fillStyle = `hsl(${hue + 200}, ${20 + layer * 8}%, ${34 - layer * 9}%)`;
@@ -70,7 +74,10 @@ const files = await page.evaluate(async (only) => {
     for (let i = 0; i < 40; i += 1) context.fillRect(random() * width, river + random() * (height - river), 6 + random() * 20, 2);
   };
   const result = {};
-  for (const [name, type, hue, width, height] of [['photo_4.webp', 'image/webp', 260, 720, 1280], ['photo_5.png', 'image/png', 330, 600, 600]]) {
+  for (const [name, type, hue, width, height] of [
+    ['photo_4.webp', 'image/webp', 260, 720, 1280],
+    ['photo_5.png', 'image/png', 330, 600, 600],
+  ]) {
     if (!wanted(name)) continue;
     const canvas = document.createElement('canvas');
     canvas.width = width;
@@ -79,7 +86,11 @@ const files = await page.evaluate(async (only) => {
     city(canvas.getContext('2d'), width, height, hue);
     result[name] = await toBase64(await new Promise((resolve) => canvas.toBlob(resolve, type, 0.8)));
   }
-  for (const [name, hue, width, height] of [['photo_1', 200, 600, 800], ['photo_2', 20, 800, 600], ['photo_3', 120, 600, 600]]) {
+  for (const [name, hue, width, height] of [
+    ['photo_1', 200, 600, 800],
+    ['photo_2', 20, 800, 600],
+    ['photo_3', 120, 600, 600],
+  ]) {
     if (!wanted(`${name}.jpg`)) continue;
     const canvas = document.createElement('canvas');
     canvas.width = width;

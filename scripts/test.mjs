@@ -32,7 +32,9 @@ function ensureBrowser() {
   if (missing.length === 0) return;
   const install = `apt-get update && apt-get install -y --no-install-recommends ${missing.join(' ')}`;
   if (process.getuid?.() !== 0) {
-    console.error(`Missing for the end-to-end tests: ${missing.join(', ')}.\nInstall them as root:\n  sudo sh -c '${install}'\n(or set CHROMIUM_PATH to a Chromium of your own)`);
+    console.error(
+      `Missing for the end-to-end tests: ${missing.join(', ')}.\nInstall them as root:\n  sudo sh -c '${install}'\n(or set CHROMIUM_PATH to a Chromium of your own)`,
+    );
     process.exit(1);
   }
   console.log(`Installing ${missing.join(', ')} …`);
@@ -64,11 +66,19 @@ const e2eRan = run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAY
 
 const unitReport = readJson(`${results}/unit.json`);
 const unit = unitReport
-  ? { passed: unitReport.numPassedTests, failed: unitReport.numFailedTests + (unitReport.success ? 0 : unitReport.numFailedTestSuites), skipped: unitReport.numPendingTests + unitReport.numTodoTests }
+  ? {
+      passed: unitReport.numPassedTests,
+      failed: unitReport.numFailedTests + (unitReport.success ? 0 : unitReport.numFailedTestSuites),
+      skipped: unitReport.numPendingTests + unitReport.numTodoTests,
+    }
   : { passed: 0, failed: 1, skipped: 0 };
 const e2eReport = readJson(`${results}/e2e.json`);
 const e2e = e2eReport
-  ? { passed: e2eReport.stats.expected + e2eReport.stats.flaky, failed: e2eReport.stats.unexpected + (e2eReport.errors?.length ?? 0), skipped: e2eReport.stats.skipped }
+  ? {
+      passed: e2eReport.stats.expected + e2eReport.stats.flaky,
+      failed: e2eReport.stats.unexpected + (e2eReport.errors?.length ?? 0),
+      skipped: e2eReport.stats.skipped,
+    }
   : { passed: 0, failed: 1, skipped: 0 };
 
 // A runner that failed outside any test (an unhandled rejection, a crashed worker) counts as one failure.

@@ -63,9 +63,12 @@ test('a new user gets from the guide pages through the consent to the login page
   await throughGuidePages(page);
 });
 
-test('the user agreement loads as a page of the API base\'s host, which sends no CORS headers', async ({ page }) => {
+test("the user agreement loads as a page of the API base's host, which sends no CORS headers", async ({ page }) => {
   await page.route('https://api.example.com/agreement/user.html', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><html><head><meta charset="utf-8"></head><body><h1>Ambleo用户协议</h1></body></html>' }),
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html><head><meta charset="utf-8"></head><body><h1>Ambleo用户协议</h1></body></html>',
+    }),
   );
   const sheet = await openConsentSheet(page);
   await sheet.getByText('《用户协议》', { exact: true }).click();
@@ -101,7 +104,9 @@ test('a restart draws the home shell before it fetches what the buttons open; th
   );
   const scripts = (await atBar.jsonValue()) ?? [];
   expect(scripts.some((path) => /\/root_home_page-[\w-]+\.js$/.test(path))).toBe(true);
-  expect(scripts.filter((path) => /\/(dynamic_routes|map_routes|map_api|envelope_routes|share_dialogs|permission_request_dialog)-[\w-]+\.js$/.test(path))).toEqual([]);
+  expect(
+    scripts.filter((path) => /\/(dynamic_routes|map_routes|map_api|envelope_routes|share_dialogs|permission_request_dialog)-[\w-]+\.js$/.test(path)),
+  ).toEqual([]);
   // The map button's team check, whose code came after the first frame, still goes out.
   const teamCheck = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/user/myTeamInfo'));
   await page.getByRole('navigation', { name: '底部导航' }).getByLabel('地图').click();

@@ -25,9 +25,18 @@ describe('GromoreBridge.initSDK', () => {
       ['supportMultiProcess', false],
       ['themeStatus', 0],
       ['alist', false],
-      ...['isCanUseLocation', 'isCanUsePhoneState', 'isCanUseWifiState', 'devImei', 'macAddress', 'isCanUseWriteExternal', 'devOaid', 'isCanUseAndroidId', 'androidId', 'isCanUsePermissionRecordAudio'].map(
-        (key) => [key, null],
-      ),
+      ...[
+        'isCanUseLocation',
+        'isCanUsePhoneState',
+        'isCanUseWifiState',
+        'devImei',
+        'macAddress',
+        'isCanUseWriteExternal',
+        'devOaid',
+        'isCanUseAndroidId',
+        'androidId',
+        'isCanUsePermissionRecordAudio',
+      ].map((key) => [key, null]),
     ]);
     expect(GromoreBridge.initialised).toBe(true);
   });
@@ -42,8 +51,16 @@ describe('GromoreBridge.initSDK', () => {
 describe('config maps', () => {
   it.each([
     ['splash', new GromoreSplashConfig({ adUnitId: '102895476', timeout: 10 }).toJson(), { adUnitId: '102895476', timeout: 10 }],
-    ['feed', new GromoreFeedConfig({ adUnitId: 'f', count: 2, height: 340, useSurfaceView: true }).toJson(), { adUnitId: 'f', count: 2, height: 340, useSurfaceView: true }],
-    ['interstitial', new GromoreInterstitialConfig({ adUnitId: 'i', useSurfaceView: true }).toJson(), { id: null, adUnitId: 'i', muted: null, orientation: null, useSurfaceView: true }],
+    [
+      'feed',
+      new GromoreFeedConfig({ adUnitId: 'f', count: 2, height: 340, useSurfaceView: true }).toJson(),
+      { adUnitId: 'f', count: 2, height: 340, useSurfaceView: true },
+    ],
+    [
+      'interstitial',
+      new GromoreInterstitialConfig({ adUnitId: 'i', useSurfaceView: true }).toJson(),
+      { id: null, adUnitId: 'i', muted: null, orientation: null, useSurfaceView: true },
+    ],
     ['reward', new GromoreRewardConfig({ adUnitId: 'r', useSurfaceView: true }).toJson(), { adUnitId: 'r', useSurfaceView: true }],
   ])('the %s config sends exactly its set keys, in order', (_, json, expected) => {
     expect(Object.entries(json)).toEqual(Object.entries(expected));

@@ -78,8 +78,24 @@ function seed() {
     collections: new Set<string>(square.collections),
     /** The newest published version per platform type ("1" Android, "2" iOS). */
     appVersions: {
-      '1': { version_code: 100, device: 'android', source_url: 'https://www.ambleo.test/download/ambleo.apk', description: '修复了一些已知问题', version: '1.0.0', upgrade: false, created_at: 1766275200 },
-      '2': { version_code: 100, device: 'ios', source_url: 'https://www.ambleo.test/download/ios', description: '修复了一些已知问题', version: '1.0.0', upgrade: false, created_at: 1766275200 },
+      '1': {
+        version_code: 100,
+        device: 'android',
+        source_url: 'https://www.ambleo.test/download/ambleo.apk',
+        description: '修复了一些已知问题',
+        version: '1.0.0',
+        upgrade: false,
+        created_at: 1766275200,
+      },
+      '2': {
+        version_code: 100,
+        device: 'ios',
+        source_url: 'https://www.ambleo.test/download/ios',
+        description: '修复了一些已知问题',
+        version: '1.0.0',
+        upgrade: false,
+        created_at: 1766275200,
+      },
     } as Record<string, Record<string, unknown>>,
     envelopeSwitch: { status: true, activity_time: '活动开始后15天后结束', random_min: 0.5, random_max: 88, random_number: 3 } as Record<string, unknown>,
     envelopes: seedEnvelopes(),

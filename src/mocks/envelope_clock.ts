@@ -17,11 +17,13 @@ export function showEnvelopeClock(world: () => EnvelopeWorld): void {
   button.textContent = '» 红包时钟';
   button.style.cssText =
     'position:fixed;left:8px;bottom:calc(8px + env(safe-area-inset-bottom, 0px));z-index:99999;padding:6px 10px;border:0;border-radius:14px;background:rgba(30,30,30,.85);color:#fff;font-size:12px';
-  button.addEventListener('click', () =>
-    void changeKeptDb(() => {
-      const moment = advanceToNextMoment(world(), Math.floor(Date.now() / 1000));
-      button.textContent = moment ? `» 3秒后${moment}` : '» 今日红包已全部结束';
-    }),
+  button.addEventListener(
+    'click',
+    () =>
+      void changeKeptDb(() => {
+        const moment = advanceToNextMoment(world(), Math.floor(Date.now() / 1000));
+        button.textContent = moment ? `» 3秒后${moment}` : '» 今日红包已全部结束';
+      }),
   );
   document.body.append(button);
   // On screen means the home is what lies under the button: a page pushed over it, a sheet or a keypad

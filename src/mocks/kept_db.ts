@@ -33,7 +33,13 @@ function exclusive<T>(work: () => Promise<T>): Promise<T> {
 
 async function keep(into: UseStore): Promise<void> {
   const version: Version = { shape, id: crypto.randomUUID() };
-  await setMany([['db', db], ['version', version]], into);
+  await setMany(
+    [
+      ['db', db],
+      ['version', version],
+    ],
+    into,
+  );
   known = version.id;
 }
 

@@ -6,7 +6,12 @@ function longChat(): { from: string; to: string; text: string; read: true }[] {
   return Array.from({ length: 148 }, (_, index) => {
     const place = places[index % places.length]!;
     const mine = index % 2 === 0;
-    return { from: mine ? '10001' : '10003', to: mine ? '10003' : '10001', text: mine ? `第${index + 1}条：今天走到${place}了` : `第${index + 1}条：${place}那段路不错`, read: true };
+    return {
+      from: mine ? '10001' : '10003',
+      to: mine ? '10003' : '10001',
+      text: mine ? `第${index + 1}条：今天走到${place}了` : `第${index + 1}条：${place}那段路不错`,
+      read: true,
+    };
   });
 }
 

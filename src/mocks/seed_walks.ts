@@ -29,8 +29,20 @@ export interface DbTrajectory {
 
 /** The texts of "locus/createOrUpdate" that the stand-in keeps as they came. */
 export const storedWalkFields = [
-  'cover_img', 'start_city_name', 'end_city_name', 'join_user_ids', 'average_speed', 'weather', 'temperature', 'rainfall_capacity',
-  'wind_speed', 'wind_direction', 'air_pressure', 'highest', 'distance', 'centerPoint',
+  'cover_img',
+  'start_city_name',
+  'end_city_name',
+  'join_user_ids',
+  'average_speed',
+  'weather',
+  'temperature',
+  'rainfall_capacity',
+  'wind_speed',
+  'wind_direction',
+  'air_pressure',
+  'highest',
+  'distance',
+  'centerPoint',
 ] as const;
 type StoredWalkField = (typeof storedWalkFields)[number];
 
@@ -49,7 +61,19 @@ function routePicture(points: [number, number][]): string {
 
 function markerText(markers: { title: string; type: number; id: number; desc: string; lat: number; lng: number; images?: string[] }[]): string {
   return JSON.stringify(
-    markers.map((marker) => ({ title: marker.title, type: marker.type, id: marker.id, desc: marker.desc, images: marker.images ?? [], lat: marker.lat, lng: marker.lng, createAt: null, updateAt: null, creator: null, creatorAvatar: null })),
+    markers.map((marker) => ({
+      title: marker.title,
+      type: marker.type,
+      id: marker.id,
+      desc: marker.desc,
+      images: marker.images ?? [],
+      lat: marker.lat,
+      lng: marker.lng,
+      createAt: null,
+      updateAt: null,
+      creator: null,
+      creatorAvatar: null,
+    })),
   );
 }
 

@@ -101,7 +101,14 @@ function mediaOf(n: number): Media {
       return photos[n % 3]!;
     case 1:
     case 6:
-      return { file: [photos[0]!, photos[1]!, photos[2]!].slice(0, 2 + (n % 2)).map((photo) => photo.file).join(','), width: 600, height: 600 };
+      return {
+        file: [photos[0]!, photos[1]!, photos[2]!]
+          .slice(0, 2 + (n % 2))
+          .map((photo) => photo.file)
+          .join(','),
+        width: 600,
+        height: 600,
+      };
     case 2:
     case 7:
       return video;
@@ -148,12 +155,18 @@ const texts = [
   '长江索道排队四十分钟，坐上去只要五分钟，但是这五分钟值了',
 ];
 
-const places = ['重庆市渝中区解放碑', '重庆市渝中区洪崖洞', '重庆市南岸区南滨路', '重庆市沙坪坝区磁器口', '', '四川省成都市锦江区春熙路', '北京市东城区景山公园'];
+const places = [
+  '重庆市渝中区解放碑',
+  '重庆市渝中区洪崖洞',
+  '重庆市南岸区南滨路',
+  '重庆市沙坪坝区磁器口',
+  '',
+  '四川省成都市锦江区春熙路',
+  '北京市东城区景山公园',
+];
 const cityOfPlace = (place: string, n: number) => (place.includes('成都') ? '成都市' : place.includes('北京') ? '北京市' : n % 11 === 10 ? '成都市' : '重庆市');
 
 const commentTexts = ['好美！', '求路线', '下次带上我', '这个角度绝了', '收藏了，周末去', '看饿了'];
-
-
 
 const replyTexts = ['同感！', '在解放碑那边', '好呀，约起来'];
 

@@ -5,13 +5,19 @@ import { actionSheetController, type ActionSheetOptions } from '@ionic/core/comp
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { IonFooter as IonFooterElement, defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { IonHeader as IonHeaderElement, defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { IonInfiniteScrollContent as IonInfiniteScrollContentElement, defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import {
+  IonInfiniteScrollContent as IonInfiniteScrollContentElement,
+  defineCustomElement as defineInfiniteScrollContent,
+} from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { IonInfiniteScroll as IonInfiniteScrollElement, defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { IonItemOption as IonItemOptionElement, defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
 import { IonItemOptions as IonItemOptionsElement, defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
 import { IonItemSliding as IonItemSlidingElement, defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
 import { IonItem as IonItemElement, defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { IonRefresherContent as IonRefresherContentElement, defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import {
+  IonRefresherContent as IonRefresherContentElement,
+  defineCustomElement as defineRefresherContent,
+} from '@ionic/core/components/ion-refresher-content.js';
 import { IonRefresher as IonRefresherElement, defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { IonToolbar as IonToolbarElement, defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { IonTitle as IonTitleElement, defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
@@ -26,7 +32,12 @@ type Events = Record<string, string>;
 
 /** Ionic's wrapping of one component: its custom element defined, its events as `on…` props. */
 /* @__NO_SIDE_EFFECTS__ */
-function wrap<I extends HTMLElement, E extends Events = Record<never, string>>(tagName: string, elementClass: { new (): I; prototype: I }, defineCustomElement: () => void, events?: E) {
+function wrap<I extends HTMLElement, E extends Events = Record<never, string>>(
+  tagName: string,
+  elementClass: { new (): I; prototype: I },
+  defineCustomElement: () => void,
+  events?: E,
+) {
   return createComponent<I, E>({ tagName, elementClass, react: React, events: events ?? ({} as E), defineCustomElement });
 }
 
@@ -37,7 +48,10 @@ export const IonToolbar: typeof IonicReact.IonToolbar = wrap('ion-toolbar', IonT
 export const IonTitle: typeof IonicReact.IonTitle = wrap('ion-title', IonTitleElement, defineTitle);
 
 // The button, item and option are typed as Ionic's own, whose router links the app does not use.
-export const IonButton = wrap('ion-button', IonButtonElement, defineButton, { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' }) as unknown as typeof IonicReact.IonButton;
+export const IonButton = wrap('ion-button', IonButtonElement, defineButton, {
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
+}) as unknown as typeof IonicReact.IonButton;
 
 export const IonFooter: typeof IonicReact.IonFooter = wrap('ion-footer', IonFooterElement, defineFooter);
 
@@ -49,11 +63,23 @@ export const IonItemOptions: typeof IonicReact.IonItemOptions = wrap('ion-item-o
 
 export const IonItemOption = wrap('ion-item-option', IonItemOptionElement, defineItemOption) as unknown as typeof IonicReact.IonItemOption;
 
-export const IonInfiniteScroll: typeof IonicReact.IonInfiniteScroll = wrap('ion-infinite-scroll', IonInfiniteScrollElement, defineInfiniteScroll, { onIonInfinite: 'ionInfinite' });
+export const IonInfiniteScroll: typeof IonicReact.IonInfiniteScroll = wrap('ion-infinite-scroll', IonInfiniteScrollElement, defineInfiniteScroll, {
+  onIonInfinite: 'ionInfinite',
+});
 
-export const IonInfiniteScrollContent: typeof IonicReact.IonInfiniteScrollContent = wrap('ion-infinite-scroll-content', IonInfiniteScrollContentElement, defineInfiniteScrollContent);
+export const IonInfiniteScrollContent: typeof IonicReact.IonInfiniteScrollContent = wrap(
+  'ion-infinite-scroll-content',
+  IonInfiniteScrollContentElement,
+  defineInfiniteScrollContent,
+);
 
-export const IonRefresher: typeof IonicReact.IonRefresher = wrap('ion-refresher', IonRefresherElement, defineRefresher, { onIonRefresh: 'ionRefresh', onIonPull: 'ionPull', onIonStart: 'ionStart', onIonPullStart: 'ionPullStart', onIonPullEnd: 'ionPullEnd' });
+export const IonRefresher: typeof IonicReact.IonRefresher = wrap('ion-refresher', IonRefresherElement, defineRefresher, {
+  onIonRefresh: 'ionRefresh',
+  onIonPull: 'ionPull',
+  onIonStart: 'ionStart',
+  onIonPullStart: 'ionPullStart',
+  onIonPullEnd: 'ionPullEnd',
+});
 
 export const IonRefresherContent: typeof IonicReact.IonRefresherContent = wrap('ion-refresher-content', IonRefresherContentElement, defineRefresherContent);
 

@@ -19,7 +19,15 @@ import { RequestGate } from './request_gate';
  */
 function startingStandIn() {
   server.use(http.all('*', () => HttpResponse.error()));
-  setImSimWorld(() => ({ users: [], friendships: [], friendGroups: [], history: [], blackLists: [], joinedGroup: () => undefined, isValidUserSig: () => false }));
+  setImSimWorld(() => ({
+    users: [],
+    friendships: [],
+    friendGroups: [],
+    history: [],
+    blackLists: [],
+    joinedGroup: () => undefined,
+    isValidUserSig: () => false,
+  }));
   let up!: () => void;
   const start = vi.fn(
     () =>
@@ -44,13 +52,21 @@ const settled = async (reply: Promise<unknown>) => {
 
 describe('the request gate', () => {
   it.each([
-    ['an API request', () => HttpService.request('other/getAppVersion', { requestMethod: RequestMethod.get, queryParameters: { type: '1' } }), { code: 0, data: { version: '1.0.0' } }],
+    [
+      'an API request',
+      () => HttpService.request('other/getAppVersion', { requestMethod: RequestMethod.get, queryParameters: { type: '1' } }),
+      { code: 0, data: { version: '1.0.0' } },
+    ],
     ['an upload', () => HttpService.uploadFile(new ZVMedia(LocalFiles.write(new Blob(['jpeg']), 'a.jpg'), 'a.jpg')), { code: 0, msg: '上传成功' }],
-    ['an IM login', async () => {
-      await imSim.initSDK({ sdkAppID: 1, logLevel: 4 });
-      db.userSigs.set('10001', 'sig');
-      return imSim.login({ userID: '10001', userSig: 'sig' });
-    }, { code: 0 }],
+    [
+      'an IM login',
+      async () => {
+        await imSim.initSDK({ sdkAppID: 1, logLevel: 4 });
+        db.userSigs.set('10001', 'sig');
+        return imSim.login({ userID: '10001', userSig: 'sig' });
+      },
+      { code: 0 },
+    ],
   ] as const)('holds %s sent before the stand-in is up, which then answers it', async (_, send, answer) => {
     HttpService.setHeader({ token: 'standin-token-10001' });
     const standIn = startingStandIn();

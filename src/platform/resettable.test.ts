@@ -46,13 +46,17 @@ const simulations: [string, Pick<SimPlugin, 'calls' | 'failNext'>, string, () =>
   ['permissions', permissionsSim, 'check', () => AmbleoPermissions.check({ permissions: ['camera'] })],
   ['push', pushSim, 'init', () => AmbleoPush.init({ appInfo: {} })],
   ['QQ', qqSim, 'registerApp', () => AmbleoQQ.registerApp({ appId: '1' })],
-  ['trace', traceSim, `${TRACE_CHANNEL_NAME}/sdk/setAgreePrivacy`, () => TraceChannel.invoke({ method: `${TRACE_CHANNEL_NAME}/sdk/setAgreePrivacy`, args: { isAgree: true } })],
+  [
+    'trace',
+    traceSim,
+    `${TRACE_CHANNEL_NAME}/sdk/setAgreePrivacy`,
+    () => TraceChannel.invoke({ method: `${TRACE_CHANNEL_NAME}/sdk/setAgreePrivacy`, args: { isAgree: true } }),
+  ],
   ['analytics', uMengSim, 'onEvent', () => AmbleoUMeng.onEvent({ event: 'login', data: {} })],
   ['WeChat', weChatSim, 'isInstalled', () => AmbleoWeChat.isInstalled()],
 ];
 
 describe('the reset list', () => {
-
   it.each(simulations)('leaves the %s simulation with no recorded calls and no scripted failure', async (_, sim, method, call) => {
     sim.failNext(method);
     await expect(call()).rejects.toThrow(`${method} failed`);

@@ -11,7 +11,16 @@ configure({ asyncUtilTimeout: 3000 });
 // jsdom lacks these; Ionic and lazy lists ask for them.
 // eslint-disable-next-line @typescript-eslint/unbound-method
 window.matchMedia ??= (query: string) =>
-  ({ matches: false, media: query, onchange: null, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false }) as MediaQueryList;
+  ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+    dispatchEvent: () => false,
+  }) as MediaQueryList;
 
 class NoopObserver {
   observe() {}

@@ -33,7 +33,14 @@ export async function squareSession(id = 10001) {
 
 /** A reply post as the backend sends it, by an author. */
 export function replyPost(id: number, authorId = 20, extra: Record<string, unknown> = {}) {
-  return { id, user_id: authorId, file: `https://img.ambleo.test/${id}.jpg`, thumb: `https://img.ambleo.test/${id}.jpg`, get_user: { id: authorId, user_name: `作者${authorId}`, is_transmit: 1, is_download: 1 }, ...extra };
+  return {
+    id,
+    user_id: authorId,
+    file: `https://img.ambleo.test/${id}.jpg`,
+    thumb: `https://img.ambleo.test/${id}.jpg`,
+    get_user: { id: authorId, user_name: `作者${authorId}`, is_transmit: 1, is_download: 1 },
+    ...extra,
+  };
 }
 
 /** Answers a feed endpoint with pages of the given sizes in turn (then empty pages); a number < 0 fails with "网络异常". */

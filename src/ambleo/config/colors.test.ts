@@ -39,7 +39,10 @@ describe('the colour table', () => {
   it('declares every colour variable a style sheet reads', () => {
     const declared = declaredVariables();
     const unknown = styleSheets(srcDir).flatMap((path) =>
-      [...readFileSync(path, 'utf8').matchAll(/var\((--ambleo-[a-z-]+)/g)].map(([, name]) => name!).filter((name) => !declared.has(name)).map((name) => `${path}: ${name}`),
+      [...readFileSync(path, 'utf8').matchAll(/var\((--ambleo-[a-z-]+)/g)]
+        .map(([, name]) => name!)
+        .filter((name) => !declared.has(name))
+        .map((name) => `${path}: ${name}`),
     );
     expect(unknown).toEqual([]);
   });

@@ -68,4 +68,6 @@ export const colors = {
 } as const;
 
 /** The same colours as opaque 32-bit ARGB numbers, the form the UI kit's colour arguments take. */
-export const argbColors = Object.fromEntries(Object.entries(colors).map(([name, hex]) => [name, ColorUtils.getColorFromHex(hex)])) as { readonly [name in keyof typeof colors]: number };
+export const argbColors = Object.fromEntries(Object.entries(colors).map(([name, hex]) => [name, ColorUtils.getColorFromHex(hex)])) as {
+  readonly [name in keyof typeof colors]: number;
+};

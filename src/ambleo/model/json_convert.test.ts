@@ -2,7 +2,21 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import { captureLog } from '../../test/harness';
 import { jsonConvert, JsonConvertError, tryParseInt } from './json_convert';
 import { jsonConvertClassCollection } from './json_convert_class_collection';
-import { bool, defaultedRecord, double, dynamic, int, list, nested, noDefault, nullableRecord, registerRecords, string, withoutKeys, type RecordOf } from './record';
+import {
+  bool,
+  defaultedRecord,
+  double,
+  dynamic,
+  int,
+  list,
+  nested,
+  noDefault,
+  nullableRecord,
+  registerRecords,
+  string,
+  withoutKeys,
+  type RecordOf,
+} from './record';
 
 const ProbeChild = defaultedRecord('ProbeChild', { id: int, name: string });
 const Probe = defaultedRecord('Probe', {
@@ -111,7 +125,10 @@ describe('nested records and lists', () => {
   it('reads nested records and list elements through the registry', () => {
     const probe = Probe.fromJson({ child: { id: '5' }, children: [{ id: 1 }, { name: 2 }], tags: [null, { a: 1 }, 'x'] });
     expect(probe.child).toEqual({ id: 5, name: '' });
-    expect(probe.children).toEqual([{ id: 1, name: '' }, { id: 0, name: '2' }]);
+    expect(probe.children).toEqual([
+      { id: 1, name: '' },
+      { id: 0, name: '2' },
+    ]);
     expect(probe.tags).toEqual([null, { a: 1 }, 'x']);
   });
 

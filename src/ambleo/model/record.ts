@@ -98,13 +98,7 @@ type DefaultedValue<K> = K extends { readonly noDefault: true }
         ? R | undefined
         : unknown;
 type NullableValue<K> =
-  K extends ScalarKind<infer T>
-    ? T | undefined
-    : K extends ListKind<infer E>
-      ? E[] | undefined
-      : K extends NestedKind<infer R>
-        ? R | undefined
-        : unknown;
+  K extends ScalarKind<infer T> ? T | undefined : K extends ListKind<infer E> ? E[] | undefined : K extends NestedKind<infer R> ? R | undefined : unknown;
 
 export type Defaulted<S extends Shape> = { -readonly [K in keyof S]: DefaultedValue<S[K]> };
 export type Nullable<S extends Shape> = { -readonly [K in keyof S]: NullableValue<S[K]> };

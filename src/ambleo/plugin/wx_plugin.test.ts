@@ -84,7 +84,9 @@ describe('WxPlugin.login', () => {
 describe('WxPlugin.register', () => {
   it('registers the app id and universal link for both platforms', async () => {
     await WxPlugin.register();
-    expect(weChatSim.callsOf('registerApp')).toEqual([{ appId: 'wx00000000a1b2c3d4', universalLink: 'https://www.ambleo.test/app/', doOnAndroid: true, doOnIOS: true }]);
+    expect(weChatSim.callsOf('registerApp')).toEqual([
+      { appId: 'wx00000000a1b2c3d4', universalLink: 'https://www.ambleo.test/app/', doOnAndroid: true, doOnIOS: true },
+    ]);
   });
 });
 

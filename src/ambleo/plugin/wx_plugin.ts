@@ -39,7 +39,12 @@ async function share(send: () => Promise<{ value: boolean }>): Promise<boolean> 
 /** The app's wrapper around WeChat: registration, authorisation and sharing. */
 export const WxPlugin = resettable({
   async register(): Promise<void> {
-    const { value } = await AmbleoWeChat.registerApp({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink, doOnAndroid: true, doOnIOS: true });
+    const { value } = await AmbleoWeChat.registerApp({
+      appId: settings.wechatAppId,
+      universalLink: settings.wechatUniversalLink,
+      doOnAndroid: true,
+      doOnIOS: true,
+    });
     LogUtils.i(`微信注册: ${value}`);
   },
 

@@ -62,7 +62,10 @@ export class AdService {
 
   async showInterstitialAd(): Promise<void> {
     const request = await this.prepare();
-    const id = await GromoreBridge.loadInterstitialAd(new GromoreInterstitialConfig({ adUnitId: settings.adInterstitialUnitId, useSurfaceView: true }), request);
+    const id = await GromoreBridge.loadInterstitialAd(
+      new GromoreInterstitialConfig({ adUnitId: settings.adInterstitialUnitId, useSurfaceView: true }),
+      request,
+    );
     if (id === '') return;
     const release = () => void GromoreBridge.removeInterstitialAd(id).catch(logFailure('removeInterstitialAd'));
     const callback = new GromoreInterstitialCallback({ onInterstitialShowFail: release, onInterstitialAdClick: release, onInterstitialClosed: release });

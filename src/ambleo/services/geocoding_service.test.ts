@@ -44,7 +44,10 @@ describe('GeocodingService', () => {
 
 describe('GeocodingService.getLocationByCity', () => {
   it('gives the point of a city the geocoder knows, and nothing for a name it cannot place', async () => {
-    await expect(GeocodingService.getLocationByCity('成都市')).resolves.toEqual({ latitude: expect.closeTo(30.66, 1) as unknown, longitude: expect.closeTo(104.07, 1) as unknown });
+    await expect(GeocodingService.getLocationByCity('成都市')).resolves.toEqual({
+      latitude: expect.closeTo(30.66, 1) as unknown,
+      longitude: expect.closeTo(104.07, 1) as unknown,
+    });
     await expect(GeocodingService.getLocationByCity('火星')).resolves.toBeUndefined();
   });
 

@@ -135,7 +135,8 @@ describe('IMService friends and conversations', () => {
 });
 
 describe('IMService sending', () => {
-  const sentMessages = () => imSim.calls.filter((call) => call.method === 'sendMessage').map((call) => call.options as { receiver: string; offlinePushInfo?: { desc: string } });
+  const sentMessages = () =>
+    imSim.calls.filter((call) => call.method === 'sendMessage').map((call) => call.options as { receiver: string; offlinePushInfo?: { desc: string } });
 
   it('sends a picture by address as a custom "Image" message whose data is JSON text', async () => {
     fakeNav();
@@ -172,7 +173,12 @@ describe('IMService sending', () => {
     const { im } = await signedIn();
     vi.spyOn(VideoInfo, 'durationMs').mockResolvedValue(2999);
     await im.sendVideoMessage('10002', '/x/v.mp4', '/x/v.jpg');
-    expect(imSim.calls.find((call) => call.method === 'createVideoMessage')?.options).toEqual({ videoFilePath: '/x/v.mp4', type: 'mp4', duration: 2, snapshotPath: '/x/v.jpg' });
+    expect(imSim.calls.find((call) => call.method === 'createVideoMessage')?.options).toEqual({
+      videoFilePath: '/x/v.mp4',
+      type: 'mp4',
+      duration: 2,
+      snapshotPath: '/x/v.jpg',
+    });
     expect(sentMessages()[0]?.offlinePushInfo).toBeUndefined();
     expect(Toast.current()).toBeUndefined();
 

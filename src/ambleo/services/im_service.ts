@@ -247,7 +247,11 @@ export class IMService {
 
   /** A message of the chat, created and waiting under its local id; nothing when the SDK refused it. */
   async createMessage(
-    message: { kind: 'text'; text: string } | { kind: 'image'; path: string } | { kind: 'video'; path: string; duration: number; snapshot: string } | { kind: 'sound'; path: string; duration: number },
+    message:
+      | { kind: 'text'; text: string }
+      | { kind: 'image'; path: string }
+      | { kind: 'video'; path: string; duration: number; snapshot: string }
+      | { kind: 'sound'; path: string; duration: number },
   ): Promise<ImCreatedMessage | undefined> {
     const result = await sdkCall(() => {
       switch (message.kind) {
@@ -280,9 +284,14 @@ export class IMService {
   }
 
   /** Sends a created image or video message; "转发失败" when creating or sending failed. */
-  private async sendLocalFile(created: ImResult<ImCreatedMessage>, receiver: string, offlinePushInfo: ImOfflinePushInfo | undefined): Promise<ChatItem | undefined> {
+  private async sendLocalFile(
+    created: ImResult<ImCreatedMessage>,
+    receiver: string,
+    offlinePushInfo: ImOfflinePushInfo | undefined,
+  ): Promise<ChatItem | undefined> {
     const id = created.code === 0 ? created.data?.id : undefined;
-    const item = id === undefined ? undefined : this.sent(await sdkCall(() => this.sdk.sendMessage({ id, receiver, ...(offlinePushInfo ? { offlinePushInfo } : {}) })));
+    const item =
+      id === undefined ? undefined : this.sent(await sdkCall(() => this.sdk.sendMessage({ id, receiver, ...(offlinePushInfo ? { offlinePushInfo } : {}) })));
     if (!item) {
       Toast.text('转发失败');
       return undefined;
@@ -291,5 +300,4 @@ export class IMService {
     Toast.dismiss();
     return item;
   }
-
 }

@@ -64,11 +64,26 @@ export const MessageUITypes = {
       }
       case ImElemType.sound: {
         const sound = message.soundElem;
-        return { ...common, kind: 'voice', duration: Math.trunc(sound?.duration ?? 0), name: fileName(sound?.path), size: sound?.dataSize ?? 0, uri: sound?.url || sound?.path || '' };
+        return {
+          ...common,
+          kind: 'voice',
+          duration: Math.trunc(sound?.duration ?? 0),
+          name: fileName(sound?.path),
+          size: sound?.dataSize ?? 0,
+          uri: sound?.url || sound?.path || '',
+        };
       }
       case ImElemType.video: {
         const video = message.videoElem;
-        return { ...common, kind: 'video', width: 120, height: 120, name: fileName(video?.videoUrl), size: video?.videoSize ?? 0, uri: video?.videoUrl || video?.videoPath || '' };
+        return {
+          ...common,
+          kind: 'video',
+          width: 120,
+          height: 120,
+          name: fileName(video?.videoUrl),
+          size: video?.videoSize ?? 0,
+          uri: video?.videoUrl || video?.videoPath || '',
+        };
       }
       case ImElemType.custom:
         return customItem(message, common);

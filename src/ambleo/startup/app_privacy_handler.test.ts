@@ -66,7 +66,19 @@ describe('AppPrivacyHandler.initSDKList', () => {
     await storeSignedInUser();
     const { order } = spySteps();
     await AppPrivacyHandler.instance.initSDKList({ inProxy: false });
-    expect(order()).toEqual(['encryptedStore', 'analytics', 'imSetup', 'nativeMap', 'tracePrivacy', 'mapPrivacy', 'mapVersion', 'mapCoordType', 'wechat', 'qq', 'adInit']);
+    expect(order()).toEqual([
+      'encryptedStore',
+      'analytics',
+      'imSetup',
+      'nativeMap',
+      'tracePrivacy',
+      'mapPrivacy',
+      'mapVersion',
+      'mapCoordType',
+      'wechat',
+      'qq',
+      'adInit',
+    ]);
     expect(mapSdkSim.callsOf('setAgreePrivacy')).toEqual([{ agree: true }]);
     expect(mapSdkSim.callsOf('setCoordType')).toEqual([{ coordType: 2 }]);
     expect(registry.isRegistered(IMService) && registry.isRegistered(AdService)).toBe(true);
@@ -110,7 +122,13 @@ describe('AppPrivacyHandler.initSDKList', () => {
     ['the IM SDK is missing (a browser build)', () => vi.spyOn(imSim, 'addListener').mockRejectedValue(notImplemented('AmbleoIM'))],
     ['WeChat refuses the registration', () => vi.spyOn(WxPlugin, 'register').mockRejectedValue(new Error('register failed'))],
     ['the encrypted store does not open', () => vi.spyOn(EncryptedStore, 'open').mockRejectedValue(new Error('key store busy'))],
-    ['the native channel throws at once', () => vi.spyOn(AppNativeChannel, 'initAndroidBaiduMap').mockImplementation(() => { throw new Error('no channel'); })],
+    [
+      'the native channel throws at once',
+      () =>
+        vi.spyOn(AppNativeChannel, 'initAndroidBaiduMap').mockImplementation(() => {
+          throw new Error('no channel');
+        }),
+    ],
   ])('when %s, the failure is logged, the later steps run in order and the stored user reaches the home shell', async (_, fail) => {
     const pages = fakeNav();
     await storeSignedInUser();
@@ -118,7 +136,19 @@ describe('AppPrivacyHandler.initSDKList', () => {
     const { order } = spySteps();
     fail();
     await AppPrivacyHandler.instance.initSDKList({ inProxy: false });
-    expect(order()).toEqual(['encryptedStore', 'analytics', 'imSetup', 'nativeMap', 'tracePrivacy', 'mapPrivacy', 'mapVersion', 'mapCoordType', 'wechat', 'qq', 'adInit']);
+    expect(order()).toEqual([
+      'encryptedStore',
+      'analytics',
+      'imSetup',
+      'nativeMap',
+      'tracePrivacy',
+      'mapPrivacy',
+      'mapVersion',
+      'mapCoordType',
+      'wechat',
+      'qq',
+      'adInit',
+    ]);
     expect(log).toContainEqual(expect.stringMatching(/SDK step \w+ failed/));
     await vi.waitFor(() => expect(pages()).toEqual(['RootHomePage']));
     expect(UserService.find().userInfo?.id).toBe(10001);

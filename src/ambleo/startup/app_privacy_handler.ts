@@ -97,7 +97,15 @@ export class AppPrivacyHandler {
     { name: 'mapSdk', plugin: AmbleoMapSdk, run: configureMapSdk },
     { name: 'wechat', plugin: AmbleoWeChat, run: () => WxPlugin.register() },
     { name: 'qq', plugin: AmbleoQQ, run: () => AmbleoQQ.registerApp({ appId: settings.qqAppId }) },
-    { name: 'adService', plugin: AmbleoAd, run: () => registry.put(new AdService(EncryptedStore)).init().then(() => undefined) },
+    {
+      name: 'adService',
+      plugin: AmbleoAd,
+      run: () =>
+        registry
+          .put(new AdService(EncryptedStore))
+          .init()
+          .then(() => undefined),
+    },
   ];
 
   /** The SDK initialisation; with `inProxy` false (a signed-in start) the stored user is then restored. */

@@ -20,9 +20,7 @@ export async function startApp(): Promise<NamedPage> {
   const storedUser = readStoredUser();
   if (!(await signedIn)) {
     // The services wait until the guide pages are drawn: the first screen needs none of them.
-    void Nav.shown()
-      .then(idle)
-      .then(registerUserService);
+    void Nav.shown().then(idle).then(registerUserService);
     return AppRoutes.guideFirst();
   }
   void restore(storedUser);
@@ -48,9 +46,7 @@ async function restore(storedUser: Promise<UserInfoEntity | undefined>): Promise
   }
   await services;
   const { AppPrivacyHandler } = await startUp;
-  void AppPrivacyHandler.instance
-    .initSDKList({ inProxy: false })
-    .catch((error: unknown) => LogUtils.e(`SDK initialisation failed: ${String(error)}`));
+  void AppPrivacyHandler.instance.initSDKList({ inProxy: false }).catch((error: unknown) => LogUtils.e(`SDK initialisation failed: ${String(error)}`));
 }
 
 /** Resolves when the browser is next idle, after it has drawn what it was given (soon at the latest). */

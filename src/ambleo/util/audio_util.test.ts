@@ -47,7 +47,6 @@ function withFakePlayer(): FakePlayer {
   return player;
 }
 
-
 describe('AudioUtil', () => {
   it('starts with nothing playing', () => {
     withFakePlayer();

@@ -63,7 +63,11 @@ describe('HttpService.request', () => {
   });
 
   it.each([
-    ['an HTML 502 page', () => new HttpResponse('<html>Bad gateway</html>', { status: 502, headers: { 'content-type': 'text/html' } }), requestFailureText.unreadable],
+    [
+      'an HTML 502 page',
+      () => new HttpResponse('<html>Bad gateway</html>', { status: 502, headers: { 'content-type': 'text/html' } }),
+      requestFailureText.unreadable,
+    ],
     ['a top-level JSON list', () => HttpResponse.json([1, 2]), requestFailureText.unreadable],
     ['a body that is not UTF-8', () => new HttpResponse(new Uint8Array([0x7b, 0xff, 0x7d])), requestFailureText.unreadable],
     ['an empty body', () => new HttpResponse(null, { status: 500 }), requestFailureText.unreadable],
@@ -77,14 +81,20 @@ describe('HttpService.request', () => {
   });
 
   it.each([
-    ['no answer', async () => {
-      await delay('infinite');
-      return HttpResponse.json({ code: 0 });
-    }],
-    ['headers and then a body that never ends', () => {
-      const stalled = new ReadableStream<Uint8Array>({ start: (body) => body.enqueue(new TextEncoder().encode('{"code":0,')) });
-      return new HttpResponse(stalled, { headers: { 'content-type': 'application/json' } });
-    }],
+    [
+      'no answer',
+      async () => {
+        await delay('infinite');
+        return HttpResponse.json({ code: 0 });
+      },
+    ],
+    [
+      'headers and then a body that never ends',
+      () => {
+        const stalled = new ReadableStream<Uint8Array>({ start: (body) => body.enqueue(new TextEncoder().encode('{"code":0,')) });
+        return new HttpResponse(stalled, { headers: { 'content-type': 'application/json' } });
+      },
+    ],
   ])('gives up on a GET with %s after 30 seconds, and aborts it', async (_, reply) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const signals: AbortSignal[] = [];
@@ -220,7 +230,12 @@ describe('the log block', () => {
     ['the SMS reply code', 'other/sendSmsVerifyCode', {}, { code: 0, data: { code: secret } }],
     ['the IM signature reply', 'user/getUserSig', {}, { code: 0, data: secret }],
     ['the coordinates sent with the city', 'user/userLocation', { formDataBody: { longitude: secret, latitude: secret, city: '重庆市' } }, { code: 0 }],
-    ['a place of a reply', 'user/getSquareList', {}, { code: 0, data: { list: [{ address: secret, longitude: secret, get_locus_info: { location: secret } }] } }],
+    [
+      'a place of a reply',
+      'user/getSquareList',
+      {},
+      { code: 0, data: { list: [{ address: secret, longitude: secret, get_locus_info: { location: secret } }] } },
+    ],
   ])('never shows %s', async (_, path, options, reply) => {
     capture(() => HttpResponse.json(reply));
     const { defaults, ...rest } = options as { defaults?: Record<string, string> };

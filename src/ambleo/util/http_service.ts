@@ -155,7 +155,9 @@ export const HttpService = {
 
   /** The weather where the service places the caller; an empty record when it fails. */
   async queryWeather(): Promise<WeatherEntity> {
-    const response = await HttpUtil.requestRaw('GET', `${settings.weatherHost}/api`, { queryParameters: { ...weatherCredentials(), version: 'v61', unescape: '1' } });
+    const response = await HttpUtil.requestRaw('GET', `${settings.weatherHost}/api`, {
+      queryParameters: { ...weatherCredentials(), version: 'v61', unescape: '1' },
+    });
     return (await readOk(response, WeatherEntity.fromJson, 'weather')) ?? WeatherEntity.create();
   },
 
@@ -170,7 +172,7 @@ export const HttpService = {
       const province = cutBefore(address?.province ?? '', ['省', '市']);
       const city = cutBefore(address?.city ?? '', ['市', '区']);
       const response = await HttpUtil.requestRaw('GET', `${settings.weatherHost}/api`, {
-          queryParameters: { ...weatherCredentials(), version: 'v61', province, city, unescape: '1' },
+        queryParameters: { ...weatherCredentials(), version: 'v61', province, city, unescape: '1' },
       });
       const weather = await readOk(response, WeatherEntity.fromJson, 'weather');
       if (weather) return weather;

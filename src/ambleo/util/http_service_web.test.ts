@@ -68,7 +68,13 @@ describe('outside web-service requests', () => {
       server.use(http.all(`${settings.traceWebHost}/*`, answer), http.all(`${settings.weatherHost}/*`, answer));
       await expect(HttpService.searchBaiduTraceEntityList(0, '')).resolves.toEqual([]);
       await expect(HttpService.updateEntity('', '', '10001', '')).resolves.toEqual({ status: -1, message: '' });
-      await expect(HttpService.queryBaiduTraceByEntityName(1, '10001', 1, 0)).resolves.toEqual({ status: -1, message: '', total: 0, size: 0, toll_distance: 0 });
+      await expect(HttpService.queryBaiduTraceByEntityName(1, '10001', 1, 0)).resolves.toEqual({
+        status: -1,
+        message: '',
+        total: 0,
+        size: 0,
+        toll_distance: 0,
+      });
       const weather = await HttpService.queryWeather();
       expect(weather.city).toBe('');
       expect(weather.nums).toBe(0);
@@ -84,7 +90,9 @@ describe('outside web-service requests', () => {
     const weather = await HttpService.queryWeatherByLaLn(29.5763, 106.5406);
     expect(weather.city).toBe('重庆');
     expect(query(seen[0]!)).toBe(`ak=${ak}&output=json&coordtype=wgs84ll&location=29.5763%2C106.5406`);
-    expect(query(seen[1]!)).toBe(`appid=${settings.weatherAppId}&appsecret=${settings.weatherAppSecret}&version=v61&province=%E9%87%8D%E5%BA%86&city=%E9%87%8D%E5%BA%86&unescape=1`);
+    expect(query(seen[1]!)).toBe(
+      `appid=${settings.weatherAppId}&appsecret=${settings.weatherAppSecret}&version=v61&province=%E9%87%8D%E5%BA%86&city=%E9%87%8D%E5%BA%86&unescape=1`,
+    );
   });
 
   it.each([
@@ -93,7 +101,9 @@ describe('outside web-service requests', () => {
     ['北京市', '朝阳区', '北京', '朝阳'],
     ['', '', '', ''],
   ])('cuts %s / %s to %s / %s', async (province, city, sentProvince, sentCity) => {
-    server.use(http.get(`${settings.mapWebHost}/reverse_geocoding/v3`, () => HttpResponse.json({ status: 0, result: { addressComponent: { province, city } } })));
+    server.use(
+      http.get(`${settings.mapWebHost}/reverse_geocoding/v3`, () => HttpResponse.json({ status: 0, result: { addressComponent: { province, city } } })),
+    );
     const seen = recordRequests();
     await HttpService.queryWeatherByLaLn(1, 2);
     const params = new URL(seen[1]!.url).searchParams;

@@ -82,7 +82,7 @@ describe('texts made from cents', () => {
   });
 });
 
-describe('the wallet\'s amounts', () => {
+describe("the wallet's amounts", () => {
   it.each<[unknown, string, string]>([
     [0, '0.0', '0.00'],
     [3, '3.0', '3.00'],

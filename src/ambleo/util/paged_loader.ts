@@ -3,9 +3,7 @@
  * except letting go of what came with the stale page (`extra`, when it was fetched).
  */
 export type PageResult<T, E = undefined, H = undefined> =
-  | { status: 'loaded'; items: T[]; ended: boolean; extra: E; head: H | undefined }
-  | { status: 'failed'; msg: string }
-  | { status: 'dropped'; extra?: E };
+  { status: 'loaded'; items: T[]; ended: boolean; extra: E; head: H | undefined } | { status: 'failed'; msg: string } | { status: 'dropped'; extra?: E };
 
 /** A request that failed, with the message to show ("" when there is none). */
 export interface PageFailure {

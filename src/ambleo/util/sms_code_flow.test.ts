@@ -37,7 +37,7 @@ describe('SmsCodeFlow', () => {
   });
 
   it.each([
-    ['the reply\'s message', undefined, '发送过于频繁'],
+    ["the reply's message", undefined, '发送过于频繁'],
     ['a fixed text', () => '验证码发送失败', '验证码发送失败'],
   ])('a refused send toasts %s and takes taps again without a countdown', async (_, failureText, toast) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

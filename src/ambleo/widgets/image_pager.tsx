@@ -22,7 +22,17 @@ export interface PagerItem {
  * Full-screen pictures one per page, each zoomable from 1 to 5 by pinching or a double tap (the zoom is
  * dropped when the page turns), with a row of dots when there is more than one, unless `dots` is off.
  */
-export const ImagePager = observer(function ImagePager({ items, index, onIndexChange, dots = true }: { items: readonly PagerItem[]; index: number; onIndexChange: (index: number) => void; dots?: boolean }) {
+export const ImagePager = observer(function ImagePager({
+  items,
+  index,
+  onIndexChange,
+  dots = true,
+}: {
+  items: readonly PagerItem[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  dots?: boolean;
+}) {
   const swiper = useRef<SwiperInstance | null>(null);
   // After a deletion the item that moved into the place is shown.
   useEffect(() => {
@@ -47,9 +57,16 @@ export const ImagePager = observer(function ImagePager({ items, index, onIndexCh
         ))}
       </Swiper>
       {dots && items.length > 1 && (
-        <div data-testid="pager-dots" style={{ position: 'absolute', left: 0, right: 0, bottom: 30, display: 'flex', justifyContent: 'center', gap: 10, zIndex: 2, pointerEvents: 'none' }}>
+        <div
+          data-testid="pager-dots"
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 30, display: 'flex', justifyContent: 'center', gap: 10, zIndex: 2, pointerEvents: 'none' }}
+        >
           {items.map((item, i) => (
-            <span key={item.key} data-current={i === index} style={{ width: 8, height: 8, borderRadius: '50%', background: i === index ? colors.white : 'rgba(255, 255, 255, 0.5)' }} />
+            <span
+              key={item.key}
+              data-current={i === index}
+              style={{ width: 8, height: 8, borderRadius: '50%', background: i === index ? colors.white : 'rgba(255, 255, 255, 0.5)' }}
+            />
           ))}
         </div>
       )}

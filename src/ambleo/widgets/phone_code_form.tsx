@@ -51,7 +51,13 @@ export const PhoneCodeForm = observer(function PhoneCodeForm({ title, heading, l
           <h1 style={{ fontSize: 22, fontWeight: 600, color: colors.text, margin: '0 0 8px' }}>{heading}</h1>
           <p style={{ fontSize: 14, color: colors.textHint, margin: '0 0 24px' }}>{line}</p>
           <Row label="手机号">
-            <ZVTextField controller={controller.phoneController} hintText={phoneHint} keyboardType="numeric" inputFormatters={phoneInputFormatters} label="手机号" />
+            <ZVTextField
+              controller={controller.phoneController}
+              hintText={phoneHint}
+              keyboardType="numeric"
+              inputFormatters={phoneInputFormatters}
+              label="手机号"
+            />
           </Row>
           <Row label="验证码">
             <ZVTextField
@@ -61,8 +67,15 @@ export const PhoneCodeForm = observer(function PhoneCodeForm({ title, heading, l
               inputFormatters={codeFormatters}
               label="验证码"
               suffix={
-                <ZVInkWell enabled={controller.validateEnabled} disabledColor={0x00000000} onTap={() => void controller.getValidateCode()} label={controller.validateSendStr}>
-                  <span style={{ fontSize: 14, color: controller.validateEnabled ? '#0059FD' : colors.textHint, whiteSpace: 'nowrap' }}>{controller.validateSendStr}</span>
+                <ZVInkWell
+                  enabled={controller.validateEnabled}
+                  disabledColor={0x00000000}
+                  onTap={() => void controller.getValidateCode()}
+                  label={controller.validateSendStr}
+                >
+                  <span style={{ fontSize: 14, color: controller.validateEnabled ? '#0059FD' : colors.textHint, whiteSpace: 'nowrap' }}>
+                    {controller.validateSendStr}
+                  </span>
                 </ZVInkWell>
               }
             />

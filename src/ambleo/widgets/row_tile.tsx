@@ -22,7 +22,17 @@ export function RowTile({ title, trailing, onTap, borderRadius, height, titleSty
     <ZVInkWell
       onTap={onTap}
       label={title}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: height ?? 48, height, padding: '0 16px', background: colors.white, borderRadius, boxSizing: 'border-box' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        minHeight: height ?? 48,
+        height,
+        padding: '0 16px',
+        background: colors.white,
+        borderRadius,
+        boxSizing: 'border-box',
+      }}
     >
       <span style={{ flex: 'none', fontSize: 15, color: colors.text, ...titleStyle }}>{title}</span>
       <span style={{ flex: 1 }} />
@@ -46,11 +56,29 @@ function ArrowIcon() {
 
 /** A row's value text: right-aligned on one line, cut with an ellipsis. */
 export function RowValue({ text }: { text: string }) {
-  return <span style={{ minWidth: 0, fontSize: 13, color: colors.textHint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'right' }}>{text}</span>;
+  return (
+    <span style={{ minWidth: 0, fontSize: 13, color: colors.textHint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'right' }}>
+      {text}
+    </span>
+  );
 }
 
 /** A row with a value: the text, then the arrow unless it is left out. */
-export function ValueTile({ title, value, onTap, borderRadius, height, showArrow = true }: { title: string; value: string; onTap?: () => void; borderRadius?: string; height: number; showArrow?: boolean }) {
+export function ValueTile({
+  title,
+  value,
+  onTap,
+  borderRadius,
+  height,
+  showArrow = true,
+}: {
+  title: string;
+  value: string;
+  onTap?: () => void;
+  borderRadius?: string;
+  height: number;
+  showArrow?: boolean;
+}) {
   return (
     <RowTile
       title={title}

@@ -23,12 +23,25 @@ export function ImageStack({ imageList, imageSize, showCount, totalCount, border
   const inner = imageSize - borderWidth;
   return (
     <div data-testid="image-stack" style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={{ position: 'relative', flex: 'none', width: shown.length ? imageSize + step * (shown.length - 1) : 0, height: shown.length ? imageSize : 0 }}>
+      <div
+        style={{ position: 'relative', flex: 'none', width: shown.length ? imageSize + step * (shown.length - 1) : 0, height: shown.length ? imageSize : 0 }}
+      >
         {shown.map((url, i) => (
           <div
             key={i}
             data-avatar=""
-            style={{ position: 'absolute', left: step * i, top: 0, width: imageSize, height: imageSize, boxSizing: 'border-box', borderRadius: '50%', border, background: colors.white, overflow: 'hidden' }}
+            style={{
+              position: 'absolute',
+              left: step * i,
+              top: 0,
+              width: imageSize,
+              height: imageSize,
+              boxSizing: 'border-box',
+              borderRadius: '50%',
+              border,
+              background: colors.white,
+              overflow: 'hidden',
+            }}
           >
             <ZVImage source={url} fit="fill" width={imageSize - 2 * borderWidth} height={imageSize - 2 * borderWidth} />
           </div>
@@ -37,7 +50,22 @@ export function ImageStack({ imageList, imageSize, showCount, totalCount, border
       {totalCount > shown.length && (
         <div
           data-badge=""
-          style={{ boxSizing: 'border-box', minWidth: inner, height: inner, borderRadius: inner, border, background: colors.white, padding: 3, display: 'flex', alignItems: 'center', justifyContent: 'center', color: colors.black, fontWeight: 600, fontSize: Math.max(9, imageSize * 0.4), lineHeight: 1 }}
+          style={{
+            boxSizing: 'border-box',
+            minWidth: inner,
+            height: inner,
+            borderRadius: inner,
+            border,
+            background: colors.white,
+            padding: 3,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: colors.black,
+            fontWeight: 600,
+            fontSize: Math.max(9, imageSize * 0.4),
+            lineHeight: 1,
+          }}
         >
           +{totalCount - shown.length}
         </div>

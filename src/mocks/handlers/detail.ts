@@ -27,7 +27,15 @@ function challengePosts(squareId: string): DbPost[] | undefined {
   return [start, ...db.square.posts.filter((post) => post !== start && post.user_id === start.user_id)];
 }
 
-const challengeRow = (post: DbPost) => ({ id: post.id, user_id: post.user_id, topic_id: post.topic_ids[0] ?? 0, square_id: post.id, file: post.file, thumb: post.thumb, created_at: post.created_at });
+const challengeRow = (post: DbPost) => ({
+  id: post.id,
+  user_id: post.user_id,
+  topic_id: post.topic_ids[0] ?? 0,
+  square_id: post.id,
+  file: post.file,
+  thumb: post.thumb,
+  created_at: post.created_at,
+});
 
 async function challengePage(request: Request, withHeader: boolean) {
   const me = userByToken(request.headers.get('token'));
@@ -41,7 +49,14 @@ async function challengePage(request: Request, withHeader: boolean) {
   if (!withHeader) return ok({ list, total: posts.length });
   const launcher = db.users.find((user) => user.id === posts[0]!.user_id);
   const person = launcher ? { id: launcher.id, user_name: launcher.user_name, user_img: launcher.user_img } : null;
-  return ok({ list, total: posts.length, challengeInfo: { id: posts[0]!.id, content: '山城漫步挑战', describe: '走一段你最爱的山城步道', bj_img: '', type: 1, user_id: posts[0]!.user_id }, launchUserInfo: person, user: person, joinUserInfo: [] });
+  return ok({
+    list,
+    total: posts.length,
+    challengeInfo: { id: posts[0]!.id, content: '山城漫步挑战', describe: '走一段你最爱的山城步道', bj_img: '', type: 1, user_id: posts[0]!.user_id },
+    launchUserInfo: person,
+    user: person,
+    joinUserInfo: [],
+  });
 }
 
 /** The post pages' stand-in: deleting posts and comments, commenting, the challenge sheet and the posts' video. */

@@ -5,14 +5,24 @@ import { parseCents, yuanText } from '../../ambleo/util/money';
 import { db, userByToken, type DbUser } from '../db';
 import { fail, ok } from '../envelope';
 import { showEnvelopeClock } from '../envelope_clock';
-import { ballotCards, epochOf, isUnderWay, nextLuckyCents, offsetOf, roundsOf, settle, type EnvelopeRound, type EnvelopeWorld, type RoundKind } from '../envelope_rounds';
+import {
+  ballotCards,
+  epochOf,
+  isUnderWay,
+  nextLuckyCents,
+  offsetOf,
+  roundsOf,
+  settle,
+  type EnvelopeRound,
+  type EnvelopeWorld,
+  type RoundKind,
+} from '../envelope_rounds';
 import { readForm } from '../forms';
 
 export const envelopeApi = (path: string) => settings.envelopeBase + path;
 
 // The envelope base's own refusal of a request without a known session; its code 3 means "already joined".
 const signedOut = () => fail('请先登录', 401);
-
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
@@ -120,8 +130,14 @@ export const envelopeHandlers = [
     }),
   ),
 
-  http.post(envelopeApi('/api/zarodizidir/history/random'), forUser((_, request) => winnerPage(request, 'random'))),
-  http.post(envelopeApi('/api/zarodizidir/history/quota'), forUser((_, request) => winnerPage(request, 'quota'))),
+  http.post(
+    envelopeApi('/api/zarodizidir/history/random'),
+    forUser((_, request) => winnerPage(request, 'random')),
+  ),
+  http.post(
+    envelopeApi('/api/zarodizidir/history/quota'),
+    forUser((_, request) => winnerPage(request, 'quota')),
+  ),
 
   http.post(
     envelopeApi('/api/zarodizidir/attend/random'),
@@ -163,7 +179,11 @@ export const envelopeHandlers = [
       settleDraws(nowSeconds());
       const result = db.envelopes.results.find((candidate) => candidate.user_id === me.id && !candidate.seen);
       if (!result) return ok(null);
-      return ok(result.is_drawing ? { bonus_id: result.bonus_id, is_drawing: true, drawing_amount: result.drawing_amount } : { bonus_id: result.bonus_id, is_drawing: false });
+      return ok(
+        result.is_drawing
+          ? { bonus_id: result.bonus_id, is_drawing: true, drawing_amount: result.drawing_amount }
+          : { bonus_id: result.bonus_id, is_drawing: false },
+      );
     }),
   ),
 
@@ -188,7 +208,14 @@ export const envelopeHandlers = [
     forUser((me) => {
       const counts = db.envelopes.ballots.get(me.id) ?? {};
       return ok({
-        ballot_list: ballotCards.map(([ballot, name]) => ({ name, intro: `${name}：心想事成`, intro_first: name.slice(0, 1), intro_last: name.slice(1), ballot_name: ballot, num: String(counts[ballot] ?? 0) })),
+        ballot_list: ballotCards.map(([ballot, name]) => ({
+          name,
+          intro: `${name}：心想事成`,
+          intro_first: name.slice(0, 1),
+          intro_last: name.slice(1),
+          ballot_name: ballot,
+          num: String(counts[ballot] ?? 0),
+        })),
       });
     }),
   ),

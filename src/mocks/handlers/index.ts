@@ -16,4 +16,21 @@ import { walletHandlers } from './wallet';
 import { weatherHandlers } from './weather';
 
 /** Every stand-in handler, by backend area and outside service. */
-export const handlers = [...userHandlers, ...noticeHandlers, ...otherHandlers, ...profileHandlers, ...teamHandlers, ...locusHandlers, ...detailHandlers, ...squareHandlers, ...publishHandlers, ...searchHandlers, ...envelopeHandlers, ...walletHandlers, ...traceWebHandlers, ...mapWebHandlers, ...mapTileHandlers, ...weatherHandlers];
+export const handlers = [
+  ...userHandlers,
+  ...noticeHandlers,
+  ...otherHandlers,
+  ...profileHandlers,
+  ...teamHandlers,
+  ...locusHandlers,
+  ...detailHandlers,
+  ...squareHandlers,
+  ...publishHandlers,
+  ...searchHandlers,
+  ...envelopeHandlers,
+  ...walletHandlers,
+  ...traceWebHandlers,
+  ...mapWebHandlers,
+  ...mapTileHandlers,
+  ...weatherHandlers,
+];

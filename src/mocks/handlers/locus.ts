@@ -26,7 +26,19 @@ function rowJson({ stored = {}, group_id = null, headman = null, cite_user_ids: 
 }
 
 /** The fields every stored walk arrives with; the rest may be empty. */
-const requiredWalkFields = ['id', 'name', 'type', 'headman', 'longitude_start', 'latitude_start', 'longitude_end', 'latitude_end', 'distance_api', 'markerList', 'group_id'];
+const requiredWalkFields = [
+  'id',
+  'name',
+  'type',
+  'headman',
+  'longitude_start',
+  'latitude_start',
+  'longitude_end',
+  'latitude_end',
+  'distance_api',
+  'markerList',
+  'group_id',
+];
 
 /** Stores a walk from its form: a new one for an empty id, else the user's own walk of that id. */
 function storeWalk(user: DbUser, form: Record<string, string>): DbTrajectory | string {
@@ -68,7 +80,8 @@ const pageSize = 20;
 function detailJson(trajectory: DbTrajectory) {
   const cited = trajectory.cite_user_ids;
   const creator = db.users.find((user) => user.id === trajectory.user_id);
-  const users = (ids: number[]) => db.users.filter((user) => ids.includes(user.id)).map((user) => ({ id: user.id, user_name: user.user_name, user_img: user.user_img }));
+  const users = (ids: number[]) =>
+    db.users.filter((user) => ids.includes(user.id)).map((user) => ({ id: user.id, user_name: user.user_name, user_img: user.user_img }));
   return {
     ...rowJson(trajectory),
     cite_user_ids: users(cited),
@@ -84,7 +97,13 @@ const coverUrl = (trajectory: DbTrajectory) => `https://static.ambleo.test/cover
 function recommendedRowJson(trajectory: DbTrajectory) {
   const brief = (id: number) => db.users.filter((user) => user.id === id).map((user) => ({ id: user.id, user_name: user.user_name, user_img: user.user_img }));
   const row = rowJson(trajectory);
-  return { ...row, cover_img: trajectory.stored?.cover_img || coverUrl(trajectory), cite_user_ids: trajectory.cite_user_ids.flatMap(brief), userInfo: brief(trajectory.user_id), get_locus_sign: [] };
+  return {
+    ...row,
+    cover_img: trajectory.stored?.cover_img || coverUrl(trajectory),
+    cite_user_ids: trajectory.cite_user_ids.flatMap(brief),
+    userInfo: brief(trajectory.user_id),
+    get_locus_sign: [],
+  };
 }
 
 /** Metres between two points, near enough for a city. */
@@ -100,7 +119,9 @@ const nearbyMetres = 5000;
 function coverSvg(trajectory: DbTrajectory): string {
   let points: { lat: number; lng: number }[];
   try {
-    points = (JSON.parse(trajectory.distance_api) as { lat: number; lng: number }[]).filter((point) => Number.isFinite(point.lat) && Number.isFinite(point.lng));
+    points = (JSON.parse(trajectory.distance_api) as { lat: number; lng: number }[]).filter(
+      (point) => Number.isFinite(point.lat) && Number.isFinite(point.lng),
+    );
   } catch {
     points = [];
   }
@@ -125,7 +146,9 @@ export const locusHandlers = [
     const located = form.latitude?.trim() && form.longitude?.trim() && Number.isFinite(here.lat) && Number.isFinite(here.lng);
     const start = (trajectory: DbTrajectory) => ({ lat: Number(trajectory.latitude_start), lng: Number(trajectory.longitude_start) });
     const rows = located
-      ? db.trajectories.filter((trajectory) => metresBetween(here, start(trajectory)) <= nearbyMetres).sort((a, b) => metresBetween(here, start(a)) - metresBetween(here, start(b)))
+      ? db.trajectories
+          .filter((trajectory) => metresBetween(here, start(trajectory)) <= nearbyMetres)
+          .sort((a, b) => metresBetween(here, start(a)) - metresBetween(here, start(b)))
       : [...db.trajectories].sort((a, b) => b.created_at.localeCompare(a.created_at));
     const page = Math.max(1, Number(form.page) || 1);
     return ok(rows.slice((page - 1) * pageSize, page * pageSize).map(recommendedRowJson));

@@ -37,10 +37,18 @@ function buildings(left: number, top: number, span: number, scale: number, parts
       const hash = blockHash(column, row);
       const yard = 6 + hash * 6;
       const size = minorEvery - 2 * yard;
-      const split = hash > 0.5 ? [[0, 0.55], [0.6, 1]] : [[0, 1]];
+      const split =
+        hash > 0.5
+          ? [
+              [0, 0.55],
+              [0.6, 1],
+            ]
+          : [[0, 1]];
       for (const [from, to] of split) {
         const bx = ((x + yard + size * from! - left) / scale).toFixed(1);
-        parts.push(`<rect x="${bx}" y="${((y + yard - top) / scale).toFixed(1)}" width="${((size * (to! - from!)) / scale).toFixed(1)}" height="${(size / scale).toFixed(1)}" fill="#e3ddd2" stroke="#d6cfc2" stroke-width="1"/>`);
+        parts.push(
+          `<rect x="${bx}" y="${((y + yard - top) / scale).toFixed(1)}" width="${((size * (to! - from!)) / scale).toFixed(1)}" height="${(size / scale).toFixed(1)}" fill="#e3ddd2" stroke="#d6cfc2" stroke-width="1"/>`,
+        );
       }
     }
   }
@@ -59,11 +67,15 @@ function drawTile(z: number, x: number, y: number): string {
   // Streets: every minor street from zoom 15 on, the main roads from zoom 12.
   const roads = (every: number, width: number, colour: string) => {
     const w = Math.max(width / scale, 0.6).toFixed(1);
-    for (let at = Math.ceil(left / every) * every; at <= left + span; at += every) parts.push(`<rect x="${(Number(local(at, left)) - Number(w) / 2).toFixed(1)}" y="0" width="${w}" height="256" fill="${colour}"/>`);
-    for (let at = Math.ceil(top / every) * every; at <= top + span; at += every) parts.push(`<rect x="0" y="${(Number(local(at, top)) - Number(w) / 2).toFixed(1)}" width="256" height="${w}" fill="${colour}"/>`);
+    for (let at = Math.ceil(left / every) * every; at <= left + span; at += every)
+      parts.push(`<rect x="${(Number(local(at, left)) - Number(w) / 2).toFixed(1)}" y="0" width="${w}" height="256" fill="${colour}"/>`);
+    for (let at = Math.ceil(top / every) * every; at <= top + span; at += every)
+      parts.push(`<rect x="0" y="${(Number(local(at, top)) - Number(w) / 2).toFixed(1)}" width="256" height="${w}" fill="${colour}"/>`);
   };
   if (park.right > left && park.left < left + span && park.bottom > top && park.top < top + span) {
-    parts.push(`<rect class="park" x="${local(park.left, left)}" y="${local(park.top, top)}" width="${((park.right - park.left) / scale).toFixed(1)}" height="${((park.bottom - park.top) / scale).toFixed(1)}" rx="${(24 / scale).toFixed(1)}" fill="#c8e6b0"/>`);
+    parts.push(
+      `<rect class="park" x="${local(park.left, left)}" y="${local(park.top, top)}" width="${((park.right - park.left) / scale).toFixed(1)}" height="${((park.bottom - park.top) / scale).toFixed(1)}" rx="${(24 / scale).toFixed(1)}" fill="#c8e6b0"/>`,
+    );
   }
   if (z >= 17) buildings(left, top, span, scale, parts);
   if (z >= 15) roads(minorEvery, 6, '#ffffff');
@@ -74,7 +86,9 @@ function drawTile(z: number, x: number, y: number): string {
       const wx = left + (span * i) / steps;
       return `${local(wx, left)},${local(riverY(wx), top)}`;
     });
-    parts.push(`<polyline class="river" points="${points.join(' ')}" fill="none" stroke="#a9d3f2" stroke-width="${Math.max(river.width / scale, 1).toFixed(1)}"/>`);
+    parts.push(
+      `<polyline class="river" points="${points.join(' ')}" fill="none" stroke="#a9d3f2" stroke-width="${Math.max(river.width / scale, 1).toFixed(1)}"/>`,
+    );
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256"><rect width="256" height="256" fill="#efebe3"/>${parts.join('')}</svg>`;
 }

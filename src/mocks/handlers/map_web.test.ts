@@ -10,7 +10,10 @@ describe('stand-in map web service', () => {
     expect(drawn.headers.get('content-type')).toBe('image/svg+xml');
     const svg = await drawn.text();
     // the walk starts at the centre and goes north-east, up and to the right
-    const points = /<polyline points="([^"]+)" fill="none" stroke="#0028FF"/.exec(svg)![1]!.split(' ').map((point) => point.split(',').map(Number));
+    const points = /<polyline points="([^"]+)" fill="none" stroke="#0028FF"/
+      .exec(svg)![1]!
+      .split(' ')
+      .map((point) => point.split(',').map(Number));
     expect(points[0]).toEqual([195, 100]);
     expect(points[1]![0]).toBeGreaterThan(195);
     expect(points[1]![1]).toBeLessThan(100);
@@ -23,7 +26,9 @@ describe('stand-in map web service', () => {
 
   it('answers a wrong key with the service status 200, and the place search with streets near the point', async () => {
     expect(await (await get('/reverse_geocoding/v3', { ak: 'wrong', location: '29.5,106.5' })).json()).toMatchObject({ status: 200 });
-    const places = (await (await get('/place/v2/search', { query: '街道', location: '29.57,106.54', output: 'json', ak: settings.mapAk })).json()) as { results: { address: string }[] };
+    const places = (await (await get('/place/v2/search', { query: '街道', location: '29.57,106.54', output: 'json', ak: settings.mapAk })).json()) as {
+      results: { address: string }[];
+    };
     expect(places.results.length).toBeGreaterThan(0);
     expect(places.results[0]!.address).toMatch(/^重庆市/);
   });

@@ -29,7 +29,7 @@ function pathPoints(paths: string): [lng: number, lat: number][] {
 const cityPoints: Record<string, { lat: number; lng: number }> = {
   重庆市: { lat: 29.5647, lng: 106.5507 },
   成都市: { lat: 30.6598, lng: 104.0657 },
-  北京市: { lat: 39.9110, lng: 116.4136 },
+  北京市: { lat: 39.911, lng: 116.4136 },
   上海市: { lat: 31.2366, lng: 121.4802 },
   广州市: { lat: 23.1354, lng: 113.2708 },
 };
@@ -52,14 +52,24 @@ export const mapWebHandlers = [
     return HttpResponse.json({ status: 0, result: { location: point, precise: 0, confidence: 20, comprehension: 100, level: '城市' } });
   }),
 
-
   http.get(mapWeb('/reverse_geocoding/v3'), ({ request }) => {
     const params = new URL(request.url).searchParams;
     if (params.get('ak') !== settings.mapAk) return wrongKey();
     const location = parseLatLng(params.get('location'));
     if (!location) return HttpResponse.json({ status: 2, message: 'Request Parameter Error:location' });
     const address = inChongqing(location)
-      ? { country: '中国', country_code: 0, province: '重庆市', city: '重庆市', city_level: 2, district: '渝中区', town: '解放碑街道', adcode: '500103', street: '民族路', street_number: '188号' }
+      ? {
+          country: '中国',
+          country_code: 0,
+          province: '重庆市',
+          city: '重庆市',
+          city_level: 2,
+          district: '渝中区',
+          town: '解放碑街道',
+          adcode: '500103',
+          street: '民族路',
+          street_number: '188号',
+        }
       : { country: '', country_code: -1, province: '', city: '', city_level: 0, district: '', town: '', adcode: '0', street: '', street_number: '' };
     return HttpResponse.json({
       status: 0,
@@ -111,11 +121,14 @@ export const mapWebHandlers = [
     const [centreLng, centreLat] = pathPoints(params.get('center') ?? '')[0] ?? points[0] ?? [106.540645, 29.576384];
     const centre = pixelAt(zoom, centreLat, centreLng);
     const [left, top] = [centre.x - width / 2, centre.y - height / 2];
-    const line = points.length >= 2 ? points.map(([lng, lat]) => pixelAt(zoom, lat, lng)).map(({ x, y }) => `${(x - left).toFixed(1)},${(y - top).toFixed(1)}`) : [];
+    const line =
+      points.length >= 2 ? points.map(([lng, lat]) => pixelAt(zoom, lat, lng)).map(({ x, y }) => `${(x - left).toFixed(1)},${(y - top).toFixed(1)}`) : [];
     const svg = [
       `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
       drawArea(zoom, left, top, width, height),
-      line.length ? `<polyline points="${line.join(' ')}" fill="none" stroke="#${colour}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>` : '',
+      line.length
+        ? `<polyline points="${line.join(' ')}" fill="none" stroke="#${colour}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`
+        : '',
       '</svg>',
     ].join('');
     return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } });

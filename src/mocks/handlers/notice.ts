@@ -20,8 +20,24 @@ function actor(id: number): DbUser | undefined {
 
 function squareOf(id: number, file: string) {
   return {
-    id, user_id: 10001, file, thumb: '', is_mute: 0, transmit_user_id: 0, transmit_square_id: 0, transmit_num: 0, point_num: 0,
-    dowmload_num: 0, comment_num: 0, topic_ids: '', topic_user_ids: '', deleted_at: null, created_at: '', updated_at: '', topic_info: [], firend_info: null,
+    id,
+    user_id: 10001,
+    file,
+    thumb: '',
+    is_mute: 0,
+    transmit_user_id: 0,
+    transmit_square_id: 0,
+    transmit_num: 0,
+    point_num: 0,
+    dowmload_num: 0,
+    comment_num: 0,
+    topic_ids: '',
+    topic_user_ids: '',
+    deleted_at: null,
+    created_at: '',
+    updated_at: '',
+    topic_info: [],
+    firend_info: null,
   };
 }
 
@@ -43,8 +59,22 @@ export const noticeHandlers = [
     if (!me) return expired();
     const mine = db.notices.sys.filter((row) => row.owner === me.id);
     const list = pageOf(mine, new URL(request.url).searchParams.get('page')).map((row) => ({
-      id: row.id, system_msg_id: row.id, user_id: me.id, is_read: row.is_read, deleted_at: null, created_at: row.created_at, updated_at: row.created_at,
-      get_sys_msg: { id: row.id, msg_title: row.title, msg_contents: row.contents, type: row.type, deleted_at: null, created_at: row.created_at, updated_at: row.created_at },
+      id: row.id,
+      system_msg_id: row.id,
+      user_id: me.id,
+      is_read: row.is_read,
+      deleted_at: null,
+      created_at: row.created_at,
+      updated_at: row.created_at,
+      get_sys_msg: {
+        id: row.id,
+        msg_title: row.title,
+        msg_contents: row.contents,
+        type: row.type,
+        deleted_at: null,
+        created_at: row.created_at,
+        updated_at: row.created_at,
+      },
     }));
     return ok({
       list,
@@ -63,9 +93,18 @@ export const noticeHandlers = [
     const list = pageOf(mine, (await readForm(request)).page).map((row) => {
       const user = actor(row.user_id);
       return {
-        id: row.id, user_id: row.user_id, square_id: row.square_id, is_read: row.is_read, type: row.type, deleted_at: null,
-        created_at: row.created_at, updated_at: row.created_at, get_square: squareOf(row.square_id, row.file),
-        get_user: user ? userRecord(user, { self: false }) : null, friendType: 0, time: Date.parse(row.created_at.replace(' ', 'T')) || 0,
+        id: row.id,
+        user_id: row.user_id,
+        square_id: row.square_id,
+        is_read: row.is_read,
+        type: row.type,
+        deleted_at: null,
+        created_at: row.created_at,
+        updated_at: row.created_at,
+        get_square: squareOf(row.square_id, row.file),
+        get_user: user ? userRecord(user, { self: false }) : null,
+        friendType: 0,
+        time: Date.parse(row.created_at.replace(' ', 'T')) || 0,
       };
     });
     return ok({ list, total: mine.length, unReadCount: unread(mine), unReadItem: null });

@@ -9,10 +9,11 @@ import type { DbPost } from '../square_world';
 const expired = () => fail('登录失效，请重新登录', 3);
 const userById = (id: number) => db.users.find((user) => user.id === id);
 
-
 const imFriends = (a: number, b: number) => db.friendships.some(([x, y]) => (x === String(a) && y === String(b)) || (x === String(b) && y === String(a)));
 const closeFriends = (owner: number, viewer: number) =>
-  db.friendGroups.some((group) => group.owner === String(owner) && ['bestie', 'brother', 'couple'].includes(group.name) && group.members.includes(String(viewer)));
+  db.friendGroups.some(
+    (group) => group.owner === String(owner) && ['bestie', 'brother', 'couple'].includes(group.name) && group.members.includes(String(viewer)),
+  );
 
 /** Whether the owner's setting lets the viewer see that list: the backend's own check of what the phone checks too. */
 function maySee(owner: DbUser, viewer: DbUser, key: 'homepage_type' | 'homepage_dianzan'): boolean {
@@ -66,7 +67,15 @@ const watchPageSize = 20;
 function watchPage(rows: Record<string, unknown>[], page: number) {
   const data = rows.slice((page - 1) * watchPageSize, page * watchPageSize);
   const lastPage = Math.max(1, Math.ceil(rows.length / watchPageSize));
-  return { current_page: page, data, from: data.length > 0 ? (page - 1) * watchPageSize + 1 : null, last_page: lastPage, per_page: watchPageSize, to: data.length > 0 ? (page - 1) * watchPageSize + data.length : null, total: rows.length };
+  return {
+    current_page: page,
+    data,
+    from: data.length > 0 ? (page - 1) * watchPageSize + 1 : null,
+    last_page: lastPage,
+    per_page: watchPageSize,
+    to: data.length > 0 ? (page - 1) * watchPageSize + data.length : null,
+    total: rows.length,
+  };
 }
 
 /** A fan or a followed user as a row shows them, with their counts. */
@@ -101,7 +110,13 @@ async function followRows(request: Request, side: 'fans' | 'follows') {
   return ok(watchPage(rows, Number(page)));
 }
 
-const feedbackTypes = ['功能异常', '产品建议', '地图定位', '足迹记录', '账号问题', '其他'].map((name, index) => ({ id: index + 1, name, deleted_at: null, created_at: '2026-12-01 10:00:00', updated_at: '2026-12-01 10:00:00' }));
+const feedbackTypes = ['功能异常', '产品建议', '地图定位', '足迹记录', '账号问题', '其他'].map((name, index) => ({
+  id: index + 1,
+  name,
+  deleted_at: null,
+  created_at: '2026-12-01 10:00:00',
+  updated_at: '2026-12-01 10:00:00',
+}));
 
 export const profileHandlers = [
   http.post(api('user/getUserSquareList'), async ({ request }) => {
@@ -115,7 +130,8 @@ export const profileHandlers = [
     if (!owner) return fail('用户不存在');
     const posts = gridPosts(owner, type);
     if (!posts) return fail('参数错误');
-    if ((type === '1' && !maySee(owner, viewer, 'homepage_type')) || (type === '2' && !maySee(owner, viewer, 'homepage_dianzan'))) return fail('对方设置了权限，您无法查看');
+    if ((type === '1' && !maySee(owner, viewer, 'homepage_type')) || (type === '2' && !maySee(owner, viewer, 'homepage_dianzan')))
+      return fail('对方设置了权限，您无法查看');
     const list = posts.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map((post) => cellJson(post, viewer));
     return ok({ total: posts.length, list });
   }),
@@ -127,7 +143,12 @@ export const profileHandlers = [
   http.get(api('user/getRandomUser'), ({ request }) => {
     const me = userByToken(request.headers.get('token'));
     if (!me) return expired();
-    return ok(db.users.filter((user) => user.id !== me.id).slice(0, 6).map(({ id, user_name, user_img, introduce }) => ({ user_id: id, user_name, user_img, introduce })));
+    return ok(
+      db.users
+        .filter((user) => user.id !== me.id)
+        .slice(0, 6)
+        .map(({ id, user_name, user_img, introduce }) => ({ user_id: id, user_name, user_img, introduce })),
+    );
   }),
 
   http.get(api('other/getFeedBackType'), () => ok(feedbackTypes)),

@@ -8,9 +8,28 @@ import { missingFields, readForm } from '../forms';
 const expired = () => fail('登录失效，请重新登录', 3);
 
 /** The fields of "user/createSquare"; each must come, even when empty. */
-const squareFields = ['type', 'file_url', 'thumb', 'topic_ids', 'friend_ids', 'describe_square', 'describe', 'join_user_ids', 'locus_id', 'longitude', 'latitude', 'address', 'fileWidth', 'fileHeight'];
+const squareFields = [
+  'type',
+  'file_url',
+  'thumb',
+  'topic_ids',
+  'friend_ids',
+  'describe_square',
+  'describe',
+  'join_user_ids',
+  'locus_id',
+  'longitude',
+  'latitude',
+  'address',
+  'fileWidth',
+  'fileHeight',
+];
 
-const ids = (text: string) => text.split(',').map(Number).filter((id) => Number.isInteger(id) && id > 0);
+const ids = (text: string) =>
+  text
+    .split(',')
+    .map(Number)
+    .filter((id) => Number.isInteger(id) && id > 0);
 
 /** The editor's backend: new posts (which lead every feed) and the topics offered and created in it. */
 export const publishHandlers = [
@@ -58,7 +77,13 @@ export const publishHandlers = [
     const { content = '', describe = '', bj_img: cover } = await readForm(request);
     if (content.trim() === '' || cover === undefined) return fail('参数错误');
     if (db.square.topics.some((topic) => topic.content === content)) return fail('话题已存在');
-    db.square.topics.push({ id: Math.max(0, ...db.square.topics.map((topic) => topic.id)) + 1, content, describe, bj_img: cover, created_at: backendTime(Date.now()) });
+    db.square.topics.push({
+      id: Math.max(0, ...db.square.topics.map((topic) => topic.id)) + 1,
+      content,
+      describe,
+      bj_img: cover,
+      created_at: backendTime(Date.now()),
+    });
     return ok(null, '创建成功');
   }),
 ];

@@ -44,7 +44,7 @@ function userRow(user: DbUser) {
 
 /** One page of results: posts (20 a page for places and routes, 10 for the rest) under `list`, topics and users (10 a page) under `data`. */
 function searchPage(viewer: DbUser, { page, keyword, type }: { page: number; keyword: string; type: string }) {
-  const slice = <T,>(rows: T[], size: number) => rows.slice((page - 1) * size, page * size);
+  const slice = <T>(rows: T[], size: number) => rows.slice((page - 1) * size, page * size);
   const has = (text: string) => keyword !== '' && text.includes(keyword);
   if (type === '2') {
     const found = db.square.topics.filter((topic) => has(topic.content));

@@ -39,7 +39,8 @@ describe('the sign-in stand-in', () => {
   });
 
   it('answers the newest version of the asked platform, and only to a request with a version header', async () => {
-    const ask = async (query: string, headers: Record<string, string>) => (await (await fetch(api(`other/getAppVersion${query}`), { headers })).json()) as { code: number; data: { device?: string } };
+    const ask = async (query: string, headers: Record<string, string>) =>
+      (await (await fetch(api(`other/getAppVersion${query}`), { headers })).json()) as { code: number; data: { device?: string } };
     expect((await ask('?type=1', { version: '0' })).data.device).toBe('android');
     expect((await ask('?type=2', { version: '0' })).data.device).toBe('ios');
     expect((await ask('?type=1', {})).code).toBe(1);

@@ -26,7 +26,16 @@ function locusJson(post: DbPost): Record<string, unknown> | null {
   if (!trajectory) return null;
   const followers = trajectory.cite_user_ids.length > 0 ? trajectory.cite_user_ids : [10002, 10003, 10004, 10005, 10006];
   const { id, name, location, total_mileage: totalMileage, total_time: totalTime, markerList } = trajectory;
-  return { id, name, location, total_mileage: totalMileage, total_time: totalTime, join_num: followers.length, join_user_ids: followers.map(standInAvatar), markerList };
+  return {
+    id,
+    name,
+    location,
+    total_mileage: totalMileage,
+    total_time: totalTime,
+    join_num: followers.length,
+    join_user_ids: followers.map(standInAvatar),
+    markerList,
+  };
 }
 
 const sameCity = (a: string, b: string) => a !== '' && b !== '' && a.replace(/市$/, '') === b.replace(/市$/, '');
@@ -38,7 +47,15 @@ function topicHead(posts: DbPost[], form: Record<string, string>): Record<string
   const authorIds = [...new Set(posts.flatMap((post) => [post.user_id, ...post.comments.map((comment) => comment.user_id)]))];
   const creator = topic?.creator === undefined ? undefined : userById(topic.creator);
   return {
-    topicInfo: topic ? { id: topic.id, content: topic.content, describe: topic.describe, bj_img: topic.bj_img, get_user: creator ? userRecord(creator, { self: false }) : null } : null,
+    topicInfo: topic
+      ? {
+          id: topic.id,
+          content: topic.content,
+          describe: topic.describe,
+          bj_img: topic.bj_img,
+          get_user: creator ? userRecord(creator, { self: false }) : null,
+        }
+      : null,
     topicUser: authorIds.map((id) => ({ user_id: id, user_name: userById(id)?.user_name ?? '', user_img: userById(id)?.user_img ?? '' })),
     topicUserCount: authorIds.length,
   };
@@ -64,7 +81,12 @@ export function postJson(post: DbPost, viewer: DbUser): Record<string, unknown> 
     get_locus_info: locusJson(post),
     topic_info: topicIds.flatMap((id) => db.square.topics.filter((topic) => topic.id === id).map((topic) => ({ id: topic.id, content: topic.content }))),
     topicUserInfo: mentionIds.map((id) => ({ user_id: id, user_name: userById(id)?.user_name ?? '', user_img: userById(id)?.user_img ?? '' })),
-    commentInfo: comments.slice(0, 3).map((comment) => ({ user_id: comment.user_id, content: comment.content, created_at: comment.created_at, get_user: { user_name: userById(comment.user_id)?.user_name ?? '' } })),
+    commentInfo: comments.slice(0, 3).map((comment) => ({
+      user_id: comment.user_id,
+      content: comment.content,
+      created_at: comment.created_at,
+      get_user: { user_name: userById(comment.user_id)?.user_name ?? '' },
+    })),
   };
 }
 
@@ -81,7 +103,13 @@ function detailJson(post: DbPost, viewer: DbUser): Record<string, unknown> {
       id: comment.id,
       content: comment.content,
       created_at: comment.created_at,
-      reply_user_info: comment.replies.map((reply) => ({ ...commenter(reply.user_id), id: reply.id, content: reply.content, created_at: reply.created_at, reply_user: userById(reply.reply_user_id)?.user_name ?? '' })),
+      reply_user_info: comment.replies.map((reply) => ({
+        ...commenter(reply.user_id),
+        id: reply.id,
+        content: reply.content,
+        created_at: reply.created_at,
+        reply_user: userById(reply.reply_user_id)?.user_name ?? '',
+      })),
     })),
     browsingUserInfo: people(post.likedBy),
     transmitInfo: people(post.forwardedBy),
@@ -89,7 +117,11 @@ function detailJson(post: DbPost, viewer: DbUser): Record<string, unknown> {
 }
 
 /** One page of the posts that `keep` lets through, newest first, for the viewer; `head` adds to the reply what the page says of the whole list. */
-async function feedPage(request: Request, keep: (post: DbPost, viewer: DbUser, form: Record<string, string>) => boolean, head: (posts: DbPost[], form: Record<string, string>) => Record<string, unknown> = () => ({})) {
+async function feedPage(
+  request: Request,
+  keep: (post: DbPost, viewer: DbUser, form: Record<string, string>) => boolean,
+  head: (posts: DbPost[], form: Record<string, string>) => Record<string, unknown> = () => ({}),
+) {
   const viewer = userByToken(request.headers.get('token'));
   if (!viewer) return expired();
   const form = await readForm(request);
@@ -117,7 +149,12 @@ export const squareHandlers = [
     if (!userByToken(request.headers.get('token'))) return expired();
     const person = (id: number) => ({ id, user_name: userById(id)?.user_name ?? '', user_img: userById(id)?.user_img ?? '' });
     return ok(
-      db.square.hotRoutes.map(({ creator, followers, ...route }) => ({ ...route, userCreate: [person(creator)], cite_user_ids: followers.map(person), cite_num: followers.length })),
+      db.square.hotRoutes.map(({ creator, followers, ...route }) => ({
+        ...route,
+        userCreate: [person(creator)],
+        cite_user_ids: followers.map(person),
+        cite_num: followers.length,
+      })),
     );
   }),
 
@@ -167,5 +204,4 @@ export const squareHandlers = [
     const post = postById(new URL(request.url).searchParams.get('squareId'));
     return post ? ok(detailJson(post, user)) : missingPost();
   }),
-
 ];

@@ -18,7 +18,10 @@ describe('stand-in teams', () => {
     for (let i = 1; i <= 22; i++) team(i, 10002, [10002], String(29.5 + i / 1000));
     team(23, 10001, [10001], '29.5');
     await post('user/userLocation', 10001, { longitude: '106.54', latitude: '29.5', city: '重庆市' });
-    const first = (await post('user/nearbyGroup', 10001, { page: '1' })).data as { data: { id: number; distance: number; get_member_user_info: { user_name: string }[] }[]; total: number };
+    const first = (await post('user/nearbyGroup', 10001, { page: '1' })).data as {
+      data: { id: number; distance: number; get_member_user_info: { user_name: string }[] }[];
+      total: number;
+    };
     expect(first.total).toBe(22);
     expect(first.data.map((row) => row.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
     expect(first.data[0]).toMatchObject({ distance: 111, get_member_user_info: [{ user_name: '李小雨' }] });

@@ -14,7 +14,17 @@ const nextId = (rows: readonly { id: number }[]) => Math.max(0, ...rows.map((row
 
 function groupInfo(team: DbTeam) {
   const created = team.created_at ?? '';
-  return { id: team.id, name: team.team_name, owner_user_id: team.user_id, status: 1, longitude: team.longitude ?? '', latitude: team.latitude ?? '', deleted_at: null, created_at: created, updated_at: created };
+  return {
+    id: team.id,
+    name: team.team_name,
+    owner_user_id: team.user_id,
+    status: 1,
+    longitude: team.longitude ?? '',
+    latitude: team.latitude ?? '',
+    deleted_at: null,
+    created_at: created,
+    updated_at: created,
+  };
 }
 
 /** The member rows of "user/myTeamInfo": the captain's row has `type` 1. */
@@ -140,7 +150,9 @@ export const teamHandlers = [
       .map((team) => ({
         ...groupInfo(team),
         distance: Math.floor(distanceMetres(here, { latitude: coordinate(team.latitude) ?? 0, longitude: coordinate(team.longitude) ?? 0 })),
-        get_member_user_info: team.member_ids.flatMap((id) => db.users.filter((member) => member.id === id).map((member) => userRecord(member, { self: false }))),
+        get_member_user_info: team.member_ids.flatMap((id) =>
+          db.users.filter((member) => member.id === id).map((member) => userRecord(member, { self: false })),
+        ),
         isMsg: 0,
       }))
       .sort((a, b) => a.distance - b.distance);
@@ -154,7 +166,13 @@ export const teamHandlers = [
     const team = db.teams.find((candidate) => String(candidate.id) === groupId);
     if (!team) return fail('队伍不存在');
     if (teamOf(user)) return fail('已在组队中');
-    db.teamApplications.push({ id: nextId(db.teamApplications), push_user_id: user.id, pull_user_id: team.user_id, group_id: team.id, created_at: backendTime(Date.now()) });
+    db.teamApplications.push({
+      id: nextId(db.teamApplications),
+      push_user_id: user.id,
+      pull_user_id: team.user_id,
+      group_id: team.id,
+      created_at: backendTime(Date.now()),
+    });
     return ok(null, '申请成功');
   }),
 

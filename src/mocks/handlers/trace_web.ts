@@ -18,7 +18,6 @@ function credentialsProblem(params: Params) {
   return undefined;
 }
 
-
 function integer(text: string | null): number | undefined {
   return text !== null && /^\d+$/.test(text) ? Number(text) : undefined;
 }

@@ -29,8 +29,18 @@ function otherUser(request: Request, parameter: string, viewer: DbUser): DbUser 
 
 /** The twelve fields "user/permission" always receives; the stand-in keeps the visibility and sharing ones. */
 const permissionFields = [
-  'is_transmit', 'is_download', 'is_send', 'is_play', 'is_msg_read', 'is_on_line',
-  'homepage_type', 'homepage_dianzan', 'square_dianzan', 'square_transmit', 'isSaveToVmGallery', 'isSaveToGallery',
+  'is_transmit',
+  'is_download',
+  'is_send',
+  'is_play',
+  'is_msg_read',
+  'is_on_line',
+  'homepage_type',
+  'homepage_dianzan',
+  'square_dianzan',
+  'square_transmit',
+  'isSaveToVmGallery',
+  'isSaveToGallery',
 ] as const;
 const keptPermissions = new Set(['is_transmit', 'is_download', 'homepage_type', 'homepage_dianzan', 'square_dianzan', 'square_transmit']);
 

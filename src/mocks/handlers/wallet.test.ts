@@ -94,7 +94,9 @@ describe('the wallet stand-in', () => {
     // The large draw of the round just joined is four hours on.
     vi.setSystemTime(new Date('2026-12-24T14:00:01+08:00'));
     expect(await post('/api/zarodizidir/checks')).toMatchObject({ data: { is_drawing: true, drawing_amount: '88' } });
-    const reply = (await (await fetch(`${settings.apiBase}user/userInfo`, { headers: { token: 'standin-token-10001' } })).json()) as { data: { amount: number } };
+    const reply = (await (await fetch(`${settings.apiBase}user/userInfo`, { headers: { token: 'standin-token-10001' } })).json()) as {
+      data: { amount: number };
+    };
     expect(reply.data.amount).toBe(100.34);
     expect((await post('/api/payment/flows')).data).toMatchObject({ inflows: [{ amount: '88', msg: '大额红包' }] });
     vi.useRealTimers();

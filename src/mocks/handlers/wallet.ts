@@ -41,7 +41,10 @@ function flowsOf(me: DbUser) {
  * SMS. Passwords are checked against their salted hash; no password, code or hash is ever logged or sent back.
  */
 export const walletHandlers = [
-  http.post(envelopeApi('/api/payment/flows'), forUser((me) => ok(flowsOf(me)))),
+  http.post(
+    envelopeApi('/api/payment/flows'),
+    forUser((me) => ok(flowsOf(me))),
+  ),
 
   http.post(
     envelopeApi('/api/payment/withdraw'),

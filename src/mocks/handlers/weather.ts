@@ -38,7 +38,24 @@ function weatherOf(province: string, city: string) {
     wea_night_img: 'yin',
     win_speed_day: '2级',
     win_speed_night: '1级',
-    aqi: { update_time: '10:00', cityid: '101040100', city: place, air: '56', air_level: '良', pm25: '38', pm10: '61', o3: '42', no2: '30', so2: '6', co: '0.7', kouzhao: '不用佩戴口罩', yundong: '适宜运动', waichu: '适宜外出', kaichuang: '适宜开窗', jinghuaqi: '不需要打开' },
+    aqi: {
+      update_time: '10:00',
+      cityid: '101040100',
+      city: place,
+      air: '56',
+      air_level: '良',
+      pm25: '38',
+      pm10: '61',
+      o3: '42',
+      no2: '30',
+      so2: '6',
+      co: '0.7',
+      kouzhao: '不用佩戴口罩',
+      yundong: '适宜运动',
+      waichu: '适宜外出',
+      kaichuang: '适宜开窗',
+      jinghuaqi: '不需要打开',
+    },
   };
 }
 

@@ -66,11 +66,7 @@ export function startRecorder(stream: MediaStream): Recording {
   return { recorder, chunks, started: performance.now() };
 }
 
-export function finishRecording(
-  state: Recording | undefined,
-  element: HTMLVideoElement | undefined,
-  done: () => void,
-): Promise<CapturedMedia> {
+export function finishRecording(state: Recording | undefined, element: HTMLVideoElement | undefined, done: () => void): Promise<CapturedMedia> {
   if (!state) return Promise.reject(new Error('not recording'));
   return new Promise((resolve) => {
     state.recorder.onstop = () => {

@@ -1,1 +1,1 @@
-export { DeepLinks } from "./deep_links";
+export { DeepLinks } from './deep_links';

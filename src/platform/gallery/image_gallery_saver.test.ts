@@ -14,6 +14,8 @@ describe('ImageGallerySaver', () => {
   it('saves a file by path and passes a refusal on', async () => {
     gallerySim.setSaves(false);
     expect(await ImageGallerySaver.saveFile('/data/app/cache/v.mp4')).toMatchObject({ isSuccess: false });
-    expect(gallerySim.callsOf('saveFileToGallery')).toEqual([{ method: 'saveFileToGallery', args: { file: '/data/app/cache/v.mp4', name: null, isReturnPathOfIOS: false } }]);
+    expect(gallerySim.callsOf('saveFileToGallery')).toEqual([
+      { method: 'saveFileToGallery', args: { file: '/data/app/cache/v.mp4', name: null, isReturnPathOfIOS: false } },
+    ]);
   });
 });

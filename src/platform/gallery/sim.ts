@@ -14,7 +14,9 @@ export class GallerySim extends SimPlugin implements GalleryPlugin {
   invoke(options: GalleryInvokeOptions): Promise<{ value: Record<string, unknown> }> {
     this.record(options.method, options);
     if (this.saves) SimNotice.show('已保存到相册（模拟）');
-    return Promise.resolve({ value: { isSuccess: this.saves, filePath: this.saves ? '/storage/emulated/0/Pictures/ambleo.jpg' : null, errorMessage: this.saves ? null : '保存失败' } });
+    return Promise.resolve({
+      value: { isSuccess: this.saves, filePath: this.saves ? '/storage/emulated/0/Pictures/ambleo.jpg' : null, errorMessage: this.saves ? null : '保存失败' },
+    });
   }
 
   override reset(): void {

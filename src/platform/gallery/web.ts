@@ -18,7 +18,8 @@ export class GalleryWeb extends WebPlugin implements GalleryPlugin {
 }
 
 function blobOf({ method, args }: GalleryInvokeOptions): Blob | undefined {
-  if (method === 'saveImageToGallery' && args?.imageBytes instanceof Uint8Array) return new Blob([args.imageBytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' });
+  if (method === 'saveImageToGallery' && args?.imageBytes instanceof Uint8Array)
+    return new Blob([args.imageBytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' });
   if (method === 'saveFileToGallery' && typeof args?.file === 'string') return LocalFiles.read(args.file);
   return undefined;
 }

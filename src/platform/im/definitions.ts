@@ -137,14 +137,24 @@ export interface ImPlugin {
   getUsersInfo(options: { userIDList: string[] }): Promise<ImResult<ImUserProfile[]>>;
   setSelfInfo(options: { nickName?: string; faceUrl?: string; gender?: number }): Promise<ImResult>;
 
-  getConversationList(options: { nextSeq: string; count: number }): Promise<ImResult<{ conversationList: ImConversation[]; nextSeq: string; isFinished: boolean }>>;
+  getConversationList(options: {
+    nextSeq: string;
+    count: number;
+  }): Promise<ImResult<{ conversationList: ImConversation[]; nextSeq: string; isFinished: boolean }>>;
   getTotalUnreadMessageCount(): Promise<ImResult<number>>;
   markC2CMessageAsRead(options: { userID: string }): Promise<ImResult>;
   deleteConversation(options: { conversationID: string }): Promise<ImResult>;
   getC2CHistoryMessageList(options: { userID: string; count: number; lastMsgID?: string }): Promise<ImResult<ImMessage[]>>;
 
   getFriendList(): Promise<ImResult<ImFriendInfo[]>>;
-  addFriend(options: { userID: string; addType: number; remark?: string; friendGroup?: string; addWording?: string; addSource?: string }): Promise<ImResult<ImFriendOperationResult>>;
+  addFriend(options: {
+    userID: string;
+    addType: number;
+    remark?: string;
+    friendGroup?: string;
+    addWording?: string;
+    addSource?: string;
+  }): Promise<ImResult<ImFriendOperationResult>>;
   deleteFromFriendList(options: { userIDList: string[]; deleteType: number }): Promise<ImResult<ImFriendOperationResult[]>>;
   getFriendGroups(options: { groupNameList?: string[] }): Promise<ImResult<ImFriendGroup[]>>;
   createFriendGroup(options: { groupName: string; userIDList: string[] }): Promise<ImResult<ImFriendOperationResult[]>>;

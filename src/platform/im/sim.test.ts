@@ -80,7 +80,7 @@ describe('the simulated IM SDK', () => {
     expect(sent.imageElem!.imageList![0]).toMatchObject({ url: LocalFiles.displayUrl(path), size: 3 });
   });
 
-  it('seeds custom messages and the black list, and accepting into a group puts the invitee into the inviter\'s group', async () => {
+  it("seeds custom messages and the black list, and accepting into a group puts the invitee into the inviter's group", async () => {
     await loggedIn();
     const history = (await imSim.getC2CHistoryMessageList({ userID: '10004', count: 10 })).data!;
     expect(history.map((message) => message.elemType)).toEqual([ImElemType.text, ImElemType.custom]);

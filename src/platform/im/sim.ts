@@ -190,7 +190,10 @@ export class ImSim extends SimPlugin<ImResult<never>> implements ImPlugin {
     });
   }
 
-  async getConversationList(options: { nextSeq: string; count: number }): Promise<ImResult<{ conversationList: ImConversation[]; nextSeq: string; isFinished: boolean }>> {
+  async getConversationList(options: {
+    nextSeq: string;
+    count: number;
+  }): Promise<ImResult<{ conversationList: ImConversation[]; nextSeq: string; isFinished: boolean }>> {
     return this.signedIn('getConversationList', options, () => {
       const all = [...this.conversations.values()]
         .filter((conversation) => conversation.messages.length > 0)
@@ -246,7 +249,14 @@ export class ImSim extends SimPlugin<ImResult<never>> implements ImPlugin {
     return this.signedIn('getFriendList', undefined, () => ok([...this.friends].map((id) => this.friendInfo(id))));
   }
 
-  async addFriend(options: { userID: string; addType: number; remark?: string; friendGroup?: string; addWording?: string; addSource?: string }): Promise<ImResult<ImFriendOperationResult>> {
+  async addFriend(options: {
+    userID: string;
+    addType: number;
+    remark?: string;
+    friendGroup?: string;
+    addWording?: string;
+    addSource?: string;
+  }): Promise<ImResult<ImFriendOperationResult>> {
     return this.signedIn('addFriend', options, () => {
       if (!this.profiles.has(options.userID)) return ok({ userID: options.userID, resultCode: 30515, resultInfo: 'no such user' });
       // The simulated partner accepts at once.
@@ -308,7 +318,9 @@ export class ImSim extends SimPlugin<ImResult<never>> implements ImPlugin {
   }
 
   async deleteFromBlackList(options: { userIDList: string[] }): Promise<ImResult<ImFriendOperationResult[]>> {
-    return this.signedIn('deleteFromBlackList', options, () => ok(options.userIDList.map((userID) => ({ userID, resultCode: this.blacklist.delete(userID) ? 0 : 31704 }))));
+    return this.signedIn('deleteFromBlackList', options, () =>
+      ok(options.userIDList.map((userID) => ({ userID, resultCode: this.blacklist.delete(userID) ? 0 : 31704 }))),
+    );
   }
 
   async getBlackList(): Promise<ImResult<ImFriendInfo[]>> {
@@ -326,17 +338,24 @@ export class ImSim extends SimPlugin<ImResult<never>> implements ImPlugin {
   }
 
   async createImageMessage(options: { imagePath: string }): Promise<ImResult<ImCreatedMessage>> {
-    return this.signedIn('createImageMessage', options, () => this.create({ elemType: ImElemType.image, imageElem: { path: options.imagePath, imageList: [] } }));
+    return this.signedIn('createImageMessage', options, () =>
+      this.create({ elemType: ImElemType.image, imageElem: { path: options.imagePath, imageList: [] } }),
+    );
   }
 
   async createVideoMessage(options: { videoFilePath: string; type: string; duration: number; snapshotPath: string }): Promise<ImResult<ImCreatedMessage>> {
     return this.signedIn('createVideoMessage', options, () =>
-      this.create({ elemType: ImElemType.video, videoElem: { videoPath: options.videoFilePath, type: options.type, duration: options.duration, snapshotPath: options.snapshotPath } }),
+      this.create({
+        elemType: ImElemType.video,
+        videoElem: { videoPath: options.videoFilePath, type: options.type, duration: options.duration, snapshotPath: options.snapshotPath },
+      }),
     );
   }
 
   async createSoundMessage(options: { soundPath: string; duration: number }): Promise<ImResult<ImCreatedMessage>> {
-    return this.signedIn('createSoundMessage', options, () => this.create({ elemType: ImElemType.sound, soundElem: { path: options.soundPath, duration: options.duration } }));
+    return this.signedIn('createSoundMessage', options, () =>
+      this.create({ elemType: ImElemType.sound, soundElem: { path: options.soundPath, duration: options.duration } }),
+    );
   }
 
   async sendMessage(options: { id: string; receiver: string; offlinePushInfo?: ImOfflinePushInfo }): Promise<ImResult<ImMessage>> {
@@ -498,7 +517,9 @@ function withMediaUrls(message: ImMessage): ImMessage {
   const { imageElem, soundElem, videoElem } = message;
   return {
     ...message,
-    ...(imageElem ? { imageElem: { ...imageElem, imageList: [{ type: 0, size: LocalFiles.read(imageElem.path ?? '')?.size ?? 0, url: online(imageElem.path) }] } } : {}),
+    ...(imageElem
+      ? { imageElem: { ...imageElem, imageList: [{ type: 0, size: LocalFiles.read(imageElem.path ?? '')?.size ?? 0, url: online(imageElem.path) }] } }
+      : {}),
     ...(soundElem ? { soundElem: { ...soundElem, url: online(soundElem.path), dataSize: LocalFiles.read(soundElem.path ?? '')?.size ?? 0 } } : {}),
     ...(videoElem ? { videoElem: { ...videoElem, videoUrl: online(videoElem.videoPath), snapshotUrl: online(videoElem.snapshotPath) } } : {}),
   };

@@ -16,7 +16,11 @@ export class LocationWeb extends WebPlugin implements LocationPlugin {
   watchPosition(_options: unknown, callback: (fix: LocationFix) => void): Promise<string> {
     if (typeof navigator === 'undefined' || !('geolocation' in navigator)) return Promise.resolve('');
     const id = navigator.geolocation.watchPosition(({ coords }) =>
-      callback({ latitude: coords.latitude, longitude: coords.longitude, ...(coords.heading !== null && !Number.isNaN(coords.heading) && { direction: coords.heading }) }),
+      callback({
+        latitude: coords.latitude,
+        longitude: coords.longitude,
+        ...(coords.heading !== null && !Number.isNaN(coords.heading) && { direction: coords.heading }),
+      }),
     );
     return Promise.resolve(String(id));
   }

@@ -9,5 +9,7 @@ export { allAlbumId } from './memory_library';
 
 /** The simulation in development, demo and test builds; the browser's file chooser in production. */
 export const AmbleoMediaLibrary = registerPlugin<MediaLibraryPlugin>('AmbleoMediaLibrary', {
-  web: usesSimulation ? () => import('./sim').then(({ mediaLibrarySim }) => mediaLibrarySim) : () => import('./web').then(({ MediaLibraryWeb }) => new MediaLibraryWeb()),
+  web: usesSimulation
+    ? () => import('./sim').then(({ mediaLibrarySim }) => mediaLibrarySim)
+    : () => import('./web').then(({ MediaLibraryWeb }) => new MediaLibraryWeb()),
 });

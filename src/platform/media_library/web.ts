@@ -63,7 +63,13 @@ export class MediaLibraryWeb extends WebPlugin implements MediaLibraryPlugin {
       const kind: MediaKind = file.type.startsWith('video/') ? 'video' : 'image';
       if (!kinds.includes(kind)) continue;
       const size = await measure(file, kind);
-      assets.push(this.library.add({ albums: ['imported'], load: () => Promise.resolve(file), info: { kind, name: file.name, mimeType: file.type, createdAt: file.lastModified, ...size } }));
+      assets.push(
+        this.library.add({
+          albums: ['imported'],
+          load: () => Promise.resolve(file),
+          info: { kind, name: file.name, mimeType: file.type, createdAt: file.lastModified, ...size },
+        }),
+      );
     }
     return { assets };
   }

@@ -7,4 +7,7 @@ const usesSimulation = import.meta.env.MODE !== 'production';
 export * from './definitions';
 
 // The simulation is loaded only where it is used, so a production build carries none of it.
-export const AmbleoNativeChannel = registerPlugin<NativeChannelPlugin>('AmbleoNativeChannel', usesSimulation ? { web: () => import('./sim').then(({ nativeChannelSim }) => nativeChannelSim) } : {});
+export const AmbleoNativeChannel = registerPlugin<NativeChannelPlugin>(
+  'AmbleoNativeChannel',
+  usesSimulation ? { web: () => import('./sim').then(({ nativeChannelSim }) => nativeChannelSim) } : {},
+);

@@ -56,7 +56,7 @@ describe("the browser's back and forward", () => {
 });
 
 describe('overlays belong to their page', () => {
-  it("close when their page leaves the stack, while a page pushed from a sheet leaves the sheet waiting", async () => {
+  it('close when their page leaves the stack, while a page pushed from a sheet leaves the sheet waiting', async () => {
     await openDetail();
     let answer: unknown = 'pending';
     act(() => void Nav.showDialog(() => <div>the page's dialog</div>).then((value) => (answer = value)));

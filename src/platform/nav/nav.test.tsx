@@ -85,12 +85,13 @@ describe('Nav over IonNav', () => {
 
   it('a page whose first render suspended still owns the controller it registered, and releases it when it goes', async () => {
     await renderNavApp();
-    act(() =>
-      void Nav.push(() => (
-        <Suspense fallback={null}>
-          <SuspendingPage />
-        </Suspense>
-      )),
+    act(
+      () =>
+        void Nav.push(() => (
+          <Suspense fallback={null}>
+            <SuspendingPage />
+          </Suspense>
+        )),
     );
     await waitFor(() => expect(registry.isRegistered(DetailController, 'suspends')).toBe(true));
     expect(screen.queryByText('suspending page')).toBeNull();

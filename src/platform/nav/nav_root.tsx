@@ -33,7 +33,9 @@ export function NavRoot({ root, rootName }: { root: PageRender; rootName?: strin
     };
     element.addEventListener('ionNavDidChange', onChange);
     // At the first page with nothing over it, back leaves the app, to the background, as the browser's back leaves the tab.
-    const back = App.addListener('backButton', () => (backDepth() === 0 && !pageStack.topGuarded.get() ? void App.minimizeApp().catch(() => undefined) : backAction())).catch(() => undefined);
+    const back = App.addListener('backButton', () =>
+      backDepth() === 0 && !pageStack.topGuarded.get() ? void App.minimizeApp().catch(() => undefined) : backAction(),
+    ).catch(() => undefined);
     const stopHistory = followBrowserHistory();
     const stopSwipe = followEdgeSwipe(element);
     return () => {
@@ -113,7 +115,12 @@ function OverlayLayer() {
   return (
     <>
       {items.map((overlay) => (
-        <div key={overlay.id} className={`zv-overlay zv-overlay--${overlay.kind}`} role="presentation" style={shownOver(overlay, top) ? undefined : { display: 'none' }}>
+        <div
+          key={overlay.id}
+          className={`zv-overlay zv-overlay--${overlay.kind}`}
+          role="presentation"
+          style={shownOver(overlay, top) ? undefined : { display: 'none' }}
+        >
           <div
             className="zv-overlay__barrier"
             data-testid="overlay-barrier"

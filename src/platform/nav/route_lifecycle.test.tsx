@@ -26,7 +26,7 @@ describe('the route lifecycle', () => {
     act(() => void WatchedRoute.push());
     await screen.findByText('watched page');
     let closeSheet: (() => void) | undefined;
-    act(() => void Nav.showBottomSheet((close) => ((closeSheet = close), <div>sheet</div>)));
+    act(() => void Nav.showBottomSheet((close) => ((closeSheet = close), (<div>sheet</div>))));
     act(() => closeSheet!());
     act(() => void Nav.push(() => <div>later page</div>));
     await screen.findByText('later page');

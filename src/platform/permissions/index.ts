@@ -8,5 +8,7 @@ export * from './definitions';
 
 // The simulation is loaded only where it is used, so a production build carries none of it.
 export const AmbleoPermissions = registerPlugin<PermissionsPlugin>('AmbleoPermissions', {
-  web: usesSimulation ? () => import('./sim').then(({ permissionsSim }) => permissionsSim) : () => import('./web').then(({ PermissionsWeb }) => new PermissionsWeb()),
+  web: usesSimulation
+    ? () => import('./sim').then(({ permissionsSim }) => permissionsSim)
+    : () => import('./web').then(({ PermissionsWeb }) => new PermissionsWeb()),
 });

@@ -10,7 +10,8 @@ afterEach(() => {
 });
 
 const rawBox = (name: string) => createStore(`box-${name}`, 'entries');
-const bytesContain = (value: unknown, text: string) => JSON.stringify(value).includes(text) || new TextDecoder().decode((value as { data: ArrayBuffer }).data).includes(text);
+const bytesContain = (value: unknown, text: string) =>
+  JSON.stringify(value).includes(text) || new TextDecoder().decode((value as { data: ArrayBuffer }).data).includes(text);
 
 describe('EncryptedStore', () => {
   it('keeps values sealed at rest under a key that cannot be exported', async () => {

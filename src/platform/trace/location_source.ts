@@ -25,7 +25,9 @@ export function distanceMetres(a: SimPosition, b: SimPosition): number {
 /** Heading from a to b in whole degrees clockwise from north. */
 export function bearingDegrees(a: SimPosition, b: SimPosition): number {
   const y = Math.sin(toRad(b.longitude - a.longitude)) * Math.cos(toRad(b.latitude));
-  const x = Math.cos(toRad(a.latitude)) * Math.sin(toRad(b.latitude)) - Math.sin(toRad(a.latitude)) * Math.cos(toRad(b.latitude)) * Math.cos(toRad(b.longitude - a.longitude));
+  const x =
+    Math.cos(toRad(a.latitude)) * Math.sin(toRad(b.latitude)) -
+    Math.sin(toRad(a.latitude)) * Math.cos(toRad(b.latitude)) * Math.cos(toRad(b.longitude - a.longitude));
   return Math.round(((Math.atan2(y, x) * 180) / Math.PI + 360) % 360);
 }
 

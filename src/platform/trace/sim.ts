@@ -175,7 +175,10 @@ export class TraceSim extends SimPlugin<Reply> implements TraceChannelPlugin {
       const entity = traceStore.ensure(args.entityName);
       if (this.knowsPhoneAtStart && !traceStore.latest(entity)) traceStore.appendPoints(args.entityName, [this.trackPoint(this.source.next(), undefined)]);
     }
-    this.later('trace/startTraceServiceCallBack', this.status('startTraceService', already ? { status: 7, message: '服务已开启' } : { status: 0, message: '成功' }));
+    this.later(
+      'trace/startTraceServiceCallBack',
+      this.status('startTraceService', already ? { status: 7, message: '服务已开启' } : { status: 0, message: '成功' }),
+    );
     return { reply: true };
   }
 

@@ -46,7 +46,21 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private current: VideoValue = uninitialisedVideo;
   private readonly listeners = new Set<() => void>();
   private initializing: Promise<void> | undefined;
-  private readonly events = ['loadedmetadata', 'durationchange', 'timeupdate', 'progress', 'play', 'pause', 'playing', 'waiting', 'seeked', 'ended', 'volumechange', 'error', 'canplay'];
+  private readonly events = [
+    'loadedmetadata',
+    'durationchange',
+    'timeupdate',
+    'progress',
+    'play',
+    'pause',
+    'playing',
+    'waiting',
+    'seeked',
+    'ended',
+    'volumechange',
+    'error',
+    'canplay',
+  ];
 
   constructor(readonly source: VideoSource) {
     this.element = document.createElement('video');

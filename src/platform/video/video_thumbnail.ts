@@ -25,7 +25,10 @@ export async function videoThumbnail(url: string, options: ThumbnailOptions): Pr
 }
 
 /** `videoThumbnail` for any address a <video> can load (a blob URL too), as a picture blob. */
-export function videoFrame(address: string, { maxWidth, maxHeight = 0, quality, timeMs = 0, type = 'image/jpeg' }: ThumbnailOptions): Promise<Blob | undefined> {
+export function videoFrame(
+  address: string,
+  { maxWidth, maxHeight = 0, quality, timeMs = 0, type = 'image/jpeg' }: ThumbnailOptions,
+): Promise<Blob | undefined> {
   if (typeof document === 'undefined') return Promise.resolve(undefined);
   return new Promise((resolve) => {
     const video = document.createElement('video');

@@ -1,9 +1,39 @@
 import type { GatherResult, SetIntervalErrorCode, TraceResult } from '../model/trace/trace';
 import type { PushResult, SetCacheMaxSizeErrorCode } from '../model/push_result';
 import type { JsonMap } from '../model/decode';
-import type { AddEntityResult, AroundSearchEntityResult, BoundSearchEntityResult, DeleteEntityResult, DistrictSearchEntityResult, EntityListSearchResult, KeyWordSearchEntityResult, PolygonSearchEntityResult, RealTimeLocationResult, UpdateEntityResult } from '../model/entity/entity_results';
-import type { AddCustomTrackPointResult, AddCustomTrackPointsResult, ClearTrackCacheResult, QueryHistoryTrackResult, QueryTrackCacheInfoResult, QueryTrackDistanceResult, QueryTrackLatestPointResult } from '../model/track/track_results';
-import type { AddMonitoredPersonResult, CreateFenceResult, DeleteFenceResult, DeleteMonitoredPersonResult, QueryFenceListResult, QueryHistoryAlarmResult, QueryListMonitoredPersonResult, QueryMonitoredStatusByLocationResult, QueryMonitoredStatusResult, UpdateFenceResult } from '../model/fence/fence_results';
+import type {
+  AddEntityResult,
+  AroundSearchEntityResult,
+  BoundSearchEntityResult,
+  DeleteEntityResult,
+  DistrictSearchEntityResult,
+  EntityListSearchResult,
+  KeyWordSearchEntityResult,
+  PolygonSearchEntityResult,
+  RealTimeLocationResult,
+  UpdateEntityResult,
+} from '../model/entity/entity_results';
+import type {
+  AddCustomTrackPointResult,
+  AddCustomTrackPointsResult,
+  ClearTrackCacheResult,
+  QueryHistoryTrackResult,
+  QueryTrackCacheInfoResult,
+  QueryTrackDistanceResult,
+  QueryTrackLatestPointResult,
+} from '../model/track/track_results';
+import type {
+  AddMonitoredPersonResult,
+  CreateFenceResult,
+  DeleteFenceResult,
+  DeleteMonitoredPersonResult,
+  QueryFenceListResult,
+  QueryHistoryAlarmResult,
+  QueryListMonitoredPersonResult,
+  QueryMonitoredStatusByLocationResult,
+  QueryMonitoredStatusResult,
+  UpdateFenceResult,
+} from '../model/fence/fence_results';
 import type { DrivingBehaviourAnalysisResult, StayPointAnalysisResult } from '../model/analysis/analysis_results';
 
 /** One decoded callback of the native trace SDK; listeners tell events apart by their class. */

@@ -30,11 +30,9 @@ function fail(path: string, expected: string, value: unknown): never {
   throw new DecodeError(`${path}: expected ${expected}, got ${kindOf(value)}`);
 }
 
-export const int: FieldDecoder<number> = (value, path) =>
-  typeof value === 'number' && Number.isInteger(value) ? value : fail(path, 'an integer', value);
+export const int: FieldDecoder<number> = (value, path) => (typeof value === 'number' && Number.isInteger(value) ? value : fail(path, 'an integer', value));
 
-export const real: FieldDecoder<number> = (value, path) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fail(path, 'a real', value);
+export const real: FieldDecoder<number> = (value, path) => (typeof value === 'number' && Number.isFinite(value) ? value : fail(path, 'a real', value));
 
 export const text: FieldDecoder<string> = (value, path) => (typeof value === 'string' ? value : fail(path, 'a text', value));
 

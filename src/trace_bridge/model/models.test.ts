@@ -24,7 +24,9 @@ describe('result models', () => {
   });
 
   it('reads a circle fence with its empty fields, an empty id list and an out-of-range alarm action as empty', () => {
-    const list = QueryFenceListResult.fromMap({ fenceInfos: [{ fenceShape: 0, circleFence: { center: { latitude: 29.5, longitude: 106.5 }, radius: 100.5 } }] });
+    const list = QueryFenceListResult.fromMap({
+      fenceInfos: [{ fenceShape: 0, circleFence: { center: { latitude: 29.5, longitude: 106.5 }, radius: 100.5 } }],
+    });
     expect(list.fenceInfos![0]!.circleFence).toMatchObject({ fenceId: null, fenceName: null, coordType: null, radius: 100.5 });
     expect(QueryFenceListResult.fromMap({}).fenceType).toBeNull();
     expect(DeleteFenceResult.fromMap({ fenceIds: [] }).fenceIds).toEqual([]);

@@ -54,7 +54,8 @@ describe('ZVInkWell', () => {
 
 describe('ZVImage', () => {
   const image = (container: HTMLElement) => container.querySelector('img');
-  const boxes = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[data-image-box]')].map((box) => [box.style.width, box.style.height, box.style.background]);
+  const boxes = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>('[data-image-box]')].map((box) => [box.style.width, box.style.height, box.style.background]);
 
   it('shows the bytes when given bytes and a URL', async () => {
     const { container } = render(<ZVImage source="https://img.ambleo.test/a.png" bytes={new Uint8Array([1])} width={10} height={10} />);
@@ -74,7 +75,13 @@ describe('ZVImage', () => {
     const img = image(container)!;
     expect(container.childElementCount).toBe(1);
     expect(container.firstElementChild).toBe(img);
-    expect([img.style.width, img.style.height, img.style.position, img.dataset.maxWidth, img.dataset.maxHeight]).toEqual(['48px', '48px', 'absolute', '144', '144']);
+    expect([img.style.width, img.style.height, img.style.position, img.dataset.maxWidth, img.dataset.maxHeight]).toEqual([
+      '48px',
+      '48px',
+      'absolute',
+      '144',
+      '144',
+    ]);
     expect([img.style.background, img.style.opacity, img.style.transition]).toEqual(['rgb(232, 234, 239)', '', '']);
     fireEvent.load(img);
     expect(img.style.background).toBe('');

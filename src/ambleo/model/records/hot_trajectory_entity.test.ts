@@ -15,10 +15,28 @@ describe('HotTrajectoryEntity', () => {
   });
 
   it('writes a contact row back with the profile of its user and none of the user settings', () => {
-    const user = { id: 9, user_name: '山城漫步者', user_img: 'a.jpg', homepage_dianzan: '2', updated_at: '2026-12-21', isSaveToGallery: 1, isSaveToVmGallery: 1, homepage_type: 1, square_dianzan: 1, square_transmit: 1, msg_status: 1, push_uid: 'p' };
+    const user = {
+      id: 9,
+      user_name: '山城漫步者',
+      user_img: 'a.jpg',
+      homepage_dianzan: '2',
+      updated_at: '2026-12-21',
+      isSaveToGallery: 1,
+      isSaveToVmGallery: 1,
+      homepage_type: 1,
+      square_dianzan: 1,
+      square_transmit: 1,
+      msg_status: 1,
+      push_uid: 'p',
+    };
     const written = FriendEntity.toJson(FriendEntity.fromJson({ id: 1, contactName: '妈妈', hasRegister: true, get_user_info: user }));
     expect(written).toMatchObject({ id: 1, contactName: '妈妈', hasRegister: true });
     const contact = written.get_user_info as Record<string, unknown>;
-    expect(Object.entries(contact).filter(([, value]) => value !== null)).toEqual([['id', 9], ['user_name', '山城漫步者'], ['user_img', 'a.jpg'], ['updated_at', '2026-12-21']]);
+    expect(Object.entries(contact).filter(([, value]) => value !== null)).toEqual([
+      ['id', 9],
+      ['user_name', '山城漫步者'],
+      ['user_img', 'a.jpg'],
+      ['updated_at', '2026-12-21'],
+    ]);
   });
 });

@@ -101,8 +101,14 @@ describe('weather reply', () => {
     [{ tem: 21 }, { tem: '21' }],
     [{ nums: '3' }, { nums: 3 }],
     [{ nums: '多' }, { nums: 0 }],
-    [{ alarm: '暴雨', wea: '小雨' }, { alarm: undefined, wea: '小雨' }],
-    [{ alarm: [], pressure: 1003 }, { alarm: undefined, pressure: '1003' }],
+    [
+      { alarm: '暴雨', wea: '小雨' },
+      { alarm: undefined, wea: '小雨' },
+    ],
+    [
+      { alarm: [], pressure: 1003 },
+      { alarm: undefined, pressure: '1003' },
+    ],
   ])('reads %j', (reply, expected) => {
     expect(WeatherEntity.fromJson(reply)).toMatchObject(expected);
   });

@@ -3,7 +3,15 @@ import { RecommendListEntity } from './recommend_list_entity';
 
 describe('RecommendListEntity', () => {
   it('copies with the given values, empties introduce and leaves the receiver unchanged', () => {
-    const receiver = RecommendListEntity.fromJson({ user_id: 1, user_name: 'a', user_img: 'i', introduce: 'hi', checked: '1', friendGroupTag: 'couple', friendGroupImage: 'g' });
+    const receiver = RecommendListEntity.fromJson({
+      user_id: 1,
+      user_name: 'a',
+      user_img: 'i',
+      introduce: 'hi',
+      checked: '1',
+      friendGroupTag: 'couple',
+      friendGroupImage: 'g',
+    });
     const copy = RecommendListEntity.copyWith(receiver, { userName: 'b', friendGroupTag: '' });
     expect(copy).toEqual({ user_id: 1, user_name: 'b', user_img: 'i', introduce: '', checked: true, friendGroupTag: '', friendGroupImage: 'g' });
     expect(receiver.introduce).toBe('hi');

@@ -8,7 +8,10 @@ describe('trajectory list', () => {
     [{ id: 12.9 }, { id: 12 }],
     [{ name: 5 }, { name: '5' }],
     [{ longitude_start: 106.54 }, { longitude_start: '106.54' }],
-    [{ total_mileage: '3.2km', distance_api: null }, { total_mileage: '3.2km', distance_api: undefined }],
+    [
+      { total_mileage: '3.2km', distance_api: null },
+      { total_mileage: '3.2km', distance_api: undefined },
+    ],
   ])('reads a row from %j', (row, expected) => {
     expect(TrajectoryListData.fromJson(row)).toMatchObject(expected);
   });

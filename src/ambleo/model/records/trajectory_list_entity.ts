@@ -5,7 +5,6 @@ import { userRefLayout } from './user_info_entity';
 import { trajectoryMeasurementsLayout } from './trajectory_layout';
 import { HotTrajectoryUserInfo } from './hot_trajectory_entity';
 
-
 /** A check-in sign of the backend; decoded, shown nowhere. */
 export const locusSignLayout = {
   id: int,

@@ -53,10 +53,17 @@ describe('UserInfoEntity', () => {
 
   it('reads a user nested in a reply and writes it back in the same order, without the keys only the signed-in user has', () => {
     const NestedUser = nullableRecord('NestedUser', userLayout);
-    const reply = UserInfoEntity.toJson(UserInfoEntity.fromJson({ id: 3, user_name: '小明', city: '重庆市', homepage_dianzan: '2', updated_at: '2026-12-21', fans: 4, amount: 1.5 }));
+    const reply = UserInfoEntity.toJson(
+      UserInfoEntity.fromJson({ id: 3, user_name: '小明', city: '重庆市', homepage_dianzan: '2', updated_at: '2026-12-21', fans: 4, amount: 1.5 }),
+    );
     const written = NestedUser.toJson(NestedUser.fromJson(reply));
     expect(Object.keys(written)).toEqual(KEYS.slice(0, KEYS.indexOf('updated_at') + 1).filter((key) => key !== 'pay_password' && key !== 'city'));
-    expect(Object.entries(written).filter(([, value]) => value !== null)).toEqual([['id', 3], ['user_name', '小明'], ['homepage_dianzan', 2], ['updated_at', '2026-12-21']]);
+    expect(Object.entries(written).filter(([, value]) => value !== null)).toEqual([
+      ['id', 3],
+      ['user_name', '小明'],
+      ['homepage_dianzan', 2],
+      ['updated_at', '2026-12-21'],
+    ]);
   });
 });
 

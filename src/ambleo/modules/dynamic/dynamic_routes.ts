@@ -18,7 +18,9 @@ export const CitySettingRoute = definePage('CitySettingPage', () => import('./sq
 export const PublishVideoRoute = definePage('PublishVideoPage', () => import('./publish_dynamic/publish_video_page'));
 export const JoinChallengeSheet = defineSheet('JoinChallengePage', () => import('./join_challenge/join_challenge_page'), { barrierColor: 'transparent' });
 /** The naming overlay of a walk: its dimmed upper part closes it with nothing. */
-export const InputTrajectoryNameSheet = defineSheet('InputTrajectoryNamePage', () => import('./input_trajectory_name/input_trajectory_name_page'), { barrierColor: 'rgba(0, 0, 0, 0.65)' });
+export const InputTrajectoryNameSheet = defineSheet('InputTrajectoryNamePage', () => import('./input_trajectory_name/input_trajectory_name_page'), {
+  barrierColor: 'rgba(0, 0, 0, 0.65)',
+});
 /** The place panel: a place, the no-place answer, or nothing when left by its back arrow. */
 export const AddLocationRoute = definePage('AddLocationPage', () => import('./add_location/add_location_page')).returning<PlaceAnswer>();
 /** The trajectory panel: the chosen walk under its new name, or nothing. */

@@ -109,7 +109,10 @@ describe('the envelope client', () => {
     };
     expect(await check({ bonus_id: 12 })).toEqual({ success: true, data: { bonusId: '12', isDrawing: false, drawingAmount: '0.0' } });
     expect(await check({ bonus_id: 'b1', is_drawing: true })).toEqual({ success: true, data: { bonusId: 'b1', isDrawing: true, drawingAmount: '0.0' } });
-    expect(await check({ bonus_id: 3, is_drawing: true, drawing_amount: 88 })).toEqual({ success: true, data: { bonusId: '3', isDrawing: true, drawingAmount: '88' } });
+    expect(await check({ bonus_id: 3, is_drawing: true, drawing_amount: 88 })).toEqual({
+      success: true,
+      data: { bonusId: '3', isDrawing: true, drawingAmount: '88' },
+    });
     expect(await check({ is_drawing: true })).toEqual({ success: true, data: undefined });
     expect(await check([])).toEqual({ success: true, data: undefined });
   });

@@ -176,7 +176,8 @@ export const EnvelopeApi = {
   },
 
   /** A cash-out to WeChat of the amount, written at its shortest ("5.0"). */
-  withdraw: (payPasswd: string, drawAmount: Cents) => rawOutcome('/api/payment/withdraw', { pay_passwd: payPasswd, draw_amount: yuanText(drawAmount), draw_channel: '2' }),
+  withdraw: (payPasswd: string, drawAmount: Cents) =>
+    rawOutcome('/api/payment/withdraw', { pay_passwd: payPasswd, draw_amount: yuanText(drawAmount), draw_channel: '2' }),
 
   /** Binds the user's WeChat account with an authorisation code. */
   getOauthUserinfo: (userId: string, authCode: string) => rawOutcome('/api/wechat/getOauthUserinfo', { user_id: userId, auth_code: authCode }),

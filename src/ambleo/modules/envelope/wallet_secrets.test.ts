@@ -25,7 +25,13 @@ function collectWrites() {
   // The spies pass every write on; what they saw is what the stores hold in clear.
   const stores = [vi.spyOn(KeyValueBox.prototype, 'put'), vi.spyOn(EncryptedStore, 'write'), vi.spyOn(Preferences, 'set')];
   return async () =>
-    [...written, ...log, JSON.stringify(stores.map((store) => store.mock.calls)), JSON.stringify(uMengSim.calls), JSON.stringify(await HiveUtil.getLocalUserInfo())].join('\n');
+    [
+      ...written,
+      ...log,
+      JSON.stringify(stores.map((store) => store.mock.calls)),
+      JSON.stringify(uMengSim.calls),
+      JSON.stringify(await HiveUtil.getLocalUserInfo()),
+    ].join('\n');
 }
 
 const typeInto = (keypad: KeyboardNumberController, digits: string) => [...digits].forEach((digit) => keypad.onTap(digit));

@@ -19,7 +19,7 @@ describe('BindPhoneController', () => {
   it.each([
     ['the code link', (controller: BindPhoneController) => controller.getValidateCode()],
     ['"下一步"', (controller: BindPhoneController) => controller.routeToValidatePage()],
-  ])('%s with a number other than the account\'s toasts and sends nothing', async (_, act) => {
+  ])("%s with a number other than the account's toasts and sends nothing", async (_, act) => {
     const { controller, routes } = setUp('139 0000 0000', '1234');
     await act(controller);
     expect(Toast.current()).toMatchObject({ text: '输入的手机号码与原号码不同，请重新输入' });

@@ -24,38 +24,48 @@ const pageNames = () => Nav.pages().map((page) => page.name);
 
 describe('the phone re-binding page', () => {
   it.each([
-    ['the new-number page closes itself after binding', async () => {
-      const user = userEvent.setup({ pointerEventsCheck: 0 });
-      await user.type(screen.getAllByLabelText('手机号').at(-1)!, '13812345678');
-      await user.click(screen.getAllByRole('button', { name: '获取验证码' }).at(-1)!);
-      await vi.waitFor(() => expect(db.smsCodes.some((sent) => sent.type === '4')).toBe(true));
-      await user.type(screen.getAllByLabelText('验证码').at(-1)!, db.smsCodes.find((sent) => sent.type === '4')!.code);
-      await user.click(screen.getByRole('button', { name: '确认换绑' }));
-    }],
+    [
+      'the new-number page closes itself after binding',
+      async () => {
+        const user = userEvent.setup({ pointerEventsCheck: 0 });
+        await user.type(screen.getAllByLabelText('手机号').at(-1)!, '13812345678');
+        await user.click(screen.getAllByRole('button', { name: '获取验证码' }).at(-1)!);
+        await vi.waitFor(() => expect(db.smsCodes.some((sent) => sent.type === '4')).toBe(true));
+        await user.type(screen.getAllByLabelText('验证码').at(-1)!, db.smsCodes.find((sent) => sent.type === '4')!.code);
+        await user.click(screen.getByRole('button', { name: '确认换绑' }));
+      },
+    ],
     // The event alone, with the new-number page still up: closing "the page on top" would leave the re-binding page.
-    ['the bound event arrives while the new-number page is still up', () =>
+    [
+      'the bound event arrives while the new-number page is still up',
+      () =>
         act(() => {
           EventBusUtil.fire(EventType.updatePhone);
           return Promise.resolve();
-        })],
-  ])('when %s, both re-binding pages are gone and the account page is on top', async (_, bind) => {
-    await HiveUtil.initAndOpenLocalBox();
-    await registry.put(new UserService(), { permanent: true }).refreshUserInfo(loginRecord());
-    HttpService.setHeader({ token: 'standin-token-10001' });
-    const user = userEvent.setup({ pointerEventsCheck: 0 });
-    render(<NavRoot root={() => <AccountAndSafePage />} rootName="AccountAndSafePage" />);
-    await user.click(await screen.findByRole('button', { name: '绑定手机号' }));
-    await user.type(await screen.findByLabelText('手机号'), '13800138000');
-    await user.click(screen.getByRole('button', { name: '获取验证码' }));
-    await vi.waitFor(() => expect(db.smsCodes).toHaveLength(1));
-    await user.type(screen.getByLabelText('验证码'), db.smsCodes[0]!.code);
-    await user.click(screen.getByRole('button', { name: '下一步' }));
-    await screen.findByRole('button', { name: '确认换绑' });
-    expect(pageNames()).toEqual(['AccountAndSafePage', 'BindPhonePage', 'ValidateNewPhonePage']);
-    await bind();
-    await vi.waitFor(() => expect(pageNames()).toEqual(['AccountAndSafePage']));
-    // Both steps of the change are typed through, which takes a while on a busy machine.
-  }, 20_000);
+        }),
+    ],
+  ])(
+    'when %s, both re-binding pages are gone and the account page is on top',
+    async (_, bind) => {
+      await HiveUtil.initAndOpenLocalBox();
+      await registry.put(new UserService(), { permanent: true }).refreshUserInfo(loginRecord());
+      HttpService.setHeader({ token: 'standin-token-10001' });
+      const user = userEvent.setup({ pointerEventsCheck: 0 });
+      render(<NavRoot root={() => <AccountAndSafePage />} rootName="AccountAndSafePage" />);
+      await user.click(await screen.findByRole('button', { name: '绑定手机号' }));
+      await user.type(await screen.findByLabelText('手机号'), '13800138000');
+      await user.click(screen.getByRole('button', { name: '获取验证码' }));
+      await vi.waitFor(() => expect(db.smsCodes).toHaveLength(1));
+      await user.type(screen.getByLabelText('验证码'), db.smsCodes[0]!.code);
+      await user.click(screen.getByRole('button', { name: '下一步' }));
+      await screen.findByRole('button', { name: '确认换绑' });
+      expect(pageNames()).toEqual(['AccountAndSafePage', 'BindPhonePage', 'ValidateNewPhonePage']);
+      await bind();
+      await vi.waitFor(() => expect(pageNames()).toEqual(['AccountAndSafePage']));
+      // Both steps of the change are typed through, which takes a while on a busy machine.
+    },
+    20_000,
+  );
 
   it('the code field takes digits only, so the backend gets the four digits; the phone field keeps its blanks', async () => {
     await HiveUtil.initAndOpenLocalBox();

@@ -9,7 +9,6 @@ import { Toast } from '../../util/toast';
 import { showSplashProxyDialog } from './splash_proxy_dialog';
 import { settle } from '../../../test/settle';
 
-
 async function openSheet() {
   render(<NavRoot root={() => <div>guide</div>} rootName="SplashProxyPage" />);
   const outcome: { settled: boolean; value?: string } = { settled: false };

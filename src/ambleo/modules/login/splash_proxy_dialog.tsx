@@ -35,7 +35,9 @@ export async function showSplashProxyDialog(): Promise<string | undefined> {
   let ticked = false;
   for (;;) {
     const startTicked = ticked;
-    const answer = await Nav.showBottomSheet<SheetAnswer>((close) => <SplashProxyDialog close={close} startTicked={startTicked} />, { barrierColor: 'transparent' });
+    const answer = await Nav.showBottomSheet<SheetAnswer>((close) => <SplashProxyDialog close={close} startTicked={startTicked} />, {
+      barrierColor: 'transparent',
+    });
     if (!answer) return undefined;
     if ('confirm' in answer) return 'confirm';
     // Pages lie under every sheet, so the sheet steps aside while the agreement is read and then comes back.
@@ -63,7 +65,17 @@ function SplashProxyDialog({ close, startTicked }: { close: (answer?: SheetAnswe
           aria-checked={ticked}
           aria-label="同意协议"
           onClick={() => setTicked(!ticked)}
-          style={{ width: 16, height: 16, padding: 0, flex: 'none', borderRadius: 3, border: `1px solid ${colors.textHint}`, background: ticked ? colors.brandYellow : colors.white, fontSize: 12, lineHeight: '14px' }}
+          style={{
+            width: 16,
+            height: 16,
+            padding: 0,
+            flex: 'none',
+            borderRadius: 3,
+            border: `1px solid ${colors.textHint}`,
+            background: ticked ? colors.brandYellow : colors.white,
+            fontSize: 12,
+            lineHeight: '14px',
+          }}
         >
           {ticked ? '✓' : ''}
         </button>
@@ -80,7 +92,13 @@ function SplashProxyDialog({ close, startTicked }: { close: (answer?: SheetAnswe
           </span>
         </span>
       </div>
-      <ZVInkWell shape={InkShape.stadium} backgroundColor={argbColors.brandYellow} onTap={agree} label={tr('continue')} style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <ZVInkWell
+        shape={InkShape.stadium}
+        backgroundColor={argbColors.brandYellow}
+        onTap={agree}
+        label={tr('continue')}
+        style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <span style={{ fontSize: 16, fontWeight: 500, color: colors.text }}>{tr('continue')}</span>
       </ZVInkWell>
       <ZVInkWell onTap={() => AppExit.exit()} label="不同意" style={{ padding: 12, textAlign: 'center' }}>

@@ -70,7 +70,10 @@ export function SplashProxyPage() {
 
 function PageDots({ current }: { current: number }) {
   return (
-    <div data-testid="guide-dots" style={{ position: 'absolute', zIndex: 2, bottom: 50, left: 0, right: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 }}>
+    <div
+      data-testid="guide-dots"
+      style={{ position: 'absolute', zIndex: 2, bottom: 50, left: 0, right: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 }}
+    >
       {guideItems.map((item, index) => (
         <span
           key={item.background}

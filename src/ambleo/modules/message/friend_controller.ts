@@ -102,4 +102,3 @@ export class FriendController {
     this.unreadTotal = total;
   }
 }
-

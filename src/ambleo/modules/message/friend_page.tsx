@@ -53,7 +53,16 @@ export const FriendPage = observer(function FriendPage() {
             }}
           />
           {controller.conversations.length === 0 ? (
-            <div style={{ height: 'calc(100vh - 300px)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: colors.textHint }}>
+            <div
+              style={{
+                height: 'calc(100vh - 300px)',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: colors.textHint,
+              }}
+            >
               <ZVImage source="assets/images/chat/icon_no_data1.webp" width={116} />
               暂无好友消息哦
             </div>

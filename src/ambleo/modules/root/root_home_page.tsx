@@ -84,7 +84,11 @@ export const RootHomePage = observer(function RootHomePage() {
         </Suspense>
       )}
       {controller.envelopeOn && (
-        <ZVInkWell label="红包" onTap={() => controller.onEnvelopeTap()} style={{ position: 'absolute', zIndex: 3, right: 15, bottom: 100, width: 60, height: 60 }}>
+        <ZVInkWell
+          label="红包"
+          onTap={() => controller.onEnvelopeTap()}
+          style={{ position: 'absolute', zIndex: 3, right: 15, bottom: 100, width: 60, height: 60 }}
+        >
           <ZVImage source="assets/images/envelope/icon_envelope.png" width={60} height={60} />
         </ZVInkWell>
       )}
@@ -105,10 +109,13 @@ export const RootHomePage = observer(function RootHomePage() {
           boxShadow: '0 -2px 12px rgba(0,0,0,0.08)',
         }}
       >
-        <BarSlot label={onSquare ? '发布' : '广场'} onTap={() => {
+        <BarSlot
+          label={onSquare ? '发布' : '广场'}
+          onTap={() => {
             UMengPlugin.report(ReportEvent.clickBottomBarSquare);
             void controller.onSquareTap();
-          }}>
+          }}
+        >
           <ZVImage source={onSquare ? 'assets/images/app/tab_release.webp' : 'assets/images/app/tab_home.webp'} height={32} />
         </BarSlot>
         <BarSlot label="地图" onTap={() => void controller.onMapTap()}>

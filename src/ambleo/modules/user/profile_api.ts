@@ -33,7 +33,9 @@ export const ProfileApi = {
 
   /** Users to share with when the user has no IM friends; none when the data is no list. */
   getRandomUser(): Promise<ApiResult<RecommendListEntity[]>> {
-    return callApi('user/getRandomUser', { requestMethod: RequestMethod.get }, (data) => (Array.isArray(data) ? data.map((item) => RecommendListEntity.fromJson(item)) : []));
+    return callApi('user/getRandomUser', { requestMethod: RequestMethod.get }, (data) =>
+      Array.isArray(data) ? data.map((item) => RecommendListEntity.fromJson(item)) : [],
+    );
   },
 
   userWatchList(page: number, userId: number): Promise<ApiResult<FollowListEntity>> {

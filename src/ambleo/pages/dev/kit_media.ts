@@ -48,7 +48,7 @@ export async function recordKitVideo(seconds = 3): Promise<string | undefined> {
     context.fillRect(0, 0, 320, 180);
     context.fillStyle = palette[Math.floor(t) % palette.length]!;
     context.beginPath();
-    context.arc(30 + ((t / seconds) * 260) % 260, 90 + Math.sin(t * 4) * 40, 22, 0, Math.PI * 2);
+    context.arc(30 + (((t / seconds) * 260) % 260), 90 + Math.sin(t * 4) * 40, 22, 0, Math.PI * 2);
     context.fill();
     context.fillStyle = colors.white;
     context.font = '16px sans-serif';

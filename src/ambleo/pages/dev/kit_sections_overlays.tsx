@@ -23,7 +23,14 @@ import { argbColors, colors } from '../../config/colors';
 
 const standInUser = { id: 10001, user_name: '山城漫步者', user_img: '', introduce: '在山城慢慢走' };
 
-const kitButton = { padding: '6px 10px', fontSize: 13, border: `1px solid ${colors.lineStrong}`, borderRadius: 6, background: '#FAFAFA', color: colors.text } as const;
+const kitButton = {
+  padding: '6px 10px',
+  fontSize: 13,
+  border: `1px solid ${colors.lineStrong}`,
+  borderRadius: 6,
+  background: '#FAFAFA',
+  color: colors.text,
+} as const;
 
 // The simulated library's pictures, as network pictures of this host.
 const picture = (name: string) => new URL(simMediaUrl(name) ?? '', window.location.href).href;
@@ -74,17 +81,30 @@ function Result({ text }: { text: ReactNode }) {
 
 function PickerSection() {
   const [text, setText] = useState('（无）');
-  const area = (records: AreaRecord[], open: boolean) => setText(`${records.map((record) => `${record.Name ?? ''}${record.Id ? `#${record.Id}` : ''}`).join(' ')} 展示:${open ? '是' : '否'}`);
+  const area = (records: AreaRecord[], open: boolean) =>
+    setText(`${records.map((record) => `${record.Name ?? ''}${record.Id ? `#${record.Id}` : ''}`).join(' ')} 展示:${open ? '是' : '否'}`);
   return (
     <KitSection title="滚轮选择">
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         <button type="button" style={kitButton} onClick={() => void TesselCityPicker.show('', '', '', false, (p, c, d, open) => area([p, c, d], open))}>
           地区（未设置）
         </button>
-        <button type="button" style={kitButton} onClick={() => void TesselCityPicker.show('四川省', '自贡市', '贡井区', true, (p, c, d, open) => area([p, c, d], open))}>
+        <button
+          type="button"
+          style={kitButton}
+          onClick={() => void TesselCityPicker.show('四川省', '自贡市', '贡井区', true, (p, c, d, open) => area([p, c, d], open))}
+        >
           地区（四川省自贡市贡井区）
         </button>
-        <button type="button" style={kitButton} onClick={() => void TesselDatePicker.show(new Date(2023, 0, 31), false, (date, open) => setText(`${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} 展示:${open ? '是' : '否'}`))}>
+        <button
+          type="button"
+          style={kitButton}
+          onClick={() =>
+            void TesselDatePicker.show(new Date(2023, 0, 31), false, (date, open) =>
+              setText(`${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} 展示:${open ? '是' : '否'}`),
+            )
+          }
+        >
           生日（2023-1-31）
         </button>
         <button type="button" style={kitButton} onClick={() => void SexPicker.show((sex) => setText(`${sex.code} ${sex.label}`), 0)}>
@@ -112,7 +132,11 @@ function MediaSection() {
       <Result text={picked === undefined ? '（无）' : `${picked.length} 个：${picked.map((asset) => `${asset.kind} ${asset.name}`).join('，')}`} />
       <div style={{ display: 'flex', gap: 4, flexWrap: 'wrap', marginTop: 4 }}>
         {picked?.map((asset) =>
-          asset.kind === 'image' ? <img key={asset.path} src={LocalFiles.displayUrl(asset.path)} alt={asset.name} style={{ width: 64, height: 64, objectFit: 'cover' }} /> : <video key={asset.path} src={LocalFiles.displayUrl(asset.path)} style={{ width: 64, height: 64 }} muted />,
+          asset.kind === 'image' ? (
+            <img key={asset.path} src={LocalFiles.displayUrl(asset.path)} alt={asset.name} style={{ width: 64, height: 64, objectFit: 'cover' }} />
+          ) : (
+            <video key={asset.path} src={LocalFiles.displayUrl(asset.path)} style={{ width: 64, height: 64 }} muted />
+          ),
         )}
       </div>
     </KitSection>
@@ -164,7 +188,17 @@ async function shareChallengeToWeChat() {
 /** The kit page's sections of the dialogs, sheets, pickers and utility pages. */
 export function KitSectionsOverlays() {
   useState(signInStandInUser);
-  const card = { user_name: '嘉陵江边', user_img: picture('photo_1.jpg'), bj_img: picture('photo_2.jpg'), introduce: '周末沿江走走', sex: 2, is_show_address: 1, address: '重庆市渝中区', is_show_birthday: 1, birthday: '1996-08-30' };
+  const card = {
+    user_name: '嘉陵江边',
+    user_img: picture('photo_1.jpg'),
+    bj_img: picture('photo_2.jpg'),
+    introduce: '周末沿江走走',
+    sex: 2,
+    is_show_address: 1,
+    address: '重庆市渝中区',
+    is_show_birthday: 1,
+    birthday: '1996-08-30',
+  };
   return (
     <>
       <KitSection title="分享与好友">

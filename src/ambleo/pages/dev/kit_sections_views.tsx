@@ -199,7 +199,17 @@ export function KitSectionsViews() {
 
       <KitSection title="标签栏 ZVTabBar / CsTabBar">
         <div style={{ display: 'grid', gap: 12 }}>
-          <ZVTabBar controller={tabs} tabs={['综合', '用户', '话题'].map((t) => <span key={t} style={{ padding: '10px 0' }}>{t}</span>)} labelStyle={{ fontSize: 16, fontWeight: 600, color: colors.text }} unselectedLabelStyle={{ fontSize: 15, color: colors.textHint }} indicator={indicator} />
+          <ZVTabBar
+            controller={tabs}
+            tabs={['综合', '用户', '话题'].map((t) => (
+              <span key={t} style={{ padding: '10px 0' }}>
+                {t}
+              </span>
+            ))}
+            labelStyle={{ fontSize: 16, fontWeight: 600, color: colors.text }}
+            unselectedLabelStyle={{ fontSize: 15, color: colors.textHint }}
+            indicator={indicator}
+          />
           <CsTabBar tabController={csTabs} titles={['作品', '喜欢', '足迹']} />
         </div>
       </KitSection>
@@ -219,7 +229,10 @@ export function KitSectionsViews() {
             new RichTextModel('《用户协议》', { fontSize: 13, color: colors.teal }, () => setTaps((n) => n + 1)),
             new RichTextModel('和', { fontSize: 13, color: colors.textHint }),
             new RichTextModel('《隐私政策》', { fontSize: 13, color: colors.teal }, () => setTaps((n) => n + 1)),
-            new RichTextModel('，未注册的手机号验证后将自动创建账号，超出两行的文字以省略号结束，超出两行的文字以省略号结束。', { fontSize: 13, color: colors.textHint }),
+            new RichTextModel('，未注册的手机号验证后将自动创建账号，超出两行的文字以省略号结束，超出两行的文字以省略号结束。', {
+              fontSize: 13,
+              color: colors.textHint,
+            }),
           ]}
         />
       </KitSection>

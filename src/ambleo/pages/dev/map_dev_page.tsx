@@ -27,7 +27,10 @@ export function MapDevPage() {
         colors: [0xff0028ff, 0xffff6a00],
         indexs: [0, 0, 1],
       });
-      void view.addMultiPointOverlay({ id: 'walk', points: [offset(-0.0015, 0.001), offset(-0.0012, 0.0014), offset(-0.0009, 0.0018)].map((position, i) => ({ position, title: String(i + 1) })) });
+      void view.addMultiPointOverlay({
+        id: 'walk',
+        points: [offset(-0.0015, 0.001), offset(-0.0012, 0.0014), offset(-0.0009, 0.0018)].map((position, i) => ({ position, title: String(i + 1) })),
+      });
     });
   };
 

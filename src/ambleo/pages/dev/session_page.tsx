@@ -79,11 +79,7 @@ export const SessionPage = observer(function SessionPage() {
           <button type="button" disabled={!ready} onClick={() => void noisePicture().then((blob) => queue.add([LocalFiles.write(blob, 'noise.png')]))}>
             上传测试图片
           </button>
-          {item && (
-            <p data-testid="upload-state">
-              {`${(item.progress ?? 0).toFixed(1)}%${item.remoteUrl ? ' 上传完成' : ''}`}
-            </p>
-          )}
+          {item && <p data-testid="upload-state">{`${(item.progress ?? 0).toFixed(1)}%${item.remoteUrl ? ' 上传完成' : ''}`}</p>}
           {item?.remoteUrl && <img data-testid="uploaded-image" src={item.remoteUrl} alt="上传的图片" width={120} height={120} />}
         </KitSection>
         <KitSection title="演示数据">
@@ -93,10 +89,18 @@ export const SessionPage = observer(function SessionPage() {
           {resetState && <p data-testid="reset-state">{resetState}</p>}
         </KitSection>
         <KitSection title="消息横幅">
-          <button type="button" disabled={!ready} onClick={() => imSim.deliver('10002', { elemType: ImElemType.text, textElem: { text: '今晚一起去洪崖洞散步吗？' } })}>
+          <button
+            type="button"
+            disabled={!ready}
+            onClick={() => imSim.deliver('10002', { elemType: ImElemType.text, textElem: { text: '今晚一起去洪崖洞散步吗？' } })}
+          >
             模拟聊天消息
           </button>{' '}
-          <button type="button" disabled={!ready} onClick={() => imSim.deliver('10004', { elemType: ImElemType.custom, customElem: { data: '{"mode":2,"url":""}' } })}>
+          <button
+            type="button"
+            disabled={!ready}
+            onClick={() => imSim.deliver('10004', { elemType: ImElemType.custom, customElem: { data: '{"mode":2,"url":""}' } })}
+          >
             模拟关系邀请
           </button>
         </KitSection>

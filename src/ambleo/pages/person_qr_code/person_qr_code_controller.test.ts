@@ -15,10 +15,17 @@ import { PersonQrCodeController, type PersonQrCodeRoutes } from './person_qr_cod
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
-async function openCard(choose: (targets: RecommendListEntity[]) => RecommendListEntity | 'qqShare' | 'wxShare' | undefined, rendered: Uint8Array | 'none' = png) {
+async function openCard(
+  choose: (targets: RecommendListEntity[]) => RecommendListEntity | 'qqShare' | 'wxShare' | undefined,
+  rendered: Uint8Array | 'none' = png,
+) {
   fakeNav();
   await signedIn();
-  const routes = { render: vi.fn(() => Promise.resolve(rendered === 'none' ? undefined : rendered)), showShareDialog: vi.fn((targets: RecommendListEntity[]) => Promise.resolve(choose(targets))), close: vi.fn() } satisfies PersonQrCodeRoutes;
+  const routes = {
+    render: vi.fn(() => Promise.resolve(rendered === 'none' ? undefined : rendered)),
+    showShareDialog: vi.fn((targets: RecommendListEntity[]) => Promise.resolve(choose(targets))),
+    close: vi.fn(),
+  } satisfies PersonQrCodeRoutes;
   return { controller: new PersonQrCodeController(routes), routes };
 }
 
@@ -46,7 +53,7 @@ describe('the QR card', () => {
     expect(routes.close).toHaveBeenCalledTimes(1);
   });
 
-  it('with no IM friends offers the backend\'s users, or an empty row; a closed sheet shares nothing and still closes the card', async () => {
+  it("with no IM friends offers the backend's users, or an empty row; a closed sheet shares nothing and still closes the card", async () => {
     db.friendships.splice(0);
     const { controller, routes } = await openCard(() => undefined);
     server.use(http.get(api('user/getRandomUser'), () => ok([])));

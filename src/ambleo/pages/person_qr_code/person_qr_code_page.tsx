@@ -29,7 +29,15 @@ export function PersonQrCodePage({ userId, introduce, avatar, nickname }: { user
       data-avatar={avatar}
       role="presentation"
       onClick={() => closePage()}
-      style={{ position: 'absolute', inset: 0, background: 'rgba(51, 51, 51, 0.5)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'rgba(51, 51, 51, 0.5)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <div ref={card} data-testid="qr-card" style={{ width: 306, padding: 32, boxSizing: 'border-box', background: colors.white, borderRadius: 20 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -38,7 +46,9 @@ export function PersonQrCodePage({ userId, introduce, avatar, nickname }: { user
           </span>
           <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
             <div style={{ fontSize: 16, fontWeight: 600, color: colors.text, whiteSpace: 'nowrap', ...ellipsis }}>{nickname}</div>
-            <div style={{ fontSize: 12, color: colors.textHint, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', ...ellipsis }}>{introduce}</div>
+            <div style={{ fontSize: 12, color: colors.textHint, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', ...ellipsis }}>
+              {introduce}
+            </div>
           </div>
         </div>
         <div style={{ marginTop: 4, width: 244, height: 244, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -10,7 +10,15 @@ export class PreviewImagesController {
   revision = 0;
 
   constructor() {
-    makeObservable(this, { items: observableRef, index: observable, revision: observable, init: action, changeIndex: action, update: action, onDeleteTap: action });
+    makeObservable(this, {
+      items: observableRef,
+      index: observable,
+      revision: observable,
+      init: action,
+      changeIndex: action,
+      update: action,
+      onDeleteTap: action,
+    });
   }
 
   init(index: number, list: UploadDataModel[]): void {

@@ -7,7 +7,11 @@ import { renderNavApp } from '../../../test/nav_app';
 import { PreviewImagesPage } from './preview_images_page';
 
 function items(count: number): UploadDataModel[] {
-  return Array.from({ length: count }, (_, i) => new UploadDataModel({ key: `k${i}`, localPath: `/data/app/cache/${i}.jpg`, remoteUrl: `https://img.ambleo.test/${i}.jpg`, status: UploadStatus.done }));
+  return Array.from(
+    { length: count },
+    (_, i) =>
+      new UploadDataModel({ key: `k${i}`, localPath: `/data/app/cache/${i}.jpg`, remoteUrl: `https://img.ambleo.test/${i}.jpg`, status: UploadStatus.done }),
+  );
 }
 
 async function open(index: number, list: UploadDataModel[], onDelete?: (index: number) => void) {

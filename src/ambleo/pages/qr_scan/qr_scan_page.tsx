@@ -37,7 +37,12 @@ async function readFromPicture(controller: QrScanController): Promise<void> {
 
 function ownQrCard(): void {
   const user = signedInUser();
-  void PersonQrCodeRoute.off({ userId: String(user?.id ?? ''), introduce: user?.introduce ?? '', avatar: user?.user_img ?? '', nickname: user?.user_name ?? '' });
+  void PersonQrCodeRoute.off({
+    userId: String(user?.id ?? ''),
+    introduce: user?.introduce ?? '',
+    avatar: user?.user_img ?? '',
+    nickname: user?.user_name ?? '',
+  });
 }
 
 /** Reads a personal QR code with the camera or from a picture and opens that user's page. */

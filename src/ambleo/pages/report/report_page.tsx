@@ -56,7 +56,15 @@ export const ReportPage = observer(function ReportPage() {
                   borderRadius={4}
                   side={{ color: 0xffececec, width: 1 }}
                   backgroundColor={chosen ? argbColors.brandYellow : argbColors.fill}
-                  style={{ width: chipWidth, height: 43, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: chosen ? colors.text : '#BABABA' }}
+                  style={{
+                    width: chipWidth,
+                    height: 43,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    fontSize: 16,
+                    color: chosen ? colors.text : '#BABABA',
+                  }}
                 >
                   <span role="radio" aria-checked={chosen}>
                     {reason}
@@ -73,12 +81,29 @@ export const ReportPage = observer(function ReportPage() {
             placeholder="提供更多描述有助于举报快速处理"
             value={controller.description}
             onChange={(event) => controller.setDescription(event.target.value)}
-            style={{ width: '100%', boxSizing: 'border-box', fontSize: 14, padding: 7, background: colors.fill, border: 'none', borderRadius: 8, resize: 'none', outline: 'none' }}
+            style={{
+              width: '100%',
+              boxSizing: 'border-box',
+              fontSize: 14,
+              padding: 7,
+              background: colors.fill,
+              border: 'none',
+              borderRadius: 8,
+              resize: 'none',
+              outline: 'none',
+            }}
           />
         </div>
       </IonContent>
       <IonFooter style={{ background: colors.white, padding: '0 15px calc(15px + env(safe-area-inset-bottom))', boxShadow: 'none' }}>
-        <ZVInkWell onTap={() => void controller.submit()} label="提交举报" shape={InkShape.roundedRectangle} borderRadius={4} backgroundColor={argbColors.brandYellow} style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: colors.text }}>
+        <ZVInkWell
+          onTap={() => void controller.submit()}
+          label="提交举报"
+          shape={InkShape.roundedRectangle}
+          borderRadius={4}
+          backgroundColor={argbColors.brandYellow}
+          style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: colors.text }}
+        >
           提交举报
         </ZVInkWell>
       </IonFooter>

@@ -22,13 +22,17 @@ function serveResults() {
       case '2':
         return { data: [{ id: 31, content: '夜景打卡', squareNum: 12, fansNum: 3 }] };
       case '1':
-        return { data: [{ id: 7, user_name: '陈思思', introduce: '洪崖洞拍照打卡', bj_img: 'https://img.ambleo.test/bg7.jpg', squareNum: 5, fansNum: 7, locusNum: 2 }] };
+        return {
+          data: [{ id: 7, user_name: '陈思思', introduce: '洪崖洞拍照打卡', bj_img: 'https://img.ambleo.test/bg7.jpg', squareNum: 5, fansNum: 7, locusNum: 2 }],
+        };
       default:
         return { list: [] };
     }
   };
   server.use(
-    http.post(api('user/getSearchSquareList'), async ({ request }) => HttpResponse.json({ code: 0, msg: '成功', data: reply(new URLSearchParams(await request.text())) })),
+    http.post(api('user/getSearchSquareList'), async ({ request }) =>
+      HttpResponse.json({ code: 0, msg: '成功', data: reply(new URLSearchParams(await request.text())) }),
+    ),
     http.get(api('other/search'), ({ request }) => HttpResponse.json({ code: 0, msg: '成功', data: reply(new URL(request.url).searchParams) })),
   );
   return asked;
@@ -102,7 +106,7 @@ describe('SearchPage', () => {
     expect(asked).toHaveLength(before);
   });
 
-  it('once the page closed, a search on a new search page reaches only the new page\'s tabs', async () => {
+  it("once the page closed, a search on a new search page reaches only the new page's tabs", async () => {
     await squareSession();
     const asked = serveResults();
     const old = await openSearch();

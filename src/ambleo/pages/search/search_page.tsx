@@ -17,7 +17,15 @@ import { colors } from '../../config/colors';
 /** The back control's width and the bar's side paddings: the field takes the rest. */
 const barOutside = 60 + 32;
 
-const SearchField = observer(function SearchField({ search, onSubmit, onChange }: { search: SearchController; onSubmit: () => void; onChange: (text: string) => void }) {
+const SearchField = observer(function SearchField({
+  search,
+  onSubmit,
+  onChange,
+}: {
+  search: SearchController;
+  onSubmit: () => void;
+  onChange: (text: string) => void;
+}) {
   return (
     <form
       role="search"
@@ -27,7 +35,17 @@ const SearchField = observer(function SearchField({ search, onSubmit, onChange }
         event.currentTarget.querySelector('input')?.blur();
         onSubmit();
       }}
-      style={{ width: getScreenWidth() - barOutside, height: 34, display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px', boxSizing: 'border-box', borderRadius: 17, background: '#f4f5f7' }}
+      style={{
+        width: getScreenWidth() - barOutside,
+        height: 34,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        padding: '0 10px',
+        boxSizing: 'border-box',
+        borderRadius: 17,
+        background: '#f4f5f7',
+      }}
     >
       <ZVImage source="assets/images/app/ic_search.webp" width={16} height={16} />
       <input
@@ -40,7 +58,12 @@ const SearchField = observer(function SearchField({ search, onSubmit, onChange }
         style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: colors.text }}
       />
       {search.fieldText !== '' && (
-        <button type="button" aria-label="清除" onClick={() => onChange('')} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', color: colors.textFaint, fontSize: 16, lineHeight: 1 }}>
+        <button
+          type="button"
+          aria-label="清除"
+          onClick={() => onChange('')}
+          style={{ border: 'none', background: 'none', padding: 0, display: 'flex', color: colors.textFaint, fontSize: 16, lineHeight: 1 }}
+        >
           ✕
         </button>
       )}
@@ -66,7 +89,9 @@ export const SearchPage = observer(function SearchPage() {
 
   return (
     <>
-      <TesselAppBar actions={<SearchField search={search} onSubmit={() => search.search(selectedType())} onChange={(text) => search.setFieldText(text, selectedType())} />} />
+      <TesselAppBar
+        actions={<SearchField search={search} onSubmit={() => search.search(selectedType())} onChange={(text) => search.setFieldText(text, selectedType())} />}
+      />
       <IonContent scrollY={search.historyMode}>
         {search.historyMode ? (
           <SearchHistoryView search={search} onHistoryTap={(entry) => search.onHistoryTap(entry, selectedType())} />

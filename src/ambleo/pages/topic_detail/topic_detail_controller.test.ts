@@ -30,7 +30,11 @@ function serveTopics(topics: Record<string, { size: number; held?: Promise<void>
       await held;
       if (size < 0) return HttpResponse.json({ code: 1, msg: '话题加载失败', data: null });
       const list = Array.from({ length: size }, (_, index) => replyPost(Number(topicId) * 100 + index));
-      return HttpResponse.json({ code: 0, msg: '', data: { list, total: size, topicInfo: { id: Number(topicId), content: `话题${topicId}` }, topicUser: [], topicUserCount: 0 } });
+      return HttpResponse.json({
+        code: 0,
+        msg: '',
+        data: { list, total: size, topicInfo: { id: Number(topicId), content: `话题${topicId}` }, topicUser: [], topicUserCount: 0 },
+      });
     }),
   );
 }

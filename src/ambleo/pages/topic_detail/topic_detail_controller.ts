@@ -65,7 +65,9 @@ export class TopicDetailController extends FeedController {
   /** The people who took part, and a chat with the one picked. */
   async showDialog(participants: readonly SquareListTopicUser[]): Promise<void> {
     UMengPlugin.report(ReportEvent.clickTopicDetailFriendList);
-    const friends = participants.map((user) => RecommendListEntity.create({ user_id: user.user_id, user_name: user.user_name, user_img: user.user_img, friendGroupTag: '' }));
+    const friends = participants.map((user) =>
+      RecommendListEntity.create({ user_id: user.user_id, user_name: user.user_name, user_img: user.user_img, friendGroupTag: '' }),
+    );
     const picked = await this.routes.showTopicFriendDialog(friends);
     if (picked?.user_id !== undefined) this.routes.toChat(String(picked.user_id));
   }

@@ -8,12 +8,17 @@ import { signedIn } from '../../../test/session';
 import { replyPost } from '../../../test/square_harness';
 import { TopicDetailRoute } from '../pages_routes';
 
-const people = (count: number) => Array.from({ length: count }, (_, index) => ({ user_id: 10002 + index, user_name: ['李小雨', '王大川', '陈思思'][index], user_img: '' }));
+const people = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({ user_id: 10002 + index, user_name: ['李小雨', '王大川', '陈思思'][index], user_img: '' }));
 
 async function openTopic(topicInfo: Record<string, unknown>, participants: number) {
   server.use(
     http.post(api('user/getSquareList'), () =>
-      HttpResponse.json({ code: 0, msg: '', data: { list: [replyPost(1)], total: 12, topicInfo, topicUser: people(participants), topicUserCount: participants } }),
+      HttpResponse.json({
+        code: 0,
+        msg: '',
+        data: { list: [replyPost(1)], total: 12, topicInfo, topicUser: people(participants), topicUserCount: participants },
+      }),
     ),
   );
   await signedIn();

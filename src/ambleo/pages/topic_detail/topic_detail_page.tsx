@@ -85,15 +85,49 @@ export const TopicDetailPage = observer(function TopicDetailPage({ topicId }: { 
   };
 
   return (
-    <IonContent ref={content} scrollEvents onIonScroll={(event) => onScroll(event.detail.scrollTop)} style={{ '--background': `${colors.white} url(${import.meta.env.BASE_URL}assets/images/icon_bg_square.png) top / 100% 100% no-repeat` } as CSSProperties}>
-      <div style={{ position: 'sticky', top: 0, zIndex: 5, height: 'calc(44px + env(safe-area-inset-top, 0px))', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box', background: controller.scrolledPast ? colors.white : 'transparent', display: 'flex', alignItems: 'center', padding: '0 12px', gap: 8 }}>
-        <DetailBackButton event={ReportEvent.clickTopicDetailBack} source="assets/images/back_white.svg" tintColor={Number.parseInt(`ff${titleColour.slice(1)}`, 16)} />
-        <span role="heading" aria-level={1} className="feed-one-line" style={{ flex: 1, color: titleColour, fontSize: 17, fontFamily: "'YouSheBiaoTiHei', sans-serif" }}>{`# ${topic?.content ?? ''}`}</span>
+    <IonContent
+      ref={content}
+      scrollEvents
+      onIonScroll={(event) => onScroll(event.detail.scrollTop)}
+      style={{ '--background': `${colors.white} url(${import.meta.env.BASE_URL}assets/images/icon_bg_square.png) top / 100% 100% no-repeat` } as CSSProperties}
+    >
+      <div
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 5,
+          height: 'calc(44px + env(safe-area-inset-top, 0px))',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          boxSizing: 'border-box',
+          background: controller.scrolledPast ? colors.white : 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 12px',
+          gap: 8,
+        }}
+      >
+        <DetailBackButton
+          event={ReportEvent.clickTopicDetailBack}
+          source="assets/images/back_white.svg"
+          tintColor={Number.parseInt(`ff${titleColour.slice(1)}`, 16)}
+        />
+        <span
+          role="heading"
+          aria-level={1}
+          className="feed-one-line"
+          style={{ flex: 1, color: titleColour, fontSize: 17, fontFamily: "'YouSheBiaoTiHei', sans-serif" }}
+        >{`# ${topic?.content ?? ''}`}</span>
       </div>
       <div data-testid="topic-header" style={{ position: 'relative', height: headerHeight + refresh.pulled, marginTop: -44, overflow: 'hidden' }}>
         {/* Pulled down, the header stretches and its picture zooms with it. */}
         <div style={{ position: 'absolute', inset: 0, transform: `scale(${1 + refresh.pulled / headerHeight})`, transformOrigin: 'top center' }}>
-          <ZVImage source={withPicture ? picture : 'assets/images/bgbg.png'} fit="cover" width={390} height={headerHeight} style={{ width: '100%', height: '100%' }} />
+          <ZVImage
+            source={withPicture ? picture : 'assets/images/bgbg.png'}
+            fit="cover"
+            width={390}
+            height={headerHeight}
+            style={{ width: '100%', height: '100%' }}
+          />
         </div>
         {withCreator && (
           <div style={{ position: 'absolute', left: 40, top: 140, height: 48, display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -116,7 +150,23 @@ export const TopicDetailPage = observer(function TopicDetailPage({ topicId }: { 
         {withPicture && (
           <>
             <span style={{ ...pingFang, position: 'absolute', left: 40, top: 180, fontSize: 14, color: colors.white }}>{postCount}</span>
-            <span style={{ ...pingFang, position: 'absolute', left: 40, right: 40, top: 212, fontSize: 14, color: colors.white, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{topic?.describe ?? ''}</span>
+            <span
+              style={{
+                ...pingFang,
+                position: 'absolute',
+                left: 40,
+                right: 40,
+                top: 212,
+                fontSize: 14,
+                color: colors.white,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {topic?.describe ?? ''}
+            </span>
           </>
         )}
       </div>
@@ -136,7 +186,9 @@ export const TopicDetailPage = observer(function TopicDetailPage({ topicId }: { 
         ))}
       </div>
       {controller.loadMoreEnabled && (
-        <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: colors.textHint }}>{controller.footer === 'noMore' ? '没有更多数据了' : <ActivityIndicator />}</div>
+        <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: colors.textHint }}>
+          {controller.footer === 'noMore' ? '没有更多数据了' : <ActivityIndicator />}
+        </div>
       )}
     </IonContent>
   );

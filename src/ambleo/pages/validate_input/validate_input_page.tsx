@@ -24,7 +24,12 @@ export const ValidateInputPage = observer(function ValidateInputPage({ phone }: 
           </p>
           <PinCodeField length={codeLength} value={controller.code} onChanged={(code) => controller.onCodeChanged(code)} autoFocus />
           <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 20 }}>
-            <ZVInkWell enabled={controller.resendEnabled} disabledColor={0x00000000} onTap={() => void controller.getValidateCode(phone)} label={controller.resendLabel}>
+            <ZVInkWell
+              enabled={controller.resendEnabled}
+              disabledColor={0x00000000}
+              onTap={() => void controller.getValidateCode(phone)}
+              label={controller.resendLabel}
+            >
               <span style={{ fontSize: 14, color: controller.resendEnabled ? colors.text : colors.textHint }}>{controller.resendLabel}</span>
             </ZVInkWell>
           </div>

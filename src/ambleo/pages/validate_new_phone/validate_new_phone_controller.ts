@@ -14,7 +14,6 @@ export class ValidateNewPhoneController extends PhoneCodeController {
     super();
   }
 
-
   protected sendCode(phone: string): Promise<ApiResult> {
     return LoginApi.sendSmsVerifyCode(phone, '4');
   }

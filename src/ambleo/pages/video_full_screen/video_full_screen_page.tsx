@@ -28,7 +28,12 @@ export const VideoFullScreenPage = observer(function VideoFullScreenPage({ video
   const still = <ZVImage bytes={thumbnail} fit="fill" width={getScreenWidth()} height={getScreenHeight()} style={{ position: 'absolute', inset: 0 }} />;
   return (
     <IonContent scrollY={false} style={blackContent}>
-      <div ref={anchor} data-testid="video-full-screen" data-status={status} style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        ref={anchor}
+        data-testid="video-full-screen"
+        data-status={status}
+        style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         {status === VideoLoadingStatus.initFinish && controls ? (
           <div style={{ position: 'absolute', inset: 0, padding: 'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px)' }}>
             <TesselPlayer controller={controls} />
@@ -36,14 +41,25 @@ export const VideoFullScreenPage = observer(function VideoFullScreenPage({ video
         ) : (
           <>
             {thumbnail && still}
-            <div style={{ position: 'relative' }}>{status === VideoLoadingStatus.idle ? <ZVImage source="assets/images/icon_play.svg" width={56} height={56} /> : <ItemShimmerLoading />}</div>
+            <div style={{ position: 'relative' }}>
+              {status === VideoLoadingStatus.idle ? <ZVImage source="assets/images/icon_play.svg" width={56} height={56} /> : <ItemShimmerLoading />}
+            </div>
           </>
         )}
         <button
           type="button"
           aria-label="关闭"
           onClick={() => closePage()}
-          style={{ position: 'absolute', left: 8, top: 'calc(env(safe-area-inset-top, 0px) + 8px)', width: 44, height: 44, border: 'none', background: 'transparent', zIndex: 3 }}
+          style={{
+            position: 'absolute',
+            left: 8,
+            top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+            width: 44,
+            height: 44,
+            border: 'none',
+            background: 'transparent',
+            zIndex: 3,
+          }}
         >
           <IonIcon icon={close} style={{ color: colors.white, fontSize: 28 }} />
         </button>

@@ -20,7 +20,9 @@ export function WriteOffPage() {
         <div data-testid="WriteOffPage" style={{ padding: '32px 22px 120px', display: 'flex', flexDirection: 'column', gap: 16, color: colors.text }}>
           <ZVImage source="assets/images/write_off.svg" width={80} height={80} style={{ alignSelf: 'center' }} />
           <div style={{ textAlign: 'center', fontSize: 18, fontWeight: 600 }}>注销提醒</div>
-          <div style={{ fontSize: 15, fontWeight: 600, lineHeight: 1.6 }}>您好，在您注销「Ambleo」账号前请仔细阅读以下提醒内容。账号注销后您将不可再使用该账号，包含但不限于以下内容：</div>
+          <div style={{ fontSize: 15, fontWeight: 600, lineHeight: 1.6 }}>
+            您好，在您注销「Ambleo」账号前请仔细阅读以下提醒内容。账号注销后您将不可再使用该账号，包含但不限于以下内容：
+          </div>
           {items.map((item) => (
             <div key={item} style={{ fontSize: 14, lineHeight: 1.6, color: colors.textSecondary }}>
               {item}
@@ -31,7 +33,19 @@ export function WriteOffPage() {
       <ZVInkWell
         label="下一步"
         onTap={() => void WriteOffValidateRoute.push()}
-        style={{ position: 'absolute', zIndex: 2, left: 22, right: 22, bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))', height: 48, borderRadius: 24, background: colors.danger, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          position: 'absolute',
+          zIndex: 2,
+          left: 22,
+          right: 22,
+          bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+          height: 48,
+          borderRadius: 24,
+          background: colors.danger,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <span style={{ color: colors.white, fontSize: 17, fontWeight: 600 }}>下一步</span>
       </ZVInkWell>

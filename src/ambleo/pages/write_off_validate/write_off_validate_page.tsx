@@ -14,7 +14,15 @@ export function WriteOffValidatePage() {
       line="请输入手机号码，用于验证安全性"
       phoneHint="请输入手机号"
       controller={controller}
-      button={<TesselInkwell text="确认注销" enabled color={argbColors.danger} textStyle={{ color: colors.white, fontSize: 18, fontWeight: 600 }} onTap={() => void controller.writeOff()} />}
+      button={
+        <TesselInkwell
+          text="确认注销"
+          enabled
+          color={argbColors.danger}
+          textStyle={{ color: colors.white, fontSize: 18, fontWeight: 600 }}
+          onTap={() => void controller.writeOff()}
+        />
+      }
     />
   );
 }

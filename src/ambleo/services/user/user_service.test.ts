@@ -173,14 +173,29 @@ describe('UserService profile', () => {
     expect(await user.modifyUserInfo({ userImg: 'https://cdn.ambleo.test/a.jpg' })).toBe(true);
 
     expect(sent.map(([name]) => name)).toEqual([
-      'user_name', 'sex', 'user_img', 'birthday', 'address', 'school', 'bj_img', 'introduce',
-      'is_show_birthday', 'is_show_address', 'province_id', 'city_id', 'district_id',
+      'user_name',
+      'sex',
+      'user_img',
+      'birthday',
+      'address',
+      'school',
+      'bj_img',
+      'introduce',
+      'is_show_birthday',
+      'is_show_address',
+      'province_id',
+      'city_id',
+      'district_id',
     ]);
     expect(sent.filter(([, value]) => value === '')).toHaveLength(12);
     expect(user.userInfo?.user_img).toBe('https://cdn.ambleo.test/a.jpg');
     expect((await HiveUtil.getLocalUserInfo())?.user_img).toBe('https://cdn.ambleo.test/a.jpg');
     await vi.waitFor(() => expect(announced).toHaveBeenCalledOnce());
-    expect(imSim.calls.find((call) => call.method === 'setSelfInfo')?.options).toEqual({ nickName: '山城漫步者', faceUrl: 'https://cdn.ambleo.test/a.jpg', gender: 1 });
+    expect(imSim.calls.find((call) => call.method === 'setSelfInfo')?.options).toEqual({
+      nickName: '山城漫步者',
+      faceUrl: 'https://cdn.ambleo.test/a.jpg',
+      gender: 1,
+    });
   });
 
   it('a refused change returns false and fetches nothing', async () => {

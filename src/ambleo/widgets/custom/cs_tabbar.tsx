@@ -20,7 +20,14 @@ export function CsTabBar({ tabController, titles, selectedStyle = selectedDefaul
       {titles.map((title, i) => {
         const selected = i === index;
         return (
-          <div key={i} role="tab" aria-selected={selected} tabIndex={0} onClick={() => tabController.animateTo(i)} style={{ flex: 1, display: 'flex', justifyContent: 'center', cursor: 'pointer' }}>
+          <div
+            key={i}
+            role="tab"
+            aria-selected={selected}
+            tabIndex={0}
+            onClick={() => tabController.animateTo(i)}
+            style={{ flex: 1, display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
+          >
             <span style={{ position: 'relative', zIndex: 0, paddingBottom: selected ? 6 : 0, ...(selected ? selectedStyle : unselectedStyle) }}>
               {selected && (
                 <img

@@ -23,13 +23,33 @@ export interface ZVZTextInputAreaProps {
 }
 
 /** A bordered text area with an "n/max" counter that turns red at the maximum. */
-export function ZVZTextInputArea({ height = 140, hintText, initialText, backgroundColor = argbColors.white, maxLength, borderRadius = 2, onChanged, focusNode, maxLines }: ZVZTextInputAreaProps) {
+export function ZVZTextInputArea({
+  height = 140,
+  hintText,
+  initialText,
+  backgroundColor = argbColors.white,
+  maxLength,
+  borderRadius = 2,
+  onChanged,
+  focusNode,
+  maxLines,
+}: ZVZTextInputAreaProps) {
   const [textEditingController] = useState(() => new TextEditingController(initialText?.trim() ? initialText : ''));
   const [length, setLength] = useState(() => [...textEditingController.text].length);
   useEffect(() => textEditingController.addListener(() => setLength([...textEditingController.text].length)), [textEditingController]);
   return (
     <div
-      style={{ boxSizing: 'border-box', width: '100%', height, background: argbToCss(backgroundColor), border: '0.5px solid #C4C4C4', borderRadius, padding: '10px 12px 0', display: 'flex', flexDirection: 'column' }}
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        height,
+        background: argbToCss(backgroundColor),
+        border: '0.5px solid #C4C4C4',
+        borderRadius,
+        padding: '10px 12px 0',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <ZVTextField
         controller={textEditingController}
@@ -43,7 +63,16 @@ export function ZVZTextInputArea({ height = 140, hintText, initialText, backgrou
         onChanged={onChanged}
         expands
       />
-      <div data-testid="input-counter" style={{ textAlign: 'right', fontSize: 12, fontWeight: 400, color: length >= maxLength ? argbToCss(argbColors.red) : colors.textSecondary, paddingBottom: 8 }}>
+      <div
+        data-testid="input-counter"
+        style={{
+          textAlign: 'right',
+          fontSize: 12,
+          fontWeight: 400,
+          color: length >= maxLength ? argbToCss(argbColors.red) : colors.textSecondary,
+          paddingBottom: 8,
+        }}
+      >
         {length}/{maxLength}
       </div>
     </div>

@@ -20,7 +20,17 @@ export function showFullScreenDialog<T>(render: (close: (result?: T) => void) =>
  * The whole screen, its content at the bottom (or centred), tinted 0xFF333333 at 50 % unless `tinted`
  * is false. `onTapOutsideControls` runs for a tap anywhere that hits no control.
  */
-export function ScreenFrame({ children, tinted = true, centred = false, onTapOutsideControls }: { children: ReactNode; tinted?: boolean; centred?: boolean; onTapOutsideControls?: () => void }) {
+export function ScreenFrame({
+  children,
+  tinted = true,
+  centred = false,
+  onTapOutsideControls,
+}: {
+  children: ReactNode;
+  tinted?: boolean;
+  centred?: boolean;
+  onTapOutsideControls?: () => void;
+}) {
   const onClick = (event: MouseEvent) => {
     if (onTapOutsideControls && !(event.target as Element).closest(`.${controlClass}`)) onTapOutsideControls();
   };
@@ -46,9 +56,30 @@ export function BottomPanel({ children, style, padded = false }: { children: Rea
 }
 
 /** A tappable control of a dialog: a transparent ink well. */
-export function Control({ onTap, children, style, className, enabled = true, label }: { onTap?: () => void; children?: ReactNode; style?: CSSProperties; className?: string; enabled?: boolean; label?: string }) {
+export function Control({
+  onTap,
+  children,
+  style,
+  className,
+  enabled = true,
+  label,
+}: {
+  onTap?: () => void;
+  children?: ReactNode;
+  style?: CSSProperties;
+  className?: string;
+  enabled?: boolean;
+  label?: string;
+}) {
   return (
-    <ZVInkWell className={className ? `${controlClass} ${className}` : controlClass} onTap={onTap} enabled={enabled} disabledColor={0x00000000} label={label} style={style}>
+    <ZVInkWell
+      className={className ? `${controlClass} ${className}` : controlClass}
+      onTap={onTap}
+      enabled={enabled}
+      disabledColor={0x00000000}
+      label={label}
+      style={style}
+    >
       {children}
     </ZVInkWell>
   );
@@ -75,7 +106,11 @@ export function Avatar({ url, size }: { url: string | undefined; size: number })
 /** A 48 circle above a one-line 12 pt label, 68 high. */
 export function ActionTile({ icon, label, onTap, avatar }: { icon?: string; label: string; onTap: () => void; avatar?: string }) {
   return (
-    <Control onTap={onTap} label={label} style={{ width: 60, height: 68, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between' }}>
+    <Control
+      onTap={onTap}
+      label={label}
+      style={{ width: 60, height: 68, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between' }}
+    >
       {icon ? <ZVImage source={icon} width={48} height={48} /> : <Avatar url={avatar} size={48} />}
       <span className="dialog-tile-label">{label}</span>
     </Control>

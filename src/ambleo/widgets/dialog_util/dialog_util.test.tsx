@@ -62,7 +62,6 @@ const above = () => dialog().querySelector('.dialog-frame > :first-child')!;
 
 beforeAll(() => i18next.changeLanguage('zh_CN'));
 
-
 describe('the share sheets and friend choosers', () => {
   it.each([
     [false, false, ['微信好友', 'QQ好友', '下载']],
@@ -72,7 +71,11 @@ describe('the share sheets and friend choosers', () => {
   ])('the forward sheet with delete %s and report %s shows %j and no friend row without friends', async (showDelete, showReport, tiles) => {
     mount();
     await open(() => showTranslateDialog(showDelete, showReport, []));
-    expect(within(dialog()).getAllByRole('button').map((element) => element.getAttribute('aria-label'))).toEqual(['关闭', ...tiles]);
+    expect(
+      within(dialog())
+        .getAllByRole('button')
+        .map((element) => element.getAttribute('aria-label')),
+    ).toEqual(['关闭', ...tiles]);
     expect(within(dialog()).queryByRole('separator')).toBeNull();
   });
 

@@ -21,7 +21,11 @@ export function askPermissionReason(text: string): Promise<boolean> {
         <button type="button" onClick={() => close(false)} style={{ flex: 1, height: 48, border: 'none', background: 'none', fontSize: 16, color: 'red' }}>
           取消
         </button>
-        <button type="button" onClick={() => close(true)} style={{ flex: 1, height: 48, border: 'none', background: 'none', fontSize: 16, color: tesselTheme.primaryColor }}>
+        <button
+          type="button"
+          onClick={() => close(true)}
+          style={{ flex: 1, height: 48, border: 'none', background: 'none', fontSize: 16, color: tesselTheme.primaryColor }}
+        >
           好的
         </button>
       </div>

@@ -6,7 +6,6 @@ import type { RecommendListEntity } from '../../model/records/recommend_list_ent
 import { AboveArea, ActionTile, Avatar, BottomPanel, CloseIcon, Control, ScreenFrame, showFullScreenDialog } from './dialog_frame';
 import { argbColors, colors } from '../../config/colors';
 
-
 export type TranslateAction = 'wxFriend' | 'qqFriend' | 'download' | 'report' | 'delete';
 export type ShareAction = 'qqShare' | 'wxShare';
 export type CloseFriendShareAction = 'wxFriend' | 'qqFriend' | 'copyLink';
@@ -29,7 +28,11 @@ function TileRow({ children, height }: { children: ReactNode; height: number }) 
 }
 
 /** The forward sheet of a post: the friends (when any), then WeChat, QQ, download, and report and delete when asked for. */
-export function showTranslateDialog(showDelete: boolean, showReport: boolean, friends: RecommendListEntity[]): Promise<RecommendListEntity | TranslateAction | undefined> {
+export function showTranslateDialog(
+  showDelete: boolean,
+  showReport: boolean,
+  friends: RecommendListEntity[],
+): Promise<RecommendListEntity | TranslateAction | undefined> {
   const actions: { icon: string; label: string; result: TranslateAction; shown: boolean }[] = [
     { icon: 'assets/images/wx_share.svg', label: '微信好友', result: 'wxFriend', shown: true },
     { icon: 'assets/images/qq_share.svg', label: 'QQ好友', result: 'qqFriend', shown: true },
@@ -96,7 +99,12 @@ export function showShareDialog(friends: RecommendListEntity[]): Promise<Recomme
         <div style={{ height: 350, paddingBottom: 'env(safe-area-inset-bottom)' }}>
           <div className="dialog-hscroll" style={{ height: 70, gap: 16, padding: '0 16px' }} data-testid="share-friend-row">
             {friends.map((friend, index) => (
-              <Control key={index} onTap={() => close(friend)} label={friend.user_name ?? ''} style={{ width: 64, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+              <Control
+                key={index}
+                onTap={() => close(friend)}
+                label={friend.user_name ?? ''}
+                style={{ width: 64, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
+              >
                 <Avatar url={friend.user_img} size={40} />
                 <span className="dialog-ellipsis" style={{ ...label, width: '100%', textAlign: 'center' }}>
                   {friend.user_name ?? ''}
@@ -112,7 +120,12 @@ export function showShareDialog(friends: RecommendListEntity[]): Promise<Recomme
                 ['assets/images/wx_share.svg', '微信分享', 'wxShare'],
               ] as const
             ).map(([icon, text, result]) => (
-              <Control key={result} onTap={() => close(result)} label={text} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, flex: 'none' }}>
+              <Control
+                key={result}
+                onTap={() => close(result)}
+                label={text}
+                style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, flex: 'none' }}
+              >
                 <ZVImage source={icon} width={48} height={48} />
                 <span style={label}>{text}</span>
               </Control>
@@ -124,7 +137,19 @@ export function showShareDialog(friends: RecommendListEntity[]): Promise<Recomme
   ));
 }
 
-function FriendListSheet({ title, friends, onClose, onFriend, withShareButton }: { title: string; friends: RecommendListEntity[]; onClose: () => void; onFriend: (friend: RecommendListEntity) => void; withShareButton: boolean }) {
+function FriendListSheet({
+  title,
+  friends,
+  onClose,
+  onFriend,
+  withShareButton,
+}: {
+  title: string;
+  friends: RecommendListEntity[];
+  onClose: () => void;
+  onFriend: (friend: RecommendListEntity) => void;
+  withShareButton: boolean;
+}) {
   return (
     <ScreenFrame>
       <AboveArea onTap={onClose} />
@@ -143,7 +168,21 @@ function FriendListSheet({ title, friends, onClose, onFriend, withShareButton }:
                     {friend.user_name ?? ''}
                   </span>
                   {withShareButton && (
-                    <span style={{ width: 58, height: 28, borderRadius: 6, background: colors.brandYellow, fontSize: 14, fontWeight: 500, color: colors.text, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+                    <span
+                      style={{
+                        width: 58,
+                        height: 28,
+                        borderRadius: 6,
+                        background: colors.brandYellow,
+                        fontSize: 14,
+                        fontWeight: 500,
+                        color: colors.text,
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                        flex: 'none',
+                      }}
+                    >
                       分享
                     </span>
                   )}
@@ -175,5 +214,7 @@ export function showVmFriendDialog(friends: RecommendListEntity[]): Promise<Reco
 
 /** The friends who took part in a topic. */
 export function showTopicFriendDialog(friends: RecommendListEntity[]): Promise<RecommendListEntity | undefined> {
-  return showFullScreenDialog<RecommendListEntity>((close) => <FriendListSheet title="参与该话题的好友" friends={friends} withShareButton={false} onFriend={(friend) => close(friend)} onClose={() => close()} />);
+  return showFullScreenDialog<RecommendListEntity>((close) => (
+    <FriendListSheet title="参与该话题的好友" friends={friends} withShareButton={false} onFriend={(friend) => close(friend)} onClose={() => close()} />
+  ));
 }

@@ -18,7 +18,17 @@ const safeBottom = 'env(safe-area-inset-bottom)';
 export function showCenterTipDialog(message: string): Promise<undefined> {
   return Nav.showDialog<undefined>(
     (close) => (
-      <div style={{ width: 'min(343px, calc(100vw - 32px))', background: colors.white, borderRadius: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 24 }}>
+      <div
+        style={{
+          width: 'min(343px, calc(100vw - 32px))',
+          background: colors.white,
+          borderRadius: 20,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingTop: 24,
+        }}
+      >
         <span style={{ fontSize: 16, fontWeight: 500, color: colors.text, fontFamily: pingFang }}>提示</span>
         <div style={{ height: 21 }} />
         <div style={{ padding: '0 24px', fontSize: 14, lineHeight: 1.5, color: colors.text, textAlign: 'center' }}>{message}</div>
@@ -71,11 +81,25 @@ export function showUserIntroduceDialog(user: UserInfoEntity): Promise<'routeToU
   const own = user.id !== undefined && user.id === signedInUser()?.id;
   // White on the user's picture, shaded so a light picture keeps it legible; dark on the card's own white.
   const pictured = !isBlank(user.bj_img);
-  const nameStyle: CSSProperties = pictured ? { color: colors.white, display: 'block', textShadow: '0 1px 3px rgba(0,0,0,0.5)' } : { color: colors.text, display: 'block' };
+  const nameStyle: CSSProperties = pictured
+    ? { color: colors.white, display: 'block', textShadow: '0 1px 3px rgba(0,0,0,0.5)' }
+    : { color: colors.text, display: 'block' };
   const introStyle: CSSProperties = pictured ? nameStyle : { color: colors.textSecondary, display: 'block' };
   return showFullScreenDialog<'routeToUserHomePage' | 'sendMsg'>((close) => (
     <ScreenFrame centred onTapOutsideControls={() => close()}>
-      <div style={{ position: 'relative', width: 343, maxWidth: 'calc(100vw - 16px)', height: 278, borderRadius: 20, overflow: 'hidden', background: colors.white, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          position: 'relative',
+          width: 343,
+          maxWidth: 'calc(100vw - 16px)',
+          height: 278,
+          borderRadius: 20,
+          overflow: 'hidden',
+          background: colors.white,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         {pictured && <ZVImage source={user.bj_img} fit="cover" width={343} height={278} style={{ position: 'absolute', inset: 0 }} />}
         <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>
           <div style={{ height: 16 }} />
@@ -106,7 +130,13 @@ export function showUserIntroduceDialog(user: UserInfoEntity): Promise<'routeToU
               查看主页
             </Control>
             <div style={{ width: 1, height: 22, background: colors.textHint }} />
-            <Control enabled={!own} onTap={() => close('sendMsg')} label="发送消息" className="dialog-card-action" style={{ color: own ? colors.textHint : colors.text }}>
+            <Control
+              enabled={!own}
+              onTap={() => close('sendMsg')}
+              label="发送消息"
+              className="dialog-card-action"
+              style={{ color: own ? colors.textHint : colors.text }}
+            >
               发送消息
             </Control>
           </div>
@@ -119,7 +149,21 @@ export function showUserIntroduceDialog(user: UserInfoEntity): Promise<'routeToU
 /** Who may see one of the user's lists: "1" everybody, "4" only oneself. */
 export function showVmPermissionSetDialog(current: number): Promise<'1' | '4' | undefined> {
   const option = (label: string, value: 1 | 4, close: (result: '1' | '4') => void) => (
-    <Control onTap={() => close(String(value) as '1' | '4')} label={label} style={{ margin: '0 14px', height: 42, borderRadius: 8, background: colors.fillSoft, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 14px', fontSize: 14 }}>
+    <Control
+      onTap={() => close(String(value) as '1' | '4')}
+      label={label}
+      style={{
+        margin: '0 14px',
+        height: 42,
+        borderRadius: 8,
+        background: colors.fillSoft,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '0 14px',
+        fontSize: 14,
+      }}
+    >
       <span>{label}</span>
       {current === value && <ZVImage source="assets/images/icon_check_success.svg" width={20} height={20} alt="已选" />}
     </Control>
@@ -151,7 +195,19 @@ interface TeamButton<T> {
 }
 
 /** The layout of the team and trajectory dialogs: title, close icon, body text, buttons. */
-function showPanelDialog<T>({ title, body, aboveCloses, buttons, sideBySide }: { title: string; body?: string; aboveCloses: boolean; buttons: TeamButton<T>[]; sideBySide: boolean }): Promise<T | undefined> {
+function showPanelDialog<T>({
+  title,
+  body,
+  aboveCloses,
+  buttons,
+  sideBySide,
+}: {
+  title: string;
+  body?: string;
+  aboveCloses: boolean;
+  buttons: TeamButton<T>[];
+  sideBySide: boolean;
+}): Promise<T | undefined> {
   return showFullScreenDialog<T>((close) => (
     <ScreenFrame>
       <AboveArea onTap={aboveCloses ? () => close() : undefined} />
@@ -170,7 +226,21 @@ function showPanelDialog<T>({ title, body, aboveCloses, buttons, sideBySide }: {
         )}
         <div style={{ display: 'flex', flexDirection: sideBySide ? 'row' : 'column', gap: sideBySide ? 15 : 14, padding: '0 14px' }}>
           {buttons.map((button) => (
-            <Control key={button.text} onTap={() => close(button.result)} label={button.text} style={{ flex: sideBySide ? 1 : 'none', height: 52, borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box', ...button.style }}>
+            <Control
+              key={button.text}
+              onTap={() => close(button.result)}
+              label={button.text}
+              style={{
+                flex: sideBySide ? 1 : 'none',
+                height: 52,
+                borderRadius: 8,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                boxSizing: 'border-box',
+                ...button.style,
+              }}
+            >
               {button.text}
             </Control>
           ))}
@@ -205,7 +275,11 @@ export function showCaptainOutGroupDialog(): Promise<'selfOut' | 'cancelGroup' |
     sideBySide: false,
     buttons: [
       { text: '仅自己退出', result: 'selfOut', style: { background: colors.fillSoft, color: colors.text, fontSize: 16 } },
-      { text: '解散当前共享组队', result: 'cancelGroup', style: { background: colors.fillSoft, color: colors.red, fontSize: 16, border: `1px solid ${colors.red}` } },
+      {
+        text: '解散当前共享组队',
+        result: 'cancelGroup',
+        style: { background: colors.fillSoft, color: colors.red, fontSize: 16, border: `1px solid ${colors.red}` },
+      },
     ],
   });
 }
@@ -234,4 +308,3 @@ export function showDeleteTrajectoryDialog(): Promise<'confirm' | undefined> {
     ],
   });
 }
-

@@ -28,7 +28,7 @@ function mapView() {
 }
 
 describe('LeafletMapView', () => {
-  it('frees an avatar marker\'s picture when the marker goes: removed, replaced, or all removed', async () => {
+  it("frees an avatar marker's picture when the marker goes: removed, replaced, or all removed", async () => {
     const { view, picture } = mapView();
     await view.addMarker(avatar('10001'));
     await view.addMarker(avatar('10002'));

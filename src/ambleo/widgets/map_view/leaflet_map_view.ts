@@ -109,7 +109,11 @@ export class LeafletMapView implements MapViewController {
   updateLocationData(location: MapUserLocation): Promise<void> {
     const position = toLeaflet(location.position);
     if (!this.own) {
-      const icon = L.divIcon({ className: 'ambleo-map-own', html: '<span class="ambleo-map-own-arrow"></span><span class="ambleo-map-own-dot"></span>', iconSize: [28, 28] });
+      const icon = L.divIcon({
+        className: 'ambleo-map-own',
+        html: '<span class="ambleo-map-own-arrow"></span><span class="ambleo-map-own-dot"></span>',
+        iconSize: [28, 28],
+      });
       this.own = L.marker(position, { icon, interactive: false, keyboard: false, zIndexOffset: 1000 }).addTo(this.map);
       this.own.setOpacity(this.ownVisible ? 1 : 0);
     } else {
@@ -154,7 +158,15 @@ export class LeafletMapView implements MapViewController {
     const group = L.featureGroup(
       colourRuns(polyline).map(({ argb, coordinates }) => {
         const { color, opacity } = argbToCss(argb);
-        return L.polyline(coordinates.map(toLeaflet), { color, opacity, weight: polyline.width ?? 6, lineCap: 'round', lineJoin: 'round', className: 'ambleo-map-polyline', interactive: false });
+        return L.polyline(coordinates.map(toLeaflet), {
+          color,
+          opacity,
+          weight: polyline.width ?? 6,
+          lineCap: 'round',
+          lineJoin: 'round',
+          className: 'ambleo-map-polyline',
+          interactive: false,
+        });
       }),
     );
     return Promise.resolve(this.addOverlay('polyline', group));
@@ -162,7 +174,17 @@ export class LeafletMapView implements MapViewController {
 
   addMultiPointOverlay(points: MapMultiPoint): Promise<MapOverlay> {
     const group = L.layerGroup(
-      points.points.map((point) => L.circleMarker(toLeaflet(point.position), { radius: 4, weight: 1, color: colors.white, fillColor: '#0028ff', fillOpacity: 1, className: 'ambleo-map-dot', interactive: false })),
+      points.points.map((point) =>
+        L.circleMarker(toLeaflet(point.position), {
+          radius: 4,
+          weight: 1,
+          color: colors.white,
+          fillColor: '#0028ff',
+          fillOpacity: 1,
+          className: 'ambleo-map-dot',
+          interactive: false,
+        }),
+      ),
     );
     return Promise.resolve(this.addOverlay('multiPoint', group));
   }

@@ -39,7 +39,16 @@ describe('FakeMapView', () => {
     await view.removeOverlay(line);
     await expect(view.removeMarker({ id: 'absent', position: a })).resolves.toBe(false);
 
-    expect(view.names()).toEqual(['showUserLocation', 'setUserTrackingMode', 'addMarker', 'updateMarkerPosition', 'addPolyline', 'addMultiPointOverlay', 'removeOverlay', 'removeMarker']);
+    expect(view.names()).toEqual([
+      'showUserLocation',
+      'setUserTrackingMode',
+      'addMarker',
+      'updateMarkerPosition',
+      'addPolyline',
+      'addMultiPointOverlay',
+      'removeOverlay',
+      'removeMarker',
+    ]);
     expect(view.markers.get('10001')!.position).toEqual(b);
     expect([...view.overlays.keys()]).toEqual([dots.id]);
     expect(view.trackingMode).toBe('followWithHeading');

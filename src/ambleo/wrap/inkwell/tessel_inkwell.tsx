@@ -18,7 +18,16 @@ export interface TesselInkwellProps {
 }
 
 /** The app's main button: a stadium with a centred text; disabled it is grey and ignores taps. */
-export function TesselInkwell({ text, onTap, width, height = 44, color = argbColors.brandYellow, disabledColor = argbColors.lineSoft, textStyle, enabled }: TesselInkwellProps) {
+export function TesselInkwell({
+  text,
+  onTap,
+  width,
+  height = 44,
+  color = argbColors.brandYellow,
+  disabledColor = argbColors.lineSoft,
+  textStyle,
+  enabled,
+}: TesselInkwellProps) {
   return (
     <ZVInkWell
       shape={InkShape.stadium}

@@ -15,7 +15,19 @@ export async function showPickerDialog(render: (close: () => void) => ReactEleme
  * A picker over the page, at the bottom of the screen: the space above it, "取消" and the back action
  * close it without a confirm; "完成" confirms, then closes.
  */
-export function PickerFrame({ title, close, onConfirm, footer, children }: { title: string; close: () => void; onConfirm: () => void; footer?: { open: boolean; onChange: (open: boolean) => void }; children: ReactNode }) {
+export function PickerFrame({
+  title,
+  close,
+  onConfirm,
+  footer,
+  children,
+}: {
+  title: string;
+  close: () => void;
+  onConfirm: () => void;
+  footer?: { open: boolean; onChange: (open: boolean) => void };
+  children: ReactNode;
+}) {
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <ZVInkWell onTap={close} label="关闭" style={{ flex: 1 }} />

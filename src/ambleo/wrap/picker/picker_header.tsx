@@ -9,10 +9,28 @@ const pingFang = "'PingFang SC', sans-serif";
 export function PickerHeader({ title, onCancel, onConfirm }: { title: string; onCancel: () => void; onConfirm: () => void }) {
   return (
     <div style={{ height: 52, background: colors.white, borderRadius: '20px 20px 0 0', display: 'flex', alignItems: 'center', position: 'relative' }}>
-      <ZVInkWell onTap={onCancel} label={tr('cancel')} style={{ padding: '0 16px', height: 52, display: 'flex', alignItems: 'center', fontSize: 16, color: colors.textHint, zIndex: 1 }}>
+      <ZVInkWell
+        onTap={onCancel}
+        label={tr('cancel')}
+        style={{ padding: '0 16px', height: 52, display: 'flex', alignItems: 'center', fontSize: 16, color: colors.textHint, zIndex: 1 }}
+      >
         {tr('cancel')}
       </ZVInkWell>
-      <span style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 16, fontWeight: 500, color: colors.textPicker, fontFamily: pingFang, pointerEvents: 'none' }}>{title}</span>
+      <span
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          textAlign: 'center',
+          fontSize: 16,
+          fontWeight: 500,
+          color: colors.textPicker,
+          fontFamily: pingFang,
+          pointerEvents: 'none',
+        }}
+      >
+        {title}
+      </span>
       <div style={{ flex: 1 }} />
       <ZVInkWell
         onTap={onConfirm}
@@ -20,7 +38,19 @@ export function PickerHeader({ title, onCancel, onConfirm }: { title: string; on
         shape={InkShape.roundedRectangle}
         borderRadius={4}
         backgroundColor={argbColors.brandYellow}
-        style={{ width: 56, height: 30, marginRight: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 500, color: colors.textPicker, fontFamily: pingFang, zIndex: 1 }}
+        style={{
+          width: 56,
+          height: 30,
+          marginRight: 16,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 16,
+          fontWeight: 500,
+          color: colors.textPicker,
+          fontFamily: pingFang,
+          zIndex: 1,
+        }}
       >
         {tr('done')}
       </ZVInkWell>

@@ -12,11 +12,13 @@ describe('area wheels', () => {
   it.each(['', '   '])('opened with the blank province %j confirm the first province, city and district with their ids', (name) => {
     const model = new CityPickerModel(name, '', '');
     model.load(tree);
-    expect(picked(model)).toEqual([
-      { Name: '重庆市', Id: '50', Pid: '0' },
-      { Name: '市辖区', Id: '5001', Pid: '50' },
-      { Name: '渝中区', Id: '500103', Pid: '5001' },
-    ].map((record): unknown => expect.objectContaining(record)));
+    expect(picked(model)).toEqual(
+      [
+        { Name: '重庆市', Id: '50', Pid: '0' },
+        { Name: '市辖区', Id: '5001', Pid: '50' },
+        { Name: '渝中区', Id: '500103', Pid: '5001' },
+      ].map((record): unknown => expect.objectContaining(record)),
+    );
     expect([model.provinceScrollController.initialItem, model.cityScrollController.initialItem, model.areaScrollController.initialItem]).toEqual([0, 0, 0]);
   });
 

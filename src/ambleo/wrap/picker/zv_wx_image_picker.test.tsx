@@ -15,13 +15,13 @@ import { pickMedias, type PickedAsset } from './zv_wx_image_picker';
 
 beforeAll(() => i18next.changeLanguage('zh_CN'));
 
-const photo = { blob: new Blob(['a'], { type: 'image/jpeg' }), info: { kind: 'image' as const, name: 'a.jpg', mimeType: 'image/jpeg', width: 1, height: 1, duration: 0, createdAt: 0 } };
+const photo = {
+  blob: new Blob(['a'], { type: 'image/jpeg' }),
+  info: { kind: 'image' as const, name: 'a.jpg', mimeType: 'image/jpeg', width: 1, height: 1, duration: 0, createdAt: 0 },
+};
 
 describe('the camera tile', () => {
-  it.each([
-    ['microphone'],
-    ['camera'],
-  ] as const)('without the %s asks first; "取消" leaves the picker as it was, "好的" opens the camera', async (missing) => {
+  it.each([['microphone'], ['camera']] as const)('without the %s asks first; "取消" leaves the picker as it was, "好的" opens the camera', async (missing) => {
     mediaLibrarySim.seed([photo]);
     permissionsSim.setState(missing, 'denied');
     await renderNavApp();

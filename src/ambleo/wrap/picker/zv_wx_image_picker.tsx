@@ -10,7 +10,9 @@ export { RequestType, type PickedAsset };
  * the picked assets in the order they were selected, stored as local files; an empty list when the
  * user leaves without confirming.
  */
-export async function pickMedias({ maxAssets = 1, requestType = RequestType.common }: { maxAssets?: number; requestType?: RequestType } = {}): Promise<PickedAsset[]> {
+export async function pickMedias({ maxAssets = 1, requestType = RequestType.common }: { maxAssets?: number; requestType?: RequestType } = {}): Promise<
+  PickedAsset[]
+> {
   const settings = pickerSettings(maxAssets, requestType);
   const picked = await MediaPickerRoute.push({ settings, onCameraTile: (controller) => void onCameraTile(controller) });
   return picked ?? [];

@@ -36,7 +36,15 @@ export function TesselQrImage({ size, data, color = argbColors.textHint }: { siz
     [0, code.size - 7],
   ].map(([x, y]) => `M${x},${y}h7v7h-7zM${x! + 1},${y! + 1}v5h5v-5zM${x! + 2},${y! + 2}h3v3h-3z`);
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${code.size} ${code.size}`} role="img" aria-label="二维码" data-testid="tessel-qr-image" shapeRendering="geometricPrecision">
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${code.size} ${code.size}`}
+      role="img"
+      aria-label="二维码"
+      data-testid="tessel-qr-image"
+      shapeRendering="geometricPrecision"
+    >
       <path d={finders.join('')} fill={fill} fillRule="evenodd" />
       <path d={dots.join('')} fill={fill} />
     </svg>

@@ -29,7 +29,11 @@ export function TesselVideo({ url, width, height, status, playerController }: Te
 
   const still = <ZVImage bytes={thumbnail} fit="cover" width={width} height={height} />;
   return (
-    <div data-testid="tessel-video" data-status={status} style={{ position: 'relative', width, height, background: colors.black, overflow: 'hidden', flex: 'none' }}>
+    <div
+      data-testid="tessel-video"
+      data-status={status}
+      style={{ position: 'relative', width, height, background: colors.black, overflow: 'hidden', flex: 'none' }}
+    >
       {status === VideoLoadingStatus.initFinish && playerController ? (
         <TesselPlayer controller={playerController} />
       ) : (

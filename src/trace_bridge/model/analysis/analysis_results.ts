@@ -4,7 +4,11 @@ import { codeIn, listOf, model, optInt, optReal, optText, optional, type ModelOf
 const StayPoint = model('StayPoint', { ...pointFields, startTime: optInt, endTime: optInt, duration: optInt }, pointForm);
 type StayPoint = ModelOf<typeof StayPoint>;
 
-export const StayPointAnalysisResult = model('StayPointAnalysisResult', { ...baseResultFields, stayPointNum: optInt, stayPoints: optional(listOf(StayPoint.required)) });
+export const StayPointAnalysisResult = model('StayPointAnalysisResult', {
+  ...baseResultFields,
+  stayPointNum: optInt,
+  stayPoints: optional(listOf(StayPoint.required)),
+});
 export type StayPointAnalysisResult = ModelOf<typeof StayPointAnalysisResult>;
 
 const StartPoint = model('StartPoint', { ...pointFields, address: optText }, pointForm);

@@ -26,7 +26,15 @@ const FenceInfo = model('FenceInfo', {
 });
 type FenceInfo = ModelOf<typeof FenceInfo>;
 
-const fenceChangeFields = { ...baseResultFields, fenceId: optInt, fenceName: optText, fenceType, fenceShape, district: optText, districtList: optional(listOf(text)) };
+const fenceChangeFields = {
+  ...baseResultFields,
+  fenceId: optInt,
+  fenceName: optText,
+  fenceType,
+  fenceShape,
+  district: optText,
+  districtList: optional(listOf(text)),
+};
 export const CreateFenceResult = model('CreateFenceResult', fenceChangeFields);
 export type CreateFenceResult = ModelOf<typeof CreateFenceResult>;
 export const UpdateFenceResult = model('UpdateFenceResult', fenceChangeFields);
@@ -35,7 +43,13 @@ export type UpdateFenceResult = ModelOf<typeof UpdateFenceResult>;
 export const DeleteFenceResult = model('DeleteFenceResult', { ...baseResultFields, fenceType, fenceIds: optional(listOf(int)) });
 export type DeleteFenceResult = ModelOf<typeof DeleteFenceResult>;
 
-export const QueryFenceListResult = model('QueryFenceListResult', { ...baseResultFields, size: optInt, totalSize: optInt, fenceType, fenceInfos: optional(listOf(FenceInfo.required)) });
+export const QueryFenceListResult = model('QueryFenceListResult', {
+  ...baseResultFields,
+  size: optInt,
+  totalSize: optInt,
+  fenceType,
+  fenceInfos: optional(listOf(FenceInfo.required)),
+});
 export type QueryFenceListResult = ModelOf<typeof QueryFenceListResult>;
 
 export const AddMonitoredPersonResult = model('AddMonitoredPersonResult', baseResultFields);
@@ -43,13 +57,24 @@ export type AddMonitoredPersonResult = ModelOf<typeof AddMonitoredPersonResult>;
 export const DeleteMonitoredPersonResult = model('DeleteMonitoredPersonResult', baseResultFields);
 export type DeleteMonitoredPersonResult = ModelOf<typeof DeleteMonitoredPersonResult>;
 
-export const QueryListMonitoredPersonResult = model('QueryListMonitoredPersonResult', { ...baseResultFields, totalSize: optInt, size: optInt, monitoredPersons: optional(listOf(text)) });
+export const QueryListMonitoredPersonResult = model('QueryListMonitoredPersonResult', {
+  ...baseResultFields,
+  totalSize: optInt,
+  size: optInt,
+  monitoredPersons: optional(listOf(text)),
+});
 export type QueryListMonitoredPersonResult = ModelOf<typeof QueryListMonitoredPersonResult>;
 
 const MonitoredStatusInfo = model('MonitoredStatusInfo', { fenceId: optInt, monitoredStatus: optional(codeIn(0, 2)) });
 type MonitoredStatusInfo = ModelOf<typeof MonitoredStatusInfo>;
 
-const monitoredStatusFields = { ...baseResultFields, totalSize: optInt, size: optInt, fenceType, monitoredStatusInfos: optional(listOf(MonitoredStatusInfo.required)) };
+const monitoredStatusFields = {
+  ...baseResultFields,
+  totalSize: optInt,
+  size: optInt,
+  fenceType,
+  monitoredStatusInfos: optional(listOf(MonitoredStatusInfo.required)),
+};
 export const QueryMonitoredStatusResult = model('QueryMonitoredStatusResult', monitoredStatusFields);
 export type QueryMonitoredStatusResult = ModelOf<typeof QueryMonitoredStatusResult>;
 export const QueryMonitoredStatusByLocationResult = model('QueryMonitoredStatusByLocationResult', monitoredStatusFields);
@@ -72,5 +97,11 @@ export type FenceAlarmPushInfo = ModelOf<typeof FenceAlarmPushInfo>;
 const FenceAlarmInfo = model('FenceAlarmInfo', alarmFields);
 type FenceAlarmInfo = ModelOf<typeof FenceAlarmInfo>;
 
-export const QueryHistoryAlarmResult = model('QueryHistoryAlarmResult', { ...baseResultFields, totalSize: optInt, size: optInt, fenceType, fenceAlarmInfos: optional(listOf(FenceAlarmInfo.required)) });
+export const QueryHistoryAlarmResult = model('QueryHistoryAlarmResult', {
+  ...baseResultFields,
+  totalSize: optInt,
+  size: optInt,
+  fenceType,
+  fenceAlarmInfos: optional(listOf(FenceAlarmInfo.required)),
+});
 export type QueryHistoryAlarmResult = ModelOf<typeof QueryHistoryAlarmResult>;

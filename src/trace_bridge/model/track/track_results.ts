@@ -52,7 +52,10 @@ export type QueryHistoryTrackResult = ModelOf<typeof QueryHistoryTrackResult>;
 const CacheTrackInfo = model('CacheTrackInfo', { entityName: optText, total: optInt, startTime: optInt, endTime: optInt, cacheDistance: optReal });
 type CacheTrackInfo = ModelOf<typeof CacheTrackInfo>;
 
-export const QueryTrackCacheInfoResult = model('QueryTrackCacheInfoResult', { ...baseResultFields, cacheInfoResult: optional(listOf(CacheTrackInfo.required)) });
+export const QueryTrackCacheInfoResult = model('QueryTrackCacheInfoResult', {
+  ...baseResultFields,
+  cacheInfoResult: optional(listOf(CacheTrackInfo.required)),
+});
 export type QueryTrackCacheInfoResult = ModelOf<typeof QueryTrackCacheInfoResult>;
 
 const LatestPoint = model(
@@ -72,8 +75,18 @@ const LatestPoint = model(
 );
 type LatestPoint = ModelOf<typeof LatestPoint>;
 
-export const QueryTrackLatestPointResult = model('QueryTrackLatestPointResult', { ...baseResultFields, entityName: optText, limitSpeed: optReal, latestPoint: LatestPoint.optional });
+export const QueryTrackLatestPointResult = model('QueryTrackLatestPointResult', {
+  ...baseResultFields,
+  entityName: optText,
+  limitSpeed: optReal,
+  latestPoint: LatestPoint.optional,
+});
 export type QueryTrackLatestPointResult = ModelOf<typeof QueryTrackLatestPointResult>;
 
-export const QueryTrackDistanceResult = model('QueryTrackDistanceResult', { ...baseResultFields, entityName: optText, distance: optReal, lowSpeedDistance: optReal });
+export const QueryTrackDistanceResult = model('QueryTrackDistanceResult', {
+  ...baseResultFields,
+  entityName: optText,
+  distance: optReal,
+  lowSpeedDistance: optReal,
+});
 export type QueryTrackDistanceResult = ModelOf<typeof QueryTrackDistanceResult>;

@@ -6,8 +6,14 @@ const photo = 'https://img.ambleo.test/walk/1.jpg';
 
 beforeEach(() => {
   // A browser that can redraw pictures: a 2000 × 1000 photograph, copied down to its bound.
-  vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response('jpeg'))));
-  vi.stubGlobal('createImageBitmap', vi.fn(() => Promise.resolve({ width: 2000, height: 1000, close: () => undefined })));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => Promise.resolve(new Response('jpeg'))),
+  );
+  vi.stubGlobal(
+    'createImageBitmap',
+    vi.fn(() => Promise.resolve({ width: 2000, height: 1000, close: () => undefined })),
+  );
   vi.stubGlobal(
     'OffscreenCanvas',
     class {

@@ -35,7 +35,12 @@ function box(width: number | undefined, height: number | undefined, color?: numb
 }
 
 /** The address to show, or undefined while it is being worked out; null when there is nothing to show. */
-function useAddress(loader: ImageLoader, source: string, bytes: Uint8Array | undefined, bound: { maxWidth: number; maxHeight: number }): string | null | undefined {
+function useAddress(
+  loader: ImageLoader,
+  source: string,
+  bytes: Uint8Array | undefined,
+  bound: { maxWidth: number; maxHeight: number },
+): string | null | undefined {
   const [blob, setBlob] = useState<{ bytes: Uint8Array; url: string } | undefined>(undefined);
   useEffect(() => {
     if (!bytes) return;
@@ -126,7 +131,12 @@ export function ZVImage({ source = '', fit = 'contain', bytes, tintColor, width,
   const image = address ? (
     <img
       {...imageProps}
-      style={{ ...imageStyle, opacity: loaded ? 1 : 0, visibility: tintColor === undefined ? undefined : 'hidden', transition: vector ? undefined : 'opacity 300ms' }}
+      style={{
+        ...imageStyle,
+        opacity: loaded ? 1 : 0,
+        visibility: tintColor === undefined ? undefined : 'hidden',
+        transition: vector ? undefined : 'opacity 300ms',
+      }}
     />
   ) : null;
 

@@ -50,7 +50,20 @@ function outlineStyle(shape: InkShape | undefined, radius: BorderRadius | undefi
  * A flat coloured surface inside its outline; no highlight or splash on press. A disabled well ignores
  * taps but still reports long presses.
  */
-export function PureColorInkWell({ onTap, children, shape, onLongPress, borderRadius, side, enabledColor = 0x00000000, disabledColor, enabled = true, style, className, label }: PureColorInkWellProps) {
+export function PureColorInkWell({
+  onTap,
+  children,
+  shape,
+  onLongPress,
+  borderRadius,
+  side,
+  enabledColor = 0x00000000,
+  disabledColor,
+  enabled = true,
+  style,
+  className,
+  label,
+}: PureColorInkWellProps) {
   const longPress = useLongPress(onLongPress);
   const color = enabled ? argbToCss(enabledColor) : disabledColor === undefined ? defaultSurface : argbToCss(disabledColor);
   const tappable = enabled && onTap !== undefined;

@@ -7,7 +7,17 @@ export type TextOverflow = 'ellipsis' | 'clip' | 'visible';
 const bareStyle: CSSProperties = { fontSize: 14, fontWeight: 400, color: '#000000', lineHeight: 'normal', fontStyle: 'normal', textAlign: 'start' };
 
 /** A paragraph of styled segments; a segment with a tap action runs it when tapped. */
-export function ZVRichText({ texts, maxLines, overflow = 'ellipsis', style }: { texts: readonly RichTextModel[]; maxLines?: number; overflow?: TextOverflow; style?: CSSProperties }) {
+export function ZVRichText({
+  texts,
+  maxLines,
+  overflow = 'ellipsis',
+  style,
+}: {
+  texts: readonly RichTextModel[];
+  maxLines?: number;
+  overflow?: TextOverflow;
+  style?: CSSProperties;
+}) {
   const clamp: CSSProperties =
     maxLines === undefined || overflow === 'visible'
       ? {}
@@ -18,7 +28,14 @@ export function ZVRichText({ texts, maxLines, overflow = 'ellipsis', style }: { 
     <p style={{ margin: 0, ...bareStyle, ...clamp, ...style }}>
       {texts.map((segment, index) =>
         segment.onTap ? (
-          <span key={index} role="link" tabIndex={0} style={{ cursor: 'pointer', ...segment.style }} onClick={segment.onTap} onKeyDown={(event) => event.key === 'Enter' && segment.onTap?.()}>
+          <span
+            key={index}
+            role="link"
+            tabIndex={0}
+            style={{ cursor: 'pointer', ...segment.style }}
+            onClick={segment.onTap}
+            onKeyDown={(event) => event.key === 'Enter' && segment.onTap?.()}
+          >
             {segment.text}
           </span>
         ) : (

@@ -7,8 +7,22 @@ export enum BoxShape {
 }
 
 /** Clips its child to a circle or a rounded rectangle; a rectangle without a radius does not clip. */
-export function ZVShape({ shape, children, borderRadius, style }: { shape: BoxShape; children: ReactNode; borderRadius?: BorderRadius; style?: CSSProperties }) {
+export function ZVShape({
+  shape,
+  children,
+  borderRadius,
+  style,
+}: {
+  shape: BoxShape;
+  children: ReactNode;
+  borderRadius?: BorderRadius;
+  style?: CSSProperties;
+}) {
   const clip: CSSProperties =
-    shape === BoxShape.circle ? { borderRadius: '50%', overflow: 'hidden' } : borderRadius !== undefined ? { borderRadius: cssRadius(borderRadius), overflow: 'hidden' } : {};
+    shape === BoxShape.circle
+      ? { borderRadius: '50%', overflow: 'hidden' }
+      : borderRadius !== undefined
+        ? { borderRadius: cssRadius(borderRadius), overflow: 'hidden' }
+        : {};
   return <div style={{ display: 'inline-flex', flex: 'none', ...clip, ...style }}>{children}</div>;
 }

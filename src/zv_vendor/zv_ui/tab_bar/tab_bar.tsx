@@ -22,7 +22,18 @@ export interface ZVTabBarProps {
 }
 
 /** Equal tabs; the selected one is marked by a short line centred under it. No splash on tap. */
-export function ZVTabBar({ controller, tabs, labelStyle, unselectedLabelStyle, labelColor, unselectedLabelColor, indicatorWeight = 5, indicator = defaultIndicator, onTap, style }: ZVTabBarProps) {
+export function ZVTabBar({
+  controller,
+  tabs,
+  labelStyle,
+  unselectedLabelStyle,
+  labelColor,
+  unselectedLabelColor,
+  indicatorWeight = 5,
+  indicator = defaultIndicator,
+  onTap,
+  style,
+}: ZVTabBarProps) {
   const index = useTabIndex(controller);
   const row = useRef<HTMLDivElement>(null);
   const [line, setLine] = useState<Rect | undefined>(undefined);
@@ -33,7 +44,12 @@ export function ZVTabBar({ controller, tabs, labelStyle, unselectedLabelStyle, l
     if (!bar) return;
     const measure = () => {
       const tab = bar.children[index] as HTMLElement | undefined;
-      if (tab) setLine(indicator.createBoxPainter().paint({ left: tab.offsetLeft, top: tab.offsetTop, right: tab.offsetLeft + tab.offsetWidth, bottom: tab.offsetTop + tab.offsetHeight }));
+      if (tab)
+        setLine(
+          indicator
+            .createBoxPainter()
+            .paint({ left: tab.offsetLeft, top: tab.offsetTop, right: tab.offsetLeft + tab.offsetWidth, bottom: tab.offsetTop + tab.offsetHeight }),
+        );
     };
     measure();
     const observer = new ResizeObserver(measure);

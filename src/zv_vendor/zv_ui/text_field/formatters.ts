@@ -21,7 +21,8 @@ export class DenyingTextInputFormatter implements TextInputFormatter {
   constructor(private readonly pattern: RegExp) {}
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const strip = (text: string) => text.replace(new RegExp(this.pattern.source, this.pattern.flags.includes('g') ? this.pattern.flags : `${this.pattern.flags}g`), '');
+    const strip = (text: string) =>
+      text.replace(new RegExp(this.pattern.source, this.pattern.flags.includes('g') ? this.pattern.flags : `${this.pattern.flags}g`), '');
     return {
       text: strip(newValue.text),
       selectionStart: strip(newValue.text.slice(0, newValue.selectionStart)).length,

@@ -1,4 +1,14 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type CSSProperties, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ChangeEvent,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { argbToCss } from '../../zv_util/color/color_utils';
 import { applyFormatters, LengthLimitingTextInputFormatter } from './formatters';
 import type { TextEditingController, TextEditingValue, TextInputFormatter } from './text_editing_controller';
@@ -87,7 +97,8 @@ export function ZVTextField({
   useLayoutEffect(() => {
     const field = element.current;
     if (!field || composing.current || document.activeElement !== field) return;
-    if (field.selectionStart !== value.selectionStart || field.selectionEnd !== value.selectionEnd) field.setSelectionRange(value.selectionStart, value.selectionEnd);
+    if (field.selectionStart !== value.selectionStart || field.selectionEnd !== value.selectionEnd)
+      field.setSelectionRange(value.selectionStart, value.selectionEnd);
   }, [value]);
 
   const commit = (oldValue: TextEditingValue, field: FieldElement) => {
@@ -183,7 +194,10 @@ function hintClass(style: CSSProperties): string {
     id = String(hintRules.size + 1);
     hintRules.set(key, id);
     const css = Object.entries(style)
-      .map(([name, val]) => `${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${typeof val === 'number' && name !== 'fontWeight' && name !== 'lineHeight' && name !== 'opacity' ? `${val}px` : String(val)}`)
+      .map(
+        ([name, val]) =>
+          `${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${typeof val === 'number' && name !== 'fontWeight' && name !== 'lineHeight' && name !== 'opacity' ? `${val}px` : String(val)}`,
+      )
       .join(';');
     const sheet = document.createElement('style');
     sheet.textContent = `.zv-hint-${id}::placeholder{${css}}`;

@@ -24,7 +24,10 @@ function searches(): URLSearchParams[] {
 }
 
 function panel(confirm = true) {
-  const routes = { askLocationPermission: vi.fn<AddLocationRoutes['askLocationPermission']>(() => Promise.resolve(confirm)), close: vi.fn<AddLocationRoutes['close']>() };
+  const routes = {
+    askLocationPermission: vi.fn<AddLocationRoutes['askLocationPermission']>(() => Promise.resolve(confirm)),
+    close: vi.fn<AddLocationRoutes['close']>(),
+  };
   return { controller: new AddLocationController(routes), routes };
 }
 

@@ -13,7 +13,6 @@ import { NoPermissionWidget } from '../../../widgets/location_permission/no_perm
 import { AddLocationController, initialCentre } from './add_location_controller';
 import { colors } from '../../../config/colors';
 
-
 const mapOptions: MapOptions = {
   mapType: 'standard',
   language: 'chinese',
@@ -28,7 +27,18 @@ const mapOptions: MapOptions = {
   gesturesEnabled: true,
 };
 
-const row: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', minHeight: 50, padding: '0 16px', border: 'none', background: 'none', fontSize: 13, textAlign: 'left', color: colors.text };
+const row: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  minHeight: 50,
+  padding: '0 16px',
+  border: 'none',
+  background: 'none',
+  fontSize: 13,
+  textAlign: 'left',
+  color: colors.text,
+};
 const rowText: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
 const divider = <div style={{ height: 0.5, margin: '0 16px', background: colors.line }} />;
 
@@ -40,13 +50,29 @@ export const AddLocationPage = observer(function AddLocationPage() {
     <IonContent scrollY={false}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
         <div style={{ position: 'relative', flex: 'none', height: 450 }}>
-          {controller.permissionStatus === LocationPermissionStatus.success && <MapViewWidget options={mapOptions} onCreated={(map) => controller.initMapController(map)} />}
-          {controller.permissionStatus === LocationPermissionStatus.failed && <NoPermissionWidget onOpenLocation={() => controller.openSetting()} onRefresh={() => void controller.requestPermission()} />}
+          {controller.permissionStatus === LocationPermissionStatus.success && (
+            <MapViewWidget options={mapOptions} onCreated={(map) => controller.initMapController(map)} />
+          )}
+          {controller.permissionStatus === LocationPermissionStatus.failed && (
+            <NoPermissionWidget onOpenLocation={() => controller.openSetting()} onRefresh={() => void controller.requestPermission()} />
+          )}
           <button
             type="button"
             aria-label="返回"
             onClick={() => closePage()}
-            style={{ position: 'absolute', zIndex: 1000, top: 'env(safe-area-inset-top, 0px)', left: 16, width: 60, height: 40, padding: 0, border: 'none', background: 'none', display: 'flex', alignItems: 'center' }}
+            style={{
+              position: 'absolute',
+              zIndex: 1000,
+              top: 'env(safe-area-inset-top, 0px)',
+              left: 16,
+              width: 60,
+              height: 40,
+              padding: 0,
+              border: 'none',
+              background: 'none',
+              display: 'flex',
+              alignItems: 'center',
+            }}
           >
             <ZVImage source="assets/images/back.svg" width={24} height={24} />
           </button>

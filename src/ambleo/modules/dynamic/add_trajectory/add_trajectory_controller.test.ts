@@ -41,11 +41,51 @@ describe('AddTrajectoryController', () => {
     expect(geocoded).toEqual(['29.5749,106.5401', '0,0']);
     const sent = forms[0]!;
     expect(Object.keys(sent)).toEqual([
-      'id', 'name', 'cover_img', 'type', 'headman', 'join_user_ids', 'longitude_start', 'latitude_start', 'longitude_end', 'latitude_end',
-      'start_city_name', 'end_city_name', 'location', 'total_mileage', 'total_time', 'average_speed', 'weather', 'temperature', 'rainfall_capacity',
-      'wind_speed', 'wind_direction', 'air_pressure', 'highest', 'start_time', 'end_time', 'distance', 'distance_api', 'group_id', 'centerPoint', 'markerList',
+      'id',
+      'name',
+      'cover_img',
+      'type',
+      'headman',
+      'join_user_ids',
+      'longitude_start',
+      'latitude_start',
+      'longitude_end',
+      'latitude_end',
+      'start_city_name',
+      'end_city_name',
+      'location',
+      'total_mileage',
+      'total_time',
+      'average_speed',
+      'weather',
+      'temperature',
+      'rainfall_capacity',
+      'wind_speed',
+      'wind_direction',
+      'air_pressure',
+      'highest',
+      'start_time',
+      'end_time',
+      'distance',
+      'distance_api',
+      'group_id',
+      'centerPoint',
+      'markerList',
     ]);
-    expect(sent).toMatchObject({ id: '304', name: '江边夜走', cover_img: naming.cover, headman: '0', join_user_ids: '', longitude_end: '', latitude_end: '', start_city_name: '重庆市', end_city_name: '', group_id: '7', centerPoint: '', markerList: '' });
+    expect(sent).toMatchObject({
+      id: '304',
+      name: '江边夜走',
+      cover_img: naming.cover,
+      headman: '0',
+      join_user_ids: '',
+      longitude_end: '',
+      latitude_end: '',
+      start_city_name: '重庆市',
+      end_city_name: '',
+      group_id: '7',
+      centerPoint: '',
+      markerList: '',
+    });
     expect(routes.close).toHaveBeenCalledWith(expect.objectContaining({ id: 304, name: '江边夜走' }));
     expect(db.trajectories.find((stored) => stored.id === 304)!.name).toBe('江边夜走');
   });

@@ -13,11 +13,12 @@ import { AddTrajectoryController } from './add_trajectory_controller';
 import { OwnTrajectoryScroller } from '../../map/trajectory/widget/own_trajectory_scroller';
 import { colors } from '../../../config/colors';
 
-
 /** "选择过往的足迹": one of the user's walks for the post, named and given a cover on the way. */
 export const AddTrajectoryPage = observer(function AddTrajectoryPage() {
   const closePage = useCloseThisPage();
-  const controller = usePageController(() => new AddTrajectoryController({ inputName: (name) => InputTrajectoryNameSheet.show({ name }), close: (trajectory) => closePage(trajectory) }));
+  const controller = usePageController(
+    () => new AddTrajectoryController({ inputName: (name) => InputTrajectoryNameSheet.show({ name }), close: (trajectory) => closePage(trajectory) }),
+  );
   return (
     <>
       <TesselAppBar title={tr('selectRecord')} backgroundColor={0x00000000} />

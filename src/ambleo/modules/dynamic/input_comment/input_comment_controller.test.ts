@@ -15,13 +15,30 @@ async function open() {
   const close = vi.fn<() => void>();
   const fired: string[] = [];
   for (const type of [EventType.commentSuccess, EventType.receivedCommentNotification]) EventBusUtil.listen(type, () => fired.push(type));
-  return { controller: new InputCommentController(close), close, fired, comments: () => sent.filter((request) => request.path === 'user/addSquareComment').map((request) => request.form) };
+  return {
+    controller: new InputCommentController(close),
+    close,
+    fired,
+    comments: () => sent.filter((request) => request.path === 'user/addSquareComment').map((request) => request.form),
+  };
 }
 
 describe('sending a comment', () => {
   it.each([
-    ['a new comment on a post', '  好美  ', newComment, '1001', { content: '  好美  ', reply_user_id: '', comment_user_pid: '', comment_id: '', square_id: '1001' }],
-    ['an answer to a reply, from a page without the post id', '同感', { replyUserId: '10003', commentUserPid: '10002', commentId: '100110' }, '', { content: '同感', reply_user_id: '10003', comment_user_pid: '10002', comment_id: '100110' }],
+    [
+      'a new comment on a post',
+      '  好美  ',
+      newComment,
+      '1001',
+      { content: '  好美  ', reply_user_id: '', comment_user_pid: '', comment_id: '', square_id: '1001' },
+    ],
+    [
+      'an answer to a reply, from a page without the post id',
+      '同感',
+      { replyUserId: '10003', commentUserPid: '10002', commentId: '100110' },
+      '',
+      { content: '同感', reply_user_id: '10003', comment_user_pid: '10002', comment_id: '100110' },
+    ],
   ])('%s sends the text as typed, with the post id only when there is one', async (_, text, target, squareId, form) => {
     const { controller, comments } = await open();
     await controller.comment(text, target, squareId);
@@ -38,7 +55,13 @@ describe('sending a comment', () => {
 
   it.each([
     ['a blank text', '   ', () => undefined, '请输入评论', 0],
-    ['a refusal', '好', () => server.use(http.post(api('user/addSquareComment'), () => HttpResponse.json({ code: 1, msg: '评论太频繁', data: null }))), '评论太频繁', 1],
+    [
+      'a refusal',
+      '好',
+      () => server.use(http.post(api('user/addSquareComment'), () => HttpResponse.json({ code: 1, msg: '评论太频繁', data: null }))),
+      '评论太频繁',
+      1,
+    ],
   ])('%s is told and keeps the sheet open', async (_, text, arrange, told, requests) => {
     const { controller, close, comments } = await open();
     arrange();

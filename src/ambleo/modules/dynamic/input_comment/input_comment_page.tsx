@@ -51,13 +51,33 @@ export const InputCommentPage = observer(function InputCommentPage({ squareId, r
             controller.changeStatus(event.target.value.trim() !== '');
           }}
           onKeyDown={onKeyDown}
-          style={{ flex: 1, resize: 'none', border: 'none', outline: 'none', fontSize: 15, lineHeight: `${lineHeight}px`, padding: `${fieldPadding}px 0`, boxSizing: 'border-box', background: 'transparent', fontFamily: 'inherit' }}
+          style={{
+            flex: 1,
+            resize: 'none',
+            border: 'none',
+            outline: 'none',
+            fontSize: 15,
+            lineHeight: `${lineHeight}px`,
+            padding: `${fieldPadding}px 0`,
+            boxSizing: 'border-box',
+            background: 'transparent',
+            fontFamily: 'inherit',
+          }}
         />
         <button
           type="button"
           disabled={!controller.canSend}
           onClick={send}
-          style={{ flex: 'none', width: 68, height: 32, borderRadius: 16, border: 'none', background: controller.canSend ? colors.buttonYellow : 'rgba(255, 227, 0, 0.3)', color: controller.canSend ? colors.black : 'rgba(0, 0, 0, 0.3)', fontSize: 14 }}
+          style={{
+            flex: 'none',
+            width: 68,
+            height: 32,
+            borderRadius: 16,
+            border: 'none',
+            background: controller.canSend ? colors.buttonYellow : 'rgba(255, 227, 0, 0.3)',
+            color: controller.canSend ? colors.black : 'rgba(0, 0, 0, 0.3)',
+            fontSize: 14,
+          }}
         >
           Biu ~
         </button>

@@ -7,18 +7,27 @@ import { ChallengeInfoList } from '../challenge/model/challenge_info_entity';
 import { Toast } from '../../../util/toast';
 import { cellPicture, JoinChallengeController } from './join_challenge_controller';
 
-const rows = (count: number, from = 1) => Array.from({ length: count }, (_, index) => ({ id: from + index, square_id: from + index, file: `https://img.ambleo.test/${from + index}.jpg` }));
+const rows = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, index) => ({ id: from + index, square_id: from + index, file: `https://img.ambleo.test/${from + index}.jpg` }));
 
 /** The first page from "user/challengeInfo", the later ones from "user/getSquareList"; a size < 0 fails. */
 function serveChallenge(first: number, later: number[] = []) {
   let asked = 0;
   server.use(
     http.post(api('user/challengeInfo'), () =>
-      first < 0 ? HttpResponse.json({ code: 1, msg: '挑战不存在', data: null }) : HttpResponse.json({ code: 0, msg: '', data: { list: rows(first), challengeInfo: { content: '<b>山城</b>挑战' }, launchUserInfo: { user_name: '周一鸣' } } }),
+      first < 0
+        ? HttpResponse.json({ code: 1, msg: '挑战不存在', data: null })
+        : HttpResponse.json({
+            code: 0,
+            msg: '',
+            data: { list: rows(first), challengeInfo: { content: '<b>山城</b>挑战' }, launchUserInfo: { user_name: '周一鸣' } },
+          }),
     ),
     http.post(api('user/getSquareList'), () => {
       const size = later[asked++] ?? 0;
-      return size < 0 ? HttpResponse.json({ code: 1, msg: '网络异常', data: null }) : HttpResponse.json({ code: 0, msg: '', data: { list: rows(size, 100 * asked) } });
+      return size < 0
+        ? HttpResponse.json({ code: 1, msg: '网络异常', data: null })
+        : HttpResponse.json({ code: 0, msg: '', data: { list: rows(size, 100 * asked) } });
     }),
   );
 }
@@ -36,7 +45,12 @@ describe('the join-challenge sheet', () => {
     serveChallenge(size);
     const { controller, sent } = await open();
     await controller.requestNewData();
-    expect([controller.challengeList.length, controller.enablePullUp, controller.challengeTitle, controller.launcherName]).toEqual([size, enabled, '<b>山城</b>挑战', '周一鸣']);
+    expect([controller.challengeList.length, controller.enablePullUp, controller.challengeTitle, controller.launcherName]).toEqual([
+      size,
+      enabled,
+      '<b>山城</b>挑战',
+      '周一鸣',
+    ]);
     expect(sent.map((request) => [request.path, request.form])).toEqual([['user/challengeInfo', { page: '1', square_id: '1500' }]]);
   });
 
@@ -72,7 +86,11 @@ describe('the join-challenge sheet', () => {
     const { controller } = await open();
     expect(controller.onJoinChallengeTap()).toEqual({ resultStr: 'joinChallenge', resultData: '1500', challengeTitle: '' });
     await controller.requestNewData();
-    expect(controller.onCellTap(ChallengeInfoList.create({ square_id: 1002 }))).toEqual({ resultStr: 'routeToSquareDetail', resultData: '1002', challengeTitle: '<b>山城</b>挑战' });
+    expect(controller.onCellTap(ChallengeInfoList.create({ square_id: 1002 }))).toEqual({
+      resultStr: 'routeToSquareDetail',
+      resultData: '1002',
+      challengeTitle: '<b>山城</b>挑战',
+    });
     expect(controller.onShareChallengeTap()).toEqual({ resultStr: 'share', resultData: '', challengeTitle: '<b>山城</b>挑战' });
   });
 });

@@ -31,7 +31,13 @@ export class JoinChallengeController {
       const reply = page === 1 ? await JoinChallengeApi.challengeInfo(squareId) : await JoinChallengeApi.challengeSquareList(page, squareId);
       return reply.success ? { items: reply.data.list ?? [], head: reply.data } : { failed: reply.msg };
     });
-    makeObservable<JoinChallengeController, 'commit'>(this, { challengeList: observableRef, challengeInfoEntity: observableRef, enablePullUp: observable, footer: observable, commit: action });
+    makeObservable<JoinChallengeController, 'commit'>(this, {
+      challengeList: observableRef,
+      challengeInfoEntity: observableRef,
+      enablePullUp: observable,
+      footer: observable,
+      commit: action,
+    });
   }
 
   get challengeTitle(): string {

@@ -27,7 +27,17 @@ export const JoinChallengePage = observer(function JoinChallengePage({ squareId,
   return (
     <div data-testid="JoinChallengePage" style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <div data-testid="above-sheet" style={{ flex: 1 }} onClick={() => close()} />
-      <div style={{ position: 'relative', height: 550, background: colors.white, borderRadius: '16px 16px 0 0', display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div
+        style={{
+          position: 'relative',
+          height: 550,
+          background: colors.white,
+          borderRadius: '16px 16px 0 0',
+          display: 'flex',
+          flexDirection: 'column',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
         <div style={{ width: 36, height: 4, borderRadius: 2, background: colors.lineStrong, margin: '8px auto' }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '4px 16px 12px' }}>
           <ZVImage source="assets/images/icon_begin_challenge_yellow.svg" width={24} height={24} />
@@ -44,7 +54,12 @@ export const JoinChallengePage = observer(function JoinChallengePage({ squareId,
           )}
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 9 }}>
             {controller.challengeList.map((cell, index) => (
-              <Tap key={index} onTap={() => close(controller.onCellTap(cell))} label="挑战动态" style={{ aspectRatio: '1', borderRadius: 8, overflow: 'hidden', background: colors.placeholder }}>
+              <Tap
+                key={index}
+                onTap={() => close(controller.onCellTap(cell))}
+                label="挑战动态"
+                style={{ aspectRatio: '1', borderRadius: 8, overflow: 'hidden', background: colors.placeholder }}
+              >
                 <ZVImage source={cellPicture(cell)} fit="cover" width={112} height={112} style={{ width: '100%', height: '100%' }} />
               </Tap>
             ))}
@@ -55,8 +70,33 @@ export const JoinChallengePage = observer(function JoinChallengePage({ squareId,
             </div>
           )}
         </div>
-        <div style={{ position: 'absolute', left: 16, right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Tap onTap={() => close(controller.onJoinChallengeTap())} style={{ width: 281, maxWidth: 'calc(100% - 70px)', height: 56, borderRadius: 28, background: colors.buttonYellow, fontSize: 17, fontWeight: 600, color: colors.text, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 16,
+            right: 16,
+            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          }}
+        >
+          <Tap
+            onTap={() => close(controller.onJoinChallengeTap())}
+            style={{
+              width: 281,
+              maxWidth: 'calc(100% - 70px)',
+              height: 56,
+              borderRadius: 28,
+              background: colors.buttonYellow,
+              fontSize: 17,
+              fontWeight: 600,
+              color: colors.text,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             加入挑战
           </Tap>
           <Tap onTap={() => close(controller.onShareChallengeTap())} label="分享挑战">

@@ -22,7 +22,11 @@ const file = (name: string) => LocalFiles.write(new Blob([new Uint8Array(16)]), 
 const pictures = (count: number) => Array.from({ length: count }, (_, i) => file(`p${i}.jpg`));
 
 function editor(routes: Partial<PublishRoutes> = {}, trajectory?: TrajectoryListData) {
-  const spies = { previewImages: vi.fn<PublishRoutes['previewImages']>(), playVideo: vi.fn<PublishRoutes['playVideo']>(), close: vi.fn<PublishRoutes['close']>() };
+  const spies = {
+    previewImages: vi.fn<PublishRoutes['previewImages']>(),
+    playVideo: vi.fn<PublishRoutes['playVideo']>(),
+    close: vi.fn<PublishRoutes['close']>(),
+  };
   const all: PublishRoutes = {
     showRequestPermissionDialog: vi.fn(),
     pickMedias: () => Promise.resolve([]),

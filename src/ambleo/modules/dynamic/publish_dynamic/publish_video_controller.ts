@@ -167,8 +167,7 @@ export class PublishVideoController implements PublishDraft {
       const shown = this.mediaList;
       const opened = [...shown];
       this.routes.previewImages(index, shown, () => opened.filter((candidate) => !shown.includes(candidate)).forEach((gone) => this.media.remove(gone)));
-    }
-    else if (MediaUtil.isVideo(path)) this.routes.playVideo(path);
+    } else if (MediaUtil.isVideo(path)) this.routes.playVideo(path);
   }
 
   async onAddLocationTap(): Promise<void> {

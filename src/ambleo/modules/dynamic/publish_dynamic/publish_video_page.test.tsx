@@ -22,7 +22,16 @@ vi.mock('../../../wrap/picker/zv_wx_image_picker', async (original) => ({ ...(aw
 
 afterEach(() => server.events.removeAllListeners());
 
-const asset = (name: string) => ({ id: name, kind: 'image' as const, path: LocalFiles.write(new Blob([new Uint8Array(32)]), name), name, mimeType: 'image/jpeg', width: 91, height: 91, duration: 0 });
+const asset = (name: string) => ({
+  id: name,
+  kind: 'image' as const,
+  path: LocalFiles.write(new Blob([new Uint8Array(32)]), name),
+  name,
+  mimeType: 'image/jpeg',
+  width: 91,
+  height: 91,
+  duration: 0,
+});
 
 async function openEditor() {
   await signedIn();
@@ -52,12 +61,16 @@ describe('PublishVideoPage', () => {
     const editor = await openEditor();
 
     const seen = new Set<string>();
-    const watcher = new MutationObserver(() => document.querySelectorAll('[data-testid="media-uploading"]').forEach((tile) => seen.add(tile.textContent ?? '')));
+    const watcher = new MutationObserver(() =>
+      document.querySelectorAll('[data-testid="media-uploading"]').forEach((tile) => seen.add(tile.textContent ?? '')),
+    );
     watcher.observe(document.body, { subtree: true, childList: true, characterData: true });
     fireEvent.click(editor.getByRole('button', { name: '添加图片或视频' }));
     // One tile uploads at a time; the second upload fails and its tile goes.
     for (const done of [0, 1, 1]) {
-      await waitFor(() => expect([editor.queryAllByTestId('media-uploading').length, editor.queryAllByTestId('media-tile').length, gates.length]).toEqual([1, done, 1]));
+      await waitFor(() =>
+        expect([editor.queryAllByTestId('media-uploading').length, editor.queryAllByTestId('media-tile').length, gates.length]).toEqual([1, done, 1]),
+      );
       gates.shift()!();
     }
     watcher.disconnect();
@@ -142,9 +155,12 @@ describe('PublishVideoPage: closing after the post went out', () => {
     return editor;
   }
   /** The pages above the first one. */
-  const pages = () => Nav.pages().slice(1).map((page) => page.name);
+  const pages = () =>
+    Nav.pages()
+      .slice(1)
+      .map((page) => page.name);
 
-  it('closes the editor and the walk\'s page that opened it, and nothing else', async () => {
+  it("closes the editor and the walk's page that opened it, and nothing else", async () => {
     const editor = await editorFromWalk();
     fireEvent.click(editor.getByRole('button', { name: '发布' }));
     await waitFor(() => expect(pages()).toEqual([]));

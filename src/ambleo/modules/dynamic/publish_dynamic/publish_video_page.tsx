@@ -56,7 +56,8 @@ const background: CSSProperties = { '--background': `linear-gradient(180deg, #FF
 
 /** A tap that no control takes closes an open panel. */
 function onBackgroundTap(event: MouseEvent, controller: PublishVideoController): void {
-  if (!(event.target instanceof Element) || !event.target.closest('button, textarea, input, [data-testid="AddTopicPage"], [data-testid="AtFriendPage"]')) controller.resetInputType();
+  if (!(event.target instanceof Element) || !event.target.closest('button, textarea, input, [data-testid="AddTopicPage"], [data-testid="AtFriendPage"]'))
+    controller.resetInputType();
 }
 
 /** "发布动态": pictures or a video, a text with #topics and @friends, a trajectory and a place, sent to the square. */
@@ -65,7 +66,11 @@ export const PublishVideoPage = observer(function PublishVideoPage({ trajectory 
   const controller = usePageController(() => new PublishVideoController(publishRoutes(page), trajectory));
   return (
     <IonContent style={background}>
-      <div data-testid="PublishVideoPage" onClick={(event) => onBackgroundTap(event, controller)} style={{ minHeight: '100%', paddingBottom: 'max(15px, env(safe-area-inset-bottom, 0px))' }}>
+      <div
+        data-testid="PublishVideoPage"
+        onClick={(event) => onBackgroundTap(event, controller)}
+        style={{ minHeight: '100%', paddingBottom: 'max(15px, env(safe-area-inset-bottom, 0px))' }}
+      >
         <TesselAppBar
           title="发布动态"
           textStyle={{ fontSize: 16, fontWeight: 500, color: colors.black }}
@@ -82,7 +87,21 @@ export const PublishVideoPage = observer(function PublishVideoPage({ trajectory 
         <button
           type="button"
           onClick={() => void controller.onPublishTap()}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, width: 'calc(100% - 32px)', height: 48, margin: '16px 16px 0', border: 'none', borderRadius: 22, background: colors.brandYellow, fontSize: 17, fontWeight: 500, color: colors.black }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 4,
+            width: 'calc(100% - 32px)',
+            height: 48,
+            margin: '16px 16px 0',
+            border: 'none',
+            borderRadius: 22,
+            background: colors.brandYellow,
+            fontSize: 17,
+            fontWeight: 500,
+            color: colors.black,
+          }}
         >
           <ZVImage source="assets/images/publish/icon_publish_button.svg" width={20} height={20} />
           发布

@@ -17,7 +17,11 @@ describe('the search requests', () => {
     await squareSession();
     const headers = { token: 'standin-token-10001' };
     const query = await fetch(`${api('other/search')}?page=2&keyword=#a&type=6`, { headers });
-    const form = await fetch(api('user/getSearchSquareList'), { method: 'POST', headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' }, body: 'page=1&keyword=a&b=c&type=6' });
+    const form = await fetch(api('user/getSearchSquareList'), {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'page=1&keyword=a&b=c&type=6',
+    });
     expect(await query.json()).toMatchObject({ code: 1, msg: '参数错误' });
     expect(await form.json()).toMatchObject({ code: 1, msg: '参数错误' });
   });

@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { SquareListList, SquareListListGetUser } from '../square/model/square_list_entity';
 import { SearchContentItem, SearchTileGrid } from './search_content_item';
 
-const post = (fields: Partial<SquareListList>) => SquareListList.create({ id: 1, describe: '江边', get_user: SquareListListGetUser.create({ id: 3, user_name: '李小雨' }), ...fields });
+const post = (fields: Partial<SquareListList>) =>
+  SquareListList.create({ id: 1, describe: '江边', get_user: SquareListListGetUser.create({ id: 3, user_name: '李小雨' }), ...fields });
 const sources = () => [...document.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '');
 
 describe('SearchContentItem', () => {
@@ -33,8 +34,13 @@ describe('SearchContentItem', () => {
     const onTap = vi.fn();
     const posts = Array.from({ length: 5 }, (_, i) => post({ id: i + 1, describe: `第${i + 1}条` }));
     render(<SearchTileGrid posts={posts} onTap={onTap} />);
-    const columns = [...screen.getByTestId('search-tiles').children].map((column) => [...column.querySelectorAll('[data-testid="search-tile"]')].map((tile) => tile.getAttribute('data-post-id')));
-    expect(columns).toEqual([['1', '3', '5'], ['2', '4']]);
+    const columns = [...screen.getByTestId('search-tiles').children].map((column) =>
+      [...column.querySelectorAll('[data-testid="search-tile"]')].map((tile) => tile.getAttribute('data-post-id')),
+    );
+    expect(columns).toEqual([
+      ['1', '3', '5'],
+      ['2', '4'],
+    ]);
     fireEvent.click(screen.getByRole('button', { name: '第5条' }));
     expect(onTap).toHaveBeenCalledWith(4);
   });

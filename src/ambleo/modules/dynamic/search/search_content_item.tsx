@@ -23,7 +23,12 @@ function SearchMediaTile({ url }: { url: string }) {
   return (
     <div data-testid="search-video" style={{ position: 'relative', width, height: width, overflow: 'hidden' }}>
       <ZVImage bytes={thumb} source="" fit="cover" width={width} height={width} />
-      <ZVImage source="assets/images/icon_play.svg" width={36} height={36} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }} />
+      <ZVImage
+        source="assets/images/icon_play.svg"
+        width={36}
+        height={36}
+        style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
+      />
     </div>
   );
 }
@@ -53,7 +58,24 @@ export function SearchContentItem({ post, onTap }: { post: SquareListList; onTap
           <div style={{ position: 'relative', lineHeight: 0 }}>
             {media}
             {post.point_num > 0 && (
-              <span data-testid="tile-badge" style={{ position: 'absolute', left: 6, top: 6, display: 'flex', alignItems: 'center', gap: 2, padding: '2px 6px', borderRadius: 10, background: 'rgba(0,0,0,0.4)', color: colors.white, fontSize: 11, lineHeight: '14px', whiteSpace: 'nowrap' }}>
+              <span
+                data-testid="tile-badge"
+                style={{
+                  position: 'absolute',
+                  left: 6,
+                  top: 6,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 2,
+                  padding: '2px 6px',
+                  borderRadius: 10,
+                  background: 'rgba(0,0,0,0.4)',
+                  color: colors.white,
+                  fontSize: 11,
+                  lineHeight: '14px',
+                  whiteSpace: 'nowrap',
+                }}
+              >
                 <ZVImage source="assets/images/home/route_marker.webp" width={10} height={10} />
                 {post.point_num}
               </span>
@@ -61,15 +83,36 @@ export function SearchContentItem({ post, onTap }: { post: SquareListList; onTap
           </div>
         )}
         {post.describe !== '' && (
-          <span style={{ margin: '8px 8px 0', fontSize: 13, fontWeight: 600, color: colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{post.describe}</span>
+          <span
+            style={{
+              margin: '8px 8px 0',
+              fontSize: 13,
+              fontWeight: 600,
+              color: colors.text,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {post.describe}
+          </span>
         )}
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: 8 }}>
           <span style={{ width: 18, height: 18, borderRadius: '50%', overflow: 'hidden', flex: 'none', background: colors.separator }}>
             <ZVImage source={author?.user_img ?? ''} fit="cover" width={18} height={18} />
           </span>
-          <span style={{ flex: 1, minWidth: 0, fontSize: 11, color: colors.textHint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{author?.user_name ?? ''}</span>
-          <ZVImage source={post.is_mute === 1 ? 'assets/images/home/ic_like_sel.webp' : 'assets/images/home/ic_like.webp'} width={14} height={14} alt={post.is_mute === 1 ? '已赞' : '赞'} />
-          <span data-testid="tile-likes" style={{ fontSize: 11, color: colors.textHint }}>{post.point_num}</span>
+          <span style={{ flex: 1, minWidth: 0, fontSize: 11, color: colors.textHint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {author?.user_name ?? ''}
+          </span>
+          <ZVImage
+            source={post.is_mute === 1 ? 'assets/images/home/ic_like_sel.webp' : 'assets/images/home/ic_like.webp'}
+            width={14}
+            height={14}
+            alt={post.is_mute === 1 ? '已赞' : '赞'}
+          />
+          <span data-testid="tile-likes" style={{ fontSize: 11, color: colors.textHint }}>
+            {post.point_num}
+          </span>
         </div>
       </div>
     </ZVInkWell>

@@ -6,11 +6,25 @@ import type { SearchController } from './search_controller';
 import { TopicTag } from './search_rows';
 import { colors } from '../../../config/colors';
 
-const heading = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 44, fontSize: 15, fontWeight: 600, color: colors.text } as const;
+const heading = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  height: 44,
+  fontSize: 15,
+  fontWeight: 600,
+  color: colors.text,
+} as const;
 const chips = { display: 'flex', flexWrap: 'wrap', gap: 10 } as const;
 
 /** Before the first search: the history, newest first, and the recommended topics. */
-export const SearchHistoryView = observer(function SearchHistoryView({ search, onHistoryTap }: { search: SearchController; onHistoryTap: (entry: string) => void }) {
+export const SearchHistoryView = observer(function SearchHistoryView({
+  search,
+  onHistoryTap,
+}: {
+  search: SearchController;
+  onHistoryTap: (entry: string) => void;
+}) {
   return (
     <div style={{ padding: '0 16px 24px' }}>
       <div style={heading}>
@@ -23,7 +37,21 @@ export const SearchHistoryView = observer(function SearchHistoryView({ search, o
       </div>
       <div data-testid="search-history" style={chips}>
         {search.history.map((entry) => (
-          <ZVInkWell key={entry} onTap={() => onHistoryTap(entry)} style={{ maxWidth: '100%', padding: '5px 12px', borderRadius: 14, background: '#f4f5f7', fontSize: 13, color: colors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <ZVInkWell
+            key={entry}
+            onTap={() => onHistoryTap(entry)}
+            style={{
+              maxWidth: '100%',
+              padding: '5px 12px',
+              borderRadius: 14,
+              background: '#f4f5f7',
+              fontSize: 13,
+              color: colors.text,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
             {entry}
           </ZVInkWell>
         ))}

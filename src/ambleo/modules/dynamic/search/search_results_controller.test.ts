@@ -25,7 +25,12 @@ function serveSearch(answer: (fields: Record<string, string>, n: number) => unkn
   const sent: Sent[] = [];
   const reply = async (request: Request, params: URLSearchParams) => {
     const n = sent.length;
-    sent.push({ path: new URL(request.url).pathname.replace(/^\/api\//, ''), method: request.method, urlEncoded: request.headers.get('content-type')?.startsWith('application/x-www-form-urlencoded') ?? false, fields: [...params] });
+    sent.push({
+      path: new URL(request.url).pathname.replace(/^\/api\//, ''),
+      method: request.method,
+      urlEncoded: request.headers.get('content-type')?.startsWith('application/x-www-form-urlencoded') ?? false,
+      fields: [...params],
+    });
     const data = await answer(Object.fromEntries(params), n);
     return HttpResponse.json(data === undefined ? { code: 1, msg: '网络异常', data: null } : { code: 0, msg: '成功', data });
   };
@@ -68,7 +73,11 @@ describe('the content, location, topic and user tabs', () => {
     await tab.requestMoreData();
     expect(tab.rows.map((post) => post.id)).toEqual(Array.from({ length: 23 }, (_, i) => i + 1));
     expect(tab.footer).toBe('noMore');
-    const fields = (page: string) => [['page', page], ['keyword', 'a&b=c'], ['type', '6']];
+    const fields = (page: string) => [
+      ['page', page],
+      ['keyword', 'a&b=c'],
+      ['type', '6'],
+    ];
     expect(sent).toEqual([
       { path: 'user/getSearchSquareList', method: 'POST', urlEncoded: true, fields: fields('1') },
       { path: 'other/search', method: 'GET', urlEncoded: false, fields: fields('2') },
@@ -93,14 +102,24 @@ describe('the content, location, topic and user tabs', () => {
     expect(sent).toEqual([]);
     page.search(3);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0]!.fields).toEqual([['page', '1'], ['keyword', '洪崖洞'], ['type', type]]);
+    expect(sent[0]!.fields).toEqual([
+      ['page', '1'],
+      ['keyword', '洪崖洞'],
+      ['type', type],
+    ]);
     await vi.waitFor(() => expect(tab.status).toBe(ContainerLoadingStatus.noData));
   });
 
   it('a row that does not read is left out and logged; the rows around it show and open their user', async () => {
     await squareSession();
     const log = captureLog();
-    serveSearch(() => ({ data: [{ id: 1, user_name: '甲' }, { id: 2, user_name: 7 }, { id: 3, user_name: '丙', squareNum: 5 }] }));
+    serveSearch(() => ({
+      data: [
+        { id: 1, user_name: '甲' },
+        { id: 2, user_name: 7 },
+        { id: 3, user_name: '丙', squareNum: 5 },
+      ],
+    }));
     const routes = fakeSquareRoutes();
     const tab = new SearchUserController(keyword('甲'), routes);
     await tab.requestNewData();
@@ -114,7 +133,13 @@ describe('the content, location, topic and user tabs', () => {
 
   it('a failed first page toasts and keeps the earlier tiles; a reply without a list keeps them quietly; a failed next page ends the list', async () => {
     await squareSession();
-    const replies: unknown[] = [{ list: Array.from({ length: 10 }, (_, i) => replyPost(i + 1)) }, undefined, { total: 0 }, { list: Array.from({ length: 10 }, (_, i) => replyPost(i + 1)) }, undefined];
+    const replies: unknown[] = [
+      { list: Array.from({ length: 10 }, (_, i) => replyPost(i + 1)) },
+      undefined,
+      { total: 0 },
+      { list: Array.from({ length: 10 }, (_, i) => replyPost(i + 1)) },
+      undefined,
+    ];
     serveSearch((_, n) => replies[n]);
     const tab = new SearchContentController(keyword('湖'), fakeSquareRoutes());
     await tab.requestNewData();
@@ -146,7 +171,15 @@ describe('the place and route tabs', () => {
     expect(tab.posts).toHaveLength(23);
     expect(tab.footer).toBe('noMore');
     expect(sent.map(({ path, urlEncoded, fields }) => [path, urlEncoded, fields])).toEqual(
-      ['1', '2'].map((page) => ['user/getSearchSquareList', true, [['page', page], ['keyword', '江边'], ['type', type]]]),
+      ['1', '2'].map((page) => [
+        'user/getSearchSquareList',
+        true,
+        [
+          ['page', page],
+          ['keyword', '江边'],
+          ['type', type],
+        ],
+      ]),
     );
     expect(tab.slots).toEqual([]);
     expect(adSim.callsOf('loadFeedAd')).toEqual([]);
@@ -185,7 +218,7 @@ const tabsOfBothKinds = [
 const shown = (tab: SearchContentController | SearchByAddressController) => (tab instanceof SearchContentController ? tab.rows : tab.posts);
 
 describe('searches that overtake each other', () => {
-  it.each(tabsOfBothKinds)('the %s tab keeps the newer keyword\'s results when an older reply comes late', async (_, open) => {
+  it.each(tabsOfBothKinds)("the %s tab keeps the newer keyword's results when an older reply comes late", async (_, open) => {
     await squareSession();
     let answerOld: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (answerOld = resolve));

@@ -43,7 +43,8 @@ export abstract class SearchResultsController<T> {
   ) {
     this.loader = new PagedLoader(async (page) => {
       const { keyword } = search;
-      const reply = page === 1 ? await SearchApi.getSearchSquareList(page, keyword, tab.type, tab.rows) : await SearchApi.search(page, keyword, tab.type, tab.rows);
+      const reply =
+        page === 1 ? await SearchApi.getSearchSquareList(page, keyword, tab.type, tab.rows) : await SearchApi.search(page, keyword, tab.type, tab.rows);
       // A reply without a list counts as a failure without a message: nothing changes, and loading more ends.
       return reply.success ? reply.data : { failed: reply.msg };
     }, pageSize);

@@ -28,7 +28,14 @@ function ResultsList<T>({ controller, noData, shown, children }: SearchResultsLi
   const { status, rows, loadMoreEnabled, footer } = controller;
   const nearEnd = () => {
     const element = list.current;
-    if (element && shown && controller.loadMoreEnabled && controller.footer === 'idle' && element.scrollHeight - element.scrollTop - element.clientHeight < loadMoreDistance) void controller.requestMoreData();
+    if (
+      element &&
+      shown &&
+      controller.loadMoreEnabled &&
+      controller.footer === 'idle' &&
+      element.scrollHeight - element.scrollTop - element.clientHeight < loadMoreDistance
+    )
+      void controller.requestMoreData();
   };
   useEffect(nearEnd, [controller, rows, loadMoreEnabled, footer, shown]);
   const shownFooter = status === ContainerLoadingStatus.success && loadMoreEnabled ? footer : undefined;
@@ -38,7 +45,10 @@ function ResultsList<T>({ controller, noData, shown, children }: SearchResultsLi
       {status === ContainerLoadingStatus.noData && <SearchNoData text={noData} />}
       {status === ContainerLoadingStatus.success && children(rows)}
       {shownFooter !== undefined && (
-        <div data-testid="search-footer" style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: colors.textHint }}>
+        <div
+          data-testid="search-footer"
+          style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: colors.textHint }}
+        >
           {shownFooter === 'noMore' ? '没有更多数据了' : <ActivityIndicator />}
         </div>
       )}

@@ -13,7 +13,13 @@ import { searchTabTitles, type SearchController } from './search_controller';
 import { SearchTileGrid } from './search_content_item';
 import { SearchNoData } from './search_no_data';
 import { SearchByAddressController, SearchByRouterController } from './search_posts_controller';
-import { SearchByLocationController, SearchContentController, SearchTopicController, SearchUserController, type SearchResultsController } from './search_results_controller';
+import {
+  SearchByLocationController,
+  SearchContentController,
+  SearchTopicController,
+  SearchUserController,
+  type SearchResultsController,
+} from './search_results_controller';
 import { SearchResultsList } from './search_results_list';
 import { SearchTopicRow, SearchUserRow } from './search_rows';
 import { colors } from '../../../config/colors';
@@ -27,7 +33,11 @@ interface TabProps {
 type TabControllerClass<C> = new (search: SearchController, routes: typeof squareItemRoutes) => C;
 
 /** A tab of tiles or rows: its controller made and kept by the tab, its rows drawn by `draw`. */
-function resultsTab<T>(Controller: TabControllerClass<SearchResultsController<T>>, noData: string, draw: (rows: T[], onTap: (index: number) => void) => ReactNode) {
+function resultsTab<T>(
+  Controller: TabControllerClass<SearchResultsController<T>>,
+  noData: string,
+  draw: (rows: T[], onTap: (index: number) => void) => ReactNode,
+) {
   return function ResultsTab({ search, shown }: TabProps) {
     const controller = usePageController(() => new Controller(search, squareItemRoutes));
     return (
@@ -84,7 +94,13 @@ export function SearchTabsView({ search, tabs }: { search: SearchController; tab
         onTap={(tapped) => search.onTabTap(tapped)}
         style={{ flex: 'none', height: 40, background: colors.white }}
       />
-      <Swiper nested initialSlide={index} onSwiper={(instance) => (swiper.current = instance)} onSlideChange={(instance) => tabs.animateTo(instance.activeIndex)} style={{ flex: 1, minHeight: 0, width: '100%' }}>
+      <Swiper
+        nested
+        initialSlide={index}
+        onSwiper={(instance) => (swiper.current = instance)}
+        onSlideChange={(instance) => tabs.animateTo(instance.activeIndex)}
+        style={{ flex: 1, minHeight: 0, width: '100%' }}
+      >
         {tabPages.map((Page, at) => (
           <SwiperSlide key={at} style={{ height: '100%' }}>
             {opened.has(at) ? <Page search={search} shown={at === index} /> : null}

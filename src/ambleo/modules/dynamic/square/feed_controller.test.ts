@@ -68,7 +68,7 @@ describe('feed paging', () => {
     expect(feed.footer).toBe('noMore');
   });
 
-  it('a refresh lets go of every earlier ad exactly once, and of an empty page\'s unplaced ad at once', async () => {
+  it("a refresh lets go of every earlier ad exactly once, and of an empty page's unplaced ad at once", async () => {
     const { feed } = await recommend();
     serveFeed('user/getSquareList', [20, 20, 0]);
     await feed.requestNewData();
@@ -88,7 +88,9 @@ describe('feed paging', () => {
   it('a late load-more reply after a refresh is dropped, with its ads', async () => {
     const { feed } = await recommend();
     let answerPage2: () => void = () => undefined;
-    serveFeed('user/getSquareList', [20, 20, 5], { delayOf: (page) => (page === 2 && !released().length ? new Promise((resolve) => (answerPage2 = () => resolve())) : Promise.resolve()) });
+    serveFeed('user/getSquareList', [20, 20, 5], {
+      delayOf: (page) => (page === 2 && !released().length ? new Promise((resolve) => (answerPage2 = () => resolve())) : Promise.resolve()),
+    });
     await feed.requestNewData();
     const more = feed.requestMoreData();
     await settle();
@@ -150,9 +152,13 @@ describe('keeping in step with other screens', () => {
     expect(feeds[0]!.posts).toBe(before);
   });
 
-  it('followSuccess for user 7 marks only user 7\'s posts followed; cancelFollowSuccess takes it back', async () => {
+  it("followSuccess for user 7 marks only user 7's posts followed; cancelFollowSuccess takes it back", async () => {
     const { feed } = await recommend();
-    server.use(http.post(api('user/getSquareList'), () => HttpResponse.json({ code: 0, data: { list: [replyPost(1, 7), replyPost(2, 8), replyPost(3, 7, { is_watch: 0 })] } })));
+    server.use(
+      http.post(api('user/getSquareList'), () =>
+        HttpResponse.json({ code: 0, data: { list: [replyPost(1, 7), replyPost(2, 8), replyPost(3, 7, { is_watch: 0 })] } }),
+      ),
+    );
     feed.init();
     await vi.waitFor(() => expect(feed.posts).toHaveLength(3));
     EventBusUtil.fire(EventType.followSuccess, { data: '7' });

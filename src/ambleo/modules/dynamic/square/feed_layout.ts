@@ -1,10 +1,7 @@
 import type { SquareListList } from './model/square_list_entity';
 
 /** One row of a feed's list: a post with its position among the posts, an ad slot, or the hot-routes strip. */
-export type FeedItem =
-  | { kind: 'post'; post: SquareListList; index: number }
-  | { kind: 'slot'; adId: string; slot: number }
-  | { kind: 'hotRoutes' };
+export type FeedItem = { kind: 'post'; post: SquareListList; index: number } | { kind: 'slot'; adId: string; slot: number } | { kind: 'hotRoutes' };
 
 /** How many feed ads a page of `count` posts asks for: one per six posts, at least one and at most three. */
 export function adCountFor(count: number): number {

@@ -13,7 +13,14 @@ import { shareLink } from './square_item_actions';
 
 const post = (fields: Partial<SquareListList> & { author?: Partial<SquareListListGetUser> | null } = {}) => {
   const { author = { id: 10002, is_transmit: 1, is_download: 1 }, ...rest } = fields;
-  return SquareListList.create({ id: 1042, user_id: author?.id ?? 0, file: 'https://img.ambleo.test/a.jpg', describe: '江边的傍晚', get_user: author ? SquareListListGetUser.create(author) : undefined, ...rest });
+  return SquareListList.create({
+    id: 1042,
+    user_id: author?.id ?? 0,
+    file: 'https://img.ambleo.test/a.jpg',
+    describe: '江边的傍晚',
+    get_user: author ? SquareListListGetUser.create(author) : undefined,
+    ...rest,
+  });
 };
 
 async function open(answer?: unknown) {
@@ -24,7 +31,8 @@ async function open(answer?: unknown) {
   return { actions: feed.actions, routes, pages, sent: sentRequests() };
 }
 
-const forwards = (sent: { path: string; form: Record<string, string> }[]) => sent.filter((request) => request.path === 'user/transmit' && request.form.type === '2');
+const forwards = (sent: { path: string; form: Record<string, string> }[]) =>
+  sent.filter((request) => request.path === 'user/transmit' && request.form.type === '2');
 
 describe('the share sheet', () => {
   it("another user's post that may not be forwarded only shows the tip; the viewer's own opens the sheet without report", async () => {
@@ -115,7 +123,7 @@ describe('download', () => {
 });
 
 describe('the pages a post leads to', () => {
-  it('an author id opens their page, the viewer\'s own opens the own page, an empty one opens nothing', async () => {
+  it("an author id opens their page, the viewer's own opens the own page, an empty one opens nothing", async () => {
     const { actions, routes } = await open();
     await actions.showIntroduceIdDialog('');
     await actions.showIntroduceIdDialog('10001');
@@ -150,11 +158,11 @@ describe('the pages a post leads to', () => {
   });
 });
 
-describe('a double tap on a card\'s like or collect', () => {
+describe("a double tap on a card's like or collect", () => {
   it.each([
     ['like', 'user/transmit', (actions: Awaited<ReturnType<typeof open>>['actions'], shown: SquareListList) => actions.onLikeTap(shown)],
     ['collect', 'user/collectSquare', (actions: Awaited<ReturnType<typeof open>>['actions'], shown: SquareListList) => actions.onCollectionTap(shown)],
-  ])('%s sends one request for the post; another post\'s tap goes at once', async (_, path, tap) => {
+  ])("%s sends one request for the post; another post's tap goes at once", async (_, path, tap) => {
     const { actions, sent } = await open();
     const first = post({ id: 1001 });
     const other = post({ id: 1002 });

@@ -215,7 +215,10 @@ export class SquareItemActions {
   }
 
   onGoTap(post: ActionPost): void {
-    this.routes.toMap(post.get_locus_info?.id === undefined ? '' : String(post.get_locus_info.id), { squareId: String(post.id), isCollected: post.is_collect === 1 });
+    this.routes.toMap(post.get_locus_info?.id === undefined ? '' : String(post.get_locus_info.id), {
+      squareId: String(post.id),
+      isCollected: post.is_collect === 1,
+    });
   }
 
   onTopicTap(topicId: string): void {

@@ -36,11 +36,33 @@ const tabPages: (() => ReactNode)[] = [() => <FollowedPage />, () => <RecommendP
 const MessageButton = observer(function MessageButton({ friends, onTap }: { friends: FriendController; onTap: () => void }) {
   const badge = badgeText(friends.unreadTotal);
   return (
-    <button type="button" aria-label="消息" onClick={onTap} style={{ width: 60, height: 44, flex: 'none', border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <button
+      type="button"
+      aria-label="消息"
+      onClick={onTap}
+      style={{ width: 60, height: 44, flex: 'none', border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <span style={{ position: 'relative', display: 'inline-flex' }}>
         <ZVImage source="assets/images/home/ic_message.webp" height={20} width={20} />
         {badge !== undefined && (
-          <span data-testid="message-badge" style={{ position: 'absolute', left: 12, top: -6, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, background: '#ff3b30', color: colors.white, fontSize: 8, lineHeight: '14px', textAlign: 'center' }}>
+          <span
+            data-testid="message-badge"
+            style={{
+              position: 'absolute',
+              left: 12,
+              top: -6,
+              minWidth: 14,
+              height: 14,
+              padding: '0 3px',
+              boxSizing: 'border-box',
+              borderRadius: 7,
+              background: '#ff3b30',
+              color: colors.white,
+              fontSize: 8,
+              lineHeight: '14px',
+              textAlign: 'center',
+            }}
+          >
             {badge}
           </span>
         )}
@@ -66,14 +88,34 @@ export const SquarePage = observer(function SquarePage() {
 
   return (
     <div data-testid="SquarePage" style={{ position: 'relative', height: '100%', background: '#f6f7f9' }}>
-      <Swiper nested initialSlide={controller.tabIndex} onSwiper={(instance) => (swiper.current = instance)} onSlideChange={(instance) => controller.selectTab(instance.activeIndex)} style={{ height: '100%' }}>
+      <Swiper
+        nested
+        initialSlide={controller.tabIndex}
+        onSwiper={(instance) => (swiper.current = instance)}
+        onSlideChange={(instance) => controller.selectTab(instance.activeIndex)}
+        style={{ height: '100%' }}
+      >
         {tabPages.map((page, index) => (
           <SwiperSlide key={index} style={{ height: '100%' }}>
             {opened.has(index) ? page() : null}
           </SwiperSlide>
         ))}
       </Swiper>
-      <header style={{ position: 'absolute', zIndex: 2, top: 0, left: 0, right: 0, height: squareHeaderHeight, display: 'flex', flexDirection: 'column', backgroundColor: '#eef8f5', backgroundImage: 'url(assets/images/app/appbar_bg.webp)', backgroundSize: '100% 100%' }}>
+      <header
+        style={{
+          position: 'absolute',
+          zIndex: 2,
+          top: 0,
+          left: 0,
+          right: 0,
+          height: squareHeaderHeight,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: '#eef8f5',
+          backgroundImage: 'url(assets/images/app/appbar_bg.webp)',
+          backgroundSize: '100% 100%',
+        }}
+      >
         <div style={{ flex: 1 }} />
         <div style={{ display: 'flex', alignItems: 'flex-end' }}>
           <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
@@ -84,7 +126,15 @@ export const SquarePage = observer(function SquarePage() {
         <div
           role="search"
           onClick={() => controller.onSearchTap()}
-          style={{ height: 36, margin: '15px 12px 20px', display: 'flex', alignItems: 'center', background: 'rgba(0,0,0,0.02)', borderRadius: 14, cursor: 'pointer' }}
+          style={{
+            height: 36,
+            margin: '15px 12px 20px',
+            display: 'flex',
+            alignItems: 'center',
+            background: 'rgba(0,0,0,0.02)',
+            borderRadius: 14,
+            cursor: 'pointer',
+          }}
         >
           <button
             type="button"

@@ -30,10 +30,17 @@ export function SquareTabBar({ index, titles, onTabTap, selectedStyle = selected
       >
         <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', paddingBottom: selected ? 6 : 0 }}>
           {selected && <ZVImage source="assets/images/app/tab_indicator.webp" height={8} style={{ position: 'absolute', left: -6, bottom: 4 }} />}
-          <span className={city ? 'feed-one-line' : undefined} style={{ position: 'relative', whiteSpace: 'pre', maxWidth: city ? 80 : undefined, ...(selected ? selectedStyle : unselectedStyle) }}>
+          <span
+            className={city ? 'feed-one-line' : undefined}
+            style={{ position: 'relative', whiteSpace: 'pre', maxWidth: city ? 80 : undefined, ...(selected ? selectedStyle : unselectedStyle) }}
+          >
             {title}
           </span>
-          {city && selected && <span aria-hidden style={{ position: 'relative', marginLeft: 2, fontSize: 12, color: colors.black }}>▾</span>}
+          {city && selected && (
+            <span aria-hidden style={{ position: 'relative', marginLeft: 2, fontSize: 12, color: colors.black }}>
+              ▾
+            </span>
+          )}
         </span>
       </button>
     );

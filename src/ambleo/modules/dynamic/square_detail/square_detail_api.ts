@@ -20,7 +20,13 @@ export const SquareDetailApi = {
   /** The text goes as typed; a comment without a post id sends no `square_id` at all. */
   addSquareComment(content: string, target: CommentTarget, squareId: string): Promise<ApiResult> {
     return callApi('user/addSquareComment', {
-      formDataBody: { content, reply_user_id: target.replyUserId, comment_user_pid: target.commentUserPid, comment_id: target.commentId, ...(squareId === '' ? {} : { square_id: squareId }) },
+      formDataBody: {
+        content,
+        reply_user_id: target.replyUserId,
+        comment_user_pid: target.commentUserPid,
+        comment_id: target.commentId,
+        ...(squareId === '' ? {} : { square_id: squareId }),
+      },
     });
   },
 };

@@ -17,7 +17,9 @@ import { SquareImageDetailListController } from './square_image_detail_list_cont
 import { settle } from '../../../../test/settle';
 
 /** The page's routes, recorded; the sheets and dialogs answer as `answers` say. */
-function postRoutes(answers: { translate?: unknown; deleteVm?: 'delete'; confirm?: boolean; card?: 'routeToUserHomePage' | 'sendMsg'; chosen?: string; below?: string } = {}) {
+function postRoutes(
+  answers: { translate?: unknown; deleteVm?: 'delete'; confirm?: boolean; card?: 'routeToUserHomePage' | 'sendMsg'; chosen?: string; below?: string } = {},
+) {
   return {
     ...fakeSquareRoutes({ translate: answers.translate }),
     showInputComment: vi.fn((..._args: unknown[]) => Promise.resolve(undefined)),
@@ -42,10 +44,19 @@ function serveDetails(...replies: ({ post: Record<string, unknown> } | { code: u
   );
 }
 
-const author = (id = 10002, extra: Record<string, unknown> = {}) => ({ id, user_name: `作者${id}`, is_transmit: 1, is_download: 1, square_dianzan: 1, square_transmit: 1, ...extra });
+const author = (id = 10002, extra: Record<string, unknown> = {}) => ({
+  id,
+  user_name: `作者${id}`,
+  is_transmit: 1,
+  is_download: 1,
+  square_dianzan: 1,
+  square_transmit: 1,
+  ...extra,
+});
 const detail = (extra: Record<string, unknown> = {}) => ({ id: 1042, user_id: 10002, file: 'https://img.ambleo.test/a.jpg', get_user: author(), ...extra });
 
-const detailRequests = (sent: { path: string; query: Record<string, string> }[]) => sent.filter((request) => request.path === 'user/getSquareInfo').map((request) => request.query.squareId);
+const detailRequests = (sent: { path: string; query: Record<string, string> }[]) =>
+  sent.filter((request) => request.path === 'user/getSquareInfo').map((request) => request.query.squareId);
 
 async function openDetail(routes = postRoutes(), squareId = '1042') {
   await squareSession();
@@ -112,9 +123,9 @@ describe("the viewer's own post and comments", () => {
 
   it.each([
     ['the detail page, own post', (routes: PostPageRoutes) => new SquareDetailController(routes), true, [true, false]],
-    ['the detail page, another user\'s post', (routes: PostPageRoutes) => new SquareDetailController(routes), false, [false, true]],
+    ["the detail page, another user's post", (routes: PostPageRoutes) => new SquareDetailController(routes), false, [false, true]],
     ['the list variant, own post', (routes: PostPageRoutes) => new SquareDetailListController(routes), true, [false, false]],
-  ])('the share sheet\'s delete and report entries: %s', async (_, make, own, entries) => {
+  ])("the share sheet's delete and report entries: %s", async (_, make, own, entries) => {
     await squareSession();
     const routes = postRoutes();
     const controller = make(routes);
@@ -149,7 +160,9 @@ describe('sharing from a post page', () => {
     await controller.onShareTap();
     const customs = imSim.callsOf('createCustomMessage').map((call) => (JSON.parse((call as { data: string }).data) as { type: string }).type);
     expect(customs).toEqual(['Image', 'Image', 'Image']);
-    await vi.waitFor(() => expect(sent.filter((request) => request.path === 'user/transmit').map((request) => request.form)).toEqual([{ square_id: '1042', type: '2' }]));
+    await vi.waitFor(() =>
+      expect(sent.filter((request) => request.path === 'user/transmit').map((request) => request.form)).toEqual([{ square_id: '1042', type: '2' }]),
+    );
   });
 
   it('a message that did not go out counts no forward', async () => {

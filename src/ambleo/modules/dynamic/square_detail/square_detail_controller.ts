@@ -6,7 +6,10 @@ import { SquareDetailCore, type PostPageRoutes } from './square_detail_core';
 /** One post in full, with deleting one's own post and comments: the detail page's logic. */
 export class SquareDetailController extends SquareDetailCore {
   constructor(routes: PostPageRoutes) {
-    super([EventType.likeStatusChange, EventType.followSuccess, EventType.cancelFollowSuccess, EventType.collectionStatusChange, EventType.commentSuccess], routes);
+    super(
+      [EventType.likeStatusChange, EventType.followSuccess, EventType.cancelFollowSuccess, EventType.collectionStatusChange, EventType.commentSuccess],
+      routes,
+    );
   }
 
   /** The share sheet, with "删除" on the viewer's own post; every file can be saved from here. */

@@ -33,7 +33,13 @@ export interface PostPageRoutes extends SquareItemRoutes {
 }
 
 /** The events after which a post page loads its post again, whichever post or user they name. */
-export type ReloadEvent = EventType.likeStatusChange | EventType.collectionStatusChange | EventType.followSuccess | EventType.cancelFollowSuccess | EventType.commentSuccess | EventType.deleteSuccess;
+export type ReloadEvent =
+  | EventType.likeStatusChange
+  | EventType.collectionStatusChange
+  | EventType.followSuccess
+  | EventType.cancelFollowSuccess
+  | EventType.commentSuccess
+  | EventType.deleteSuccess;
 
 /**
  * What the post pages share: one post loaded by its id in one request, told apart as missing (the backend's

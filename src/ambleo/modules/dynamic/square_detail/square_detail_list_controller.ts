@@ -5,7 +5,17 @@ import { SquareDetailCore, type PostPageRoutes } from './square_detail_core';
 /** A video post's detail page: it also reloads on deletions, deletes a comment at once and goes back and forth with a topic's page. */
 export class SquareDetailListController extends SquareDetailCore {
   constructor(routes: PostPageRoutes) {
-    super([EventType.deleteSuccess, EventType.followSuccess, EventType.cancelFollowSuccess, EventType.commentSuccess, EventType.likeStatusChange, EventType.collectionStatusChange], routes);
+    super(
+      [
+        EventType.deleteSuccess,
+        EventType.followSuccess,
+        EventType.cancelFollowSuccess,
+        EventType.commentSuccess,
+        EventType.likeStatusChange,
+        EventType.collectionStatusChange,
+      ],
+      routes,
+    );
   }
 
   /** The share sheet without "删除"; every file can be saved from here. */

@@ -19,7 +19,17 @@ import { Video } from './video/video';
 import { AuthorBar, DetailStatusView, whiteContent, DetailTabBar, DetailTabViews, openedTag, ShareButton, useDetailTabs } from './widget/detail_parts';
 import { colors } from '../../../config/colors';
 
-const pill = { width: 56, height: 24, borderRadius: 12, display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 500, fontFamily: "'PingFang SC', sans-serif", boxSizing: 'border-box' } as const;
+const pill = {
+  width: 56,
+  height: 24,
+  borderRadius: 12,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontWeight: 500,
+  fontFamily: "'PingFang SC', sans-serif",
+  boxSizing: 'border-box',
+} as const;
 
 function BarColumn({ icon, count, label, onTap }: { icon: string; count: number; label: string; onTap: () => void }) {
   return (
@@ -48,7 +58,14 @@ export const SquareDetailListPage = observer(function SquareDetailListPage({ squ
         actions={
           <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
             {controller.canFollow && (
-              <Tap onTap={() => void controller.onFollowToggle()} style={following ? { ...pill, border: '1px solid #cccccc', fontSize: 11, color: colors.textHint } : { ...pill, background: colors.buttonYellow, fontSize: 12, color: colors.text }}>
+              <Tap
+                onTap={() => void controller.onFollowToggle()}
+                style={
+                  following
+                    ? { ...pill, border: '1px solid #cccccc', fontSize: 11, color: colors.textHint }
+                    : { ...pill, background: colors.buttonYellow, fontSize: 12, color: colors.text }
+                }
+              >
                 {tr(following ? 'followed' : 'follow')}
               </Tap>
             )}
@@ -67,7 +84,21 @@ export const SquareDetailListPage = observer(function SquareDetailListPage({ squ
             <TrajectoryWidget locusInfo={post.get_locus_info} onGoTap={() => controller.onGoTap()} />
           </div>
           {post.describe.trim() !== '' && (
-            <div data-testid="describe" style={{ alignSelf: 'stretch', padding: '0 10px', fontSize: 15, lineHeight: 1.4, textAlign: 'left', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'pre-wrap' }}>
+            <div
+              data-testid="describe"
+              style={{
+                alignSelf: 'stretch',
+                padding: '0 10px',
+                fontSize: 15,
+                lineHeight: 1.4,
+                textAlign: 'left',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+                whiteSpace: 'pre-wrap',
+              }}
+            >
               {post.describe}
             </div>
           )}
@@ -80,15 +111,50 @@ export const SquareDetailListPage = observer(function SquareDetailListPage({ squ
         <DetailTabBar controller={controller} tabs={tabs} pinned={false} />
         <DetailTabViews controller={controller} tabs={tabs} onCommentDeleteTap={(commentId) => void controller.onCommentDeleteTap(commentId)} />
       </IonContent>
-      <div style={{ flex: 'none', height: 56, borderTop: `1px solid ${colors.line}`, background: colors.white, display: 'flex', alignItems: 'center', padding: '0 12px', marginBottom: 'env(safe-area-inset-bottom)' }}>
-        <Tap onTap={() => void controller.openCommentInput()} style={{ width: 195, height: 40, borderRadius: 8, background: colors.fill, display: 'flex', alignItems: 'center', paddingLeft: 16, fontSize: 16, color: colors.textHint, flex: 'none' }}>
+      <div
+        style={{
+          flex: 'none',
+          height: 56,
+          borderTop: `1px solid ${colors.line}`,
+          background: colors.white,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 12px',
+          marginBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <Tap
+          onTap={() => void controller.openCommentInput()}
+          style={{
+            width: 195,
+            height: 40,
+            borderRadius: 8,
+            background: colors.fill,
+            display: 'flex',
+            alignItems: 'center',
+            paddingLeft: 16,
+            fontSize: 16,
+            color: colors.textHint,
+            flex: 'none',
+          }}
+        >
           {tr('saySome')}
         </Tap>
         <div style={{ width: 24 }} />
         <div style={{ flex: 1, display: 'flex', gap: 16 }}>
-          <BarColumn icon={post.is_browsing !== 0 ? 'assets/images/icon_like_selected.svg' : 'assets/images/icon_like_normal.svg'} count={post.point_num} label={post.is_browsing !== 0 ? '取消点赞' : '点赞'} onTap={() => void controller.onLikeTap()} />
+          <BarColumn
+            icon={post.is_browsing !== 0 ? 'assets/images/icon_like_selected.svg' : 'assets/images/icon_like_normal.svg'}
+            count={post.point_num}
+            label={post.is_browsing !== 0 ? '取消点赞' : '点赞'}
+            onTap={() => void controller.onLikeTap()}
+          />
           <BarColumn icon="assets/images/icon_comment.svg" count={post.comment_num} label="评论" onTap={() => void controller.openCommentInput()} />
-          <BarColumn icon={post.is_collect !== 0 ? 'assets/images/icon_collection_selected.svg' : 'assets/images/icon_collection.svg'} count={post.collect_num} label={post.is_collect !== 0 ? '取消收藏' : '收藏'} onTap={() => void controller.onCollectionTap()} />
+          <BarColumn
+            icon={post.is_collect !== 0 ? 'assets/images/icon_collection_selected.svg' : 'assets/images/icon_collection.svg'}
+            count={post.collect_num}
+            label={post.is_collect !== 0 ? '取消收藏' : '收藏'}
+            onTap={() => void controller.onCollectionTap()}
+          />
         </div>
       </div>
     </>

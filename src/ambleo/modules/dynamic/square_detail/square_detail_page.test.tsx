@@ -9,8 +9,23 @@ import { sentRequests } from '../../../../test/square_harness';
 import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
 import { SquareDetailRoute, SquareImageDetailListRoute } from '../dynamic_routes';
 
-const reply = (id: number, userId: number, extra: Record<string, unknown> = {}) => ({ id, user_id: userId, user_name: `用户${userId}`, content: `回复${id}`, created_at: '2026-12-20 10:00:00', reply_user: '', ...extra });
-const comment = (id: number, userId: number, replies: unknown[] = []) => ({ id, user_id: userId, user_name: `用户${userId}`, content: `评论${id}`, created_at: '2026-12-20 09:00:00', reply_user_info: replies });
+const reply = (id: number, userId: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  user_id: userId,
+  user_name: `用户${userId}`,
+  content: `回复${id}`,
+  created_at: '2026-12-20 10:00:00',
+  reply_user: '',
+  ...extra,
+});
+const comment = (id: number, userId: number, replies: unknown[] = []) => ({
+  id,
+  user_id: userId,
+  user_name: `用户${userId}`,
+  content: `评论${id}`,
+  created_at: '2026-12-20 09:00:00',
+  reply_user_info: replies,
+});
 
 const post = (extra: Record<string, unknown> = {}) => ({
   id: 1042,
@@ -72,7 +87,11 @@ describe('the detail page', () => {
     await openDetail({ code: 0, msg: '', data: post() });
     const sent = sentRequests();
     const [own, other] = await screen.findAllByTestId('comment');
-    expect(within(own!).getAllByRole('button', { name: /删除|回复/ }).map((button) => button.textContent)).toEqual(['删除']);
+    expect(
+      within(own!)
+        .getAllByRole('button', { name: /删除|回复/ })
+        .map((button) => button.textContent),
+    ).toEqual(['删除']);
     const [toOther, ownReply] = within(other!).getAllByTestId('reply');
     expect(within(ownReply!).getByText('删除')).toBeInTheDocument();
     expect(within(toOther!).getByText('用户10003')).toBeInTheDocument();
@@ -122,7 +141,7 @@ describe('the pager of a post', () => {
     let count = 3;
     server.use(http.get(api('user/getSquareInfo'), () => HttpResponse.json({ code: 0, msg: '', data: post({ file: files(count) }) })));
     await signedIn();
-  await renderNavApp();
+    await renderNavApp();
     act(() => void SquareImageDetailListRoute.push({ squareId: '1042', initialIndex: 2 }));
     await waitFor(async () => expect(await counter()).toHaveTextContent('3 / 3'));
     count = 2;

@@ -67,7 +67,11 @@ export const SquareDetailPage = observer(function SquareDetailPage({ resultData,
       />
       <IonContent data-testid="square-detail" data-post-id={post.id} style={whiteContent}>
         <div style={{ padding: '10px 0', display: 'flex', flexDirection: 'column', gap: 8 }}>
-          {isDetailVideo(post.file) ? <Video url={post.file} width={post.fileWidth} height={post.fileHeight} /> : <PostPictures pictures={post.file.split(',')} />}
+          {isDetailVideo(post.file) ? (
+            <Video url={post.file} width={post.fileWidth} height={post.fileHeight} />
+          ) : (
+            <PostPictures pictures={post.file.split(',')} />
+          )}
           <div style={{ padding: '0 8px' }}>
             <TrajectoryWidget locusInfo={post.get_locus_info} onGoTap={() => controller.onGoTap()} />
           </div>
@@ -83,11 +87,50 @@ export const SquareDetailPage = observer(function SquareDetailPage({ resultData,
         <DetailTabViews controller={controller} tabs={tabs} onCommentDeleteTap={(commentId) => void controller.onCommentDeleteTap(commentId)} />
         <div style={{ height: 100 }} />
       </IonContent>
-      <div style={{ position: 'absolute', left: 12, right: 12, bottom: 'calc(8px + env(safe-area-inset-bottom))', zIndex: 10, height: 60, borderRadius: 30, background: colors.white, boxShadow: '0 4px 24px rgba(0,0,0,0.12)', padding: '0 11px', display: 'flex', alignItems: 'center', gap: 24 }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 12,
+          right: 12,
+          bottom: 'calc(8px + env(safe-area-inset-bottom))',
+          zIndex: 10,
+          height: 60,
+          borderRadius: 30,
+          background: colors.white,
+          boxShadow: '0 4px 24px rgba(0,0,0,0.12)',
+          padding: '0 11px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 24,
+        }}
+      >
         <BarButton icon="assets/images/home/ic_comment.webp" count={post.comment_num} label="评论" onTap={() => void controller.openCommentInput()} />
-        <BarButton icon={post.is_collect !== 0 ? 'assets/images/home/ic_collect_sel.webp' : 'assets/images/home/ic_collect.webp'} count={post.collect_num} label={post.is_collect !== 0 ? '取消收藏' : '收藏'} onTap={() => void controller.onCollectionTap()} />
-        <BarButton icon={post.is_browsing !== 0 ? 'assets/images/home/ic_like_sel.webp' : 'assets/images/home/ic_like.webp'} count={post.point_num} label={post.is_browsing !== 0 ? '取消点赞' : '点赞'} onTap={() => void controller.onLikeTap()} />
-        <Tap onTap={() => void controller.openCommentInput()} style={{ flex: 1, height: 40, borderRadius: 8, background: colors.fill, display: 'flex', alignItems: 'center', paddingLeft: 16, fontSize: 16, color: colors.textHint }}>
+        <BarButton
+          icon={post.is_collect !== 0 ? 'assets/images/home/ic_collect_sel.webp' : 'assets/images/home/ic_collect.webp'}
+          count={post.collect_num}
+          label={post.is_collect !== 0 ? '取消收藏' : '收藏'}
+          onTap={() => void controller.onCollectionTap()}
+        />
+        <BarButton
+          icon={post.is_browsing !== 0 ? 'assets/images/home/ic_like_sel.webp' : 'assets/images/home/ic_like.webp'}
+          count={post.point_num}
+          label={post.is_browsing !== 0 ? '取消点赞' : '点赞'}
+          onTap={() => void controller.onLikeTap()}
+        />
+        <Tap
+          onTap={() => void controller.openCommentInput()}
+          style={{
+            flex: 1,
+            height: 40,
+            borderRadius: 8,
+            background: colors.fill,
+            display: 'flex',
+            alignItems: 'center',
+            paddingLeft: 16,
+            fontSize: 16,
+            color: colors.textHint,
+          }}
+        >
           说点儿什么…
         </Tap>
       </div>

@@ -11,7 +11,17 @@ export class SquareImageDetailListController extends SquareDetailCore {
   private readonly openingCard = new SingleRun();
 
   constructor(routes: PostPageRoutes, initialIndex: number) {
-    super([EventType.deleteSuccess, EventType.commentSuccess, EventType.likeStatusChange, EventType.collectionStatusChange, EventType.followSuccess, EventType.cancelFollowSuccess], routes);
+    super(
+      [
+        EventType.deleteSuccess,
+        EventType.commentSuccess,
+        EventType.likeStatusChange,
+        EventType.collectionStatusChange,
+        EventType.followSuccess,
+        EventType.cancelFollowSuccess,
+      ],
+      routes,
+    );
     this.index = initialIndex;
     makeObservable(this, { index: observable, pictures: computed, changeIndex: action });
   }

@@ -29,7 +29,22 @@ function WhiteBack() {
 /** The back button and the counter over the pictures, on a shade that fades downwards. */
 function HeaderWidget({ counter }: { counter?: string }) {
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 3, padding: 'env(safe-area-inset-top, 0px) 16px 0', height: 'calc(env(safe-area-inset-top, 0px) + 73px)', boxSizing: 'border-box', background: 'linear-gradient(rgba(0,0,0,0.7), rgba(0,0,0,0))', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 0,
+        zIndex: 3,
+        padding: 'env(safe-area-inset-top, 0px) 16px 0',
+        height: 'calc(env(safe-area-inset-top, 0px) + 73px)',
+        boxSizing: 'border-box',
+        background: 'linear-gradient(rgba(0,0,0,0.7), rgba(0,0,0,0))',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
       <WhiteBack />
       <span data-testid="page-counter" style={{ color: colors.white, fontSize: 17, lineHeight: '24px' }}>
         {counter}
@@ -62,7 +77,12 @@ export const SquareImageDetailListPage = observer(function SquareImageDetailList
       {status === ContainerLoadingStatus.loading && <ItemShimmerLoading />}
       {status === ContainerLoadingStatus.success && (
         <>
-          <ImagePager items={pictures.map((url, i) => ({ key: `${i} ${url}`, url }))} index={controller.index} onIndexChange={(index) => controller.changeIndex(index)} dots={false} />
+          <ImagePager
+            items={pictures.map((url, i) => ({ key: `${i} ${url}`, url }))}
+            index={controller.index}
+            onIndexChange={(index) => controller.changeIndex(index)}
+            dots={false}
+          />
           <div style={{ position: 'absolute', left: 16, right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))', zIndex: 3 }}>
             <SquareHeaderWidget
               avatar={author?.user_img ?? ''}

@@ -93,7 +93,11 @@ describe('binding WeChat', () => {
 describe('the amount', () => {
   it('balance 10: "10.5" turns the line red at its last key, "确定" refuses it; back to 10 is fine', async () => {
     const { cash } = await walletUser({ cents: 1000 });
-    const keypad = new KeyboardController({ initialValue: '0', onChange: (entry) => cash.checkAmount(entry), onCommit: (entry) => void cash.commitAmount(entry) });
+    const keypad = new KeyboardController({
+      initialValue: '0',
+      onChange: (entry) => cash.checkAmount(entry),
+      onCommit: (entry) => void cash.commitAmount(entry),
+    });
     const red: boolean[] = [];
     for (const key of '10.5') {
       keypad.onTap(key);
@@ -315,7 +319,7 @@ describe('the payment password', () => {
   });
 });
 
-describe('six digits typed on a second keypad while the first one\'s request is on its way', () => {
+describe("six digits typed on a second keypad while the first one's request is on its way", () => {
   it.each([
     ['a cash-out', '/api/payment/withdraw', (cash: EnvelopeCashController, pad: KeyboardNumberController) => cash.submitPassword(pad), withdrawPendingText],
     ['a new password', '/api/user/resetPayPasswd', (cash: EnvelopeCashController, pad: KeyboardNumberController) => cash.resetPayPasswd(pad), resetPendingText],

@@ -58,9 +58,21 @@ describe('the round evaluation', () => {
     ['only a next round', { current: {}, next: { start_at: at } }, true, PocketStatus.willStart, at],
     ['no current round, a next one', { next: { start_at: at } }, true, PocketStatus.willStart, at],
     ['a lucky round not played, stock 3', { current: { start_at: at, is_play: false, info: { stock: 3 } } }, true, PocketStatus.toBeOpen],
-    ['a lucky round with stock 0 and a next', { current: { start_at: at, is_play: false, info: { stock: 0 } }, next: { start_at: at + 60 } }, true, PocketStatus.nextStart, at + 60],
+    [
+      'a lucky round with stock 0 and a next',
+      { current: { start_at: at, is_play: false, info: { stock: 0 } }, next: { start_at: at + 60 } },
+      true,
+      PocketStatus.nextStart,
+      at + 60,
+    ],
     ['a lucky round with stock 0 and no next', { current: { start_at: at, is_play: false, info: { stock: 0 } } }, true, PocketStatus.end],
-    ['a played lucky round with stock left', { current: { start_at: at, is_play: true, info: { stock: 3 } }, next: { start_at: at + 60 } }, true, PocketStatus.nextStart, at + 60],
+    [
+      'a played lucky round with stock left',
+      { current: { start_at: at, is_play: true, info: { stock: 3 } }, next: { start_at: at + 60 } },
+      true,
+      PocketStatus.nextStart,
+      at + 60,
+    ],
     ['a lucky round without its figures', { current: { start_at: at, is_play: true }, next: { start_at: at + 60 } }, true, PocketStatus.toBeOpen],
     ['a played large round and no next', { current: { start_at: at, is_play: true } }, false, PocketStatus.end],
     ['a large round not played, stock 0', { current: { start_at: at, is_play: false, info: { stock: 0 } } }, false, PocketStatus.toBeOpen],
@@ -135,7 +147,9 @@ describe('the "00" reload', () => {
     // The next round is due; the backend keeps reporting it as next.
     vi.setSystemTime(new Date(2024, 3, 9, 13, 0, 1));
     const due = Math.floor(Date.now() / 1000) - 1;
-    const calls = watch('/api/zarodizidir/lists', () => HttpResponse.json({ code: 0, data: { random: { current: { start_at: 1, is_play: true, info: { stock: 3 } }, next: { start_at: due } } } }));
+    const calls = watch('/api/zarodizidir/lists', () =>
+      HttpResponse.json({ code: 0, data: { random: { current: { start_at: 1, is_play: true, info: { stock: 3 } }, next: { start_at: due } } } }),
+    );
     for (let second = 0; second < 8; second += 1) await vi.advanceTimersByTimeAsync(1000);
     // At 1, 2, 4 and 8 seconds after the first.
     expect(calls.length).toBeGreaterThanOrEqual(3);

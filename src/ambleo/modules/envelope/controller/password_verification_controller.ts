@@ -16,7 +16,13 @@ export class PasswordVerificationController {
   private readonly countdown = new SmsCountdown({ showsZero: true });
 
   constructor(readonly forgotPassword: boolean) {
-    makeObservable<PasswordVerificationController, 'show' | 'stopTimer'>(this, { counting: observable, secondsText: observable, startTimer: action, show: action, stopTimer: action });
+    makeObservable<PasswordVerificationController, 'show' | 'stopTimer'>(this, {
+      counting: observable,
+      secondsText: observable,
+      startTimer: action,
+      show: action,
+      stopTimer: action,
+    });
   }
 
   get cash(): EnvelopeCashController {

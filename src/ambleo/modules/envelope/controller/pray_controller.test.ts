@@ -39,8 +39,8 @@ function countAdds(reply?: () => Response | Promise<Response>) {
 beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 3, 9, 12, 0, 0) }));
 afterEach(() => vi.useRealTimers());
 
-describe('the day\'s draws', () => {
-  it('the first open of the day stores 3 under 2024-4-9 and removes the previous day\'s key only', async () => {
+describe("the day's draws", () => {
+  it("the first open of the day stores 3 under 2024-4-9 and removes the previous day's key only", async () => {
     await AppPreferences.setString('2024-4-8', '1');
     await AppPreferences.setString('2024-4-7', '2');
     const { pray } = await openPray();
@@ -101,7 +101,11 @@ describe('the day\'s draws', () => {
 
 describe('more draws', () => {
   it.each<[string, [string, { verify: boolean }?][], number]>([
-    ['watched to the end, its bar clicked on the way, adds one draw', [['onAdShow'], ['onAdVideoBarClick'], ['onVideoComplete'], ['onRewardVerify', { verify: true }], ['onAdClose']], 1],
+    [
+      'watched to the end, its bar clicked on the way, adds one draw',
+      [['onAdShow'], ['onAdVideoBarClick'], ['onVideoComplete'], ['onRewardVerify', { verify: true }], ['onAdClose']],
+      1,
+    ],
     ['skipped after a click on its bar adds none', [['onAdShow'], ['onAdVideoBarClick'], ['onSkippedVideo'], ['onAdClose']], 0],
   ])('a rewarded ad %s', async (_, events, draws) => {
     const { pray } = await openPray(0);

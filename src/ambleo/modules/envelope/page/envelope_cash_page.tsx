@@ -24,7 +24,11 @@ const BalanceLine = observer(function BalanceLine({ controller, keyController }:
   return (
     <div data-testid="cash-balance-line" style={{ display: 'flex', alignItems: 'center', fontSize: 13, color: colors.textHint }}>
       <span>当前钱包余额{yuanText(controller.balance)}元，</span>
-      <Control onTap={() => controller.withdrawAll(keyController) && void CashPasswordVerifyDialog.showRedDialog()} label="全部提现" style={{ color: colors.link }}>
+      <Control
+        onTap={() => controller.withdrawAll(keyController) && void CashPasswordVerifyDialog.showRedDialog()}
+        label="全部提现"
+        style={{ color: colors.link }}
+      >
         全部提现
       </Control>
     </div>

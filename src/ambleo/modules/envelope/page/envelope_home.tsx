@@ -14,7 +14,13 @@ import { EnvelopeHomeController, type EnvelopeHomeRoutes } from '../controller/e
 import { EnvelopeLargeController, type LargeRoutes } from '../controller/envelope_large_controller';
 import { EnvelopeRandomController, type LuckyRoutes } from '../controller/envelope_random_controller';
 import { EnvPurseCashRoute, EvPrayRoute } from '../envelope_routes';
-import { LargeEnveNoSuccessDialog, LargeEnvePartDialog, LargeEnveSuccessDialog, LargeEnveTipsDialog, LargeEnvelopeCommentsDialog } from '../widget/large_envelope_dialogs';
+import {
+  LargeEnveNoSuccessDialog,
+  LargeEnvePartDialog,
+  LargeEnveSuccessDialog,
+  LargeEnveTipsDialog,
+  LargeEnvelopeCommentsDialog,
+} from '../widget/large_envelope_dialogs';
 import { showBindWechatDialog } from '../widget/bind_wechat_dialog';
 import { gradientColours } from '../widget/envelope_dialog';
 import { RecordDialog } from '../widget/record_dialog';
@@ -42,7 +48,8 @@ function largeRoutes(): LargeRoutes {
     showWin: (amount) =>
       LargeEnveSuccessDialog.showRedDialog(amount, {
         submitClose,
-        toComment: large().bonusId === undefined ? undefined : () => LargeEnvelopeCommentsDialog.showRedDialog({ addComment: (content) => large().addComment(content) }),
+        toComment:
+          large().bonusId === undefined ? undefined : () => LargeEnvelopeCommentsDialog.showRedDialog({ addComment: (content) => large().addComment(content) }),
       }),
     showNoWin: () => LargeEnveNoSuccessDialog.showRedDialog({ submitClose }),
   };
@@ -57,17 +64,45 @@ const Header = observer(function Header({ home }: { home: EnvelopeHomeController
   if (home.largeOpacity === 1) {
     if (home.drawCountdownText === '00') return <div style={{ flex: 1 }} />;
     return (
-      <div className="env-gradient-text" data-testid="envelope-draw-countdown" style={{ flex: 1, textAlign: 'center', fontSize: 20, ...gradientColours(colors.envelopeYellow, '#FF9900') }}>
+      <div
+        className="env-gradient-text"
+        data-testid="envelope-draw-countdown"
+        style={{ flex: 1, textAlign: 'center', fontSize: 20, ...gradientColours(colors.envelopeYellow, '#FF9900') }}
+      >
         开奖倒计时：{home.drawCountdownText}
       </div>
     );
   }
   return (
     <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, height: 32, padding: '0 4px 0 10px', borderRadius: 16, background: 'rgba(160,20,10,0.35)', fontSize: 14 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          height: 32,
+          padding: '0 4px 0 10px',
+          borderRadius: 16,
+          background: 'rgba(160,20,10,0.35)',
+          fontSize: 14,
+        }}
+      >
         <ZVImage source="assets/images/envelope/icon_money.svg" width={16} height={16} />
         <span data-testid="envelope-balance">{centsText(home.balance)}元</span>
-        <Control onTap={() => home.onCashOutTap()} label="提现" style={{ height: 24, padding: '0 10px', borderRadius: 12, background: colors.envelopeGold, color: colors.envelopeRed, display: 'flex', alignItems: 'center', fontSize: 12 }}>
+        <Control
+          onTap={() => home.onCashOutTap()}
+          label="提现"
+          style={{
+            height: 24,
+            padding: '0 10px',
+            borderRadius: 12,
+            background: colors.envelopeGold,
+            color: colors.envelopeRed,
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: 12,
+          }}
+        >
           提现
         </Control>
       </div>
@@ -79,8 +114,15 @@ const Tabs = observer(function Tabs({ home }: { home: EnvelopeHomeController }) 
   const largeLabel = home.largeMoney === '0' ? '大额红包' : `${home.largeMoney}红包`;
   const tab = (label: string, opacity: number, onTap: () => void) => (
     <Control onTap={onTap} label={label} style={{ flex: 1, height: 36, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span aria-hidden style={{ position: 'absolute', inset: 2, borderRadius: 16, background: `linear-gradient(180deg, #FFF3B0, ${colors.envelopeAmber})`, opacity }} />
-      <span aria-selected={opacity === 1} role="tab" style={{ position: 'relative', fontSize: 15, fontWeight: 700, color: opacity === 1 ? colors.envelopeRed : colors.white }}>
+      <span
+        aria-hidden
+        style={{ position: 'absolute', inset: 2, borderRadius: 16, background: `linear-gradient(180deg, #FFF3B0, ${colors.envelopeAmber})`, opacity }}
+      />
+      <span
+        aria-selected={opacity === 1}
+        role="tab"
+        style={{ position: 'relative', fontSize: 15, fontWeight: 700, color: opacity === 1 ? colors.envelopeRed : colors.white }}
+      >
         {label}
       </span>
     </Control>
@@ -94,7 +136,20 @@ const Tabs = observer(function Tabs({ home }: { home: EnvelopeHomeController }) 
   );
 });
 
-const roundButton = { width: 44, height: 44, borderRadius: 22, background: colors.envelopeGold, color: colors.envelopeRed, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontSize: 12, fontWeight: 700, lineHeight: 1.1 } as const;
+const roundButton = {
+  width: 44,
+  height: 44,
+  borderRadius: 22,
+  background: colors.envelopeGold,
+  color: colors.envelopeRed,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 12,
+  fontWeight: 700,
+  lineHeight: 1.1,
+} as const;
 
 /** The red-envelope activity: the lucky and the large envelopes side by side under one header. */
 export const EnvelopeHome = observer(function EnvelopeHome() {
@@ -123,7 +178,11 @@ export const EnvelopeHome = observer(function EnvelopeHome() {
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div data-testid="EnvelopeHome" className="env-screen" style={{ height: 1000, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
+      <div
+        data-testid="EnvelopeHome"
+        className="env-screen"
+        style={{ height: 1000, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
           <Control onTap={() => close()} label="返回" style={{ ...roundButton, width: 32, height: 32, fontSize: 18 }}>
             ‹
@@ -154,7 +213,11 @@ export const EnvelopeHome = observer(function EnvelopeHome() {
               <EvLargePage controller={large} />
             </SwiperSlide>
           </Swiper>
-          <Control onTap={() => void RecordDialog.showRecDialog(home.recordList)} label="中奖记录" style={{ ...roundButton, position: 'absolute', zIndex: 2, right: 10, bottom: 300 }}>
+          <Control
+            onTap={() => void RecordDialog.showRecDialog(home.recordList)}
+            label="中奖记录"
+            style={{ ...roundButton, position: 'absolute', zIndex: 2, right: 10, bottom: 300 }}
+          >
             <span>中奖</span>
             <span>记录</span>
           </Control>

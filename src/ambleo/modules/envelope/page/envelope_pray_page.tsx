@@ -36,10 +36,7 @@ function CardTile({ card }: { card: PrayCardEntity }) {
   const held = count >= 1;
   return (
     <div className={`env-card${held ? ' env-card--held' : ''}`} data-testid="pray-card" data-held={held} aria-label={`${card.name ?? ''} ${count}`}>
-      <span
-        className="env-gradient-text"
-        style={held ? gradientColours('#FFFFFD', '#FFE49A') : gradientColours('#FFB443', '#E45434')}
-      >
+      <span className="env-gradient-text" style={held ? gradientColours('#FFFFFD', '#FFE49A') : gradientColours('#FFB443', '#E45434')}>
         <VerticalName name={card.name ?? ''} />
       </span>
       {count >= 2 && <span className="env-card__badge">{count}</span>}
@@ -66,28 +63,86 @@ export const EvPrayPage = observer(function EvPrayPage() {
 
   return (
     <IonContent className="env-screen" fullscreen scrollY={false}>
-      <div ref={anchor} data-testid="EvPrayPage" className="env-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <div
+        ref={anchor}
+        data-testid="EvPrayPage"
+        className="env-screen"
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 10,
+          paddingTop: 'env(safe-area-inset-top)',
+          boxSizing: 'border-box',
+        }}
+      >
         <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
-          <Control onTap={() => close()} label="返回" style={{ width: 32, height: 32, borderRadius: 16, background: colors.envelopeGold, color: colors.envelopeRed, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18 }}>
+          <Control
+            onTap={() => close()}
+            label="返回"
+            style={{
+              width: 32,
+              height: 32,
+              borderRadius: 16,
+              background: colors.envelopeGold,
+              color: colors.envelopeRed,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 18,
+            }}
+          >
             ‹
           </Control>
-          <div data-testid="pray-countdown" className="env-gradient-text" style={{ flex: 1, textAlign: 'center', fontSize: 20, ...gradientColours('#FF3D00', '#FF9900') }}>
+          <div
+            data-testid="pray-countdown"
+            className="env-gradient-text"
+            style={{ flex: 1, textAlign: 'center', fontSize: 20, ...gradientColours('#FF3D00', '#FF9900') }}
+          >
             开奖倒计时：{controller.countdownText}
           </div>
-          <Control onTap={() => void ShareBottomSheet.showBottomSheet()} label="分享" style={{ width: 32, height: 32, borderRadius: 16, background: colors.envelopeGold, color: colors.envelopeRed, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Control
+            onTap={() => void ShareBottomSheet.showBottomSheet()}
+            label="分享"
+            style={{
+              width: 32,
+              height: 32,
+              borderRadius: 16,
+              background: colors.envelopeGold,
+              color: colors.envelopeRed,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             ↗
           </Control>
         </div>
         <div className="env-picture" style={{ width: 'calc(100vw - 80px)', height: 36, fontSize: 14 }}>
           抽签祈福，好运连连
         </div>
-        <div style={{ position: 'relative', alignSelf: 'stretch', flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 96 }}>
+        <div
+          style={{
+            position: 'relative',
+            alignSelf: 'stretch',
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 96,
+          }}
+        >
           <ZVImage source="assets/images/envelope/icon_envelope.png" width={140} height={140} />
           <span className="env-cloud" style={{ left: 20, top: 10 }} />
           <span className="env-cloud env-cloud--left" style={{ right: 20, top: 20 }} />
           <span className="env-cloud env-cloud--left" style={{ right: 40, bottom: 30 }} />
         </div>
-        <div data-testid="pray-cards" style={{ alignSelf: 'stretch', height: 120, display: 'flex', alignItems: 'center', gap: 10, padding: '0 16px', overflowX: 'auto' }}>
+        <div
+          data-testid="pray-cards"
+          style={{ alignSelf: 'stretch', height: 120, display: 'flex', alignItems: 'center', gap: 10, padding: '0 16px', overflowX: 'auto' }}
+        >
           {controller.cardList.map((card, index) => (
             <CardTile key={card.ballot_name ?? index} card={card} />
           ))}

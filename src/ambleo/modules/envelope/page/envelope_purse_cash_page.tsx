@@ -23,7 +23,10 @@ function dateText(seconds: number | undefined): string {
 // An income line and a withdrawal line have the same shape.
 function FlowLine({ line, colour }: { line: Inflows; colour: string }) {
   return (
-    <div data-testid="flow-line" style={{ display: 'flex', alignItems: 'center', margin: '0 15px 10px', padding: '14px 15px', borderRadius: 10, background: colors.white }}>
+    <div
+      data-testid="flow-line"
+      style={{ display: 'flex', alignItems: 'center', margin: '0 15px 10px', padding: '14px 15px', borderRadius: 10, background: colors.white }}
+    >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 15, color: colors.text }}>{line.msg ?? ''}</div>
         <div data-testid="flow-date" style={{ marginTop: 6, fontSize: 12, color: colors.textHint }}>
@@ -61,7 +64,11 @@ export const EnvPurseCashPage = observer(function EnvPurseCashPage() {
 
   return (
     <IonContent fullscreen>
-      <div ref={anchor} data-testid="EnvPurseCashPage" style={{ minHeight: '100%', background: 'linear-gradient(180deg, #FFE3B8 0, #FFFAF5 260px)', paddingTop: 'env(safe-area-inset-top)' }}>
+      <div
+        ref={anchor}
+        data-testid="EnvPurseCashPage"
+        style={{ minHeight: '100%', background: 'linear-gradient(180deg, #FFE3B8 0, #FFFAF5 260px)', paddingTop: 'env(safe-area-inset-top)' }}
+      >
         <div style={{ padding: '8px 15px' }}>
           <Control onTap={() => close()} label="返回" style={{ width: 30, height: 30 }}>
             <ZVImage source="assets/images/envelope/icon_back_round.svg" width={30} height={30} />
@@ -73,7 +80,20 @@ export const EnvPurseCashPage = observer(function EnvPurseCashPage() {
             <span data-testid="wallet-balance" style={{ fontSize: 36, fontWeight: 700 }}>
               {yuanText(controller.balance)}
             </span>
-            <Control onTap={cashOut} label="提现" style={{ height: 32, padding: '0 20px', borderRadius: 16, background: colors.white, color: '#E8A33D', display: 'flex', alignItems: 'center', fontSize: 15 }}>
+            <Control
+              onTap={cashOut}
+              label="提现"
+              style={{
+                height: 32,
+                padding: '0 20px',
+                borderRadius: 16,
+                background: colors.white,
+                color: '#E8A33D',
+                display: 'flex',
+                alignItems: 'center',
+                fontSize: 15,
+              }}
+            >
               提现
             </Control>
           </div>
@@ -87,7 +107,14 @@ export const EnvPurseCashPage = observer(function EnvPurseCashPage() {
               tabIndex={0}
               aria-selected={tab === index}
               onClick={() => setTab(index)}
-              style={{ paddingBottom: 4, fontSize: 15, cursor: 'pointer', color: tab === index ? colors.text : colors.textHint, fontWeight: tab === index ? 600 : 400, borderBottom: tab === index ? `2px solid ${colors.walletOrange}` : '2px solid transparent' }}
+              style={{
+                paddingBottom: 4,
+                fontSize: 15,
+                cursor: 'pointer',
+                color: tab === index ? colors.text : colors.textHint,
+                fontWeight: tab === index ? 600 : 400,
+                borderBottom: tab === index ? `2px solid ${colors.walletOrange}` : '2px solid transparent',
+              }}
             >
               {title}
             </div>

@@ -24,7 +24,7 @@ const MainButton = observer(function MainButton({ controller }: { controller: En
       return (
         <Control onTap={() => controller.onOpenTap()} label="拼手气  开红包">
           <div className="env-button" style={{ whiteSpace: 'pre' }}>
-            拼手气  开红包
+            拼手气 开红包
           </div>
         </Control>
       );
@@ -54,7 +54,13 @@ export const EvRedPage = observer(function EvRedPage({ controller }: { controlle
       </div>
       <MainButton controller={controller} />
       <div className="env-tab-page__list">
-        <WinnerPanel title="中奖名单" testId="lucky-winners" source={controller} unnamed="恭喜中奖" line={(winner) => `抽中${winner.drawing_amount ?? ''}元现金，打款已到账`} />
+        <WinnerPanel
+          title="中奖名单"
+          testId="lucky-winners"
+          source={controller}
+          unnamed="恭喜中奖"
+          line={(winner) => `抽中${winner.drawing_amount ?? ''}元现金，打款已到账`}
+        />
       </div>
     </div>
   );

@@ -55,7 +55,19 @@ export const PasswordVerificationPage = observer(function PasswordVerificationPa
           <Control
             onTap={() => void next()}
             label="下一步"
-            style={{ alignSelf: 'center', width: 200, height: 50, marginTop: 40, borderRadius: 25, background: colors.walletOrange, color: colors.white, fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              alignSelf: 'center',
+              width: 200,
+              height: 50,
+              marginTop: 40,
+              borderRadius: 25,
+              background: colors.walletOrange,
+              color: colors.white,
+              fontSize: 16,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             下一步
           </Control>

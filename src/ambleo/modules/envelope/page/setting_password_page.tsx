@@ -42,7 +42,9 @@ export function PayPasswordSettingPage() {
         <div data-testid="PayPasswordSettingPage" style={{ padding: '30px 20px' }}>
           <div style={{ fontSize: 18, fontWeight: 600, color: colors.walletOrange, marginBottom: 24 }}>请设置6位数支付密码</div>
           <PasswordBoxes keyboard={keyboard} label="支付密码" />
-          <div style={{ marginTop: 20, fontSize: 13, lineHeight: 1.6, color: colors.textHint }}>支付密码用于付钱、充钱包、存银行等操作，请避免设置常用密码，并且不要泄露给他人。</div>
+          <div style={{ marginTop: 20, fontSize: 13, lineHeight: 1.6, color: colors.textHint }}>
+            支付密码用于付钱、充钱包、存银行等操作，请避免设置常用密码，并且不要泄露给他人。
+          </div>
         </div>
       </IonContent>
     </>

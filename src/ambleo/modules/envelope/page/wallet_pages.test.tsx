@@ -59,7 +59,10 @@ describe('the wallet page', flow, () => {
           data: {
             outflows_num: 1,
             inflows_num: 2,
-            inflows: [{ amount: '0.88', msg: '手气红包', date: localSeconds(2024, 5, 1, 23) }, { amount: '88', msg: '大额红包', date: localSeconds(2024, 12, 9, 0) }],
+            inflows: [
+              { amount: '0.88', msg: '手气红包', date: localSeconds(2024, 5, 1, 23) },
+              { amount: '88', msg: '大额红包', date: localSeconds(2024, 12, 9, 0) },
+            ],
             outflows: [{ amount: '0.5', msg: '提现到微信', date: localSeconds(2025, 1, 2, 8) }],
           },
         }),
@@ -69,7 +72,12 @@ describe('the wallet page', flow, () => {
     void EnvPurseCashRoute.push();
     expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('12.25');
     const lines = () => screen.getAllByTestId('flow-line').map((line) => [line.textContent, within(line).getByTestId('flow-amount').style.color]);
-    await waitFor(() => expect(lines()).toEqual([['手气红包2024-05-010.88', 'rgb(245, 34, 45)'], ['大额红包2024-12-0988', 'rgb(245, 34, 45)']]));
+    await waitFor(() =>
+      expect(lines()).toEqual([
+        ['手气红包2024-05-010.88', 'rgb(245, 34, 45)'],
+        ['大额红包2024-12-0988', 'rgb(245, 34, 45)'],
+      ]),
+    );
     await user().click(screen.getByRole('tab', { name: '提现' }));
     expect(lines()).toEqual([['提现到微信2025-01-020.5', 'rgb(7, 193, 96)']]);
   });
@@ -125,14 +133,13 @@ describe('the cash-out', flow, () => {
     await waitFor(() => expect(pageNames()).toEqual(['EnvelopeHome']));
   });
 
-
   it('a password typed while a cash-out is on its way is cleared and not sent; after "完成" no dialog of it is left', async () => {
     await walletUser({ cents: 1000, openid: bound, password: '024680' });
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     let withdrawals = 0;
     // Held, then left to the stand-in's own handler.
-    server.use(http.post(`${settings.envelopeBase}/api/payment/withdraw`, async () => void (withdrawals += 1, await held)));
+    server.use(http.post(`${settings.envelopeBase}/api/payment/withdraw`, async () => void ((withdrawals += 1), await held)));
     mountFromEnvelopeHome();
     void EnvPurseCashRoute.push();
     await user().click(await screen.findByRole('button', { name: '提现' }));
@@ -203,7 +210,9 @@ describe('the WeChat binding', flow, () => {
     await walletUser({});
     mountFromEnvelopeHome();
     let bindings = 0;
-    server.use(http.post(`${settings.envelopeBase}/api/wechat/getOauthUserinfo`, () => (bindings++ === 0 ? HttpResponse.json({ code: 0 }, { status: 500 }) : undefined)));
+    server.use(
+      http.post(`${settings.envelopeBase}/api/wechat/getOauthUserinfo`, () => (bindings++ === 0 ? HttpResponse.json({ code: 0 }, { status: 500 }) : undefined)),
+    );
     const closed = showBindWechatDialog();
     const dialog = await screen.findByTestId('bind-wechat-dialog');
     const cash = EnvelopeCashController.find();

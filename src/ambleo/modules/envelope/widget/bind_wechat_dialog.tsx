@@ -21,7 +21,12 @@ export function showBindWechatDialog(): Promise<void> {
           <Control onTap={() => close()} label="取消" className="env-alert__button" style={{ borderRadius: 20, background: colors.placeholder }}>
             取消
           </Control>
-          <Control onTap={() => controller.bindWechat(close)} label="绑定" className="env-alert__button" style={{ borderRadius: 20, background: '#07C160', color: colors.white }}>
+          <Control
+            onTap={() => controller.bindWechat(close)}
+            label="绑定"
+            className="env-alert__button"
+            style={{ borderRadius: 20, background: '#07C160', color: colors.white }}
+          >
             绑定
           </Control>
         </div>

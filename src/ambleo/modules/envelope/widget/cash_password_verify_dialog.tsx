@@ -12,7 +12,17 @@ const Body = observer(function Body({ controller, keyboard, close }: { controlle
   return (
     <div
       data-testid="cash-password-dialog"
-      style={{ width: 'calc(100vw - 40px)', minHeight: 'max(calc(50vh - 130px), 240px)', boxSizing: 'border-box', borderRadius: 5, background: colors.white, color: colors.text, display: 'flex', flexDirection: 'column', padding: '0 15px 12px' }}
+      style={{
+        width: 'calc(100vw - 40px)',
+        minHeight: 'max(calc(50vh - 130px), 240px)',
+        boxSizing: 'border-box',
+        borderRadius: 5,
+        background: colors.white,
+        color: colors.text,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: '0 15px 12px',
+      }}
     >
       <div style={{ position: 'relative', height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div style={{ position: 'absolute', left: 0 }}>

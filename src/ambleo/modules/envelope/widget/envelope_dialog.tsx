@@ -12,7 +12,19 @@ export function showEnvelopeDialog(render: (close: () => void) => ReactElement):
 }
 
 /** A card of an envelope dialog with its round close icon at the top right. */
-export function EnvelopeCard({ onClose, children, sunburst = false, testId, height }: { onClose?: () => void; children: ReactNode; sunburst?: boolean; testId?: string; height?: string }) {
+export function EnvelopeCard({
+  onClose,
+  children,
+  sunburst = false,
+  testId,
+  height,
+}: {
+  onClose?: () => void;
+  children: ReactNode;
+  sunburst?: boolean;
+  testId?: string;
+  height?: string;
+}) {
   return (
     <div className={`env-dialog${sunburst ? ' env-dialog--sunburst' : ''}`} data-testid={testId} style={height ? { minHeight: height } : undefined}>
       {onClose && (
@@ -31,7 +43,19 @@ export function gradientColours(from: string, to: string, direction = '180deg'):
 }
 
 /** A title under a gradient of two colours (top to bottom unless told otherwise). */
-export function GradientTitle({ text, from, to, size = 26, direction = '180deg' }: { text: string; from: string; to: string; size?: number; direction?: string }) {
+export function GradientTitle({
+  text,
+  from,
+  to,
+  size = 26,
+  direction = '180deg',
+}: {
+  text: string;
+  from: string;
+  to: string;
+  size?: number;
+  direction?: string;
+}) {
   return (
     <span className="env-gradient-text" style={{ fontSize: size, ...gradientColours(from, to, direction) }}>
       {text}
@@ -40,7 +64,19 @@ export function GradientTitle({ text, from, to, size = 26, direction = '180deg' 
 }
 
 /** A card half the screen high: a title, one line of text, and one picture to tap. */
-export function NoticeCard({ testId, title, text, button, onClose }: { testId: string; title: ReactNode; text: string; button: { label: string; onTap: () => void }; onClose?: () => void }) {
+export function NoticeCard({
+  testId,
+  title,
+  text,
+  button,
+  onClose,
+}: {
+  testId: string;
+  title: ReactNode;
+  text: string;
+  button: { label: string; onTap: () => void };
+  onClose?: () => void;
+}) {
   return (
     <EnvelopeCard testId={testId} height="50vh" onClose={onClose}>
       {title}

@@ -33,7 +33,11 @@ describe('the rules sheet', () => {
     server.resetHandlers();
     db.envelopeSwitch = { status: true, activity_time: '2024-05-01至2024-05-15', random_min: 0.3, random_max: 5, random_number: 100 };
     void RuleBottomSheet.showBottomSheet();
-    await waitFor(() => expect(screen.getAllByTestId('envelope-rule-2')[1]).toHaveTextContent('用户通过手气红包可随机获得￥0.3~￥5元现金奖励。用户每天可参与一次抽奖。红包数量每天100个。'));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('envelope-rule-2')[1]).toHaveTextContent(
+        '用户通过手气红包可随机获得￥0.3~￥5元现金奖励。用户每天可参与一次抽奖。红包数量每天100个。',
+      ),
+    );
     expect(screen.getAllByTestId('envelope-rule-sheet')[1]).toHaveTextContent('2024-05-01至2024-05-15 (本活动均以北京时间为准)');
   });
 
@@ -41,7 +45,9 @@ describe('the rules sheet', () => {
     mount();
     db.envelopeSwitch = { status: true, activity_time: '七天' };
     void RuleBottomSheet.showBottomSheet();
-    await waitFor(() => expect(screen.getByTestId('envelope-rule-2')).toHaveTextContent('用户通过手气红包可随机获得￥~￥元现金奖励。用户每天可参与一次抽奖。红包数量每天个。'));
+    await waitFor(() =>
+      expect(screen.getByTestId('envelope-rule-2')).toHaveTextContent('用户通过手气红包可随机获得￥~￥元现金奖励。用户每天可参与一次抽奖。红包数量每天个。'),
+    );
   });
 });
 
@@ -87,7 +93,19 @@ describe('the share sheet', () => {
     await closed;
     expect(shareSuc).toHaveBeenCalledTimes(runs);
     expect(screen.queryByTestId('envelope-share-sheet')).toBeNull();
-    expect(weChatSim.callsOf('shareWebPage')).toEqual(installed ? [expect.objectContaining({ title: '不止是旅行！', description: '告别攻略，说走就走', webPage: 'https://www.ambleo.test/wechat/share.html', thumbnailAsset: 'assets/images/app/logo.webp', scene: 'session' })] : []);
+    expect(weChatSim.callsOf('shareWebPage')).toEqual(
+      installed
+        ? [
+            expect.objectContaining({
+              title: '不止是旅行！',
+              description: '告别攻略，说走就走',
+              webPage: 'https://www.ambleo.test/wechat/share.html',
+              thumbnailAsset: 'assets/images/app/logo.webp',
+              scene: 'session',
+            }),
+          ]
+        : [],
+    );
   });
 });
 
@@ -97,14 +115,16 @@ describe('winner rows', () => {
     Result.create({ id: 2, user_name: '李小雨', drawing_amount: '3.0', content: '开心' }),
   ];
 
-  it('name a winner without a name by the list\'s own wording, and give no date without a drawing time', () => {
+  it("name a winner without a name by the list's own wording, and give no date without a drawing time", () => {
     const lucky = new EnvelopeRandomController({ showWin: vi.fn(), showNoWin: vi.fn() });
     const large = new EnvelopeLargeController({ showJoined: vi.fn(), showAlreadyJoined: vi.fn(), showWin: vi.fn(), showNoWin: vi.fn() });
     lucky.winnerList = winners;
     large.winnerList = winners;
     render(<EvRedPage controller={lucky} />);
     render(<EvLargePage controller={large} />);
-    const luckyRows = within(screen.getByTestId('lucky-winners')).getAllByText(/抽中/).map((line) => line.parentElement!.parentElement!.textContent);
+    const luckyRows = within(screen.getByTestId('lucky-winners'))
+      .getAllByText(/抽中/)
+      .map((line) => line.parentElement!.parentElement!.textContent);
     expect(luckyRows).toEqual([`恭喜中奖抽中0.88元现金，打款已到账${new Date(1714530030 * 1000).getFullYear()}.05.01`, '李小雨抽中3.0元现金，打款已到账']);
     expect(within(screen.getByTestId('large-comments')).getByText('中奖用户')).toBeInTheDocument();
     expect(screen.getByTestId('lucky-info')).toHaveTextContent('活动结束');

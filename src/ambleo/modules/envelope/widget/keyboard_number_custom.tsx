@@ -19,7 +19,23 @@ export const PasswordBoxes = observer(function PasswordBoxes({ keyboard, label }
   return (
     <Control onTap={() => keyboard.showKeyboard()} label={label} style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
       {Array.from({ length: 6 }, (_, index) => (
-        <div key={index} data-testid="password-box" data-filled={index < typed} style={{ flex: 1, aspectRatio: '1', maxWidth: 48, borderRadius: 4, background: '#F5F6F6', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 22, color: colors.text }}>
+        <div
+          key={index}
+          data-testid="password-box"
+          data-filled={index < typed}
+          style={{
+            flex: 1,
+            aspectRatio: '1',
+            maxWidth: 48,
+            borderRadius: 4,
+            background: '#F5F6F6',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 22,
+            color: colors.text,
+          }}
+        >
           {index < typed ? '●' : ''}
         </div>
       ))}

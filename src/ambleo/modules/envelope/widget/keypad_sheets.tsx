@@ -20,7 +20,19 @@ const key: CSSProperties = {
   color: colors.text,
 };
 
-function Key({ label, onTap, style, children, enabled = true }: { label: string; onTap?: () => void; style?: CSSProperties; children?: ReactNode; enabled?: boolean }) {
+function Key({
+  label,
+  onTap,
+  style,
+  children,
+  enabled = true,
+}: {
+  label: string;
+  onTap?: () => void;
+  style?: CSSProperties;
+  children?: ReactNode;
+  enabled?: boolean;
+}) {
   return (
     <Control onTap={onTap} label={label === deleteKey ? '删除' : label} enabled={enabled} style={{ ...key, ...style }}>
       {children ?? label}
@@ -30,7 +42,18 @@ function Key({ label, onTap, style, children, enabled = true }: { label: string;
 
 function Panel({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <div data-testid={testId} style={{ height: 250, background: colors.lineSoft, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div
+      data-testid={testId}
+      style={{
+        height: 250,
+        background: colors.lineSoft,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
       {children}
     </div>
   );

@@ -132,7 +132,12 @@ function CommentBox({ addComment, close }: { addComment: (content: string) => Pr
         <Control onTap={close} label="取消" className="env-alert__button" style={{ borderRadius: 20, background: colors.placeholder }}>
           取消
         </Control>
-        <Control onTap={() => void addComment(content).then((sent) => sent && close())} label="确认" className="env-alert__button" style={{ borderRadius: 20, background: '#FF5A4A', color: colors.white }}>
+        <Control
+          onTap={() => void addComment(content).then((sent) => sent && close())}
+          label="确认"
+          className="env-alert__button"
+          style={{ borderRadius: 20, background: '#FF5A4A', color: colors.white }}
+        >
           确认
         </Control>
       </div>

@@ -28,7 +28,19 @@ function Heading({ children }: { children: ReactNode }) {
 
 function Badge({ children, wide = false }: { children: ReactNode; wide?: boolean }) {
   return (
-    <span style={{ display: 'inline-block', minWidth: wide ? 48 : 18, padding: '0 4px', borderRadius: 9, background: '#ff6b4a', color: colors.white, fontSize: 12, textAlign: 'center', lineHeight: '18px' }}>
+    <span
+      style={{
+        display: 'inline-block',
+        minWidth: wide ? 48 : 18,
+        padding: '0 4px',
+        borderRadius: 9,
+        background: '#ff6b4a',
+        color: colors.white,
+        fontSize: 12,
+        textAlign: 'center',
+        lineHeight: '18px',
+      }}
+    >
       {children}
     </span>
   );
@@ -37,7 +49,20 @@ function Badge({ children, wide = false }: { children: ReactNode; wide?: boolean
 const RuleSheet = observer(function RuleSheet({ controller }: { controller: RuleSheetController }) {
   const { texts } = controller;
   return (
-    <div data-testid="envelope-rule-sheet" style={{ height: '66.67vh', overflowY: 'auto', boxSizing: 'border-box', padding: '16px 20px 32px', borderRadius: '16px 16px 0 0', background: `linear-gradient(180deg, #fff3e0, ${colors.white})`, color: colors.envelopeBrown, fontSize: 13, lineHeight: 1.6 }}>
+    <div
+      data-testid="envelope-rule-sheet"
+      style={{
+        height: '66.67vh',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: '16px 20px 32px',
+        borderRadius: '16px 16px 0 0',
+        background: `linear-gradient(180deg, #fff3e0, ${colors.white})`,
+        color: colors.envelopeBrown,
+        fontSize: 13,
+        lineHeight: 1.6,
+      }}
+    >
       <Heading>活动时间</Heading>
       <div>{texts.activityTime} (本活动均以北京时间为准)</div>
       <Heading>活动规则</Heading>

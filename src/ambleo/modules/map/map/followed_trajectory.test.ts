@@ -11,7 +11,6 @@ import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
 import { Toast } from '../../../util/toast';
 import { TrajectoryListData } from '../../../model/records/trajectory_list_entity';
 
-
 beforeEach(fakeMapClock);
 afterEach(async () => {
   await closeMap();
@@ -61,7 +60,14 @@ describe('following a trajectory', () => {
     const title = "路线总长度 1.2km，总用时 25' 40''\n共标记 3 处打卡点。非常nice🎊";
     expect(start).toMatchObject({ type: -1, id: 1111111111111, lat: 29.5758, lng: 106.5382, createAt: '2026-12-20 18:10:02', title });
     expect(start!.desc).toBe('2026-12-20 18:10:02 从\n重庆市渝中区民族路188号\n🚩🚩🚩 开始了Ambleo之旅');
-    expect(end).toMatchObject({ type: -2, id: 2222222222222, lat: 29.5761, lng: 106.5436, title, desc: '2026-12-20 18:35:42 在\n重庆市渝中区民族路188号\n🏁🏁🏁 结束了Ambleo之旅' });
+    expect(end).toMatchObject({
+      type: -2,
+      id: 2222222222222,
+      lat: 29.5761,
+      lng: 106.5436,
+      title,
+      desc: '2026-12-20 18:35:42 在\n重庆市渝中区民族路188号\n🏁🏁🏁 结束了Ambleo之旅',
+    });
     expect(checkIns(view).map((marker) => marker.icon)).toEqual([
       'assets/images/map/ic_locus_start.webp',
       'assets/images/map/mark_type0.webp',
@@ -72,7 +78,17 @@ describe('following a trajectory', () => {
   });
 
   it('inserts nothing for absent texts: no "null" on the start and end markers', async () => {
-    details({ '9': { id: 9, distance_api: route([[29.57, 106.54], [29.58, 106.55]]), markerList: marks(1), total_mileage: null } });
+    details({
+      '9': {
+        id: 9,
+        distance_api: route([
+          [29.57, 106.54],
+          [29.58, 106.55],
+        ]),
+        markerList: marks(1),
+        total_mileage: null,
+      },
+    });
     const { controller } = await openMap({ follow: '9' });
     const ends = [controller.followMarkerEntities[0]!, controller.followMarkerEntities.at(-1)!];
     expect(ends.map((marker) => [marker.title, marker.desc, marker.createAt])).toEqual([
@@ -84,7 +100,16 @@ describe('following a trajectory', () => {
 
   it.each([
     ['one point', route([[29.57, 106.54]]), marks(1), 0, 3],
-    ['two points and no check-ins', route([[29.57, 106.54], [29.58, 106.55]]), '', 1, 0],
+    [
+      'two points and no check-ins',
+      route([
+        [29.57, 106.54],
+        [29.58, 106.55],
+      ]),
+      '',
+      1,
+      0,
+    ],
     ['a route that does not read', 'not json', marks(1), 0, 0],
   ])('a trajectory of %s draws %i lines and %i markers', async (_, distanceApi, markerList, lineCount, markerCount) => {
     details({ '9': { id: 9, distance_api: distanceApi, markerList } });
@@ -96,7 +121,14 @@ describe('following a trajectory', () => {
   it('stopping removes the line and the markers; a new pick always removes what the previous one drew', async () => {
     details({
       '8': { id: 8, distance_api: route([[29.57, 106.54]]), markerList: marks(1, 2) },
-      '9': { id: 9, distance_api: route([[29.58, 106.55], [29.59, 106.56]]), markerList: '' },
+      '9': {
+        id: 9,
+        distance_api: route([
+          [29.58, 106.55],
+          [29.59, 106.56],
+        ]),
+        markerList: '',
+      },
     });
     const { controller, view } = await openMap();
     await controller.onUseTrajectoryTap(row(8));
@@ -117,16 +149,34 @@ describe('following a trajectory', () => {
     let answerFirst: (data: Record<string, unknown>) => void = () => undefined;
     details({
       '8': new Promise((resolve) => (answerFirst = resolve)),
-      '9': { id: 9, distance_api: route([[29.58, 106.55], [29.59, 106.56]]), markerList: marks(3) },
+      '9': {
+        id: 9,
+        distance_api: route([
+          [29.58, 106.55],
+          [29.59, 106.56],
+        ]),
+        markerList: marks(3),
+      },
     });
     const { controller, view } = await openMap();
     await controller.onUseTrajectoryTap(row(8));
     await controller.onUseTrajectoryTap(row(9));
     await settle();
-    answerFirst({ id: 8, distance_api: route([[29.57, 106.54], [29.575, 106.545]]), markerList: marks(1, 2) });
+    answerFirst({
+      id: 8,
+      distance_api: route([
+        [29.57, 106.54],
+        [29.575, 106.545],
+      ]),
+      markerList: marks(1, 2),
+    });
     await settle();
     expect(lines(view).map((line) => line.coordinates[0])).toEqual([{ latitude: 29.58, longitude: 106.55 }]);
-    expect(checkIns(view).map((marker) => marker.id).sort()).toEqual(['1111111111111', '2222222222222', '3']);
+    expect(
+      checkIns(view)
+        .map((marker) => marker.id)
+        .sort(),
+    ).toEqual(['1111111111111', '2222222222222', '3']);
     expect(controller.followLocusId).toBe('9');
   });
 

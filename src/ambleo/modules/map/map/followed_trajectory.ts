@@ -13,8 +13,16 @@ import { decodeDistanceApi, decodeMarkerList } from './model/walk_texts';
 const followLineColour = 0xffff6a00;
 
 const markerIcon = (type: number | undefined) =>
-  type === startMarkerKind.type ? 'assets/images/map/ic_locus_start.webp' : type === endMarkerKind.type ? 'assets/images/map/ic_locus_end.webp' : `assets/images/map/mark_type${type ?? 0}.webp`;
-const checkInMarker = (marker: MapMarkerEntity, icon: string): MapMarker => ({ id: textOrEmpty(marker.id), icon, position: { latitude: marker.lat ?? 0, longitude: marker.lng ?? 0 } });
+  type === startMarkerKind.type
+    ? 'assets/images/map/ic_locus_start.webp'
+    : type === endMarkerKind.type
+      ? 'assets/images/map/ic_locus_end.webp'
+      : `assets/images/map/mark_type${type ?? 0}.webp`;
+const checkInMarker = (marker: MapMarkerEntity, icon: string): MapMarker => ({
+  id: textOrEmpty(marker.id),
+  icon,
+  position: { latitude: marker.lat ?? 0, longitude: marker.lng ?? 0 },
+});
 
 /** The check-in markers of the walk and the followed trajectory, with the line of that trajectory. */
 export class FollowedTrajectory {
@@ -119,8 +127,22 @@ export class FollowedTrajectory {
     const text = (value: unknown) => measurementText(value);
     const title = `路线总长度 ${text(detail.total_mileage)}，总用时 ${text(detail.total_time)}\n共标记 ${markers.length} 处打卡点。非常nice🎊`;
     const ends = [
-      MapMarkerEntity.create({ ...startMarkerKind, lat: first.latitude, lng: first.longitude, createAt: text(detail.start_time), title, desc: `${text(detail.start_time)} 从\n${start.address}\n🚩🚩🚩 开始了Ambleo之旅` }),
-      MapMarkerEntity.create({ ...endMarkerKind, lat: last.latitude, lng: last.longitude, createAt: text(detail.end_time), title, desc: `${text(detail.end_time)} 在\n${end.address}\n🏁🏁🏁 结束了Ambleo之旅` }),
+      MapMarkerEntity.create({
+        ...startMarkerKind,
+        lat: first.latitude,
+        lng: first.longitude,
+        createAt: text(detail.start_time),
+        title,
+        desc: `${text(detail.start_time)} 从\n${start.address}\n🚩🚩🚩 开始了Ambleo之旅`,
+      }),
+      MapMarkerEntity.create({
+        ...endMarkerKind,
+        lat: last.latitude,
+        lng: last.longitude,
+        createAt: text(detail.end_time),
+        title,
+        desc: `${text(detail.end_time)} 在\n${end.address}\n🏁🏁🏁 结束了Ambleo之旅`,
+      }),
     ];
     this.followMarkers = [];
     this.followMarkerEntities = [];

@@ -17,7 +17,6 @@ import { BaiduMapTraceEntities } from '../../../model/records/baidu_map_trace_en
 import { Toast } from '../../../util/toast';
 import { LocationPermissionStatus, MapController, TraceLoadingStatus } from './map_controller';
 
-
 beforeEach(fakeMapClock);
 afterEach(async () => {
   await closeMap();

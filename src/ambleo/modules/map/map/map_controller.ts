@@ -84,7 +84,15 @@ export class MapController {
       walkPointsChanged: (points) => this.recorder.drawPolyline(points),
     });
     const { followed, walkers } = this;
-    this.recorder = new WalkRecorder({ view, userId, walk, walkers, followed, toFinishGroup: (args) => routes.toFinishGroup(args), showMarkerNotice: () => routes.showMarkerNotice() });
+    this.recorder = new WalkRecorder({
+      view,
+      userId,
+      walk,
+      walkers,
+      followed,
+      toFinishGroup: (args) => routes.toFinishGroup(args),
+      showMarkerNotice: () => routes.showMarkerNotice(),
+    });
     this.teams = new TeamWalkFlow({ userId, routes, walk, walkers, followed, recorder: this.recorder, moveToCenter: () => this.moveToCenter() });
     makeObservable(this, { mapType: observableRef, locationPermissionStatus: observableRef, traceLoadingStatus: observableRef, isCollected: observableRef });
   }
@@ -95,25 +103,63 @@ export class MapController {
 
   // ---- what the screen and the tests read ----
 
-  get groupStatus(): GroupStatus { return this.walk.groupStatus; }
-  get isRadioSearching(): boolean { return this.walk.team?.exploring ?? false; }
-  get singleTracePoints() { return this.walk.solo?.points ?? []; }
-  get groupTracePoints() { return this.walk.team?.points ?? []; }
-  get captainId(): string { return this.walk.team?.team.captainId ?? ''; }
-  get groupId(): string { return this.walk.team?.team.groupId ?? ''; }
-  get groupMembers() { return this.walk.team?.team.members ?? []; }
-  get selfEntity() { return this.walkers.selfEntity; }
-  get radioSearchCount() { return this.walkers.radioSearchCount; }
-  get entityMap() { return this.walkers.entityMap; }
-  get markerMap() { return this.walkers.markerMap; }
-  get radioSearchTimer() { return this.walkers.radioSearchTimer; }
-  get updateEntityTimer() { return this.walkers.updateEntityTimer; }
-  get followLocusId() { return this.followed.followLocusId; }
-  get selectedTrajectory() { return this.followed.selectedTrajectory; }
-  get isShowMarkers() { return this.followed.isShowMarkers; }
-  get followMarkerEntities() { return this.followed.followMarkerEntities; }
-  get selfMarkerEntities() { return this.followed.selfMarkerEntities; }
-  get selfMarkers() { return this.followed.selfMarkers; }
+  get groupStatus(): GroupStatus {
+    return this.walk.groupStatus;
+  }
+  get isRadioSearching(): boolean {
+    return this.walk.team?.exploring ?? false;
+  }
+  get singleTracePoints() {
+    return this.walk.solo?.points ?? [];
+  }
+  get groupTracePoints() {
+    return this.walk.team?.points ?? [];
+  }
+  get captainId(): string {
+    return this.walk.team?.team.captainId ?? '';
+  }
+  get groupId(): string {
+    return this.walk.team?.team.groupId ?? '';
+  }
+  get groupMembers() {
+    return this.walk.team?.team.members ?? [];
+  }
+  get selfEntity() {
+    return this.walkers.selfEntity;
+  }
+  get radioSearchCount() {
+    return this.walkers.radioSearchCount;
+  }
+  get entityMap() {
+    return this.walkers.entityMap;
+  }
+  get markerMap() {
+    return this.walkers.markerMap;
+  }
+  get radioSearchTimer() {
+    return this.walkers.radioSearchTimer;
+  }
+  get updateEntityTimer() {
+    return this.walkers.updateEntityTimer;
+  }
+  get followLocusId() {
+    return this.followed.followLocusId;
+  }
+  get selectedTrajectory() {
+    return this.followed.selectedTrajectory;
+  }
+  get isShowMarkers() {
+    return this.followed.isShowMarkers;
+  }
+  get followMarkerEntities() {
+    return this.followed.followMarkerEntities;
+  }
+  get selfMarkerEntities() {
+    return this.followed.selfMarkerEntities;
+  }
+  get selfMarkers() {
+    return this.followed.selfMarkers;
+  }
 
   // ---- life cycle ----
 
@@ -187,7 +233,8 @@ export class MapController {
     let centre = positionOf(this.selfEntity);
     if (centre.latitude === 0 && centre.longitude === 0) {
       const user = UserService.find().userInfo;
-      const stored = (text: string | undefined, fallback: number) => (text !== undefined && text.trim() !== '' && Number.isFinite(Number(text)) ? Number(text) : fallback);
+      const stored = (text: string | undefined, fallback: number) =>
+        text !== undefined && text.trim() !== '' && Number.isFinite(Number(text)) ? Number(text) : fallback;
       centre = { latitude: stored(user?.latitude, fallbackCentre.latitude), longitude: stored(user?.longitude, fallbackCentre.longitude) };
     }
     const view = this.mapViewController;
@@ -251,15 +298,33 @@ export class MapController {
 
   // ---- the walk, the team and leaving the map ----
 
-  queryAllEntityList(): Promise<void> { return this.walkers.queryAllEntityList(); }
-  startSingleModel(): void { this.recorder.startSingleModel(); }
-  endSingleModel(): Promise<void> { return this.recorder.endSingleModel(); }
-  onCreateGroupTap(): Promise<void> { return this.teams.onCreateGroupTap(); }
-  onJoinGroupTap(): void { this.teams.onJoinGroupTap(); }
-  onQuitGroupTap(): Promise<void> { return this.teams.onQuitGroupTap(); }
-  drawSelfMapMarker(marker: MapMarkerEntity): Promise<void> { return this.followed.drawSelfMapMarker(marker); }
-  hidenMarkersOnTap(): Promise<void> { return this.followed.hidenMarkersOnTap(); }
-  showMarkersOnTap(): void { this.followed.showMarkersOnTap(); }
+  queryAllEntityList(): Promise<void> {
+    return this.walkers.queryAllEntityList();
+  }
+  startSingleModel(): void {
+    this.recorder.startSingleModel();
+  }
+  endSingleModel(): Promise<void> {
+    return this.recorder.endSingleModel();
+  }
+  onCreateGroupTap(): Promise<void> {
+    return this.teams.onCreateGroupTap();
+  }
+  onJoinGroupTap(): void {
+    this.teams.onJoinGroupTap();
+  }
+  onQuitGroupTap(): Promise<void> {
+    return this.teams.onQuitGroupTap();
+  }
+  drawSelfMapMarker(marker: MapMarkerEntity): Promise<void> {
+    return this.followed.drawSelfMapMarker(marker);
+  }
+  hidenMarkersOnTap(): Promise<void> {
+    return this.followed.hidenMarkersOnTap();
+  }
+  showMarkersOnTap(): void {
+    this.followed.showMarkersOnTap();
+  }
 
   onGroupModelEndTap(): void {
     if (this.walk.solo) guard('the end of the walk', () => this.endSingleModel());

@@ -75,7 +75,10 @@ describe('the map screen', () => {
   it('shows the nearby walks panel only while idle and once the own position is known, and its cards once loaded', async () => {
     const controller = await mapStack(GroupStatus.normal);
     expect(screen.queryByText('附近精选足迹')).toBeNull();
-    runInAction(() => (controller.walkers.selfEntity = BaiduMapTraceEntities.fromJson({ entity_name: '10001', latest_location: { latitude: 29.5761, longitude: 106.5412 } })));
+    runInAction(
+      () =>
+        (controller.walkers.selfEntity = BaiduMapTraceEntities.fromJson({ entity_name: '10001', latest_location: { latitude: 29.5761, longitude: 106.5412 } })),
+    );
     expect(await screen.findByText('附近精选足迹')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByTestId('trajectory-creator').map((label) => label.textContent)).toContain('“李小雨”创建'));
     enter[GroupStatus.bgSingle](controller.walk);

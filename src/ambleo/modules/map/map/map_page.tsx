@@ -10,7 +10,18 @@ import { ZVPermissionUtil } from '../../../../zv_vendor/zv_util/permission/zv_pe
 import { showCaptainDisposeGroupDialog, showCaptainOutGroupDialog, showMemberOutGroupDialog } from '../../../widgets/dialog_util';
 import { showRequestPermissionDialog } from '../../../widgets/dialog_util/permission_request_dialog';
 import { BackControl } from '../../../wrap/appbar/appbar';
-import { AddMarkerSheet, CreateGroupSheet, EditMarkerSheet, EntityInfoSheet, FinishGroupRoute, FinishGroupSheet, JoinGroupRoute, LeaveMapSheet, MarkerNoticeSheet, MarkersInfoSheet } from '../map_routes';
+import {
+  AddMarkerSheet,
+  CreateGroupSheet,
+  EditMarkerSheet,
+  EntityInfoSheet,
+  FinishGroupRoute,
+  FinishGroupSheet,
+  JoinGroupRoute,
+  LeaveMapSheet,
+  MarkerNoticeSheet,
+  MarkersInfoSheet,
+} from '../map_routes';
 import { GroupStatus, LocationPermissionStatus, MapController, TraceLoadingStatus, type MapRoutes } from './map_controller';
 import { MapViewWidget } from '../../../widgets/map_view/map_view_widget';
 import { EndModelWidget, ImageButton, LocationWidget, MapSetWidget, RadioSearchWidget, TraceLoadingWidget } from './widget/map_widgets';
@@ -108,11 +119,22 @@ export const MapStack = observer(function MapStack({ controller, followLocusId }
         {status === GroupStatus.normal &&
           at(
             { left: 0, right: 0, bottom: 91, height: 88, display: 'flex', alignItems: 'center', justifyContent: 'center' },
-            <ImageButton source={following ? 'assets/images/home/bg_map_follow.png' : 'assets/images/home/bg_map_solo.png'} height={88} width={window.innerWidth * 0.8} label="开始" onTap={() => controller.startSingleModel()} />,
+            <ImageButton
+              source={following ? 'assets/images/home/bg_map_follow.png' : 'assets/images/home/bg_map_solo.png'}
+              height={88}
+              width={window.innerWidth * 0.8}
+              label="开始"
+              onTap={() => controller.startSingleModel()}
+            />,
           )}
         {at(
           { left: 0, right: 0, bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))', display: 'flex', justifyContent: 'center' },
-          <EndModelWidget groupStatus={status} onEnd={() => controller.onGroupModelEndTap()} onJoin={() => controller.onJoinGroupTap()} onCreate={() => void controller.onCreateGroupTap()} />,
+          <EndModelWidget
+            groupStatus={status}
+            onEnd={() => controller.onGroupModelEndTap()}
+            onJoin={() => controller.onJoinGroupTap()}
+            onCreate={() => void controller.onCreateGroupTap()}
+          />,
         )}
       </div>
       {loading && <TraceLoadingWidget status={controller.traceLoadingStatus} message="" />}
@@ -137,7 +159,12 @@ const NearbyPanel = observer(function NearbyPanel({ controller }: { controller: 
         <span style={{ flex: 1 }} />
         {controller.selectedTrajectory !== undefined && (
           <span style={{ marginRight: 15 }}>
-            <ImageButton source="assets/images/map/ic_cancel_locus.webp" height={18} label="取消跟随" onTap={() => void controller.onUseTrajectoryTap(undefined)} />
+            <ImageButton
+              source="assets/images/map/ic_cancel_locus.webp"
+              height={18}
+              label="取消跟随"
+              onTap={() => void controller.onUseTrajectoryTap(undefined)}
+            />
           </span>
         )}
       </div>

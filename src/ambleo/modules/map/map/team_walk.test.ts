@@ -11,7 +11,6 @@ import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
 import { Toast } from '../../../util/toast';
 import { GroupStatus, type MapController } from './map_controller';
 
-
 beforeEach(fakeMapClock);
 afterEach(async () => {
   await closeMap();
@@ -20,12 +19,26 @@ afterEach(async () => {
 
 /** A team of the walker and 10002, the captain given, the walker having joined ten minutes ago. */
 function seedTeam(captain: number, joined = backendTime(Date.now() - 600_000)) {
-  db.teams.push({ id: 7, team_name: '洪崖洞小队', user_id: captain, member_ids: [captain, captain === 10001 ? 10002 : 10001], created_at: joined, joined_at: { 10001: joined } });
+  db.teams.push({
+    id: 7,
+    team_name: '洪崖洞小队',
+    user_id: captain,
+    member_ids: [captain, captain === 10001 ? 10002 : 10001],
+    created_at: joined,
+    joined_at: { 10001: joined },
+  });
   return joined;
 }
 
 /** A member row of "user/myTeamInfo". */
-const member = (userId: number, type: number, joined: string) => ({ id: userId, user_id: userId, type, group_id: 7, created_at: joined, get_user_info: { id: userId } });
+const member = (userId: number, type: number, joined: string) => ({
+  id: userId,
+  user_id: userId,
+  type,
+  group_id: 7,
+  created_at: joined,
+  get_user_info: { id: userId },
+});
 
 /** The map learns of the team through a member event; then the walker moves and is located twice. */
 async function inTeam(controller: MapController) {
@@ -57,7 +70,7 @@ describe('creating and joining a team', () => {
   });
 
   it.each([
-    ['the backend\'s rows', true],
+    ["the backend's rows", true],
     ['no rows from the backend', false],
   ])('a created team, with %s, has its creator as captain: their marker and walk stay, and dissolving opens the team summary', async (_, rows) => {
     if (!rows) server.use(http.post(api('user/myTeamInfo'), () => HttpResponse.json({ code: 1, msg: '网络繁忙', data: null })));
@@ -157,7 +170,13 @@ describe('leaving a team', () => {
     expect(forms).toEqual([{ type }]);
     expect(controller.groupStatus).toBe(GroupStatus.normal);
     expect(routes.toFinishGroup).toHaveBeenCalledWith(
-      expect.objectContaining({ mode: 2, startSeconds: Math.floor(parseDateText(joined)!.getTime() / 1000), captainId: String(captain), groupId: '7', partners: 1 }),
+      expect.objectContaining({
+        mode: 2,
+        startSeconds: Math.floor(parseDateText(joined)!.getTime() / 1000),
+        captainId: String(captain),
+        groupId: '7',
+        partners: 1,
+      }),
     );
     expect(routes.toFinishGroup.mock.calls[0]![0].points.length).toBeGreaterThanOrEqual(2);
   });

@@ -195,6 +195,14 @@ export class TeamWalkFlow {
     await before();
     const joined = DateUtil.dateStrToMilliseconds(row?.created_at ?? '');
     const start = joined !== undefined && joined > 0 ? joined : knownAt;
-    await this.deps.recorder.finishWalk({ mode: 2, startSeconds: Math.floor(start / 1000), entity, points, captainId: team.captainId, groupId: team.groupId, partners });
+    await this.deps.recorder.finishWalk({
+      mode: 2,
+      startSeconds: Math.floor(start / 1000),
+      entity,
+      points,
+      captainId: team.captainId,
+      groupId: team.groupId,
+      partners,
+    });
   }
 }

@@ -13,7 +13,6 @@ import { GroupStatus, type MapController } from './map_controller';
 import { MapMarkerEntity } from '../../../model/records/map_marker_entity';
 import type { FinishGroupArgs } from './pages/finish_group/finish_group_args';
 
-
 beforeEach(fakeMapClock);
 afterEach(async () => {
   await closeMap();
@@ -64,7 +63,9 @@ describe('the solo walk', () => {
   });
 
   it('hands the summary mode 1, the start, copies of the points and markers, the distance and the midpoint, then clears the walk', async () => {
-    server.use(http.get(traceWeb('/api/v3/track/gettrack'), () => HttpResponse.json({ status: 0, message: '成功', total: 3, size: 3, distance: 1234.5, points: [] })));
+    server.use(
+      http.get(traceWeb('/api/v3/track/gettrack'), () => HttpResponse.json({ status: 0, message: '成功', total: 3, size: 3, distance: 1234.5, points: [] })),
+    );
     let handed: FinishGroupArgs | undefined;
     let close: () => void = () => undefined;
     const { controller, view } = await openMap({

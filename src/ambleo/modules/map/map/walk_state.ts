@@ -100,7 +100,10 @@ export class MapWalk {
   /** What "user/myTeamInfo" said: members put the map in their team; none leave a team without its captain and id. */
   teamInfo(rows: GroupEntity[]): void {
     const current = this.team;
-    if (rows.length > 0) this.state = current ? { ...current, team: teamOf(rows), exploring: false } : { kind: 'team', team: teamOf(rows), knownAt: Date.now(), exploring: false, points: [] };
+    if (rows.length > 0)
+      this.state = current
+        ? { ...current, team: teamOf(rows), exploring: false }
+        : { kind: 'team', team: teamOf(rows), knownAt: Date.now(), exploring: false, points: [] };
     else if (current) this.state = { ...current, team: { ...current.team, captainId: '', groupId: '' } };
   }
 

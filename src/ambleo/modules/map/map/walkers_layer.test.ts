@@ -32,7 +32,9 @@ describe('the walkers around', () => {
     const { controller, view } = await openMap();
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(http.get(botAvatar('20001'), async () => (await held, new HttpResponse('<svg/>', { headers: { 'content-type': 'image/svg+xml' } })), { once: true }));
+    server.use(
+      http.get(botAvatar('20001'), async () => (await held, new HttpResponse('<svg/>', { headers: { 'content-type': 'image/svg+xml' } })), { once: true }),
+    );
     const first = controller.queryAllEntityList();
     const second = controller.queryAllEntityList();
     await settle();
@@ -78,7 +80,10 @@ describe('the walkers around', () => {
   });
 
   it.each([
-    ['an SVG picture (undecodable here)', () => HttpResponse.text('<svg xmlns="http://www.w3.org/2000/svg"/>', { headers: { 'content-type': 'image/svg+xml' } })],
+    [
+      'an SVG picture (undecodable here)',
+      () => HttpResponse.text('<svg xmlns="http://www.w3.org/2000/svg"/>', { headers: { 'content-type': 'image/svg+xml' } }),
+    ],
     ['a missing picture', () => new HttpResponse(null, { status: 404 })],
     ['a host that does not answer', () => HttpResponse.error()],
   ])('with %s, the walker and every other get their markers, and a walk keeps each point', async (_, answer) => {

@@ -213,7 +213,8 @@ export class WalkersLayer {
 
   /** The walker at a tapped position, the walker themself never. */
   walkerAt(position: MapLatLng): BaiduMapTraceEntities | undefined {
-    const located = (entity: BaiduMapTraceEntities | undefined) => entity?.latest_location?.latitude === position.latitude && entity.latest_location.longitude === position.longitude;
+    const located = (entity: BaiduMapTraceEntities | undefined) =>
+      entity?.latest_location?.latitude === position.latitude && entity.latest_location.longitude === position.longitude;
     if (located(this.selfEntity)) return undefined;
     return [...this.entityMap.values()].find(located);
   }

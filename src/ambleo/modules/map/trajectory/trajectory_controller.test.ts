@@ -84,12 +84,50 @@ describe('TrajectoryController', () => {
     await controller.onItemRenameTap(1);
     await vi.waitFor(() => expect(forms).toHaveLength(1));
     expect(Object.keys(forms[0]!)).toEqual([
-      'id', 'name', 'cover_img', 'start_city_name', 'end_city_name', 'type', 'headman', 'join_user_ids', 'longitude_start', 'latitude_start',
-      'longitude_end', 'latitude_end', 'location', 'total_mileage', 'total_time', 'average_speed', 'weather', 'temperature', 'rainfall_capacity',
-      'wind_speed', 'wind_direction', 'air_pressure', 'highest', 'start_time', 'end_time', 'distance', 'distance_api', 'group_id', 'centerPoint', 'markerList',
+      'id',
+      'name',
+      'cover_img',
+      'start_city_name',
+      'end_city_name',
+      'type',
+      'headman',
+      'join_user_ids',
+      'longitude_start',
+      'latitude_start',
+      'longitude_end',
+      'latitude_end',
+      'location',
+      'total_mileage',
+      'total_time',
+      'average_speed',
+      'weather',
+      'temperature',
+      'rainfall_capacity',
+      'wind_speed',
+      'wind_direction',
+      'air_pressure',
+      'highest',
+      'start_time',
+      'end_time',
+      'distance',
+      'distance_api',
+      'group_id',
+      'centerPoint',
+      'markerList',
     ]);
     const seeded = db.trajectories.find((walk) => walk.id === 303)!;
-    expect(forms[0]).toMatchObject({ id: '303', name: '新名字', cover_img: 'https://cdn.ambleo.test/cover.jpg', headman: '0', join_user_ids: '', total_time: "21' 8''", group_id: '', centerPoint: '', distance_api: seeded.distance_api, markerList: seeded.markerList });
+    expect(forms[0]).toMatchObject({
+      id: '303',
+      name: '新名字',
+      cover_img: 'https://cdn.ambleo.test/cover.jpg',
+      headman: '0',
+      join_user_ids: '',
+      total_time: "21' 8''",
+      group_id: '',
+      centerPoint: '',
+      distance_api: seeded.distance_api,
+      markerList: seeded.markerList,
+    });
     expect(controller.trajectories[1]!.name).toBe('新名字');
     expect(Toast.current()).toMatchObject({ text: '足迹修改成功' });
     expect(seeded.name).toBe('新名字');

@@ -7,7 +7,6 @@ import { TrajectoryApi } from './trajectory_api';
 import { renamedTrajectoryFields } from './trajectory_rename';
 import { SingleRun } from '../../../util/single_run';
 
-
 /** What the list opens. */
 export interface TrajectoryRoutes {
   toDetail(id: string): void;

@@ -10,7 +10,8 @@ export type CityNamesAfter = 'cover_img' | 'latitude_end';
  * (geocoded one after the other; a missing coordinate counts as 0). Values the row lacks go as "".
  */
 export async function renamedTrajectoryFields(row: TrajectoryListData, naming: TrajectoryNaming, citiesAfter: CityNamesAfter): Promise<Record<string, string>> {
-  const city = async (latitude: unknown, longitude: unknown) => (await GeocodingService.getCityByLocation(coordinateOf(latitude) ?? 0, coordinateOf(longitude) ?? 0)).city;
+  const city = async (latitude: unknown, longitude: unknown) =>
+    (await GeocodingService.getCityByLocation(coordinateOf(latitude) ?? 0, coordinateOf(longitude) ?? 0)).city;
   const cities = { start_city_name: await city(row.latitude_start, row.longitude_start), end_city_name: await city(row.latitude_end, row.longitude_end) };
   const text = measurementText;
   const fields: Record<string, string> = {};

@@ -19,7 +19,8 @@ const tickMs = 100;
 const shortestTenths = 10;
 const mediaPush: ImOfflinePushInfo = { desc: '点击查看新消息' };
 
-type MediaMessage = { kind: 'image'; path: string } | { kind: 'video'; path: string; duration: number; snapshot: string } | { kind: 'sound'; path: string; duration: number };
+type MediaMessage =
+  { kind: 'image'; path: string } | { kind: 'video'; path: string; duration: number; snapshot: string } | { kind: 'sound'; path: string; duration: number };
 
 /** The press on the hold-to-talk area that is under way. */
 interface Press {
@@ -145,7 +146,16 @@ export class ChatController {
   /** The text shows at once as sending; a failure leaves it there as failed. */
   async sendText(text: string): Promise<void> {
     const localId = `local-text-${++this.localCounter}`;
-    const item: ChatItem = { kind: 'text', id: localId, author: this.me, createdAt: Date.now(), text, metadata: { elemType: 1, textElem: { text } }, showStatus: true, status: 'sending' };
+    const item: ChatItem = {
+      kind: 'text',
+      id: localId,
+      author: this.me,
+      createdAt: Date.now(),
+      text,
+      metadata: { elemType: 1, textElem: { text } },
+      showStatus: true,
+      status: 'sending',
+    };
     this.insert(item);
     const created = await this.im?.createMessage({ kind: 'text', text });
     const sent = created && (await this.im?.sendCreated(created.id, this.peerID, { desc: text }));

@@ -134,7 +134,10 @@ describe('the chat page', () => {
 
   it('shows a video by its online cover once the IM service gives it', async () => {
     await openChat('10004');
-    imSim.deliver('10004', { elemType: ImElemType.video, videoElem: { videoPath: 'https://im.ambleo.test/walk.mp4', snapshotPath: 'https://im.ambleo.test/walk.jpg' } });
+    imSim.deliver('10004', {
+      elemType: ImElemType.video,
+      videoElem: { videoPath: 'https://im.ambleo.test/walk.mp4', snapshotPath: 'https://im.ambleo.test/walk.jpg' },
+    });
     const video = await screen.findByRole('button', { name: '视频' });
     await waitFor(() => expect(video.getAttribute('data-cover')).toBe('https://im.ambleo.test/walk.jpg'));
   });

@@ -24,7 +24,36 @@ import { chatRowKey, useChatAnchor } from './use_chat_anchor';
 import { colors } from '../../../config/colors';
 import { headerText, needsHeader } from './date_header';
 
-const emojis = ['😀', '😂', '😊', '😍', '😘', '😎', '🤔', '😭', '😡', '👍', '👏', '🙏', '💪', '🎉', '❤️', '🌹', '☀️', '🌙', '⭐', '🔥', '🍵', '🍜', '🏃', '🚶', '📷', '🎵', '👋', '🤝'];
+const emojis = [
+  '😀',
+  '😂',
+  '😊',
+  '😍',
+  '😘',
+  '😎',
+  '🤔',
+  '😭',
+  '😡',
+  '👍',
+  '👏',
+  '🙏',
+  '💪',
+  '🎉',
+  '❤️',
+  '🌹',
+  '☀️',
+  '🌙',
+  '⭐',
+  '🔥',
+  '🍵',
+  '🍜',
+  '🏃',
+  '🚶',
+  '📷',
+  '🎵',
+  '👋',
+  '🤝',
+];
 const bubbleMax = Math.min(window.innerWidth, 480) * 0.72;
 const oneMinute = 60_000;
 const listPadding = 8;
@@ -86,21 +115,52 @@ export const ChatPage = observer(function ChatPage({ userID }: { userID: string 
       <TesselAppBar
         title={controller.profile?.nickName ?? ''}
         actions={
-          <ZVInkWell label="更多" onTap={() => void onTapMore()} style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>
+          <ZVInkWell
+            label="更多"
+            onTap={() => void onTapMore()}
+            style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}
+          >
             ⋯
           </ZVInkWell>
         }
       />
       <IonContent style={{ '--background': colors.pageBackground } as CSSProperties}>
-        <div ref={pageRoot} data-testid="ChatPage" style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={(event) => blurOutside(event.target)}>
+        <div
+          ref={pageRoot}
+          data-testid="ChatPage"
+          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+          onClick={(event) => blurOutside(event.target)}
+        >
           <ChatList controller={controller} userID={userID} onOpenPicture={onOpenPicture} />
           <InputBar controller={controller} field={field} caret={caret} />
           {controller.bottomState === 'panel' && <Panel controller={controller} />}
           {controller.bottomState === 'emoji' && <EmojiPicker controller={controller} edit={edit} />}
         </div>
         {controller.overlay && (
-          <div data-testid="record-overlay" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-            <div style={{ width: 181, height: 82, background: colors.brandYellow, borderRadius: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            data-testid="record-overlay"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: 'rgba(0,0,0,0.45)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <div
+              style={{
+                width: 181,
+                height: 82,
+                background: colors.brandYellow,
+                borderRadius: 12,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <span>{`${(controller.tenths / 10).toFixed(1)}s`}</span>
               <span style={{ fontSize: 12 }}>手指上划 取消发送</span>
             </div>
@@ -116,7 +176,15 @@ export const ChatPage = observer(function ChatPage({ userID }: { userID: string 
  * The messages, oldest at the top, each a row of its own that is drawn again only when it changes: a new message
  * adds one row and leaves the others as they are.
  */
-const ChatList = observer(function ChatList({ controller, userID, onOpenPicture }: { controller: ChatController; userID: string; onOpenPicture: (item: ChatItem) => void }) {
+const ChatList = observer(function ChatList({
+  controller,
+  userID,
+  onOpenPicture,
+}: {
+  controller: ChatController;
+  userID: string;
+  onOpenPicture: (item: ChatItem) => void;
+}) {
   // Newest first, as the controller holds them; drawn oldest first without a copy.
   const items = controller.items;
   const count = items.length;
@@ -186,7 +254,18 @@ const ChatList = observer(function ChatList({ controller, userID, onOpenPicture 
         <button
           type="button"
           onClick={anchorList.toNewest}
-          style={{ position: 'absolute', right: 12, bottom: 12, border: 'none', borderRadius: 16, padding: '6px 12px', background: colors.white, color: colors.text, fontSize: 13, boxShadow: '0 1px 4px rgba(0,0,0,0.15)' }}
+          style={{
+            position: 'absolute',
+            right: 12,
+            bottom: 12,
+            border: 'none',
+            borderRadius: 16,
+            padding: '6px 12px',
+            background: colors.white,
+            color: colors.text,
+            fontSize: 13,
+            boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+          }}
         >
           {`${anchorList.unseen}条新消息 ↓`}
         </button>
@@ -233,7 +312,17 @@ const ChatRow = memo(function ChatRow({ rowKey, item, header, grouped, mine, fac
           {item.text}
         </div>
       ) : (
-        <div data-testid="chat-item" data-status={item.status} style={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start', alignItems: 'flex-end', gap: 8, padding: grouped ? '3px 0 1px' : '3px 0' }}>
+        <div
+          data-testid="chat-item"
+          data-status={item.status}
+          style={{
+            display: 'flex',
+            justifyContent: mine ? 'flex-end' : 'flex-start',
+            alignItems: 'flex-end',
+            gap: 8,
+            padding: grouped ? '3px 0 1px' : '3px 0',
+          }}
+        >
           {!mine &&
             (grouped ? (
               <span style={{ width: 36, flexShrink: 0 }} />
@@ -242,16 +331,43 @@ const ChatRow = memo(function ChatRow({ rowKey, item, header, grouped, mine, fac
                 <ZVImage source={faceUrl} width={36} height={36} fit="cover" style={{ borderRadius: 18 }} />
               </ZVInkWell>
             ))}
-          {mine && item.status === 'error' && <span aria-label="发送失败" style={{ color: colors.badgeRed }}>!</span>}
-          {mine && item.status === 'sending' && <span aria-label="发送中" style={{ color: colors.textHint, fontSize: 12 }}>…</span>}
-          <div style={{ maxWidth: bubbleMax, background: item.kind === 'text' ? (mine ? colors.brandYellow : colors.white) : 'transparent', borderRadius: 20, color: colors.black, fontSize: 16, overflow: item.kind === 'text' ? undefined : 'hidden' }}>{content()}</div>
+          {mine && item.status === 'error' && (
+            <span aria-label="发送失败" style={{ color: colors.badgeRed }}>
+              !
+            </span>
+          )}
+          {mine && item.status === 'sending' && (
+            <span aria-label="发送中" style={{ color: colors.textHint, fontSize: 12 }}>
+              …
+            </span>
+          )}
+          <div
+            style={{
+              maxWidth: bubbleMax,
+              background: item.kind === 'text' ? (mine ? colors.brandYellow : colors.white) : 'transparent',
+              borderRadius: 20,
+              color: colors.black,
+              fontSize: 16,
+              overflow: item.kind === 'text' ? undefined : 'hidden',
+            }}
+          >
+            {content()}
+          </div>
         </div>
       )}
     </div>
   );
 });
 
-const InputBar = observer(function InputBar({ controller, field, caret }: { controller: ChatController; field: RefObject<HTMLInputElement | null>; caret: RefObject<number | undefined> }) {
+const InputBar = observer(function InputBar({
+  controller,
+  field,
+  caret,
+}: {
+  controller: ChatController;
+  field: RefObject<HTMLInputElement | null>;
+  caret: RefObject<number | undefined>;
+}) {
   const dragged = useRef(false);
   const pressed = useRef(false);
   const text = controller.text;
@@ -267,7 +383,17 @@ const InputBar = observer(function InputBar({ controller, field, caret }: { cont
     </ZVInkWell>
   );
   return (
-    <div style={{ background: colors.white, minHeight: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <div
+      style={{
+        background: colors.white,
+        minHeight: 56,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 12px',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
       {icon('assets/images/chat/pick_image.svg', '拍照发送', () => void takePhotoWithAccess((path) => void controller.sendImageMessage(path)))}
       <div style={{ flex: 1, minWidth: 0, height: 40 }}>
         {controller.textMode ? (
@@ -285,13 +411,32 @@ const InputBar = observer(function InputBar({ controller, field, caret }: { cont
               event.preventDefault();
               void controller.sendTextMessage();
             }}
-            style={{ width: '100%', height: 40, border: 'none', background: colors.fill, borderRadius: 20, padding: '0 14px', fontSize: 15, boxSizing: 'border-box', outline: 'none' }}
+            style={{
+              width: '100%',
+              height: 40,
+              border: 'none',
+              background: colors.fill,
+              borderRadius: 20,
+              padding: '0 14px',
+              fontSize: 15,
+              boxSizing: 'border-box',
+              outline: 'none',
+            }}
           />
         ) : (
           <div
             role="button"
             aria-label="按住说话"
-            style={{ height: 40, borderRadius: 20, background: colors.fill, display: 'flex', alignItems: 'center', justifyContent: 'center', userSelect: 'none', touchAction: 'none' }}
+            style={{
+              height: 40,
+              borderRadius: 20,
+              background: colors.fill,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              userSelect: 'none',
+              touchAction: 'none',
+            }}
             onPointerDown={(event) => {
               event.currentTarget.setPointerCapture?.(event.pointerId);
               pressed.current = true;
@@ -313,10 +458,16 @@ const InputBar = observer(function InputBar({ controller, field, caret }: { cont
           </div>
         )}
       </div>
-      {icon(controller.textMode ? 'assets/images/chat/icon_audio.svg' : 'assets/images/chat/icon_keyboard.svg', controller.textMode ? '语音' : '键盘', () => controller.toggleMode())}
+      {icon(controller.textMode ? 'assets/images/chat/icon_audio.svg' : 'assets/images/chat/icon_keyboard.svg', controller.textMode ? '语音' : '键盘', () =>
+        controller.toggleMode(),
+      )}
       {icon('assets/images/chat/icon_emoji.svg', '表情', () => controller.toggleBottom('emoji'))}
       {controller.hasText ? (
-        <ZVInkWell label="发送" onTap={() => void controller.sendTextMessage()} style={{ background: colors.brandYellow, borderRadius: 14, padding: '6px 12px', fontSize: 14, flexShrink: 0 }}>
+        <ZVInkWell
+          label="发送"
+          onTap={() => void controller.sendTextMessage()}
+          style={{ background: colors.brandYellow, borderRadius: 14, padding: '6px 12px', fontSize: 14, flexShrink: 0 }}
+        >
           发送
         </ZVInkWell>
       ) : (
@@ -340,9 +491,21 @@ function MenuButton({ label, icon, onTap }: { label: string; icon: string; onTap
 function Panel({ controller }: { controller: ChatController }) {
   return (
     <div style={{ height: 300, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', alignContent: 'start', padding: 20, gap: 16 }}>
-      <MenuButton label={tr('album')} icon="assets/images/chat/icon_image.svg" onTap={() => void pickOne('image').then((path) => (path ? controller.sendImageMessage(path) : undefined))} />
-      <MenuButton label={tr('camera')} icon="assets/images/chat/icon_camera.svg" onTap={() => void takePhoto().then((path) => (path ? controller.sendImageMessage(path) : undefined))} />
-      <MenuButton label={tr('video')} icon="assets/images/chat/icon_video.svg" onTap={() => void pickOne('video').then((path) => (path ? controller.sendVideoMessage(path) : undefined))} />
+      <MenuButton
+        label={tr('album')}
+        icon="assets/images/chat/icon_image.svg"
+        onTap={() => void pickOne('image').then((path) => (path ? controller.sendImageMessage(path) : undefined))}
+      />
+      <MenuButton
+        label={tr('camera')}
+        icon="assets/images/chat/icon_camera.svg"
+        onTap={() => void takePhoto().then((path) => (path ? controller.sendImageMessage(path) : undefined))}
+      />
+      <MenuButton
+        label={tr('video')}
+        icon="assets/images/chat/icon_video.svg"
+        onTap={() => void pickOne('video').then((path) => (path ? controller.sendVideoMessage(path) : undefined))}
+      />
     </div>
   );
 }
@@ -351,7 +514,13 @@ function EmojiPicker({ controller, edit }: { controller: ChatController; edit: (
   return (
     <div style={{ height: 300, display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', alignContent: 'start', padding: 12, fontSize: 20, overflowY: 'auto' }}>
       {emojis.map((emoji) => (
-        <button key={emoji} type="button" aria-label={emoji} onClick={() => edit((at) => insertAtCaret(at, emoji))} style={{ background: 'none', border: 'none', fontSize: 20, padding: 8 }}>
+        <button
+          key={emoji}
+          type="button"
+          aria-label={emoji}
+          onClick={() => edit((at) => insertAtCaret(at, emoji))}
+          style={{ background: 'none', border: 'none', fontSize: 20, padding: 8 }}
+        >
           {emoji}
         </button>
       ))}

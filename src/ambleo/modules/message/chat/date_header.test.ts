@@ -4,7 +4,14 @@ import type { ChatItem } from '../../../services/tim_message';
 import { headerText, needsHeader } from './date_header';
 
 const at = (month: number, day: number, hours: number, minutes: number, seconds = 0) => new Date(2026, month - 1, day, hours, minutes, seconds).getTime();
-const item = (createdAt: number | undefined): ChatItem => ({ kind: 'text', id: String(createdAt), author: { id: '10001' }, createdAt, metadata: { elemType: ImElemType.text }, showStatus: true });
+const item = (createdAt: number | undefined): ChatItem => ({
+  kind: 'text',
+  id: String(createdAt),
+  author: { id: '10001' },
+  createdAt,
+  metadata: { elemType: ImElemType.text },
+  showStatus: true,
+});
 
 describe('the date header of a chat row', () => {
   it.each([

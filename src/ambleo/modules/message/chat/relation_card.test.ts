@@ -6,7 +6,8 @@ import { MessageUITypes } from '../../../services/tim_message';
 import { signedIn } from '../../../../test/session';
 import { relationCardTarget } from './relation_card';
 
-const card = (mode: number, from: string) => MessageUITypes.toMessage({ msgID: 'c1', sender: from, elemType: ImElemType.custom, customElem: { data: JSON.stringify({ mode, url: '' }) } });
+const card = (mode: number, from: string) =>
+  MessageUITypes.toMessage({ msgID: 'c1', sender: from, elemType: ImElemType.custom, customElem: { data: JSON.stringify({ mode, url: '' }) } });
 
 async function tap(mode: number, peer: string, { from = peer, groups }: { from?: string; groups?: Record<string, string[]> } = {}) {
   db.friendGroups = Object.entries(groups ?? {}).map(([name, members]) => ({ owner: '10001', name, members }));

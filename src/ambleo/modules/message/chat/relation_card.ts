@@ -5,9 +5,7 @@ import type { ChatItem } from '../../../services/tim_message';
 
 /** Where a tap on a relation card leads: one of the two invitation pages, a refusal to show, or nowhere. */
 export type RelationCardTarget =
-  | { page: 'inviter' | 'invitee'; userID: string; nickName: string; faceUrl: string; mode: number }
-  | { toast: string }
-  | undefined;
+  { page: 'inviter' | 'invitee'; userID: string; nickName: string; faceUrl: string; mode: number } | { toast: string } | undefined;
 
 /** The invitation's `mode` read from the card's custom data; 0 when unreadable. */
 export function cardMode(item: ChatItem): number {

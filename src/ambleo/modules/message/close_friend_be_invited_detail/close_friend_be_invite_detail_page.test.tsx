@@ -10,7 +10,9 @@ async function open(userID: string, mode: number) {
   appRoutesPort.install({ offAllToGuide: () => Promise.resolve(), offAllToHome: () => Promise.resolve(), toChat: () => Promise.resolve() });
   await signedIn();
   await vi.waitFor(() => expect(imSim.loginUser).toBe('10001'));
-  render(<NavRoot root={() => <CloseFriendBeInviteDetailPage userID={userID} nickName="小雨" faceUrl="" mode={mode} />} rootName="CloseFriendBeInviteDetailPage" />);
+  render(
+    <NavRoot root={() => <CloseFriendBeInviteDetailPage userID={userID} nickName="小雨" faceUrl="" mode={mode} />} rootName="CloseFriendBeInviteDetailPage" />,
+  );
 }
 
 describe("the invitee's page", () => {

@@ -7,7 +7,17 @@ import { CloseFriendBeInviteDetailController, relationOf } from './close_relatio
 import { ownFace, RelationDetailView } from './relation_detail_view';
 
 /** The invitee's page of a close-relation invitation: accept it, or see the relation already there. */
-export const CloseFriendBeInviteDetailPage = observer(function CloseFriendBeInviteDetailPage({ userID, nickName, faceUrl, mode }: { userID: string; nickName: string; faceUrl: string; mode: number }) {
+export const CloseFriendBeInviteDetailPage = observer(function CloseFriendBeInviteDetailPage({
+  userID,
+  nickName,
+  faceUrl,
+  mode,
+}: {
+  userID: string;
+  nickName: string;
+  faceUrl: string;
+  mode: number;
+}) {
   const close = useCloseThisPage();
   const controller = usePageController(() => new CloseFriendBeInviteDetailController(close));
   useEffect(() => void controller.queryIsCloseFriend(userID), [controller, userID]);

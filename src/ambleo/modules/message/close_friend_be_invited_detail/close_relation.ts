@@ -32,7 +32,9 @@ export class CloseFriendInviteDetailController {
 
   async queryIsCloseFriend(userID: string): Promise<void> {
     const groups = IMService.ifStarted()?.closeFriends;
-    const [couple, brother, bestie] = groups ? await Promise.all([groups.isCouple(userID), groups.isBrother(userID), groups.isBestie(userID)]) : [false, false, false];
+    const [couple, brother, bestie] = groups
+      ? await Promise.all([groups.isCouple(userID), groups.isBrother(userID), groups.isBestie(userID)])
+      : [false, false, false];
     const word = bestie ? '闺蜜' : brother ? '兄弟' : couple ? '情侣' : '';
     runInAction(() => {
       this.isCloseFriend = word !== '';

@@ -36,13 +36,33 @@ export const RelationDetailView = observer(function RelationDetailView({ relatio
           <div style={{ height: 68, display: 'flex', alignItems: 'center', marginTop: 32, gap: 0, position: 'relative' }}>
             <ZVImage source={faces[0]} width={60} height={60} fit="cover" style={{ borderRadius: 30, border: '4px solid rgba(253,242,0,0.2)' }} />
             <ZVImage source={faces[1]} width={60} height={60} fit="cover" style={{ borderRadius: 30, border: '4px solid rgba(136,254,109,0.2)' }} />
-            <ZVImage source="assets/images/accept_link.svg" width={28} height={28} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }} />
+            <ZVImage
+              source="assets/images/accept_link.svg"
+              width={28}
+              height={28}
+              style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
+            />
           </div>
           <div data-testid="relation-status" style={{ marginTop: 20, fontSize: 16, fontWeight: 500, color: '#0F1110', textAlign: 'center' }}>
             {status}
           </div>
         </div>
-        <button type="button" onClick={button.onTap ?? (() => close())} style={{ position: 'fixed', left: 12, right: 12, bottom: 12, height: 44, borderRadius: 22, border: 'none', background: colors.brandYellow, fontSize: 20, color: colors.text }}>
+        <button
+          type="button"
+          onClick={button.onTap ?? (() => close())}
+          style={{
+            position: 'fixed',
+            left: 12,
+            right: 12,
+            bottom: 12,
+            height: 44,
+            borderRadius: 22,
+            border: 'none',
+            background: colors.brandYellow,
+            fontSize: 20,
+            color: colors.text,
+          }}
+        >
           {button.text}
         </button>
       </IonContent>

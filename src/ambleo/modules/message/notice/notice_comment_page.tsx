@@ -22,7 +22,12 @@ function openPost(row: ReplyListList): void {
 /** An answer to the comment, written over the list; the answer reloads the list once it is sent. */
 function replyTo(row: ReplyListList): void {
   const text = (value: number | undefined) => String(value ?? '');
-  void InputCommentSheet.show({ squareId: text(row.square_id), replyUserId: text(row.user_id), commentUserPid: text(row.reply_user_id), commentId: text(row.id) });
+  void InputCommentSheet.show({
+    squareId: text(row.square_id),
+    replyUserId: text(row.user_id),
+    commentUserPid: text(row.reply_user_id),
+    commentId: text(row.id),
+  });
 }
 
 /** The comments others wrote on the user's posts and their replies to the user's comments. */
@@ -64,7 +69,18 @@ export const NoticeCommentPage = observer(function NoticeCommentPage() {
                 event.stopPropagation();
                 replyTo(row);
               }}
-              style={{ marginTop: 8, display: 'inline-flex', alignItems: 'center', gap: 3, border: 'none', borderRadius: 12, background: colors.placeholder, padding: '4px 10px', fontSize: 12, color: colors.text }}
+              style={{
+                marginTop: 8,
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 3,
+                border: 'none',
+                borderRadius: 12,
+                background: colors.placeholder,
+                padding: '4px 10px',
+                fontSize: 12,
+                color: colors.text,
+              }}
             >
               <ZVImage source="assets/images/icon_comment_answer.svg" width={14} height={14} />
               回复Ta

@@ -8,7 +8,8 @@ import type { ReplyListList } from '../system/model/reply_list_entity';
 import type { SystemListList } from '../system/model/system_list_entity';
 import { NoticeListController } from './notice_list_controller';
 
-const rowsOf = <T, R>(reply: ApiResult<T>, read: (data: T) => R[] | undefined): ApiResult<R[]> => (reply.success ? { success: true, data: read(reply.data) ?? [] } : reply);
+const rowsOf = <T, R>(reply: ApiResult<T>, read: (data: T) => R[] | undefined): ApiResult<R[]> =>
+  reply.success ? { success: true, data: read(reply.data) ?? [] } : reply;
 
 /** The system messages under the header rows, whose counts come with each page. */
 export class SystemController extends NoticeListController<SystemListList> {
@@ -16,7 +17,11 @@ export class SystemController extends NoticeListController<SystemListList> {
   notices = 0;
   comments = 0;
   protected readonly event = EventType.receivedSystemNotification;
-  protected override readonly reloadOn = [EventType.receivedLikeAndTranslateNotification, EventType.receivedCommentNotification, EventType.receivedInviteAndMentionNotification];
+  protected override readonly reloadOn = [
+    EventType.receivedLikeAndTranslateNotification,
+    EventType.receivedCommentNotification,
+    EventType.receivedInviteAndMentionNotification,
+  ];
   protected override readonly toastFailedReload = false;
 
   constructor() {

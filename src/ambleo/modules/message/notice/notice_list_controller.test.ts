@@ -25,7 +25,10 @@ const markings = () => {
   const sent: { type: unknown; ids: unknown }[] = [];
   server.events.on('request:start', ({ request }) => {
     if (!request.url.endsWith('user/updateIsRead')) return;
-    void request.clone().formData().then((form) => sent.push({ type: form.get('type'), ids: form.get('ids') }));
+    void request
+      .clone()
+      .formData()
+      .then((form) => sent.push({ type: form.get('type'), ids: form.get('ids') }));
   });
   return sent;
 };

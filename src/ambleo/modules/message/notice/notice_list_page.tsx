@@ -22,7 +22,15 @@ export function NoticeAppBar({ title, onBack }: { title: string; onBack?: () => 
 }
 
 /** The list area of a notice list by its state; a failed first load says so and waits for a pull. */
-export const NoticeListArea = observer(function NoticeListArea<Row extends NoticeRow>({ controller, emptyText, children }: { controller: NoticeListController<Row>; emptyText: string; children: () => ReactNode }) {
+export const NoticeListArea = observer(function NoticeListArea<Row extends NoticeRow>({
+  controller,
+  emptyText,
+  children,
+}: {
+  controller: NoticeListController<Row>;
+  emptyText: string;
+  children: () => ReactNode;
+}) {
   return viewForLoadingStatus(controller.status, {
     loading: () => <ContainerShimmerLoading top={250} />,
     failed: () => <div style={{ textAlign: 'center', color: colors.textHint, marginTop: 120 }}>加载失败，下拉重试</div>,
@@ -32,7 +40,17 @@ export const NoticeListArea = observer(function NoticeListArea<Row extends Notic
 });
 
 /** A notice list page: its title, and its rows 24 apart under pull-to-refresh and load-more. */
-export const NoticeListPage = observer(function NoticeListPage<Row extends NoticeRow>({ title, controller, emptyText, row }: { title: string; controller: NoticeListController<Row>; emptyText: string; row: (item: Row) => ReactNode }) {
+export const NoticeListPage = observer(function NoticeListPage<Row extends NoticeRow>({
+  title,
+  controller,
+  emptyText,
+  row,
+}: {
+  title: string;
+  controller: NoticeListController<Row>;
+  emptyText: string;
+  row: (item: Row) => ReactNode;
+}) {
   return (
     <>
       <NoticeAppBar title={title} />

@@ -36,7 +36,12 @@ function PostPicture({ file }: { file: string }) {
     if (video) void generateVideoThumb(file).then(setThumb);
   }, [file, video]);
   const style = { borderRadius: 8, flexShrink: 0 };
-  if (video) return thumb ? <ZVImage bytes={thumb} width={48} height={48} fit="cover" style={style} /> : <span style={{ width: 48, height: 48, ...style, background: colors.line }} />;
+  if (video)
+    return thumb ? (
+      <ZVImage bytes={thumb} width={48} height={48} fit="cover" style={style} />
+    ) : (
+      <span style={{ width: 48, height: 48, ...style, background: colors.line }} />
+    );
   return <ZVImage source={file.split(',')[0] ?? ''} width={48} height={48} fit="cover" style={style} />;
 }
 
@@ -49,14 +54,18 @@ export function NoticeRow({ unread, actorId, name, avatar, badge, action, time, 
   return (
     <div role="button" data-testid="notice-row" data-unread={unread} onClick={onTap} style={{ padding: '0 16px', cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
-        {unread && <span data-testid="unread-dot" style={{ width: 10, height: 10, borderRadius: 5, background: colors.badgeRed, marginRight: 8, flexShrink: 0 }} />}
+        {unread && (
+          <span data-testid="unread-dot" style={{ width: 10, height: 10, borderRadius: 5, background: colors.badgeRed, marginRight: 8, flexShrink: 0 }} />
+        )}
         <span style={{ position: 'relative', flexShrink: 0 }}>
           <ZVImage source={avatar} width={48} height={48} fit="cover" style={{ borderRadius: 24 }} />
           {badge && <ZVImage source={badge} width={16} height={16} style={{ position: 'absolute', right: 0, bottom: 0 }} />}
         </span>
         <div style={{ flex: 1, minWidth: 0, marginLeft: 8 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span style={{ fontSize: 15, fontWeight: 500, color: colors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
+            <span style={{ fontSize: 15, fontWeight: 500, color: colors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {name}
+            </span>
             {tag && <ZVImage source={tag} width={16} height={16} />}
           </div>
           <div style={{ display: 'flex', gap: 12, fontSize: 12, color: colors.textHint }}>

@@ -28,7 +28,20 @@ async function show(Page: ComponentType, name: string) {
   return userEvent.setup({ pointerEventsCheck: 0 });
 }
 
-const commentRow = (fields: Record<string, unknown>) => ({ id: 9, user_id: 10003, user_name: '王大川', user_img: '', content: '对，就是那家', square_id: 1042, reply_user_id: 10001, reply: '是解放碑旁边那家吗？', type: 1, is_read: 1, time: Date.now(), ...fields });
+const commentRow = (fields: Record<string, unknown>) => ({
+  id: 9,
+  user_id: 10003,
+  user_name: '王大川',
+  user_img: '',
+  content: '对，就是那家',
+  square_id: 1042,
+  reply_user_id: 10001,
+  reply: '是解放碑旁边那家吗？',
+  type: 1,
+  is_read: 1,
+  time: Date.now(),
+  ...fields,
+});
 
 const badgeOf = (label: string) => within(screen.getByRole('button', { name: label })).queryByTestId('unread-badge')?.textContent;
 
@@ -52,7 +65,11 @@ describe('the notifications page', () => {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.textContent === tall ? 60 : 40;
     });
-    const message = (id: number, contents: string) => ({ id, is_read: 0, get_sys_msg: { msg_title: `第${id}条`, msg_contents: contents, type: 1, created_at: '2026-12-20 10:00:00' } });
+    const message = (id: number, contents: string) => ({
+      id,
+      is_read: 0,
+      get_sys_msg: { msg_title: `第${id}条`, msg_contents: contents, type: 1, created_at: '2026-12-20 10:00:00' },
+    });
     server.use(http.get(api('user/getSysMsg'), () => ok({ list: [message(1, tall), message(2, wide)], browsingCount: 0, commentCount: 0, joinUserCount: 0 })));
     const user = await show(SystemPage, 'SystemPage');
     const [folded, whole] = await screen.findAllByTestId('system-message');
@@ -139,8 +156,17 @@ describe('the notice lists', () => {
     await user.click(screen.getByRole('button', { name: 'Biu ~' }));
     await vi.waitFor(() => expect(screen.queryByTestId('InputCommentPage')).toBeNull());
     await vi.waitFor(() => expect(listLoads).toBeGreaterThan(loadsBefore));
-    expect(requests).toEqual([expect.objectContaining({ square_id: String(reply.square_id), reply_user_id: String(reply.user_id), comment_user_pid: '10001', comment_id: String(reply.id) })]);
-    const answered = db.square.posts.find((post) => post.id === reply.square_id)!.comments.find((comment) => comment.replies.some((stored) => stored.id === reply.id))!;
+    expect(requests).toEqual([
+      expect.objectContaining({
+        square_id: String(reply.square_id),
+        reply_user_id: String(reply.user_id),
+        comment_user_pid: '10001',
+        comment_id: String(reply.id),
+      }),
+    ]);
+    const answered = db.square.posts
+      .find((post) => post.id === reply.square_id)!
+      .comments.find((comment) => comment.replies.some((stored) => stored.id === reply.id))!;
     expect(answered.replies.at(-1)).toMatchObject({ user_id: 10001, reply_user_id: reply.user_id, content: '周末一起' });
     expect(reply.is_read).toBe(0);
     expect(Nav.pages().map((shown) => shown.name)).toEqual(['NoticeCommentPage']);

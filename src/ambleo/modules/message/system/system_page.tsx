@@ -19,7 +19,12 @@ const card = { background: colors.white, borderRadius: 12, margin: '0 12px' } as
 
 function HeaderRow({ icon, label, count, onTap }: { icon: string; label: string; count: number; onTap: () => void }) {
   return (
-    <div role="button" aria-label={label} onClick={onTap} style={{ ...card, display: 'flex', alignItems: 'center', gap: 12, height: 56, padding: '0 16px', cursor: 'pointer' }}>
+    <div
+      role="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ ...card, display: 'flex', alignItems: 'center', gap: 12, height: 56, padding: '0 16px', cursor: 'pointer' }}
+    >
       <ZVImage source={icon} width={32} height={32} />
       <span style={{ flex: 1, fontSize: 15, color: colors.text }}>{label}</span>
       <UnreadBadge count={count} none={<ZVImage source="assets/images/arrow.svg" width={16} height={16} />} />
@@ -69,7 +74,9 @@ function MessageCard({ row, onTap }: { row: SystemListList; onTap: () => void })
   return (
     <div role="button" data-testid="system-message" onClick={onTap} style={{ ...card, padding: '0 16px', cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 48, gap: 8, borderBottom: `0.5px solid ${colors.line}` }}>
-        <span style={{ flex: 1, fontSize: 16, fontWeight: 500, color: colors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{body?.msg_title ?? ''}</span>
+        <span style={{ flex: 1, fontSize: 16, fontWeight: 500, color: colors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {body?.msg_title ?? ''}
+        </span>
         <span style={{ fontSize: 12, color: colors.textHint }}>{timeOfText(body?.created_at)}</span>
       </div>
       <FoldingText text={body?.msg_contents ?? ''} />
@@ -94,7 +101,11 @@ export const SystemPage = observer(function SystemPage() {
           close();
         }}
       />
-      <RefreshList background={colors.pageBackground} onRefresh={() => controller.requestNewList()} {...(controller.hasMore ? { onLoadMore: () => controller.requestMoreData() } : {})}>
+      <RefreshList
+        background={colors.pageBackground}
+        onRefresh={() => controller.requestNewList()}
+        {...(controller.hasMore ? { onLoadMore: () => controller.requestMoreData() } : {})}
+      >
         <div data-testid="SystemPage" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0' }}>
           <HeaderRow
             icon="assets/images/home/ic_translate.webp"
@@ -116,7 +127,9 @@ export const SystemPage = observer(function SystemPage() {
             }}
           />
           <NoticeListArea controller={controller} emptyText="">
-            {() => controller.rows.map((row) => <MessageCard key={row.id} row={row} onTap={() => controller.markTapped(row, isUnread(row) ? '5' : undefined)} />)}
+            {() =>
+              controller.rows.map((row) => <MessageCard key={row.id} row={row} onTap={() => controller.markTapped(row, isUnread(row) ? '5' : undefined)} />)
+            }
           </NoticeListArea>
         </div>
       </RefreshList>

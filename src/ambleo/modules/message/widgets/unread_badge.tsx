@@ -9,7 +9,19 @@ export function UnreadBadge({ count, none = null, size = 16 }: { count: number; 
   return (
     <span
       data-testid="unread-badge"
-      style={{ minWidth: size, height: size, padding: '0 4px', borderRadius: size / 2, background: colors.badgeRed, color: colors.white, fontSize: 10, lineHeight: `${size}px`, textAlign: 'center', display: 'inline-block', boxSizing: 'border-box' }}
+      style={{
+        minWidth: size,
+        height: size,
+        padding: '0 4px',
+        borderRadius: size / 2,
+        background: colors.badgeRed,
+        color: colors.white,
+        fontSize: 10,
+        lineHeight: `${size}px`,
+        textAlign: 'center',
+        display: 'inline-block',
+        boxSizing: 'border-box',
+      }}
     >
       {text}
     </span>

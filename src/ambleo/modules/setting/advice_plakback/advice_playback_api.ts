@@ -5,7 +5,9 @@ import { PlaybackItemEntity } from './model/playback_item_entity';
 export const AdvicePlaybackApi = {
   /** The feedback types; none when the reply's data is no list. */
   getFeedBackType(): Promise<ApiResult<PlaybackItemEntity[]>> {
-    return callApi('other/getFeedBackType', { requestMethod: RequestMethod.get }, (data) => (Array.isArray(data) ? data.map((item) => PlaybackItemEntity.fromJson(item)) : []));
+    return callApi('other/getFeedBackType', { requestMethod: RequestMethod.get }, (data) =>
+      Array.isArray(data) ? data.map((item) => PlaybackItemEntity.fromJson(item)) : [],
+    );
   },
 
   feedBack(content: string, types: string, image: string): Promise<ApiResult> {

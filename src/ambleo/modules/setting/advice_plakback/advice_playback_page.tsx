@@ -58,7 +58,17 @@ export const AdvicePlaybackPage = observer(function AdvicePlaybackPage() {
           </ZVInkWell>
         </div>
       </IonContent>
-      <div style={{ position: 'absolute', left: 16, right: 16, bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))', zIndex: 2, display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 16,
+          right: 16,
+          bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+          zIndex: 2,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         <TesselInkwell text={tr('submit')} enabled onTap={tap(() => void controller.submit())} />
       </div>
     </>

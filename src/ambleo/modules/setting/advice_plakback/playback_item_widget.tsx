@@ -6,7 +6,18 @@ import { colors } from '../../../config/colors';
 export function PlaybackItemWidget({ item, onTap }: { item: PlaybackItemEntity; onTap: () => void }) {
   const checked = item.checked === true;
   return (
-    <ZVInkWell label={item.name ?? ''} onTap={onTap} style={{ height: 37, borderRadius: 8, background: checked ? colors.brandYellow : colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <ZVInkWell
+      label={item.name ?? ''}
+      onTap={onTap}
+      style={{
+        height: 37,
+        borderRadius: 8,
+        background: checked ? colors.brandYellow : colors.white,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <span aria-pressed={checked} style={{ fontSize: 14, color: colors.text }}>
         {item.name ?? ''}
       </span>

@@ -22,10 +22,20 @@ export const AboutPage = observer(function AboutPage() {
   const version = registry.isRegistered(SetController) ? registry.find(SetController).version : '';
   return (
     <>
-      <div style={{ position: 'absolute', inset: 0, backgroundImage: `url(${import.meta.env.BASE_URL}assets/images/splash/bg1.webp)`, backgroundSize: '100% 100%' }} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backgroundImage: `url(${import.meta.env.BASE_URL}assets/images/splash/bg1.webp)`,
+          backgroundSize: '100% 100%',
+        }}
+      />
       <TesselAppBar title="关于Ambleo" backgroundColor={0x00000000} />
       <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
-        <div data-testid="AboutPage" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '50px 16px 0', boxSizing: 'border-box' }}>
+        <div
+          data-testid="AboutPage"
+          style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '50px 16px 0', boxSizing: 'border-box' }}
+        >
           <ZVImage source="assets/images/app/app_logo.webp" height={96} />
           <div style={{ marginTop: 12, fontSize: 20, fontWeight: 600, color: colors.text }}>Ambleo</div>
           <div data-testid="about-version" style={{ marginTop: 6, fontSize: 13, color: colors.textSecondary }}>{`版本：v${version}`}</div>
@@ -38,7 +48,10 @@ export const AboutPage = observer(function AboutPage() {
           <div style={{ padding: '24px 0 calc(12px + env(safe-area-inset-bottom, 0px))' }}>
             {settings.supportEmail !== '' && <div style={footLine}>{supportEmailLine()}</div>}
             {settings.icpNumber !== '' && (
-              <ZVInkWell label="ICP备案号" onTap={() => void (settings.icpQueryUrl !== '' && WebViewRoute.push({ url: settings.icpQueryUrl, title: 'ICP备案号' }))}>
+              <ZVInkWell
+                label="ICP备案号"
+                onTap={() => void (settings.icpQueryUrl !== '' && WebViewRoute.push({ url: settings.icpQueryUrl, title: 'ICP备案号' }))}
+              >
                 <div style={footLine}>{`ICP备案号:${settings.icpNumber} >`}</div>
               </ZVInkWell>
             )}

@@ -52,7 +52,11 @@ export const SetPage = observer(function SetPage() {
             {settings.supportEmail !== '' && <SetTile title={tr('contact')} onTap={() => void showContactDialog()} />}
             <SetTile title="关于Ambleo" onTap={() => void AboutRoute.push()} />
           </RowGroup>
-          <ZVInkWell label={tr('logOut')} onTap={() => void controller.loginOut()} style={{ marginTop: 24, height: 48, borderRadius: 8, background: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ZVInkWell
+            label={tr('logOut')}
+            onTap={() => void controller.loginOut()}
+            style={{ marginTop: 24, height: 48, borderRadius: 8, background: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <span style={{ fontSize: 16, color: colors.danger }}>{tr('logOut')}</span>
           </ZVInkWell>
         </div>

@@ -14,7 +14,9 @@ import { colors } from '../../../config/colors';
 
 /** The account's public id, its QR card, the bound phone (the phone change) and the deletion. */
 export const AccountAndSafePage = observer(function AccountAndSafePage() {
-  const controller = usePageController(() => new AccountAndSafeController({ toQrCode: (card) => void PersonQrCodeRoute.push(card), toWriteOff: () => void WriteOffRoute.push() }));
+  const controller = usePageController(
+    () => new AccountAndSafeController({ toQrCode: (card) => void PersonQrCodeRoute.push(card), toWriteOff: () => void WriteOffRoute.push() }),
+  );
   const user = UserService.find().userInfo;
   return (
     <>

@@ -29,7 +29,15 @@ export const EditInfoPage = observer(function EditInfoPage({ title, hint, value,
       <TesselAppBar title={title} actions={<ActionTextInkwell text={tr('done')} onTap={() => void controller.modifyUserInfo(type)} />} />
       <IonContent style={{ '--background': colors.pageBackground } as CSSProperties}>
         <div style={{ padding: 12 }}>
-          <ZVZTextInputArea height={100} hintText={hint} initialText={value} maxLength={maxLength} borderRadius={8} maxLines={1} onChanged={(text) => controller.changeContent(text)} />
+          <ZVZTextInputArea
+            height={100}
+            hintText={hint}
+            initialText={value}
+            maxLength={maxLength}
+            borderRadius={8}
+            maxLines={1}
+            onChanged={(text) => controller.changeContent(text)}
+          />
         </div>
       </IonContent>
     </>

@@ -19,7 +19,19 @@ function WatchItem({ user, counts }: { user: FansListDataGetUser | undefined; co
         <ZVImage source={user?.user_img ?? ''} fit="cover" width={46} height={46} />
       </span>
       <div style={{ minWidth: 0 }}>
-        <div style={{ fontSize: 16, fontWeight: 500, color: colors.text, fontFamily: 'PingFang SC', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{user?.user_name ?? ''}</div>
+        <div
+          style={{
+            fontSize: 16,
+            fontWeight: 500,
+            color: colors.text,
+            fontFamily: 'PingFang SC',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {user?.user_name ?? ''}
+        </div>
         <div style={{ fontSize: 12, color: colors.textHint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{counts}</div>
       </div>
     </div>
@@ -43,7 +55,11 @@ const WatchListPage = observer(function WatchListPage({ controller, userId, titl
   return (
     <>
       <TesselAppBar title={title} />
-      <RefreshList background={background} onRefresh={() => controller.requestNewList(userId)} onLoadMore={controller.canLoadMore ? () => controller.requestMoreData() : undefined}>
+      <RefreshList
+        background={background}
+        onRefresh={() => controller.requestNewList(userId)}
+        onLoadMore={controller.canLoadMore ? () => controller.requestMoreData() : undefined}
+      >
         {status === ContainerLoadingStatus.loading && <ContainerShimmerLoading />}
         {status === ContainerLoadingStatus.success && (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: '19px 0' }}>
@@ -64,12 +80,16 @@ const WatchListPage = observer(function WatchListPage({ controller, userId, titl
 export const FansPage = observer(function FansPage({ userId }: { userId: number }) {
   const controller = usePageController(() => new FansController());
   const countsLine = (posts: number, traces: number) => `${posts} ${tr('dynamics')} ｜ ${traces} ${tr('trace')}`;
-  return <WatchListPage controller={controller} userId={userId} title={tr('fans')} emptyText="还没有粉丝哦" background={colors.fillSoft} countsLine={countsLine} />;
+  return (
+    <WatchListPage controller={controller} userId={userId} title={tr('fans')} emptyText="还没有粉丝哦" background={colors.fillSoft} countsLine={countsLine} />
+  );
 });
 
 /** The users a user follows; their counts line is not translated. */
 export const FollowPage = observer(function FollowPage({ userId }: { userId: number }) {
   const controller = usePageController(() => new FollowController());
   const countsLine = (posts: number, traces: number) => `${posts} 动态 ｜ ${traces} 足迹`;
-  return <WatchListPage controller={controller} userId={userId} title={tr('follow')} emptyText="还没有关注哦" background={colors.white} countsLine={countsLine} />;
+  return (
+    <WatchListPage controller={controller} userId={userId} title={tr('follow')} emptyText="还没有关注哦" background={colors.white} countsLine={countsLine} />
+  );
 });

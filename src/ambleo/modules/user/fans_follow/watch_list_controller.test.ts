@@ -15,7 +15,12 @@ function serveRows(path: string, sizes: number[]) {
       asked.push(Object.fromEntries((await request.formData()).entries()) as Record<string, string>);
       const size = sizes[asked.length - 1] ?? 0;
       if (size < 0) return HttpResponse.json({ code: 1, msg: '网络异常', data: null });
-      const data = Array.from({ length: size }, (_, i) => ({ id: asked.length * 100 + i, square_count: 2, get_user: { user_name: `粉丝${i}` }, get_watch_user_info: { user_name: `关注${i}` } }));
+      const data = Array.from({ length: size }, (_, i) => ({
+        id: asked.length * 100 + i,
+        square_count: 2,
+        get_user: { user_name: `粉丝${i}` },
+        get_watch_user_info: { user_name: `关注${i}` },
+      }));
       return HttpResponse.json({ code: 0, msg: '', data: size === 0 ? { total: 0 } : { data, total: 45 } });
     }),
   );
@@ -28,7 +33,7 @@ async function session() {
 }
 
 describe('fans and follows', () => {
-  it('pages 20 + 20 + 5 rows of the same user, then asks no more; each row shows its own list\'s user', async () => {
+  it("pages 20 + 20 + 5 rows of the same user, then asks no more; each row shows its own list's user", async () => {
     await session();
     const asked = serveRows('user/userWatchList', [20, 20, 5]);
     const follows = new FollowController();
@@ -54,7 +59,7 @@ describe('fans and follows', () => {
     expect([fans.list.length, fans.status, fans.userAt(2)?.user_name]).toEqual([3, ContainerLoadingStatus.success, '粉丝2']);
   });
 
-  it('the stand-in lists the demo user\'s followed users with their counts', async () => {
+  it("the stand-in lists the demo user's followed users with their counts", async () => {
     await session();
     const follows = new FollowController();
     await follows.requestNewList(10001);

@@ -22,7 +22,13 @@ abstract class WatchListController<Row extends FansListData | FollowListData> {
   });
 
   constructor(private readonly fetchPage: (page: number, userId: number) => Promise<ApiResult<{ data?: Row[] }>>) {
-    makeObservable<WatchListController<Row>, 'apply' | 'fetchPage'>(this, { list: observableRef, canLoadMore: observable, status: observable, apply: action, fetchPage: false });
+    makeObservable<WatchListController<Row>, 'apply' | 'fetchPage'>(this, {
+      list: observableRef,
+      canLoadMore: observable,
+      status: observable,
+      apply: action,
+      fetchPage: false,
+    });
   }
 
   /** The user a row lists: the fan, or the followed user. */

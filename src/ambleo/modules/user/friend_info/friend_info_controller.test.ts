@@ -70,7 +70,12 @@ describe("another user's page", () => {
     expect(page.user.is_watch).toBe(1);
     await page.onCancelFollowTap();
     expect(page.user.is_watch).toBe(0);
-    await vi.waitFor(() => expect(heard).toEqual([['follow', '10005'], ['unfollow', '10005']]));
+    await vi.waitFor(() =>
+      expect(heard).toEqual([
+        ['follow', '10005'],
+        ['unfollow', '10005'],
+      ]),
+    );
     server.use(http.post(api('user/userWatch'), () => fail('关注太频繁')));
     await page.onFollowTap();
     expect(Toast.current()).toMatchObject({ text: '关注太频繁' });

@@ -22,7 +22,14 @@ export class FriendInfoController {
   private readonly following = new SingleRun();
 
   constructor(readonly userId: string) {
-    makeAutoObservable<FriendInfoController, 'requested' | 'changeFollow' | 'following'>(this, { posts: false, likes: false, userId: false, requested: false, changeFollow: false, following: false });
+    makeAutoObservable<FriendInfoController, 'requested' | 'changeFollow' | 'following'>(this, {
+      posts: false,
+      likes: false,
+      userId: false,
+      requested: false,
+      changeFollow: false,
+      following: false,
+    });
   }
 
   onReady(): void {

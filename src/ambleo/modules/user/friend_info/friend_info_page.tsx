@@ -17,7 +17,9 @@ import { argbColors, colors } from '../../../config/colors';
 
 const FriendGrid = observer(function FriendGrid({ tab, emptyText }: { tab: FriendGridController; emptyText: string }) {
   if (!tab.canSee) return <div style={{ paddingTop: 50, textAlign: 'center', fontSize: 14, color: colors.textHint }}>对方设置了权限，您无法查看</div>;
-  return <ProfileGrid grid={tab.grid} inset={3} emptyText={emptyText} onItemTap={(post) => void SquareDetailRoute.push({ resultData: String(post.squareId) })} />;
+  return (
+    <ProfileGrid grid={tab.grid} inset={3} emptyText={emptyText} onItemTap={(post) => void SquareDetailRoute.push({ resultData: String(post.squareId) })} />
+  );
 });
 
 export const FriendTesselPage = ({ tab }: { tab: FriendGridController }) => <FriendGrid tab={tab} emptyText="暂无刷街" />;
@@ -28,7 +30,19 @@ function FadingBack({ opacity }: { opacity: number }) {
   const grey = 255 * Math.round(1 - opacity);
   const close = useCloseThisPage();
   return (
-    <ZVInkWell label="返回" onTap={() => close()} style={{ width: 26, height: 26, borderRadius: 13, background: `rgba(51, 51, 51, ${(1 - opacity) * 0.5})`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <ZVInkWell
+      label="返回"
+      onTap={() => close()}
+      style={{
+        width: 26,
+        height: 26,
+        borderRadius: 13,
+        background: `rgba(51, 51, 51, ${(1 - opacity) * 0.5})`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <ZVImage source="assets/images/back.svg" width={18} height={18} tintColor={argbColors.black + grey * 0x10101} />
     </ZVInkWell>
   );
@@ -62,7 +76,11 @@ export const FriendInfoPage = observer(function FriendInfoPage({ userId }: { use
         header={<FriendInfoWidget user={user} onFollow={() => void controller.onFollowTap()} onCancelFollow={() => void controller.onCancelFollowTap()} />}
         tabs={tabs}
         titles={['动态', '点赞']}
-        pages={loaded ? [<FriendTesselPage key="posts" tab={controller.posts} />, <FriendLikePage key="likes" tab={controller.likes} />] : [<div key="posts" />, <div key="likes" />]}
+        pages={
+          loaded
+            ? [<FriendTesselPage key="posts" tab={controller.posts} />, <FriendLikePage key="likes" tab={controller.likes} />]
+            : [<div key="posts" />, <div key="likes" />]
+        }
         onOffset={(offset) => controller.onScroll(offset)}
         onEndReached={(index) => void (index === 0 ? controller.posts : controller.likes).requestMoreData()}
       />

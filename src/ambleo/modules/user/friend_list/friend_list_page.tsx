@@ -13,10 +13,27 @@ import { colors } from '../../../config/colors';
 
 function RecommendWidget({ entry, onTap }: { entry: RecommendListEntity; onTap: () => void }) {
   return (
-    <div role="button" data-testid="friend-row" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 8, height: 48, padding: '0 16px', cursor: 'pointer' }}>
+    <div
+      role="button"
+      data-testid="friend-row"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, height: 48, padding: '0 16px', cursor: 'pointer' }}
+    >
       <ZVImage source={entry.user_img ?? ''} width={48} height={48} fit="cover" style={{ borderRadius: 18 }} />
       <div style={{ minWidth: 0 }}>
-        <div style={{ fontSize: 16, fontWeight: 500, color: colors.text, fontFamily: 'PingFang SC', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{entry.user_name ?? ''}</div>
+        <div
+          style={{
+            fontSize: 16,
+            fontWeight: 500,
+            color: colors.text,
+            fontFamily: 'PingFang SC',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {entry.user_name ?? ''}
+        </div>
         <div style={{ fontSize: 12, color: colors.textHint }}>{entry.introduce ?? ''}</div>
       </div>
     </div>
@@ -45,7 +62,16 @@ export const FriendListPage = observer(function FriendListPage() {
       <RefreshList onRefresh={() => controller.requestSimpleFriendList()}>
         <div data-testid="FriendListPage">
           {controller.closeFriends.length === 0 && controller.friends.length === 0 && (
-            <div style={{ height: 'calc(100vh - 100px)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: colors.textHint }}>
+            <div
+              style={{
+                height: 'calc(100vh - 100px)',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: colors.textHint,
+              }}
+            >
               <ZVImage source="assets/images/chat/icon_no_data.webp" width={116} />
               暂时没有好友哦
             </div>

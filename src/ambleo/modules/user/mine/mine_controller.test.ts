@@ -60,7 +60,11 @@ describe('MineController', () => {
   });
 
   it("titles the tabs with page 1's totals and pages the posts 10 + 10 + 4, then asks no more", async () => {
-    const asked = serveGrids({ '1': [{ size: 10, total: 37 }, { size: 10, total: 99 }, { size: 4 }], '2': [{ size: 3, total: 3 }], '4': [{ size: 0, total: 5, noList: true }] });
+    const asked = serveGrids({
+      '1': [{ size: 10, total: 37 }, { size: 10, total: 99 }, { size: 4 }],
+      '2': [{ size: 3, total: 3 }],
+      '4': [{ size: 0, total: 5, noList: true }],
+    });
     const mine = await openMine();
     await settle();
     expect(mine.tabTitles).toEqual(['动态(37)', '点赞(3)', '心愿(0)']);
@@ -89,7 +93,12 @@ describe('MineController', () => {
   });
 
   it('a page 1 without a list empties the posts tab (the last post was deleted)', async () => {
-    serveGrids({ '1': [{ size: 1, total: 1 }, { size: 0, total: 0, noList: true }] });
+    serveGrids({
+      '1': [
+        { size: 1, total: 1 },
+        { size: 0, total: 0, noList: true },
+      ],
+    });
     const mine = await openMine();
     await settle();
     expect(mine.tessel.grid.list).toHaveLength(1);

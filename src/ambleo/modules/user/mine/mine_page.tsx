@@ -24,7 +24,21 @@ const toDetail = (squareId: number) => void SquareDetailRoute.push({ resultData:
 function MineGrid({ tab, inset, emptyText, publish }: { tab: MineGridController; inset: number; emptyText: string; publish?: boolean }) {
   const emptyAction = publish ? (
     <ZVInkWell label="发布动态" onTap={() => void PublishVideoRoute.push().then(() => tab.requestNewData())}>
-      <span style={{ display: 'inline-block', height: 50, lineHeight: '50px', padding: '0 36px', borderRadius: 25, background: colors.brandYellow, fontSize: 16, fontWeight: 600, color: colors.text }}>去发布</span>
+      <span
+        style={{
+          display: 'inline-block',
+          height: 50,
+          lineHeight: '50px',
+          padding: '0 36px',
+          borderRadius: 25,
+          background: colors.brandYellow,
+          fontSize: 16,
+          fontWeight: 600,
+          color: colors.text,
+        }}
+      >
+        去发布
+      </span>
     </ZVInkWell>
   ) : undefined;
   return <ProfileGrid grid={tab.grid} inset={inset} emptyText={emptyText} emptyAction={emptyAction} onItemTap={(post) => toDetail(post.squareId)} />;

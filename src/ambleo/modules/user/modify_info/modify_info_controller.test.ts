@@ -12,7 +12,21 @@ import { Toast } from '../../../util/toast';
 import { EditInfoController } from '../edit_info/edit_info_controller';
 import { ModifyInfoController, type ModifyInfoRoutes } from './modify_info_controller';
 
-const fieldOrder = ['user_name', 'sex', 'user_img', 'birthday', 'address', 'school', 'bj_img', 'introduce', 'is_show_birthday', 'is_show_address', 'province_id', 'city_id', 'district_id'];
+const fieldOrder = [
+  'user_name',
+  'sex',
+  'user_img',
+  'birthday',
+  'address',
+  'school',
+  'bj_img',
+  'introduce',
+  'is_show_birthday',
+  'is_show_address',
+  'province_id',
+  'city_id',
+  'district_id',
+];
 const blankForm = Object.fromEntries(fieldOrder.map((field) => [field, '']));
 
 function routes(overrides: Partial<ModifyInfoRoutes> = {}): ModifyInfoRoutes {
@@ -21,7 +35,13 @@ function routes(overrides: Partial<ModifyInfoRoutes> = {}): ModifyInfoRoutes {
     pickMedias: () => Promise.resolve([{ path: LocalFiles.write(new Blob([new Uint8Array([1, 2, 3])]), 'face.jpg') }]),
     pickSex: () => Promise.resolve(2),
     pickBirthday: () => Promise.resolve({ date: new Date(1995, 4, 6), show: false }),
-    pickAddress: () => Promise.resolve({ province: { Name: '重庆市', Id: '500000' }, city: { Name: '重庆市', Id: '500100' }, district: { Name: '渝中区', Id: '500103' }, show: true }),
+    pickAddress: () =>
+      Promise.resolve({
+        province: { Name: '重庆市', Id: '500000' },
+        city: { Name: '重庆市', Id: '500100' },
+        district: { Name: '渝中区', Id: '500103' },
+        show: true,
+      }),
     ...overrides,
   };
 }
@@ -36,8 +56,16 @@ describe('profile editing', () => {
   it.each([
     ['sex', (c: ModifyInfoController) => c.selectSex(1), { sex: '2' }],
     ['birthday hidden', (c: ModifyInfoController) => c.selectBirthday(), { birthday: '1995-05-06', is_show_birthday: '2' }],
-    ['address', (c: ModifyInfoController) => c.selectAddress(), { address: '重庆市·重庆市·渝中区', province_id: '500000', city_id: '500100', district_id: '500103', is_show_address: '1' }],
-    ['avatar', (c: ModifyInfoController) => c.selectUserAvatar(), { user_img: expect.stringMatching(/\/stand-in\/uploads\/\d+\/face\.jpg$/) as unknown as string }],
+    [
+      'address',
+      (c: ModifyInfoController) => c.selectAddress(),
+      { address: '重庆市·重庆市·渝中区', province_id: '500000', city_id: '500100', district_id: '500103', is_show_address: '1' },
+    ],
+    [
+      'avatar',
+      (c: ModifyInfoController) => c.selectUserAvatar(),
+      { user_img: expect.stringMatching(/\/stand-in\/uploads\/\d+\/face\.jpg$/) as unknown as string },
+    ],
   ])('%s sends all thirteen fields in order with only its own filled', async (_, act, filled) => {
     const forms = await session();
     await act(new ModifyInfoController(routes()));
@@ -70,7 +98,7 @@ describe('profile editing', () => {
     expect([forms, close.mock.calls]).toEqual([[], []]);
   });
 
-  it('a saved nickname is the user service\'s new name and closes the editor; a refused one toasts and stays', async () => {
+  it("a saved nickname is the user service's new name and closes the editor; a refused one toasts and stays", async () => {
     await session();
     const close = vi.fn();
     const editor = new EditInfoController(close);

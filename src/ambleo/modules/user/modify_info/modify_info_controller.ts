@@ -22,7 +22,12 @@ export interface ModifyInfoRoutes {
   pickMedias(options: { maxAssets: number; requestType: RequestType }): Promise<readonly { path: string }[]>;
   pickSex(code: number): Promise<number | undefined>;
   pickBirthday(start: Date, show: boolean): Promise<{ date: Date; show: boolean } | undefined>;
-  pickAddress(province: string, city: string, district: string, show: boolean): Promise<{ province: PickedArea; city: PickedArea; district: PickedArea; show: boolean } | undefined>;
+  pickAddress(
+    province: string,
+    city: string,
+    district: string,
+    show: boolean,
+  ): Promise<{ province: PickedArea; city: PickedArea; district: PickedArea; show: boolean } | undefined>;
 }
 
 const showFlag = (show: boolean) => (show ? '1' : '2');

@@ -43,11 +43,17 @@ export const ModifyInfoPage = observer(function ModifyInfoPage() {
   const text = (value: string | undefined) => value ?? '';
   return (
     <>
-      <div style={{ position: 'absolute', inset: 0, backgroundImage: `url(${import.meta.env.BASE_URL}assets/images/splash/bg3.webp)`, backgroundSize: 'cover' }} />
+      <div
+        style={{ position: 'absolute', inset: 0, backgroundImage: `url(${import.meta.env.BASE_URL}assets/images/splash/bg3.webp)`, backgroundSize: 'cover' }}
+      />
       <TesselAppBar title="编辑资料" backgroundColor={0x00000000} />
       <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
         <div data-testid="ModifyInfoPage" style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <ZVInkWell label="修改头像" onTap={() => void controller.selectUserAvatar()} style={{ alignSelf: 'center', position: 'relative', width: 94, height: 94 }}>
+          <ZVInkWell
+            label="修改头像"
+            onTap={() => void controller.selectUserAvatar()}
+            style={{ alignSelf: 'center', position: 'relative', width: 94, height: 94 }}
+          >
             <div style={{ width: 94, height: 94, borderRadius: 38, overflow: 'hidden', background: colors.line }}>
               <ZVImage source={text(user.user_img)} fit="cover" width={94} height={94} />
             </div>
@@ -64,7 +70,11 @@ export const ModifyInfoPage = observer(function ModifyInfoPage() {
             />
           </RowGroup>
           <RowGroup>
-            <SetTile title={tr('sex')} value={user.sex === undefined ? '' : tr(user.sex === 1 ? 'man' : 'woman')} onTap={() => void controller.selectSex(user.sex ?? 1)} />
+            <SetTile
+              title={tr('sex')}
+              value={user.sex === undefined ? '' : tr(user.sex === 1 ? 'man' : 'woman')}
+              onTap={() => void controller.selectSex(user.sex ?? 1)}
+            />
             <SetTile title={tr('birthday')} value={text(user.birthday)} onTap={() => void controller.selectBirthday()} />
             <SetTile title={tr('address')} value={text(user.address)} onTap={() => void controller.selectAddress()} />
             <SetTile title={tr('school')} value={text(user.school)} onTap={() => edit(tr('modifySchool'), tr('enterSchool'), user.school, 'school')} />
@@ -74,7 +84,14 @@ export const ModifyInfoPage = observer(function ModifyInfoPage() {
             <QrcodeTile
               title={tr('qr')}
               data={String(user.id ?? '')}
-              onTap={() => void PersonQrCodeRoute.push({ userId: String(user.id ?? ''), introduce: text(user.introduce), avatar: text(user.user_img), nickname: text(user.user_name) })}
+              onTap={() =>
+                void PersonQrCodeRoute.push({
+                  userId: String(user.id ?? ''),
+                  introduce: text(user.introduce),
+                  avatar: text(user.user_img),
+                  nickname: text(user.user_name),
+                })
+              }
             />
           </RowGroup>
         </div>

@@ -22,8 +22,18 @@ describe('PermissionSetController.setPermission', () => {
     expect(await PermissionSetController.setPermission({ squareDianZan: '4' })).toBe(true);
 
     expect(Object.entries(forms[0]!)).toEqual([
-      ['is_transmit', ''], ['is_download', ''], ['is_send', ''], ['is_play', ''], ['is_msg_read', ''], ['is_on_line', ''],
-      ['homepage_type', ''], ['homepage_dianzan', ''], ['square_dianzan', '4'], ['square_transmit', ''], ['isSaveToVmGallery', ''], ['isSaveToGallery', ''],
+      ['is_transmit', ''],
+      ['is_download', ''],
+      ['is_send', ''],
+      ['is_play', ''],
+      ['is_msg_read', ''],
+      ['is_on_line', ''],
+      ['homepage_type', ''],
+      ['homepage_dianzan', ''],
+      ['square_dianzan', '4'],
+      ['square_transmit', ''],
+      ['isSaveToVmGallery', ''],
+      ['isSaveToGallery', ''],
     ]);
     expect(UserService.find().userInfo?.square_dianzan).toBe(4);
     expect(me().is_transmit).toBe(1);

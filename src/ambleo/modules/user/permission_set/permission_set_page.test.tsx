@@ -15,7 +15,20 @@ import { PermissionSetPage } from './permission_set_page';
 
 beforeAll(() => i18next.changeLanguage('zh_CN'));
 
-const permissionFields = ['is_transmit', 'is_download', 'is_send', 'is_play', 'is_msg_read', 'is_on_line', 'homepage_type', 'homepage_dianzan', 'square_dianzan', 'square_transmit', 'isSaveToVmGallery', 'isSaveToGallery'];
+const permissionFields = [
+  'is_transmit',
+  'is_download',
+  'is_send',
+  'is_play',
+  'is_msg_read',
+  'is_on_line',
+  'homepage_type',
+  'homepage_dianzan',
+  'square_dianzan',
+  'square_transmit',
+  'isSaveToVmGallery',
+  'isSaveToGallery',
+];
 
 async function openPage() {
   const me = db.users.find((user) => user.id === 10001)!;

@@ -52,7 +52,13 @@ export const PermissionSetPage = observer(function PermissionSetPage() {
           <div style={sectionTitle}>{tr('interactive')}</div>
           <RowGroup>
             {rows.map((row) => (
-              <VmPermissionSetTile key={row.field} title={tr(row.title)} value={visibilityLabel(visibilityCode(user?.[row.field]))} borderRadius={row.radius} onTap={() => void choose(row)} />
+              <VmPermissionSetTile
+                key={row.field}
+                title={tr(row.title)}
+                value={visibilityLabel(visibilityCode(user?.[row.field]))}
+                borderRadius={row.radius}
+                onTap={() => void choose(row)}
+              />
             ))}
           </RowGroup>
           <div style={{ ...sectionTitle, marginTop: 14 }}>{tr('privacyAuthority')}</div>

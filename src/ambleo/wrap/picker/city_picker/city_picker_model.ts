@@ -8,7 +8,11 @@ export type AreaRecord = Pick<ProvinceListCitiesDistricts, 'Name' | 'Id' | 'Pid'
 const named = (name: string): AreaRecord => ({ Name: name, Id: '', Pid: '' });
 const emptyArea: AreaRecord = named('');
 const firstOf = (list: AreaRecord[]): AreaRecord => list[0] ?? emptyArea;
-const rowOf = (list: AreaRecord[], name: string) => Math.max(0, list.findIndex((item) => item.Name === name));
+const rowOf = (list: AreaRecord[], name: string) =>
+  Math.max(
+    0,
+    list.findIndex((item) => item.Name === name),
+  );
 
 /**
  * The three area wheels. Until the user turns a wheel, confirming gives back the names it was opened

@@ -17,14 +17,38 @@ const AreaWheel = observer(function AreaWheel({ model, kind }: { model: CityPick
         ? [model.cities, model.cityScrollController, (row: number) => model.onCityTurned(row), '城市']
         : [model.districts, model.areaScrollController, (row: number) => model.onDistrictTurned(row), '区县'];
   if (list.length === 0) return <div style={{ flex: 1 }} />;
-  return <ZVPicker label={label} height={263} itemCount={list.length} scrollController={controller} onSelectedItemChanged={turned} itemBuilder={(row) => <PickerRowText text={list[row]?.Name} />} />;
+  return (
+    <ZVPicker
+      label={label}
+      height={263}
+      itemCount={list.length}
+      scrollController={controller}
+      onSelectedItemChanged={turned}
+      itemBuilder={(row) => <PickerRowText text={list[row]?.Name} />}
+    />
+  );
 });
 
-const CityPickerPanel = observer(function CityPickerPanel({ model, open, close, onConfirm }: { model: CityPickerModel; open: boolean; close: () => void; onConfirm: CityPickerConfirm }) {
+const CityPickerPanel = observer(function CityPickerPanel({
+  model,
+  open,
+  close,
+  onConfirm,
+}: {
+  model: CityPickerModel;
+  open: boolean;
+  close: () => void;
+  onConfirm: CityPickerConfirm;
+}) {
   const [mOpen, setOpen] = useState(open);
   useAfterLayout(() => void loadChinaArea().then((tree) => model.load(tree.list ?? [])));
   return (
-    <PickerFrame title={tr('selectArea')} close={close} onConfirm={() => onConfirm(model.province, model.city, model.district, mOpen)} footer={{ open: mOpen, onChange: setOpen }}>
+    <PickerFrame
+      title={tr('selectArea')}
+      close={close}
+      onConfirm={() => onConfirm(model.province, model.city, model.district, mOpen)}
+      footer={{ open: mOpen, onChange: setOpen }}
+    >
       <WheelRow>
         <AreaWheel model={model} kind="province" />
         <AreaWheel model={model} kind="city" />

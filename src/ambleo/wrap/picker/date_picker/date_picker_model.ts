@@ -33,7 +33,10 @@ export class DatePickerModel {
     this.lastDate = now;
     const first = this.firstDate.getFullYear();
     this.years = Array.from({ length: now.getFullYear() - first + 1 }, (_, index) => first + index);
-    const yearRow = Math.max(0, this.years.findIndex((year) => String(year) === DateUtil.getYear(selectedDateTime)));
+    const yearRow = Math.max(
+      0,
+      this.years.findIndex((year) => String(year) === DateUtil.getYear(selectedDateTime)),
+    );
     const monthRow = Number(DateUtil.getMonth(selectedDateTime)) - 1;
     this.selectedYear = this.years[yearRow]!;
     this.selectedMonth = monthRow + 1;

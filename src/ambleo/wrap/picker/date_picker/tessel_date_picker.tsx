@@ -6,14 +6,45 @@ import { DatePickerModel } from './date_picker_model';
 
 export type DatePickerConfirm = (date: Date, open: boolean) => void;
 
-const DatePickerPanel = observer(function DatePickerPanel({ model, open, close, onConfirm }: { model: DatePickerModel; open: boolean; close: () => void; onConfirm: DatePickerConfirm }) {
+const DatePickerPanel = observer(function DatePickerPanel({
+  model,
+  open,
+  close,
+  onConfirm,
+}: {
+  model: DatePickerModel;
+  open: boolean;
+  close: () => void;
+  onConfirm: DatePickerConfirm;
+}) {
   const [mOpen, setOpen] = useState(open);
   return (
     <PickerFrame title="选择生日" close={close} onConfirm={() => onConfirm(model.result, mOpen)} footer={{ open: mOpen, onChange: setOpen }}>
       <WheelRow>
-        <ZVPicker label="年" height={263} itemCount={model.years.length} scrollController={model.yearScrollController} onSelectedItemChanged={(row) => model.onYearTurned(row)} itemBuilder={(row) => <PickerRowText text={String(model.years[row])} />} />
-        <ZVPicker label="月" height={263} itemCount={12} scrollController={model.monthScrollController} onSelectedItemChanged={(row) => model.onMonthTurned(row)} itemBuilder={(row) => <PickerRowText text={String(row + 1)} />} />
-        <ZVPicker label="日" height={263} itemCount={model.dayCount} scrollController={model.dayScrollController} onSelectedItemChanged={(row) => model.onDayTurned(row)} itemBuilder={(row) => <PickerRowText text={String(row + 1)} />} />
+        <ZVPicker
+          label="年"
+          height={263}
+          itemCount={model.years.length}
+          scrollController={model.yearScrollController}
+          onSelectedItemChanged={(row) => model.onYearTurned(row)}
+          itemBuilder={(row) => <PickerRowText text={String(model.years[row])} />}
+        />
+        <ZVPicker
+          label="月"
+          height={263}
+          itemCount={12}
+          scrollController={model.monthScrollController}
+          onSelectedItemChanged={(row) => model.onMonthTurned(row)}
+          itemBuilder={(row) => <PickerRowText text={String(row + 1)} />}
+        />
+        <ZVPicker
+          label="日"
+          height={263}
+          itemCount={model.dayCount}
+          scrollController={model.dayScrollController}
+          onSelectedItemChanged={(row) => model.onDayTurned(row)}
+          itemBuilder={(row) => <PickerRowText text={String(row + 1)} />}
+        />
       </WheelRow>
     </PickerFrame>
   );

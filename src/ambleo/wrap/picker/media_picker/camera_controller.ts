@@ -8,7 +8,14 @@ const maxRecordingMs = 15_000;
 
 async function keep(media: CapturedMedia, kind: 'image' | 'video'): Promise<MediaAssetInfo> {
   const extension = kind === 'image' ? 'jpg' : media.blob.type.includes('mp4') ? 'mp4' : 'webm';
-  const { asset } = await AmbleoMediaLibrary.saveAsset({ blob: media.blob, name: `camera_${Date.now()}.${extension}`, kind, width: media.width, height: media.height, duration: media.duration });
+  const { asset } = await AmbleoMediaLibrary.saveAsset({
+    blob: media.blob,
+    name: `camera_${Date.now()}.${extension}`,
+    kind,
+    width: media.width,
+    height: media.height,
+    duration: media.duration,
+  });
   return asset;
 }
 

@@ -37,7 +37,12 @@ export const CameraPage = observer(function CameraPage() {
             className={`camera-page__shutter${mode === 'video' ? ' camera-page__shutter--video' : ''}${recording ? ' camera-page__shutter--recording' : ''}`}
             onClick={() => void controller.shutter()}
           />
-          <ZVInkWell onTap={() => controller.toggleMode()} enabled={!recording} label={mode === 'photo' ? '切换到录像' : '切换到拍照'} style={{ width: 64, textAlign: 'center' }}>
+          <ZVInkWell
+            onTap={() => controller.toggleMode()}
+            enabled={!recording}
+            label={mode === 'photo' ? '切换到录像' : '切换到拍照'}
+            style={{ width: 64, textAlign: 'center' }}
+          >
             {recording ? `${Math.floor(controller.elapsedMs / 1000)}s` : mode === 'photo' ? '录像' : '拍照'}
           </ZVInkWell>
         </div>

@@ -7,8 +7,15 @@ import { LocalFiles } from '../../../../platform/files/local_files';
 import { ZVMedia } from '../../../../zv_vendor/model/media/zv_media';
 import { MediaPickerController, pickerSettings, RequestType } from './media_picker_controller';
 
-const image = (name: string) => ({ blob: new Blob([name], { type: 'image/jpeg' }), info: { kind: 'image' as const, name, mimeType: 'image/jpeg', width: 10, height: 10, duration: 0, createdAt: 0 } });
-const video = (name: string, album = 'camera') => ({ album, blob: new Blob([name], { type: 'video/webm' }), info: { kind: 'video' as const, name, mimeType: 'video/webm', width: 10, height: 10, duration: 3, createdAt: 0 } });
+const image = (name: string) => ({
+  blob: new Blob([name], { type: 'image/jpeg' }),
+  info: { kind: 'image' as const, name, mimeType: 'image/jpeg', width: 10, height: 10, duration: 0, createdAt: 0 },
+});
+const video = (name: string, album = 'camera') => ({
+  album,
+  blob: new Blob([name], { type: 'video/webm' }),
+  info: { kind: 'video' as const, name, mimeType: 'video/webm', width: 10, height: 10, duration: 3, createdAt: 0 },
+});
 
 async function opened(maxAssets: number, requestType: RequestType) {
   const controller = new MediaPickerController(pickerSettings(maxAssets, requestType), 200);
@@ -46,7 +53,6 @@ function stubDecoding({ full = { width: 4000, height: 3000 }, hold = false } = {
 const tileSource = (url: string | undefined) => (url === undefined ? undefined : resolveObjectURL(url));
 
 afterEach(() => vi.unstubAllGlobals());
-
 
 describe('the media picker', () => {
   it('only images and videos together get the single-video mode; the grid has 4 columns', () => {
@@ -150,7 +156,10 @@ describe('the media picker', () => {
 
   it('frees the small pictures of the tiles that go: another album, the page closing, a picture made after closing', async () => {
     stubDecoding();
-    mediaLibrarySim.seed([{ ...image('a.jpg'), album: 'camera' }, { ...image('b.jpg'), album: 'screenshots' }]);
+    mediaLibrarySim.seed([
+      { ...image('a.jpg'), album: 'camera' },
+      { ...image('b.jpg'), album: 'screenshots' },
+    ]);
     const controller = await opened(9, RequestType.image);
     await vi.waitFor(() => expect(controller.thumbnails.size).toBe(2));
     const [a, b] = [controller.thumbnails.get(named(controller, 'a.jpg').id)!, controller.thumbnails.get(named(controller, 'b.jpg').id)!];

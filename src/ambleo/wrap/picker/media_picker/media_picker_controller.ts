@@ -62,7 +62,13 @@ export class MediaPickerController {
     private readonly tileSize: number,
   ) {
     this.kinds = kindsOf(settings.requestType);
-    makeAutoObservable<MediaPickerController, 'tileSize' | 'closed' | 'grid'>(this, { settings: false, kinds: false, tileSize: false, closed: false, grid: false });
+    makeAutoObservable<MediaPickerController, 'tileSize' | 'closed' | 'grid'>(this, {
+      settings: false,
+      kinds: false,
+      tileSize: false,
+      closed: false,
+      grid: false,
+    });
   }
 
   onInit(): void {

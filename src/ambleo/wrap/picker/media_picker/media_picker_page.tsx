@@ -35,8 +35,17 @@ const AssetTile = observer(function AssetTile({ controller, asset }: { controlle
 });
 
 /** The grid picker: 4 columns, the camera tile first in the album of all assets. */
-export const MediaPickerPage = observer(function MediaPickerPage({ settings, onCameraTile }: { settings: PickerSettings; onCameraTile: (controller: MediaPickerController) => void }) {
-  const controller = usePageController(() => new MediaPickerController(settings, Math.ceil((getScreenWidth() / settings.gridCount) * window.devicePixelRatio)), 'MediaPickerController');
+export const MediaPickerPage = observer(function MediaPickerPage({
+  settings,
+  onCameraTile,
+}: {
+  settings: PickerSettings;
+  onCameraTile: (controller: MediaPickerController) => void;
+}) {
+  const controller = usePageController(
+    () => new MediaPickerController(settings, Math.ceil((getScreenWidth() / settings.gridCount) * window.devicePixelRatio)),
+    'MediaPickerController',
+  );
   const count = controller.selected.length;
   const closePage = useCloseThisPage();
   return (
@@ -47,7 +56,12 @@ export const MediaPickerPage = observer(function MediaPickerPage({ settings, onC
             <ZVInkWell onTap={() => closePage()} label="取消" style={{ padding: '0 16px', lineHeight: '44px', color: colors.white }}>
               取消
             </ZVInkWell>
-            <select className="media-picker__albums" aria-label="相册" value={controller.album?.id ?? ''} onChange={(event) => void controller.openAlbum(controller.albums.find((album) => album.id === event.target.value))}>
+            <select
+              className="media-picker__albums"
+              aria-label="相册"
+              value={controller.album?.id ?? ''}
+              onChange={(event) => void controller.openAlbum(controller.albums.find((album) => album.id === event.target.value))}
+            >
               {controller.albums.map((album) => (
                 <option key={album.id} value={album.id}>
                   {album.name}（{album.count}）
@@ -71,7 +85,14 @@ export const MediaPickerPage = observer(function MediaPickerPage({ settings, onC
       <IonContent>
         <div className="media-picker__grid" data-testid="media-grid">
           {controller.showsCameraTile && (
-            <div className="media-tile media-tile--camera" role="button" aria-label="使用相机" title="使用相机" tabIndex={0} onClick={() => onCameraTile(controller)}>
+            <div
+              className="media-tile media-tile--camera"
+              role="button"
+              aria-label="使用相机"
+              title="使用相机"
+              tabIndex={0}
+              onClick={() => onCameraTile(controller)}
+            >
               <ZVImage source="assets/images/icon_camera.svg" width={42} height={42} />
             </div>
           )}

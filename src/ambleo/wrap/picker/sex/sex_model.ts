@@ -13,5 +13,8 @@ export const sexOptions = (): SexModel[] => [
 
 /** The option of `code`; an unknown code starts on the first. */
 export function initialSexRow(options: SexModel[], code: number): number {
-  return Math.max(0, options.findIndex((option) => option.code === code));
+  return Math.max(
+    0,
+    options.findIndex((option) => option.code === code),
+  );
 }

@@ -12,7 +12,14 @@ function SexPickerPanel({ code, close, onConfirm }: { code: number; close: () =>
     <PickerFrame title={tr('selectiveSex')} close={close} onConfirm={() => onConfirm(mSexModel)}>
       <div style={{ height: 63 }} />
       <div style={{ height: 96, display: 'flex' }}>
-        <ZVPicker label={tr('sex')} height={96} itemCount={options.length} scrollController={controller} onSelectedItemChanged={(row) => setSex(options[row]!)} itemBuilder={(row) => <PickerRowText text={options[row]?.label} />} />
+        <ZVPicker
+          label={tr('sex')}
+          height={96}
+          itemCount={options.length}
+          scrollController={controller}
+          onSelectedItemChanged={(row) => setSex(options[row]!)}
+          itemBuilder={(row) => <PickerRowText text={options[row]?.label} />}
+        />
       </div>
       <div style={{ height: 111 }} />
     </PickerFrame>

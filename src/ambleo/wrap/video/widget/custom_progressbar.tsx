@@ -75,7 +75,11 @@ export function CustomProgressBar({ controller, colors, onDragStart, onDragEnd, 
       {geometry && (
         <>
           {geometry.buffered.map((range, i) => (
-            <div key={i} data-buffered="" style={{ ...bar, left: `${range.start * 100}%`, width: `${Math.max(0, range.end - range.start) * 100}%`, background: colors.bufferedColor }} />
+            <div
+              key={i}
+              data-buffered=""
+              style={{ ...bar, left: `${range.start * 100}%`, width: `${Math.max(0, range.end - range.start) * 100}%`, background: colors.bufferedColor }}
+            />
           ))}
           <div data-played="" style={{ ...bar, left: 0, width: `${geometry.played * 100}%`, background: colors.playedColor }} />
           <div

@@ -12,7 +12,14 @@ import { TesselVideoProgressBar } from './tessel_video_progressbar';
 import { formatVideoTime } from './video_time';
 import { argbColors, colors } from '../../../config/colors';
 
-const timeStyle = { color: colors.white, fontSize: 12, fontWeight: 400, fontStyle: 'normal', fontFamily: 'Chirp, var(--ion-font-family)', flex: 'none' } as const;
+const timeStyle = {
+  color: colors.white,
+  fontSize: 12,
+  fontWeight: 400,
+  fontStyle: 'normal',
+  fontFamily: 'Chirp, var(--ion-font-family)',
+  flex: 'none',
+} as const;
 const progressColors = new TesselProgressColors();
 
 /** The app's controls over every player: centre button, bottom bar, mute button; they fade 3 s after the last touch. */
@@ -91,7 +98,12 @@ export const TesselVideoControllerWidget = observer(function TesselVideoControll
           </span>
           <div style={{ width: 15, flex: 'none' }} />
           <div style={{ flex: 1, alignSelf: 'stretch', display: 'flex', minWidth: 0 }}>
-            <TesselVideoProgressBar controller={controller.videoPlayerController} colors={progressColors} onDragStart={() => state.dragStart()} onDragEnd={() => state.dragEnd()} />
+            <TesselVideoProgressBar
+              controller={controller.videoPlayerController}
+              colors={progressColors}
+              onDragStart={() => state.dragStart()}
+              onDragEnd={() => state.dragEnd()}
+            />
           </div>
           <div style={{ width: 15, flex: 'none' }} />
           <span style={timeStyle} data-testid="video-duration">
@@ -101,7 +113,17 @@ export const TesselVideoControllerWidget = observer(function TesselVideoControll
             type="button"
             aria-label={fullScreen ? '退出全屏' : '全屏'}
             onClick={() => state.expandCollapse()}
-            style={{ boxSizing: 'border-box', height: fullScreen ? 87 : 72, marginRight: 12, padding: '0 8px', background: 'transparent', border: 'none', display: 'flex', alignItems: 'center', flex: 'none' }}
+            style={{
+              boxSizing: 'border-box',
+              height: fullScreen ? 87 : 72,
+              marginRight: 12,
+              padding: '0 8px',
+              background: 'transparent',
+              border: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              flex: 'none',
+            }}
           >
             <IonIcon icon={fullScreen ? contract : expand} style={{ color: colors.white, fontSize: 20 }} />
           </button>
@@ -129,9 +151,25 @@ export const TesselVideoControllerWidget = observer(function TesselVideoControll
           type="button"
           aria-label={state.muted ? '取消静音' : '静音'}
           onClick={() => state.toggleMute()}
-          style={{ width: 30, height: 30, borderRadius: '50%', border: 'none', padding: 0, background: 'rgba(51, 51, 51, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' }}
+          style={{
+            width: 30,
+            height: 30,
+            borderRadius: '50%',
+            border: 'none',
+            padding: 0,
+            background: 'rgba(51, 51, 51, 0.5)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'auto',
+          }}
         >
-          <ZVImage source={state.muted ? 'assets/images/icon_mute.svg' : 'assets/images/icon_not_mute.svg'} width={18} height={18} tintColor={argbColors.white} />
+          <ZVImage
+            source={state.muted ? 'assets/images/icon_mute.svg' : 'assets/images/icon_not_mute.svg'}
+            width={18}
+            height={18}
+            tintColor={argbColors.white}
+          />
         </button>
       </div>
     </div>

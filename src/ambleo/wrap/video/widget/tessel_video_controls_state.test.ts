@@ -118,7 +118,11 @@ describe('dragging the progress bar', () => {
   it('pauses a playing video and resumes it at the drop point', () => {
     const player = new FakeVideoPlayer({ isPlaying: true, duration: 100_000 });
     const events: string[] = [];
-    const drag = new ProgressBarDrag(() => player, () => events.push('start'), () => events.push('end'));
+    const drag = new ProgressBarDrag(
+      () => player,
+      () => events.push('start'),
+      () => events.push('end'),
+    );
     drag.start();
     drag.seek(50, 200);
     drag.seek(150, 200);

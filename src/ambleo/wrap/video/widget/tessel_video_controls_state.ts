@@ -129,7 +129,10 @@ export class TesselVideoControlsState {
         await player.play();
       })();
     } else {
-      void player.initialize().then(() => player.play(), () => undefined);
+      void player.initialize().then(
+        () => player.play(),
+        () => undefined,
+      );
     }
   }
 

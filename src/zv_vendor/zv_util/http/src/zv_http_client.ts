@@ -21,7 +21,9 @@ export type InnerClient = (request: PreparedRequest & { headers: HeaderMap }) =>
 
 /** The plain client: the platform's fetch, once requests may go out. */
 export const fetchClient: InnerClient = (request) =>
-  RequestGate.through(() => fetch(request.url, { method: request.method, headers: request.headers, body: request.body ?? null, signal: request.signal ?? null }));
+  RequestGate.through(() =>
+    fetch(request.url, { method: request.method, headers: request.headers, body: request.body ?? null, signal: request.signal ?? null }),
+  );
 
 /**
  * Wraps the inner client and adds the app's default headers, and `version` to header-less requests,

@@ -45,11 +45,4 @@ export const ChallengeInfoEntity = nullableRecord('ChallengeInfoEntity', {
 });
 export type ChallengeInfoEntity = RecordOf<typeof ChallengeInfoEntity>;
 
-registerRecords(
-  ChallengeInfoEntity,
-  ChallengeInfoList,
-  ChallengeInfoChallengeInfo,
-  ChallengeInfoUser,
-  ChallengeInfoLaunchUserInfo,
-  ChallengeInfoJoinUserInfo,
-);
+registerRecords(ChallengeInfoEntity, ChallengeInfoList, ChallengeInfoChallengeInfo, ChallengeInfoUser, ChallengeInfoLaunchUserInfo, ChallengeInfoJoinUserInfo);

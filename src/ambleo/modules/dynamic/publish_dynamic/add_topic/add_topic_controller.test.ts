@@ -69,8 +69,16 @@ describe('AddTopicController', () => {
 
     await topics.createNewTopic();
     expect(forms.map((form) => Object.entries(form))).toEqual([
-      [['content', '湖边'], ['describe', `由${UserService.find().userInfo!.user_name}创建`], ['bj_img', '']],
-      [['content', '湖边'], ['describe', `由${UserService.find().userInfo!.user_name}创建`], ['bj_img', '']],
+      [
+        ['content', '湖边'],
+        ['describe', `由${UserService.find().userInfo!.user_name}创建`],
+        ['bj_img', ''],
+      ],
+      [
+        ['content', '湖边'],
+        ['describe', `由${UserService.find().userInfo!.user_name}创建`],
+        ['bj_img', ''],
+      ],
     ]);
     expect(Toast.current()).toMatchObject({ text: '话题创建成功' });
     expect(topics.newTopic).toBeUndefined();

@@ -26,15 +26,26 @@ const setting = (on: boolean) => (on ? '1' : '2');
 const PublishSettingPage = observer(function PublishSettingPage({ close }: { close: () => void }) {
   const user = UserService.find().userInfo;
   return (
-    <div data-testid="PublishSettingPage" style={{ maxHeight: 265, paddingBottom: 'env(safe-area-inset-bottom, 0px)', background: colors.white, borderRadius: '8px 8px 0 0' }}>
+    <div
+      data-testid="PublishSettingPage"
+      style={{ maxHeight: 265, paddingBottom: 'env(safe-area-inset-bottom, 0px)', background: colors.white, borderRadius: '8px 8px 0 0' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 14px 8px 14px' }}>
         <span style={{ fontSize: 16, fontWeight: 700 }}>{tr('publishingSettings')}</span>
         <button type="button" aria-label="关闭" onClick={close} style={{ padding: 0, border: 'none', background: 'none' }}>
           <IonIcon icon={closeIcon} style={{ fontSize: 20, color: colors.black }} />
         </button>
       </div>
-      <SettingItem title={tr('forwardingEnabled')} value={allowed(user?.is_transmit)} onChanged={(on) => void PermissionSetController.setPermission({ isTransmit: setting(on) })} />
-      <SettingItem title={tr('allowDownload')} value={allowed(user?.is_download)} onChanged={(on) => void PermissionSetController.setPermission({ isDownload: setting(on) })} />
+      <SettingItem
+        title={tr('forwardingEnabled')}
+        value={allowed(user?.is_transmit)}
+        onChanged={(on) => void PermissionSetController.setPermission({ isTransmit: setting(on) })}
+      />
+      <SettingItem
+        title={tr('allowDownload')}
+        value={allowed(user?.is_download)}
+        onChanged={(on) => void PermissionSetController.setPermission({ isDownload: setting(on) })}
+      />
     </div>
   );
 });

@@ -9,7 +9,23 @@ import { colors } from '../../../../config/colors';
 
 function Row({ icon, label, onTap, children }: { icon: string; label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <button type="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', height: 53, padding: '0 16px', border: 'none', background: 'none', fontSize: 15, lineHeight: 1.4, color: colors.text }}>
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        width: '100%',
+        height: 53,
+        padding: '0 16px',
+        border: 'none',
+        background: 'none',
+        fontSize: 15,
+        lineHeight: 1.4,
+        color: colors.text,
+      }}
+    >
       <ZVImage source={icon} width={20} height={20} />
       <span style={{ flex: 'none' }}>{label}</span>
       <span style={{ flex: 1 }} />

@@ -14,7 +14,12 @@ const tile: CSSProperties = { flex: `0 0 ${tileSize}px`, width: tileSize, height
 const MediaTile = observer(function MediaTile({ item, onTap }: { item: UploadDataModel; onTap: () => void }) {
   if (item.status === UploadStatus.uploading) {
     return (
-      <button type="button" data-testid="media-uploading" onClick={onTap} style={{ ...tile, background: '#F2F2F2', fontSize: 13, fontWeight: 500, color: colors.text }}>
+      <button
+        type="button"
+        data-testid="media-uploading"
+        onClick={onTap}
+        style={{ ...tile, background: '#F2F2F2', fontSize: 13, fontWeight: 500, color: colors.text }}
+      >
         {`${(item.progress ?? 0).toFixed(1)}%`}
       </button>
     );
@@ -36,7 +41,12 @@ export const ContentWidget = observer(function ContentWidget({ controller }: { c
           <MediaTile key={item.key} item={item} onTap={() => controller.onMediaTap(index)} />
         ))}
         {controller.canAddMedia && (
-          <button type="button" aria-label="添加图片或视频" onClick={() => void controller.onAddMediaTap()} style={{ ...tile, background: colors.fillField, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <button
+            type="button"
+            aria-label="添加图片或视频"
+            onClick={() => void controller.onAddMediaTap()}
+            style={{ ...tile, background: colors.fillField, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <ZVImage source="assets/images/publish/icon_add.svg" width={18} height={18} />
           </button>
         )}

@@ -44,7 +44,19 @@ export const PostTextField = observer(function PostTextField({ controller }: { c
         onChange={(event) => controller.onChange(event.target.value)}
         onPointerDown={(event) => (focusedAtTap.current = document.activeElement === event.currentTarget)}
         onClick={() => focusedAtTap.current && KeyboardUtil.unFocus()}
-        style={{ ...textStyle, position: 'absolute', inset: 0, width: '100%', height: '100%', resize: 'none', overflow: 'hidden', outline: 'none', background: 'transparent', color: 'transparent', caretColor: colors.text }}
+        style={{
+          ...textStyle,
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          resize: 'none',
+          overflow: 'hidden',
+          outline: 'none',
+          background: 'transparent',
+          color: 'transparent',
+          caretColor: colors.text,
+        }}
       />
     </div>
   );

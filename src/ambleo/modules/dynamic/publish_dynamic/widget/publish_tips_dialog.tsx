@@ -7,10 +7,17 @@ const rules =
 /** The publishing rules; a tap outside closes them too. */
 export function showPublishTipsDialog(): void {
   void Nav.showDialog((close) => (
-    <div data-testid="publish-tips" style={{ margin: '0 16px', padding: 20, background: colors.white, borderRadius: 20, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="publish-tips"
+      style={{ margin: '0 16px', padding: 20, background: colors.white, borderRadius: 20, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <div style={{ fontSize: 15, fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-wrap' }}>{'Ambleo动态发布小 Tips \n👇👇👇'}</div>
       <div style={{ margin: '20px 0', fontSize: 13, lineHeight: 2, whiteSpace: 'pre-wrap', color: colors.text }}>{rules}</div>
-      <button type="button" onClick={() => close()} style={{ width: 152, height: 40, border: 'none', borderRadius: 20, background: colors.brandYellow, fontSize: 15, fontWeight: 500 }}>
+      <button
+        type="button"
+        onClick={() => close()}
+        style={{ width: 152, height: 40, border: 'none', borderRadius: 20, background: colors.brandYellow, fontSize: 15, fontWeight: 500 }}
+      >
         嗯嗯知道了
       </button>
     </div>

@@ -6,7 +6,12 @@ describe('SearchItemModel', () => {
   it('reads a row strictly, with defaults for what it lacks', () => {
     expect(SearchItemModel.fromJson({ id: 5 })).toEqual(Object.assign(new SearchItemModel(), { id: 5 }));
     expect(SearchItemModel.fromJson(null)).toEqual(new SearchItemModel());
-    expect(SearchItemModel.fromJson({ id: 1.5, content: '话题', squareNum: 3, user_name: null })).toMatchObject({ id: 1.5, content: '话题', squareNum: 3, user_name: '' });
+    expect(SearchItemModel.fromJson({ id: 1.5, content: '话题', squareNum: 3, user_name: null })).toMatchObject({
+      id: 1.5,
+      content: '话题',
+      squareNum: 3,
+      user_name: '',
+    });
   });
 
   it.each([

@@ -5,7 +5,10 @@ import { NearbyController } from '../nearby/nearby_controller';
 import { CitySettingController } from './city_setting_controller';
 
 /** The asset of `名市:L` entries: a city and the index letter the build gave it. */
-const asset = (...cities: string[]) => () => Promise.resolve({ china: cities.map((city) => ({ name: city.split(':')[0], letter: city.split(':')[1], code: '0' })) });
+const asset =
+  (...cities: string[]) =>
+  () =>
+    Promise.resolve({ china: cities.map((city) => ({ name: city.split(':')[0], letter: city.split(':')[1], code: '0' })) });
 const shown = (controller: CitySettingController) => controller.shownCities.map((city) => `${city.groupHead ? `[${city.indexLetter}]` : ''}${city.name}`);
 
 describe('the city page', () => {

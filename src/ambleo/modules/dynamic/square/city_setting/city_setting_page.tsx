@@ -32,8 +32,24 @@ export const CitySettingPage = observer(function CitySettingPage() {
       <TesselAppBar title="切换城市" />
       <IonContent>
         <div style={{ background: colors.white, minHeight: '100%' }}>
-          <div style={{ height: 44, margin: '0 12px', display: 'flex', alignItems: 'center', gap: 6, background: 'rgba(0,0,0,0.02)', borderRadius: 14, padding: '0 12px' }}>
-            <button type="button" aria-label="搜索" onClick={() => controller.search()} style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}>
+          <div
+            style={{
+              height: 44,
+              margin: '0 12px',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              background: 'rgba(0,0,0,0.02)',
+              borderRadius: 14,
+              padding: '0 12px',
+            }}
+          >
+            <button
+              type="button"
+              aria-label="搜索"
+              onClick={() => controller.search()}
+              style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+            >
               <ZVImage source="assets/images/app/ic_search.webp" height={18} width={18} />
             </button>
             <input
@@ -55,11 +71,27 @@ export const CitySettingPage = observer(function CitySettingPage() {
             {controller.shownCities.map((city, index) => (
               <div key={`${city.name}-${index}`}>
                 {city.groupHead && (
-                  <div data-letter={city.indexLetter} style={{ ...row, padding: '0 16px', fontSize: 13, background: colors.white, position: 'sticky', top: 0, whiteSpace: 'nowrap' }}>
+                  <div
+                    data-letter={city.indexLetter}
+                    style={{ ...row, padding: '0 16px', fontSize: 13, background: colors.white, position: 'sticky', top: 0, whiteSpace: 'nowrap' }}
+                  >
                     {city.indexLetter}
                   </div>
                 )}
-                <button type="button" onClick={() => controller.updateCity(city.name)} style={{ ...row, width: '100%', border: 'none', borderBottom: '0.5px solid #f2f2f2', background: colors.white, fontSize: 15, color: colors.text, textAlign: 'left' }}>
+                <button
+                  type="button"
+                  onClick={() => controller.updateCity(city.name)}
+                  style={{
+                    ...row,
+                    width: '100%',
+                    border: 'none',
+                    borderBottom: '0.5px solid #f2f2f2',
+                    background: colors.white,
+                    fontSize: 15,
+                    color: colors.text,
+                    textAlign: 'left',
+                  }}
+                >
                   {city.name}
                 </button>
               </div>
@@ -68,7 +100,12 @@ export const CitySettingPage = observer(function CitySettingPage() {
         </div>
         <nav aria-label="字母索引" slot="fixed" style={{ right: 2, top: '50%', transform: 'translateY(-50%)', display: 'flex', flexDirection: 'column' }}>
           {letters.map((letter) => (
-            <button key={letter} type="button" onClick={() => jumpTo(letter)} style={{ border: 'none', background: 'none', padding: '1px 4px', fontSize: 11, color: colors.textSecondary }}>
+            <button
+              key={letter}
+              type="button"
+              onClick={() => jumpTo(letter)}
+              style={{ border: 'none', background: 'none', padding: '1px 4px', fontSize: 11, color: colors.textSecondary }}
+            >
               {letter}
             </button>
           ))}

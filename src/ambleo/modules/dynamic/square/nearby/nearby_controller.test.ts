@@ -23,10 +23,11 @@ async function nearby({ permission = true, city }: { permission?: boolean; city?
 }
 
 const located = (sent: ReturnType<typeof sentRequests>) => sent.filter((request) => request.path === 'user/userLocation');
-const feedCities = (sent: ReturnType<typeof sentRequests>) => sent.filter((request) => request.path === 'user/getNearbySquareList').map((request) => request.form.city);
+const feedCities = (sent: ReturnType<typeof sentRequests>) =>
+  sent.filter((request) => request.path === 'user/getNearbySquareList').map((request) => request.form.city);
 
 describe('the nearby feed', () => {
-  it('with the permission: one fix, one location post, the city on the user and in the square\'s third title, the feed of the city', async () => {
+  it("with the permission: one fix, one location post, the city on the user and in the square's third title, the feed of the city", async () => {
     const { controller, sent, user } = await nearby({ city: null });
     const square = new SquareController({ toFriendPage: vi.fn(), toQrScan: vi.fn(), toSearch: vi.fn(), toCitySetting: vi.fn(), askPermission: vi.fn() });
     square.registerListener();

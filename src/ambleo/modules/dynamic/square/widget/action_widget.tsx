@@ -16,7 +16,11 @@ export interface ActionWidgetProps {
 export function ActionWidget({ onCommentTap, onLikeTap, onCollectionTap, onShareTap, commentNum, likeNum, collectNum, isLike, isCollect }: ActionWidgetProps) {
   return (
     <div className="feed-actions">
-      <Tap onTap={onCollectionTap} label={isCollect ? '取消收藏' : '收藏'} className={isCollect ? 'feed-action feed-icon-collect-sel' : 'feed-action feed-icon-collect'}>
+      <Tap
+        onTap={onCollectionTap}
+        label={isCollect ? '取消收藏' : '收藏'}
+        className={isCollect ? 'feed-action feed-icon-collect-sel' : 'feed-action feed-icon-collect'}
+      >
         <span data-testid="collect-num">{collectNum}</span>
       </Tap>
       <Tap onTap={onCommentTap} label="评论" className="feed-action feed-icon-comment">

@@ -2,7 +2,13 @@ import type { SquareListListCommentInfo } from '../model/square_list_entity';
 import { Tap } from './tap';
 
 /** The first three comments under a post. */
-export function CommentList({ commentInfo, onCommentItemTap }: { commentInfo: readonly SquareListListCommentInfo[]; onCommentItemTap: (comment: SquareListListCommentInfo) => void }) {
+export function CommentList({
+  commentInfo,
+  onCommentItemTap,
+}: {
+  commentInfo: readonly SquareListListCommentInfo[];
+  onCommentItemTap: (comment: SquareListListCommentInfo) => void;
+}) {
   if (commentInfo.length === 0) return null;
   return (
     <div className="feed-comments">

@@ -1,6 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SquareListList, SquareListListCommentInfo, SquareListListCommentInfoGetUser, SquareListListGetLocusInfo, SquareListListGetUser, SquareListListTopicInfo } from '../model/square_list_entity';
+import {
+  SquareListList,
+  SquareListListCommentInfo,
+  SquareListListCommentInfoGetUser,
+  SquareListListGetLocusInfo,
+  SquareListListGetUser,
+  SquareListListTopicInfo,
+} from '../model/square_list_entity';
 import { FeedItemWidget, type FeedItemCallbacks } from './feed_item_widget';
 
 const callbacks = (): { [K in keyof FeedItemCallbacks]: ReturnType<typeof vi.fn> } => ({
@@ -21,7 +28,12 @@ const callbacks = (): { [K in keyof FeedItemCallbacks]: ReturnType<typeof vi.fn>
 
 function card(fields: Partial<SquareListList>) {
   const on = callbacks();
-  const post = SquareListList.create({ id: 7, thumb: 'https://img.ambleo.test/a.jpg', get_user: SquareListListGetUser.create({ id: 3, user_name: '山城漫步者' }), ...fields });
+  const post = SquareListList.create({
+    id: 7,
+    thumb: 'https://img.ambleo.test/a.jpg',
+    get_user: SquareListListGetUser.create({ id: 3, user_name: '山城漫步者' }),
+    ...fields,
+  });
   const view = render(<FeedItemWidget item={post} index={0} {...(on as unknown as FeedItemCallbacks)} />);
   return { on, view };
 }
@@ -97,7 +109,14 @@ describe('FeedItemWidget', () => {
     ['not a list', '{"title":"a"}', '0'],
     ['two markers, one unreadable row', '[{"title":"a"},{"title":"b"},7]', '2'],
   ])('a trajectory whose markerList is %s counts %s check-ins', (_, markerList, count) => {
-    card({ get_locus_info: SquareListListGetLocusInfo.create({ id: 301, name: '嘉陵江边', markerList, join_user_ids: Array.from({ length: 15 }, (__, i) => `https://img.ambleo.test/u${i}.png`) }) });
+    card({
+      get_locus_info: SquareListListGetLocusInfo.create({
+        id: 301,
+        name: '嘉陵江边',
+        markerList,
+        join_user_ids: Array.from({ length: 15 }, (__, i) => `https://img.ambleo.test/u${i}.png`),
+      }),
+    });
     const trajectory = screen.getByRole('button', { name: '查看足迹' });
     expect(within(trajectory).getByText('打卡点').nextSibling).toHaveTextContent(count);
     expect(within(trajectory).getByTestId('followers').children).toHaveLength(10);
@@ -118,7 +137,9 @@ describe('FeedItemWidget', () => {
       type: 2,
       address: '解放碑',
       topic_info: [SquareListListTopicInfo.create({ id: 1, content: '夜景打卡' })],
-      commentInfo: ['一', '二', '三', '四', '五'].map((content, i) => SquareListListCommentInfo.create({ user_id: i, content, get_user: SquareListListCommentInfoGetUser.create({ user_name: `读者${i}` }) })),
+      commentInfo: ['一', '二', '三', '四', '五'].map((content, i) =>
+        SquareListListCommentInfo.create({ user_id: i, content, get_user: SquareListListCommentInfoGetUser.create({ user_name: `读者${i}` }) }),
+      ),
     });
     expect(screen.getByText('解放碑')).toBeInTheDocument();
     expect(screen.getAllByText(/^读者\d：$/).map((name) => name.textContent)).toEqual(['读者0：', '读者1：', '读者2：']);

@@ -44,7 +44,9 @@ function Row({ item, actions, hotRoutes }: { item: FeedItem; actions: SquareItem
   }
 }
 
-const centredText = (text: string, top: number) => <div style={{ paddingTop: top + 160, textAlign: 'center', fontSize: 14, lineHeight: 2, color: colors.textHint }}>{text}</div>;
+const centredText = (text: string, top: number) => (
+  <div style={{ paddingTop: top + 160, textAlign: 'center', fontSize: 14, lineHeight: 2, color: colors.textHint }}>{text}</div>
+);
 
 export interface FeedListProps {
   controller: FeedController;
@@ -60,7 +62,19 @@ export interface FeedListProps {
  * The rows near the screen. The virtualizer draws again at every scroll step; only this part follows it, not
  * the content element, the pull and the footer around it.
  */
-const VirtualRows = observer(function VirtualRows({ controller, items, scrollElement, topInset, hotRoutes }: { controller: FeedController; items: readonly FeedItem[]; scrollElement: HTMLElement | null; topInset: number; hotRoutes?: () => ReactNode }) {
+const VirtualRows = observer(function VirtualRows({
+  controller,
+  items,
+  scrollElement,
+  topInset,
+  hotRoutes,
+}: {
+  controller: FeedController;
+  items: readonly FeedItem[];
+  scrollElement: HTMLElement | null;
+  topInset: number;
+  hotRoutes?: () => ReactNode;
+}) {
   // A new key function makes the virtualizer lay out every row again: it changes only with the rows.
   const getItemKey = useCallback((index: number) => feedItemKey(items[index]!), [items]);
   const virtualizer = useVirtualizer({
@@ -81,7 +95,12 @@ const VirtualRows = observer(function VirtualRows({ controller, items, scrollEle
   return (
     <div data-testid="feed-list" data-posts={controller.posts.length} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (
-        <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}>
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+        >
           <Row item={items[row.index]!} actions={controller.actions} hotRoutes={hotRoutes} />
         </div>
       ))}
@@ -124,16 +143,38 @@ export const FeedList = observer(function FeedList({ controller, onRefresh, hotR
 
   const footer = controller.status === ContainerLoadingStatus.success && controller.loadMoreEnabled ? controller.footer : undefined;
   return (
-    <IonContent ref={content} scrollEvents onIonScroll={(event) => controller.onScroll(event.detail.deltaY > 0)} style={{ '--background': 'transparent' } as CSSProperties}>
+    <IonContent
+      ref={content}
+      scrollEvents
+      onIonScroll={(event) => controller.onScroll(event.detail.deltaY > 0)}
+      style={{ '--background': 'transparent' } as CSSProperties}
+    >
       {(refresh.pulled > 0 || refresh.refreshing) && (
-        <div data-testid="pull-indicator" style={{ position: 'absolute', zIndex: 1, top: topInset, left: 0, right: 0, height: refresh.refreshing ? 48 : refresh.pulled, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+        <div
+          data-testid="pull-indicator"
+          style={{
+            position: 'absolute',
+            zIndex: 1,
+            top: topInset,
+            left: 0,
+            right: 0,
+            height: refresh.refreshing ? 48 : refresh.pulled,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          }}
+        >
           <ActivityIndicator />
         </div>
       )}
       <div style={{ transform: refresh.pulled > 0 ? `translateY(${refresh.pulled}px)` : undefined }}>
         {body}
         {footer !== undefined && (
-          <div data-testid="feed-footer" style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: colors.textHint }}>
+          <div
+            data-testid="feed-footer"
+            style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: colors.textHint }}
+          >
             {footer === 'noMore' ? '没有更多数据了' : <ActivityIndicator />}
           </div>
         )}

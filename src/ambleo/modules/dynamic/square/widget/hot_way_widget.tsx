@@ -15,11 +15,38 @@ function HotWayTile({ entity, onTap }: { entity: HotTrajectoryEntity; onTap: () 
   const creator = entity.userCreate?.[0];
   const followers = entity.cite_user_ids ?? [];
   return (
-    <Tap onTap={onTap} label={entity.name} style={{ position: 'relative', flex: 'none', width: 144, height: 146, background: colors.white, borderRadius: 10, boxShadow: '0 1px 4px rgba(0,0,0,0.08)', overflow: 'hidden' }}>
+    <Tap
+      onTap={onTap}
+      label={entity.name}
+      style={{
+        position: 'relative',
+        flex: 'none',
+        width: 144,
+        height: 146,
+        background: colors.white,
+        borderRadius: 10,
+        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
+        overflow: 'hidden',
+      }}
+    >
       <div style={{ position: 'relative', width: 144, height: 99 }}>
         <ZVImage source={entity.cover_img ? entity.cover_img : fallbackCover} fit="cover" width={144} height={99} />
         {creator && (
-          <div style={{ position: 'absolute', left: 4, bottom: 4, display: 'flex', alignItems: 'center', gap: 3, padding: '2px 6px', borderRadius: 10, background: 'rgba(0,0,0,0.55)', fontSize: 10, maxWidth: 130 }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: 4,
+              bottom: 4,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 3,
+              padding: '2px 6px',
+              borderRadius: 10,
+              background: 'rgba(0,0,0,0.55)',
+              fontSize: 10,
+              maxWidth: 130,
+            }}
+          >
             <div style={{ width: 13, height: 13, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
               <ZVImage source={creator.user_img ?? ''} fit="cover" width={13} height={13} />
             </div>
@@ -40,7 +67,20 @@ function HotWayTile({ entity, onTap }: { entity: HotTrajectoryEntity; onTap: () 
           {followers.length > 0 && (
             <div style={{ position: 'relative', height: 20, width: 20 + 8 * (followers.length - 1) }}>
               {followers.map((follower, index) => (
-                <div key={index} style={{ position: 'absolute', left: 8 * index, width: 20, height: 20, borderRadius: '50%', border: `1px solid ${colors.white}`, boxSizing: 'border-box', overflow: 'hidden', background: colors.lineStrong }}>
+                <div
+                  key={index}
+                  style={{
+                    position: 'absolute',
+                    left: 8 * index,
+                    width: 20,
+                    height: 20,
+                    borderRadius: '50%',
+                    border: `1px solid ${colors.white}`,
+                    boxSizing: 'border-box',
+                    overflow: 'hidden',
+                    background: colors.lineStrong,
+                  }}
+                >
                   <ZVImage source={follower.user_img ?? ''} fit="cover" width={18} height={18} />
                 </div>
               ))}
@@ -57,7 +97,19 @@ function HotWayTile({ entity, onTap }: { entity: HotTrajectoryEntity; onTap: () 
 export const HotWayWidget = memo(function HotWayWidget({ list, onItemTap }: { list: readonly HotTrajectoryEntity[]; onItemTap: (routeId: string) => void }) {
   if (list.length === 0) return null;
   return (
-    <div data-testid="hot-way" style={{ position: 'relative', height: 204, margin: '0 8px', width: getScreenWidth() - 16, maxWidth: 'calc(100% - 16px)', borderRadius: 12, overflow: 'hidden', background: `linear-gradient(180deg, #e9f7ef, ${colors.white})` }}>
+    <div
+      data-testid="hot-way"
+      style={{
+        position: 'relative',
+        height: 204,
+        margin: '0 8px',
+        width: getScreenWidth() - 16,
+        maxWidth: 'calc(100% - 16px)',
+        borderRadius: 12,
+        overflow: 'hidden',
+        background: `linear-gradient(180deg, #e9f7ef, ${colors.white})`,
+      }}
+    >
       <ZVImage source="assets/images/home/bg_hot_way.webp" fit="cover" width={getScreenWidth() - 16} height={204} style={{ position: 'absolute', inset: 0 }} />
       <div style={{ position: 'relative', padding: '10px 10px 0' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>

@@ -69,6 +69,10 @@ describe('card helpers', () => {
   ])('an unread total of %i: %j', (total, text) => expect(badgeText(total)).toBe(text));
 
   it('a stock route cover by the draw', () => {
-    expect([0, 0.5, 0.999].map((draw) => randomMapBg(() => draw))).toEqual(['assets/images/home/track_1.webp', 'assets/images/home/track_4.webp', 'assets/images/home/track_6.webp']);
+    expect([0, 0.5, 0.999].map((draw) => randomMapBg(() => draw))).toEqual([
+      'assets/images/home/track_1.webp',
+      'assets/images/home/track_4.webp',
+      'assets/images/home/track_6.webp',
+    ]);
   });
 });

@@ -8,7 +8,8 @@ export function randomMapBg(draw: () => number = Math.random): string {
 
 // What a #topic or an @mention is made of: letters and digits (full-width too), "_", "·", "・", "ー", kana,
 // CJK ideographs, Hangul, accented Latin letters, Arabic letters and Thai characters.
-const tagChars = '[A-Za-z0-9\\uFF10-\\uFF19\\uFF21-\\uFF3A\\uFF41-\\uFF5A_·・ー\\u3040-\\u30FF\\u3400-\\u4DBF\\u4E00-\\u9FFF\\uAC00-\\uD7AFáàãâéêíóôõúüçÁÀÃÂÉÊÍÓÔÕÚÜÇ\\u0600-\\u06FF\\u0E00-\\u0E7F]+';
+const tagChars =
+  '[A-Za-z0-9\\uFF10-\\uFF19\\uFF21-\\uFF3A\\uFF41-\\uFF5A_·・ー\\u3040-\\u30FF\\u3400-\\u4DBF\\u4E00-\\u9FFF\\uAC00-\\uD7AFáàãâéêíóôõúüçÁÀÃÂÉÊÍÓÔÕÚÜÇ\\u0600-\\u06FF\\u0E00-\\u0E7F]+';
 const hashtag = new RegExp(`(^|\\n)#${tagChars}|[^\\S\\n]+#${tagChars}`, 'g');
 const highlighted = new RegExp(`((?:^|(?<=\\s))@${tagChars}|https?:\\/\\/[^\\s]+|www\\.[^\\s]+)`, 'g');
 const hashtagWord = new RegExp(`(?:^|(?<=\\s))#(${tagChars})`, 'g');

@@ -62,7 +62,19 @@ export function MediaWidget({ index, media, width, height, onImageTap, onSingleI
     );
   }
   return (
-    <div style={{ width: '100%', height: 214, borderRadius: 8, background: colors.placeholder, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: colors.textHint }}>
+    <div
+      style={{
+        width: '100%',
+        height: 214,
+        borderRadius: 8,
+        background: colors.placeholder,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 14,
+        color: colors.textHint,
+      }}
+    >
       不支持的格式哦
     </div>
   );

@@ -42,7 +42,20 @@ export interface SquareHeaderProps {
 }
 
 /** The author, the publish time and, at the end, the report button (or, where asked, the follow toggle). */
-export function SquareHeaderWidget({ onAvatarTap, avatar, userId, nickName, publishTime, isWatch, onReportTap, showFollow = false, showReport = true, onFollowTap, nameColor = colors.text, timeColor = colors.textHint }: SquareHeaderProps) {
+export function SquareHeaderWidget({
+  onAvatarTap,
+  avatar,
+  userId,
+  nickName,
+  publishTime,
+  isWatch,
+  onReportTap,
+  showFollow = false,
+  showReport = true,
+  onFollowTap,
+  nameColor = colors.text,
+  timeColor = colors.textHint,
+}: SquareHeaderProps) {
   return (
     <div className="feed-header">
       <SquareAvatarWidget onAvatarTap={onAvatarTap} avatar={avatar} userId={userId} />
@@ -59,9 +72,7 @@ export function SquareHeaderWidget({ onAvatarTap, avatar, userId, nickName, publ
           <ZVImage source={isWatch ? 'assets/images/user/ic_unfollow.webp' : 'assets/images/user/ic_follow.webp'} height={24} />
         </Tap>
       ) : (
-        showReport && (
-          <Tap onTap={onReportTap} label="举报" className="feed-report" />
-        )
+        showReport && <Tap onTap={onReportTap} label="举报" className="feed-report" />
       )}
     </div>
   );

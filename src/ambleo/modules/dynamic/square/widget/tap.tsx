@@ -1,7 +1,19 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 
 /** A control inside a tappable card: its tap goes to it alone, not to the card around it. */
-export function Tap({ onTap, label, children, style, className }: { onTap: () => void; label?: string; children?: ReactNode; style?: CSSProperties; className?: string }) {
+export function Tap({
+  onTap,
+  label,
+  children,
+  style,
+  className,
+}: {
+  onTap: () => void;
+  label?: string;
+  children?: ReactNode;
+  style?: CSSProperties;
+  className?: string;
+}) {
   return (
     <button
       type="button"

@@ -37,7 +37,21 @@ export function TrajectoryWidget({ locusInfo, onGoTap }: { locusInfo: SquareList
       <div className="feed-trajectory-row feed-trajectory-followers">
         <div data-testid="followers" style={{ position: 'relative', height: 24, width: followers.length ? 24 + 12 * (followers.length - 1) : 0 }}>
           {followers.map((url, index) => (
-            <ZVImage key={index} source={url} fit="cover" width={24} height={24} style={{ position: 'absolute', left: 12 * index, borderRadius: '50%', border: `1px solid ${colors.white}`, boxSizing: 'border-box', background: colors.lineStrong }} />
+            <ZVImage
+              key={index}
+              source={url}
+              fit="cover"
+              width={24}
+              height={24}
+              style={{
+                position: 'absolute',
+                left: 12 * index,
+                borderRadius: '50%',
+                border: `1px solid ${colors.white}`,
+                boxSizing: 'border-box',
+                background: colors.lineStrong,
+              }}
+            />
           ))}
         </div>
         <span className="feed-trajectory-count">{`${textOrEmpty(locusInfo.join_num)}人跟随`}</span>

@@ -30,7 +30,13 @@ export class PostVideoController {
     private readonly url: string,
     private readonly makePlayer: (url: string) => VideoPlayer = browserPlayer,
   ) {
-    makeObservable<PostVideoController, 'setStatus' | 'prepare'>(this, { status: observable, failed: observable, controls: observableRef, setStatus: action, prepare: action });
+    makeObservable<PostVideoController, 'setStatus' | 'prepare'>(this, {
+      status: observable,
+      failed: observable,
+      controls: observableRef,
+      setStatus: action,
+      prepare: action,
+    });
   }
 
   /** After the first frame: the player, and the start when the viewer plays videos by themselves. */

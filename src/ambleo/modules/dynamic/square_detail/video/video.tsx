@@ -18,14 +18,29 @@ export const Video = observer(function Video({ url, width, height }: { url: stri
   const box = videoBoxSize(width, height, getScreenWidth());
   const { status, failed, controls } = controller;
   return (
-    <div data-testid="post-video" data-status={failed ? 'failed' : status} style={{ position: 'relative', width: box.width, height: box.height, borderRadius: 8, overflow: 'hidden', margin: '0 auto' }}>
+    <div
+      data-testid="post-video"
+      data-status={failed ? 'failed' : status}
+      style={{ position: 'relative', width: box.width, height: box.height, borderRadius: 8, overflow: 'hidden', margin: '0 auto' }}
+    >
       <TesselVideo url={url} width={box.width} height={box.height} status={status} playerController={controls} />
       {failed ? (
-        <button type="button" onClick={() => void controller.onPlayTap()} style={{ position: 'absolute', inset: 0, border: 'none', background: 'rgba(0,0,0,0.6)', color: colors.white, fontSize: 14 }}>
+        <button
+          type="button"
+          onClick={() => void controller.onPlayTap()}
+          style={{ position: 'absolute', inset: 0, border: 'none', background: 'rgba(0,0,0,0.6)', color: colors.white, fontSize: 14 }}
+        >
           视频加载失败，点击重试
         </button>
       ) : (
-        status === VideoLoadingStatus.idle && <button type="button" aria-label="播放视频" onClick={() => void controller.onPlayTap()} style={{ position: 'absolute', inset: 0, border: 'none', background: 'transparent' }} />
+        status === VideoLoadingStatus.idle && (
+          <button
+            type="button"
+            aria-label="播放视频"
+            onClick={() => void controller.onPlayTap()}
+            style={{ position: 'absolute', inset: 0, border: 'none', background: 'transparent' }}
+          />
+        )
       )}
     </div>
   );

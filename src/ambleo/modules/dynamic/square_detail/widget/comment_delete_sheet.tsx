@@ -8,7 +8,16 @@ export async function showCommentDeleteDialog(): Promise<boolean> {
   const choice = await showFullScreenDialog<'confirm'>((close) => (
     <ScreenFrame>
       <AboveArea onTap={() => close()} />
-      <BottomPanel style={{ height: 194, borderRadius: '10px 10px 0 0', padding: '20px 16px calc(16px + env(safe-area-inset-bottom))', boxSizing: 'content-box', display: 'flex', flexDirection: 'column' }}>
+      <BottomPanel
+        style={{
+          height: 194,
+          borderRadius: '10px 10px 0 0',
+          padding: '20px 16px calc(16px + env(safe-area-inset-bottom))',
+          boxSizing: 'content-box',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span style={{ fontSize: 16, fontWeight: 600, color: colors.text }}>评论删除提示</span>
           <CloseIcon onTap={() => close()} asset="assets/images/icon_cancel_search.svg" />

@@ -16,7 +16,11 @@ const isViewer = (userId: number) => String(userId) === String(signedInUser()?.i
 
 function Avatar({ url, size, userId, onAvatarTap }: { url: string; size: number; userId: number; onAvatarTap: (userId: string) => void }) {
   return (
-    <Tap onTap={() => onAvatarTap(String(userId))} label="头像" style={{ flex: 'none', width: size, height: size, borderRadius: '50%', overflow: 'hidden', background: colors.separator }}>
+    <Tap
+      onTap={() => onAvatarTap(String(userId))}
+      label="头像"
+      style={{ flex: 'none', width: size, height: size, borderRadius: '50%', overflow: 'hidden', background: colors.separator }}
+    >
       <ZVImage source={url} fit="cover" width={size} height={size} />
     </Tap>
   );
@@ -51,7 +55,9 @@ function ReplyRow({ reply, comment, on }: { reply: SquareDetailCommentInfoReplyU
           )}
         </span>
       </div>
-      <div style={{ paddingLeft: 32, marginTop: 3, fontSize: 14, lineHeight: 1.5, color: colors.black, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{reply.content}</div>
+      <div style={{ paddingLeft: 32, marginTop: 3, fontSize: 14, lineHeight: 1.5, color: colors.black, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {reply.content}
+      </div>
       <div style={{ paddingLeft: 32, marginTop: 4 }}>
         <MetaLine
           createdAt={reply.created_at}
@@ -98,7 +104,8 @@ function CommentItemWidget({ comment, ...on }: { comment: SquareDetailCommentInf
 
 /** The comments tab: every comment of the post, or "还没收到评论哦". */
 export function CommentPage({ commentInfo, ...on }: { commentInfo: readonly SquareDetailCommentInfo[] } & CommentCallbacks) {
-  if (commentInfo.length === 0) return <div style={{ padding: '50px 0', textAlign: 'center', fontSize: 14, lineHeight: 2, color: colors.textHint }}>还没收到评论哦</div>;
+  if (commentInfo.length === 0)
+    return <div style={{ padding: '50px 0', textAlign: 'center', fontSize: 14, lineHeight: 2, color: colors.textHint }}>还没收到评论哦</div>;
   return (
     <div data-testid="comment-page">
       {commentInfo.map((comment, index) => (

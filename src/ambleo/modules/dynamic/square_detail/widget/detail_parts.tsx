@@ -26,7 +26,15 @@ export const whiteContent = { '--background': colors.white } as CSSProperties;
 export const openedTag = () => String(Date.now());
 
 /** The back picture of the post and topic pages, in a 20 × 40 box; leaving reports the back tap. */
-export function DetailBackButton({ event = ReportEvent.clickSquareDetailBack, source = 'assets/images/back.svg', tintColor }: { event?: ReportEvent; source?: string; tintColor?: number }) {
+export function DetailBackButton({
+  event = ReportEvent.clickSquareDetailBack,
+  source = 'assets/images/back.svg',
+  tintColor,
+}: {
+  event?: ReportEvent;
+  source?: string;
+  tintColor?: number;
+}) {
   const close = useCloseThisPage();
   return (
     <Tap
@@ -48,7 +56,11 @@ export function DetailStatusView({ status }: { status: ContainerLoadingStatus })
   return (
     <div style={{ height: '100%', background: colors.white, display: 'flex', flexDirection: 'column' }}>
       <TesselAppBar leading={<DetailBackButton />} />
-      {text === undefined ? <ContainerShimmerLoading top={250} /> : <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: colors.text }}>{text}</div>}
+      {text === undefined ? (
+        <ContainerShimmerLoading top={250} />
+      ) : (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: colors.text }}>{text}</div>
+      )}
     </div>
   );
 }
@@ -59,7 +71,11 @@ export const AuthorBar = observer(function AuthorBar({ controller, publishLabel 
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <DetailBackButton />
-      <Tap onTap={() => controller.showIntroduceIdDialog(controller.authorId)} label="作者头像" style={{ width: 32, height: 32, borderRadius: '50%', overflow: 'hidden', background: colors.separator, flex: 'none' }}>
+      <Tap
+        onTap={() => controller.showIntroduceIdDialog(controller.authorId)}
+        label="作者头像"
+        style={{ width: 32, height: 32, borderRadius: '50%', overflow: 'hidden', background: colors.separator, flex: 'none' }}
+      >
         <ZVImage source={author?.user_img ?? ''} fit="cover" width={32} height={32} />
       </Tap>
       <div style={{ maxWidth: 150, display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
@@ -93,7 +109,15 @@ export function useDetailTabs(): TabController {
 }
 
 /** The tab bar over the comments, likers and forwarders; `pinned` keeps it at the top once the header scrolled away. */
-export const DetailTabBar = observer(function DetailTabBar({ controller, tabs, pinned }: { controller: SquareDetailCore; tabs: TabController; pinned: boolean }) {
+export const DetailTabBar = observer(function DetailTabBar({
+  controller,
+  tabs,
+  pinned,
+}: {
+  controller: SquareDetailCore;
+  tabs: TabController;
+  pinned: boolean;
+}) {
   return (
     <div style={{ height: 44, display: 'flex', alignItems: 'center', background: colors.white, ...(pinned ? { position: 'sticky', top: 0, zIndex: 2 } : {}) }}>
       <div style={{ flex: 1 }}>
@@ -104,7 +128,15 @@ export const DetailTabBar = observer(function DetailTabBar({ controller, tabs, p
 });
 
 /** The three tabs' views, switched by the tab bar or by swiping; all stay mounted, so the grids keep their visibility decision. */
-export const DetailTabViews = observer(function DetailTabViews({ controller, tabs, onCommentDeleteTap }: { controller: SquareDetailCore; tabs: TabController; onCommentDeleteTap: (commentId: string) => void }) {
+export const DetailTabViews = observer(function DetailTabViews({
+  controller,
+  tabs,
+  onCommentDeleteTap,
+}: {
+  controller: SquareDetailCore;
+  tabs: TabController;
+  onCommentDeleteTap: (commentId: string) => void;
+}) {
   const index = useTabIndex(tabs);
   const pager = useRef<SwiperInstance | null>(null);
   // The tab bar moves the pages; a swipe moves the tab bar.
@@ -116,9 +148,29 @@ export const DetailTabViews = observer(function DetailTabViews({ controller, tab
   if (author === undefined) return <div style={{ minHeight: 200 }} />;
   const onAvatarTap = (userId: string) => controller.showIntroduceIdDialog(userId);
   const views: ReactNode[] = [
-    <CommentPage key="comments" commentInfo={post.commentInfo} onAvatarTap={onAvatarTap} onCommentDeleteTap={onCommentDeleteTap} onReplyTap={(target) => void controller.openCommentInput(target)} />,
-    <UserGridTab key="likers" users={post.browsingUserInfo} onAvatarTap={onAvatarTap} authorId={authorId} visibility={author.square_dianzan} emptyText="还没收到点赞哦" />,
-    <UserGridTab key="forwarders" users={post.transmitInfo} onAvatarTap={onAvatarTap} authorId={authorId} visibility={author.square_transmit} emptyText="还没收到转发哦" />,
+    <CommentPage
+      key="comments"
+      commentInfo={post.commentInfo}
+      onAvatarTap={onAvatarTap}
+      onCommentDeleteTap={onCommentDeleteTap}
+      onReplyTap={(target) => void controller.openCommentInput(target)}
+    />,
+    <UserGridTab
+      key="likers"
+      users={post.browsingUserInfo}
+      onAvatarTap={onAvatarTap}
+      authorId={authorId}
+      visibility={author.square_dianzan}
+      emptyText="还没收到点赞哦"
+    />,
+    <UserGridTab
+      key="forwarders"
+      users={post.transmitInfo}
+      onAvatarTap={onAvatarTap}
+      authorId={authorId}
+      visibility={author.square_transmit}
+      emptyText="还没收到转发哦"
+    />,
   ];
   return (
     <Swiper

@@ -23,7 +23,23 @@ export function PostPictures({ pictures }: { pictures: readonly string[] }) {
           </SwiperSlide>
         ))}
       </Swiper>
-      <span data-testid="page-counter" style={{ position: 'absolute', top: 18, right: 20, zIndex: 2, height: 18, lineHeight: '18px', padding: '0 6px', borderRadius: 4, background: 'rgba(0,0,0,0.55)', color: colors.white, fontSize: 12, fontWeight: 700 }}>
+      <span
+        data-testid="page-counter"
+        style={{
+          position: 'absolute',
+          top: 18,
+          right: 20,
+          zIndex: 2,
+          height: 18,
+          lineHeight: '18px',
+          padding: '0 6px',
+          borderRadius: 4,
+          background: 'rgba(0,0,0,0.55)',
+          color: colors.white,
+          fontSize: 12,
+          fontWeight: 700,
+        }}
+      >
         {pageCounter(Math.min(index, pictures.length - 1), pictures.length)}
       </span>
     </div>

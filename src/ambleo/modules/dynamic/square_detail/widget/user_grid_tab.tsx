@@ -30,7 +30,12 @@ export function UserGridTab({ users, onAvatarTap, authorId, visibility, emptyTex
   return (
     <div data-testid="user-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(6, 1fr)', gap: 12, padding: 12 }}>
       {users.map((user, index) => (
-        <Tap key={index} onTap={() => onAvatarTap(String(user.id))} label="用户头像" style={{ aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Tap
+          key={index}
+          onTap={() => onAvatarTap(String(user.id))}
+          label="用户头像"
+          style={{ aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <span style={{ width: 48, height: 48, borderRadius: '50%', overflow: 'hidden', background: colors.separator }}>
             <ZVImage source={user.user_img} fit="cover" width={48} height={48} />
           </span>

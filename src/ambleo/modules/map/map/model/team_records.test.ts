@@ -21,14 +21,38 @@ describe('team records', () => {
   });
 
   it('writes a member user back with the map position after push_uid and the permission last, and an invited user without them', () => {
-    const user = { id: 5, user_name: '甲', homepage_dianzan: '3', push_uid: 'p', longitude: 106.5, latitude: 29.5, updated_at: '2026-12-21', collect_permission: 1 };
+    const user = {
+      id: 5,
+      user_name: '甲',
+      homepage_dianzan: '3',
+      push_uid: 'p',
+      longitude: 106.5,
+      latitude: 29.5,
+      updated_at: '2026-12-21',
+      collect_permission: 1,
+    };
     const present = (json: unknown) => Object.entries(json as Record<string, unknown>).filter(([, value]) => value !== null);
     expect(present(GroupEntity.toJson(GroupEntity.fromJson({ get_user_info: user })).get_user_info)).toEqual([
-      ['id', 5], ['user_name', '甲'], ['homepage_dianzan', '3'], ['push_uid', 'p'], ['longitude', '106.5'], ['latitude', '29.5'], ['updated_at', '2026-12-21'], ['collect_permission', 1],
+      ['id', 5],
+      ['user_name', '甲'],
+      ['homepage_dianzan', '3'],
+      ['push_uid', 'p'],
+      ['longitude', '106.5'],
+      ['latitude', '29.5'],
+      ['updated_at', '2026-12-21'],
+      ['collect_permission', 1],
     ]);
     const invited = GroupInviteEntity.toJson(GroupInviteEntity.fromJson({ get_push_user: user })).get_push_user;
-    expect(present(invited)).toEqual([['id', 5], ['user_name', '甲'], ['homepage_dianzan', 3], ['push_uid', 'p'], ['updated_at', '2026-12-21']]);
-    expect(Object.keys(NoBeGroupEntity.toJson(NoBeGroupEntity.fromJson({ get_pull_user: user })).get_pull_user as object)).toEqual(Object.keys(invited as object));
+    expect(present(invited)).toEqual([
+      ['id', 5],
+      ['user_name', '甲'],
+      ['homepage_dianzan', 3],
+      ['push_uid', 'p'],
+      ['updated_at', '2026-12-21'],
+    ]);
+    expect(Object.keys(NoBeGroupEntity.toJson(NoBeGroupEntity.fromJson({ get_pull_user: user })).get_pull_user as object)).toEqual(
+      Object.keys(invited as object),
+    );
   });
 
   it.each([1234.9, '1234.9'])('cuts a nearby distance of %j to whole metres', (distance) => {

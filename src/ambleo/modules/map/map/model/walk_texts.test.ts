@@ -62,9 +62,7 @@ describe('distance_api text', () => {
       BaiduMapHistoryTracePoints.fromJson({ longitude: 106.6 }),
     ];
     const text = encodeDistanceApi(track);
-    expect(text).toBe(
-      '[{"lat":29.5,"lng":106.5,"markerDescribe":"","markerType":0},{"lat":null,"lng":106.6,"markerDescribe":"","markerType":0}]',
-    );
+    expect(text).toBe('[{"lat":29.5,"lng":106.5,"markerDescribe":"","markerType":0},{"lat":null,"lng":106.6,"markerDescribe":"","markerType":0}]');
     expect(decodeDistanceApi(text)).toEqual([
       { lat: 29.5, lng: 106.5, markerDescribe: '', markerType: 0 },
       { lat: undefined, lng: 106.6, markerDescribe: '', markerType: 0 },

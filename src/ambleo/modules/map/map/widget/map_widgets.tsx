@@ -40,7 +40,18 @@ export function TraceLoadingWidget({ status, message }: { status: TraceLoadingSt
   return (
     <div data-testid="trace-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {status === TraceLoadingStatus.loading ? (
-        <div style={{ background: colors.white, borderRadius: 10, width: 170, height: 86, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            background: colors.white,
+            borderRadius: 10,
+            width: 170,
+            height: 86,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <ActivityIndicator />
           <div style={{ height: 10 }} />
           <span style={{ fontSize: 14 }}>{tr('initializing')}</span>
@@ -70,7 +81,18 @@ export function EndModelWidget({ groupStatus, onEnd, onJoin, onCreate }: EndMode
       return <ImageButton source="assets/images/home/finish.svg" height={78} width={78} label="结束" onTap={onEnd} />;
     case GroupStatus.notBeGroup:
       return (
-        <div style={{ width: 'calc(100vw - 90px)', height: 58, background: 'rgb(253,242,0)', borderRadius: 27.5, padding: '0 20px', boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            width: 'calc(100vw - 90px)',
+            height: 58,
+            background: 'rgb(253,242,0)',
+            borderRadius: 27.5,
+            padding: '0 20px',
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           <ZVInkWell onTap={onJoin} label={tr('joinTeam')} style={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <ZVImage source="assets/images/map/icon_join_group.webp" height={20} />
             <span style={{ ...barText, marginLeft: 8 }}>{tr('joinTeam')}</span>

@@ -64,7 +64,13 @@ export const SlidingUpPanel = observer(function SlidingUpPanel({ header, childre
       }}
     >
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: maxHeight }}>{children}</div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, touchAction: 'none' }} onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up}>
+      <div
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, touchAction: 'none' }}
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={up}
+      >
         {header}
       </div>
     </div>

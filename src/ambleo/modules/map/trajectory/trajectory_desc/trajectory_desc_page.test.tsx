@@ -23,6 +23,10 @@ describe('TrajectoryDescPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '发布足迹' }));
     // The editor's trajectory row shows the walk it was opened with.
     expect(within(await screen.findByTestId('PublishVideoPage')).getByText('嘉陵江边的傍晚')).toBeTruthy();
-    expect(Nav.pages().map((page) => page.name).at(-1)).toBe('PublishVideoPage');
+    expect(
+      Nav.pages()
+        .map((page) => page.name)
+        .at(-1),
+    ).toBe('PublishVideoPage');
   });
 });

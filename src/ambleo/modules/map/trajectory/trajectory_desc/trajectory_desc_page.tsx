@@ -32,7 +32,9 @@ export const TrajectoryDescPage = observer(function TrajectoryDescPage({ id }: {
         ['assets/images/app/ic_end_time.webp', '结束时间', measurementText(detail.end_time)],
         ['assets/images/app/ic_location.webp', '线路位置', detail.location === null || detail.location === undefined ? '0' : measurementText(detail.location)],
         // the walk record names its partners only when the backend kept them
-        ...(detail.join_user_ids.length > 0 ? ([['assets/images/app/ic_partner.webp', '参与伙伴', String(detail.join_user_ids.length)]] as [string, string, string][]) : []),
+        ...(detail.join_user_ids.length > 0
+          ? ([['assets/images/app/ic_partner.webp', '参与伙伴', String(detail.join_user_ids.length)]] as [string, string, string][])
+          : []),
       ]
     : [];
   return (
@@ -43,7 +45,12 @@ export const TrajectoryDescPage = observer(function TrajectoryDescPage({ id }: {
           <div data-testid="TrajectoryDescPage" style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 10 }}>
             <div style={card}>
               <div style={{ fontSize: 17, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{detail.name}</div>
-              <img data-testid="trajectory-route" src={shownStaticMapUrl(measurementText(detail.distance))} alt="" style={{ display: 'block', width: '100%', height: 189, objectFit: 'fill', borderRadius: 8, margin: '10px 0' }} />
+              <img
+                data-testid="trajectory-route"
+                src={shownStaticMapUrl(measurementText(detail.distance))}
+                alt=""
+                style={{ display: 'block', width: '100%', height: 189, objectFit: 'fill', borderRadius: 8, margin: '10px 0' }}
+              />
               <div style={{ fontSize: 14, color: colors.textSecondary }}>{`共标记 ${markerCount(detail.markerList)} 处足迹`}</div>
             </div>
             <div style={card}>
@@ -56,7 +63,11 @@ export const TrajectoryDescPage = observer(function TrajectoryDescPage({ id }: {
                 </div>
               ))}
             </div>
-            <button type="button" onClick={() => void controller.onPublishTap()} style={{ height: 54, border: 'none', borderRadius: 27, background: colors.brandYellow, fontSize: 17, fontWeight: 600 }}>
+            <button
+              type="button"
+              onClick={() => void controller.onPublishTap()}
+              style={{ height: 54, border: 'none', borderRadius: 27, background: colors.brandYellow, fontSize: 17, fontWeight: 600 }}
+            >
               发布足迹
             </button>
           </div>

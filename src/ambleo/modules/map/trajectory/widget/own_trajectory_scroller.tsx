@@ -12,7 +12,10 @@ export const OwnTrajectoryScroller = observer(function OwnTrajectoryScroller({ l
         <IonRefresherContent />
       </IonRefresher>
       {children}
-      <IonInfiniteScroll disabled={!list.enablePullUp || list.noMore} onIonInfinite={(event) => void list.requestMoreData().finally(() => void event.target.complete())}>
+      <IonInfiniteScroll
+        disabled={!list.enablePullUp || list.noMore}
+        onIonInfinite={(event) => void list.requestMoreData().finally(() => void event.target.complete())}
+      >
         <IonInfiniteScrollContent />
       </IonInfiniteScroll>
       {list.enablePullUp && list.noMore && <div style={{ padding: 12, textAlign: 'center', fontSize: 12, color: colors.textHint }}>没有更多了</div>}

@@ -15,7 +15,17 @@ function Column({ label, value }: { label: string; value: string }) {
 }
 
 /** One stored walk: swiped from the start it offers renaming, from the end deleting; a tap opens it. */
-export function TrajectoryTile({ row, onOpen, onDelete, onRename }: { row: TrajectoryListData; onOpen: () => void; onDelete: () => void; onRename: () => void }) {
+export function TrajectoryTile({
+  row,
+  onOpen,
+  onDelete,
+  onRename,
+}: {
+  row: TrajectoryListData;
+  onOpen: () => void;
+  onDelete: () => void;
+  onRename: () => void;
+}) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const after = (action: () => void) => () => {
     void sliding.current?.close();
@@ -30,13 +40,37 @@ export function TrajectoryTile({ row, onOpen, onDelete, onRename }: { row: Traje
         </IonItemOption>
       </IonItemOptions>
       <IonItem button detail={false} lines="none" onClick={onOpen} style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
-        <div style={{ position: 'relative', width: '100%', height: 96, boxSizing: 'border-box', padding: 12, background: `linear-gradient(120deg, ${colors.white} 60%, ${colors.paleYellow})` }}>
-          <span style={{ position: 'absolute', left: -4, top: 14, width: 27, padding: '1px 0', borderRadius: '0 6px 6px 0', background: solo ? colors.brandYellow : '#00A2FF', color: solo ? colors.text : colors.white, fontSize: 10, textAlign: 'center' }}>
+        <div
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: 96,
+            boxSizing: 'border-box',
+            padding: 12,
+            background: `linear-gradient(120deg, ${colors.white} 60%, ${colors.paleYellow})`,
+          }}
+        >
+          <span
+            style={{
+              position: 'absolute',
+              left: -4,
+              top: 14,
+              width: 27,
+              padding: '1px 0',
+              borderRadius: '0 6px 6px 0',
+              background: solo ? colors.brandYellow : '#00A2FF',
+              color: solo ? colors.text : colors.white,
+              fontSize: 10,
+              textAlign: 'center',
+            }}
+          >
             {solo ? '单人' : '组队'}
           </span>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingLeft: 18 }}>
             <span style={{ flex: 1, fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.name}</span>
-            <span style={{ maxWidth: 94, fontSize: 12, color: colors.textHint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{measurementText(row.location)}</span>
+            <span style={{ maxWidth: 94, fontSize: 12, color: colors.textHint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {measurementText(row.location)}
+            </span>
           </div>
           <div style={{ display: 'flex', marginTop: 12, paddingLeft: 18 }}>
             <Column label={tr('mileage')} value={measurementText(row.total_mileage)} />

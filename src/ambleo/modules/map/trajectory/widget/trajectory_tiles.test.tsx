@@ -10,7 +10,16 @@ import { AddTrajectoryTile } from './add_trajectory_tile';
 
 beforeAll(() => i18next.changeLanguage('zh_CN'));
 
-const walk = (fields: Record<string, unknown>) => TrajectoryListData.fromJson({ id: 5, name: '江边夜走', created_at: '2026-12-01 08:00:00', total_mileage: '3.2', total_time: '1.1', location: '南岸区', ...fields });
+const walk = (fields: Record<string, unknown>) =>
+  TrajectoryListData.fromJson({
+    id: 5,
+    name: '江边夜走',
+    created_at: '2026-12-01 08:00:00',
+    total_mileage: '3.2',
+    total_time: '1.1',
+    location: '南岸区',
+    ...fields,
+  });
 const sources = (element: HTMLElement) => [...element.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '');
 
 describe('the trajectory tiles', () => {
@@ -27,7 +36,18 @@ describe('the trajectory tiles', () => {
 
   it('a grid card names its creator over the cover and stacks every follower without a count', () => {
     const followers = [1, 2, 3, 4, 5, 6].map((id) => ({ id, user_img: `https://img.ambleo.test/u${id}.png` }));
-    render(<AddTrajectoryTile item={walk({ cover_img: 'https://img.ambleo.test/c.jpg', userInfo: [{ id: 2, user_name: '李小雨', user_img: '' }], cite_user_ids: followers, markerList: '[{"title":"a"},{"title":"b"}]' })} index={0} onTap={() => undefined} />);
+    render(
+      <AddTrajectoryTile
+        item={walk({
+          cover_img: 'https://img.ambleo.test/c.jpg',
+          userInfo: [{ id: 2, user_name: '李小雨', user_img: '' }],
+          cite_user_ids: followers,
+          markerList: '[{"title":"a"},{"title":"b"}]',
+        })}
+        index={0}
+        onTap={() => undefined}
+      />,
+    );
     expect(within(screen.getByTestId('trajectory-cover')).getByTestId('trajectory-creator').textContent).toBe('“李小雨”创建');
     const stack = screen.getByTestId('image-stack');
     expect(stack.querySelectorAll('[data-avatar]')).toHaveLength(6);

@@ -26,7 +26,23 @@ export function ChatGallery({ pictures, start, onClose }: { pictures: ChatItem[]
           />
         ))}
       </div>
-      <button type="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', top: 'calc(12px + env(safe-area-inset-top))', left: 12, width: 36, height: 36, borderRadius: 18, border: 'none', background: 'rgba(0,0,0,0.5)', color: colors.white, fontSize: 20 }}>
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={onClose}
+        style={{
+          position: 'absolute',
+          top: 'calc(12px + env(safe-area-inset-top))',
+          left: 12,
+          width: 36,
+          height: 36,
+          borderRadius: 18,
+          border: 'none',
+          background: 'rgba(0,0,0,0.5)',
+          color: colors.white,
+          fontSize: 20,
+        }}
+      >
         ×
       </button>
     </div>

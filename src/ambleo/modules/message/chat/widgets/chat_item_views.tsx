@@ -34,7 +34,14 @@ export function ImageMessage({ item, maxWidth, onTap }: { item: ChatItem; maxWid
         alt={item.name ?? ''}
         onLoad={() => setSettled(item.uri)}
         onError={() => setSettled(item.uri)}
-        style={{ width: '100%', display: 'block', borderRadius: 12, minHeight: 40, background: colors.line, ...(loading ? { position: 'absolute', top: 0, left: 0, opacity: 0 } : {}) }}
+        style={{
+          width: '100%',
+          display: 'block',
+          borderRadius: 12,
+          minHeight: 40,
+          background: colors.line,
+          ...(loading ? { position: 'absolute', top: 0, left: 0, opacity: 0 } : {}),
+        }}
       />
     </div>
   );
@@ -71,7 +78,9 @@ export function ChatVideoWidget({ item }: { item: ChatItem }) {
       style={{ width: 200, height: 200, background: '#8A9BB0', position: 'relative', borderRadius: 12, overflow: 'hidden', cursor: 'pointer' }}
     >
       {cover && <ZVImage source={cover} fit="cover" width={200} height={200} placeholder={<LoadingSquare size={200} />} />}
-      <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: colors.white, fontSize: 40 }}>▶</span>
+      <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: colors.white, fontSize: 40 }}>
+        ▶
+      </span>
     </div>
   );
 }
@@ -89,7 +98,12 @@ async function playVoice(item: ChatItem): Promise<void> {
 export const SoundMessageWidget = observer(function SoundMessageWidget({ item }: { item: ChatItem }) {
   const playing = AudioUtil.playerInfo.isPlaying(item.id);
   return (
-    <div role="button" aria-label="语音" onClick={() => void playVoice(item)} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 14px', cursor: 'pointer' }}>
+    <div
+      role="button"
+      aria-label="语音"
+      onClick={() => void playVoice(item)}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 14px', cursor: 'pointer' }}
+    >
       <ZVImage source={playing ? 'assets/images/chat/audio_playing.gif' : 'assets/images/chat/audio.png'} width={20} height={20} />
       <span>{`${item.duration ?? 0}’’`}</span>
     </div>
@@ -100,12 +114,34 @@ export const SoundMessageWidget = observer(function SoundMessageWidget({ item }:
 export function CustomMessageWidget({ item, onTap }: { item: ChatItem; onTap: () => void }) {
   const word = relationName(cardMode(item));
   return (
-    <div role="button" data-testid="relation-card" onClick={onTap} style={{ background: colors.white, borderRadius: '0 8px 8px 8px', boxShadow: '0 1px 4px rgba(0,0,0,0.08)', padding: 12, width: 220, cursor: 'pointer' }}>
+    <div
+      role="button"
+      data-testid="relation-card"
+      onClick={onTap}
+      style={{ background: colors.white, borderRadius: '0 8px 8px 8px', boxShadow: '0 1px 4px rgba(0,0,0,0.08)', padding: 12, width: 220, cursor: 'pointer' }}
+    >
       <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-        <span style={{ width: 40, height: 40, borderRadius: 8, background: 'linear-gradient(135deg, #FF9AB5, #FF6B9A)', color: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, flexShrink: 0 }}>{word}</span>
+        <span
+          style={{
+            width: 40,
+            height: 40,
+            borderRadius: 8,
+            background: 'linear-gradient(135deg, #FF9AB5, #FF6B9A)',
+            color: colors.white,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 13,
+            flexShrink: 0,
+          }}
+        >
+          {word}
+        </span>
         <span style={{ fontSize: 14, color: colors.text }}>{`我想与您成为「Ambleo${word}」`}</span>
       </div>
-      <div style={{ borderTop: `0.5px solid ${colors.line}`, marginTop: 8, paddingTop: 4, textAlign: 'right', fontSize: 11, color: colors.textHint }}>亲密关系</div>
+      <div style={{ borderTop: `0.5px solid ${colors.line}`, marginTop: 8, paddingTop: 4, textAlign: 'right', fontSize: 11, color: colors.textHint }}>
+        亲密关系
+      </div>
     </div>
   );
 }

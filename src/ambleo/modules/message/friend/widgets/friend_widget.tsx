@@ -23,10 +23,25 @@ export function FriendWidget({ conversation, onTap, onDelete }: { conversation: 
               <span style={{ fontSize: 12, color: colors.textHint }}>{TimeUtil.timeAgo((last?.timestamp ?? 0) * 1000)}</span>
             </div>
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 4, minHeight: 16 }}>
-              <span style={{ fontSize: 13, color: colors.textHint, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{last ? DisplayMessage.messageContent(last) : ''}</span>
+              <span style={{ fontSize: 13, color: colors.textHint, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                {last ? DisplayMessage.messageContent(last) : ''}
+              </span>
               {/* No cap here: 150 shows as 150. */}
               {conversation.unreadCount >= 1 && (
-                <span data-testid="conversation-unread" style={{ minWidth: 16, height: 16, padding: '0 4px', borderRadius: 8, background: colors.badgeRed, color: colors.white, fontSize: 10, lineHeight: '16px', textAlign: 'center' }}>
+                <span
+                  data-testid="conversation-unread"
+                  style={{
+                    minWidth: 16,
+                    height: 16,
+                    padding: '0 4px',
+                    borderRadius: 8,
+                    background: colors.badgeRed,
+                    color: colors.white,
+                    fontSize: 10,
+                    lineHeight: '16px',
+                    textAlign: 'center',
+                  }}
+                >
                   {conversation.unreadCount}
                 </span>
               )}
@@ -57,7 +72,9 @@ export function SystemNotificationWidget({ sysCount, sysMsg, onTap }: { sysCount
       <ZVImage source="assets/images/icon_notification.svg" width={48} height={48} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 16, fontWeight: 500, color: colors.text }}>通知消息</div>
-        <div style={{ maxWidth: 160, fontSize: 13, color: colors.textHint, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{sysCount !== 0 ? sysMsg : tr('noMessage')}</div>
+        <div style={{ maxWidth: 160, fontSize: 13, color: colors.textHint, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {sysCount !== 0 ? sysMsg : tr('noMessage')}
+        </div>
       </div>
       <UnreadBadge count={sysCount} none={<span style={{ color: '#ccc' }}>›</span>} />
     </div>

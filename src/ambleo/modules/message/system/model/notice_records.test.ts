@@ -22,7 +22,11 @@ describe('generated notice records', () => {
 
 describe('strict notice records', () => {
   it('reads a system page without conversion', () => {
-    const page = SystemListEntity.fromJson({ list: [{ id: 1, is_read: 1, get_sys_msg: { msg_title: '标题', deleted_at: 'x' } }], browsingCount: 3, total: null });
+    const page = SystemListEntity.fromJson({
+      list: [{ id: 1, is_read: 1, get_sys_msg: { msg_title: '标题', deleted_at: 'x' } }],
+      browsingCount: 3,
+      total: null,
+    });
     expect(page).toMatchObject({ browsingCount: 3, total: undefined, commentCount: undefined });
     expect(page.list![0]!.get_sys_msg).toMatchObject({ msg_title: '标题', deleted_at: 'x', id: undefined });
     expect(SystemListEntity.fromJson({}).list).toBeUndefined();
@@ -49,6 +53,18 @@ describe('strict notice records', () => {
     expect(json).not.toHaveProperty('unReadItem');
     expect(json).toMatchObject({ total: null });
     const [written] = json.list as Record<string, unknown>[];
-    expect(Object.keys(written!)).toEqual(['id', 'user_id', 'square_id', 'is_read', 'type', 'deleted_at', 'created_at', 'updated_at', 'get_square', 'friendType', 'time']);
+    expect(Object.keys(written!)).toEqual([
+      'id',
+      'user_id',
+      'square_id',
+      'is_read',
+      'type',
+      'deleted_at',
+      'created_at',
+      'updated_at',
+      'get_square',
+      'friendType',
+      'time',
+    ]);
   });
 });

@@ -12,7 +12,11 @@ describe('fans and follow pages', () => {
       next_page_url: 'n',
     });
     expect(page).toMatchObject({ current_page: 1, next_page_url: 'n', total: undefined });
-    expect(page.data![0]).toMatchObject({ watch_user_id: 8, square_count: 3, get_watch_user_info: { id: 8, user_name: '丙', introduce: '5', bj_img: undefined } });
+    expect(page.data![0]).toMatchObject({
+      watch_user_id: 8,
+      square_count: 3,
+      get_watch_user_info: { id: 8, user_name: '丙', introduce: '5', bj_img: undefined },
+    });
     expect(Object.keys(FollowListEntity.toJson(page))).toEqual(Object.keys(FansListEntity.toJson(FansListEntity.create())));
   });
 

@@ -24,7 +24,16 @@ export function InfoWidget({ user, onWalkTap }: { user: UserInfoEntity; onWalkTa
         <ZVInkWell
           label="我的足迹"
           onTap={onWalkTap}
-          style={{ margin: '16px 8px 0', height: 50, padding: '0 8px', borderRadius: 18, display: 'flex', alignItems: 'center', gap: 6, background: `linear-gradient(90deg, #FFF9B0, ${colors.white})` }}
+          style={{
+            margin: '16px 8px 0',
+            height: 50,
+            padding: '0 8px',
+            borderRadius: 18,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            background: `linear-gradient(90deg, #FFF9B0, ${colors.white})`,
+          }}
         >
           <ZVImage source="assets/images/home/walk_route.webp" height={16} />
           <span style={{ fontSize: 13, fontWeight: 600, color: 'rgb(51, 51, 51)', lineHeight: 1, fontFamily: 'SmileySans' }}>我的足迹</span>

@@ -36,21 +36,46 @@ function ProfileGridTile({ post, onTap }: { post: SquareInfoModel; onTap: () => 
   return (
     <ZVInkWell label={post.describe || '动态'} onTap={onTap} style={{ display: 'block', background: colors.white, borderRadius: 8, overflow: 'hidden' }}>
       <div data-testid="profile-grid-tile" data-post-id={post.squareId} style={{ position: 'relative' }}>
-        {MediaUtil.isVideo(cover) ? <ProfileGridVideoCover url={cover} /> : <img src={cover || undefined} alt="" loading="lazy" style={{ display: 'block', width: '100%', minHeight: 80, background: colors.line }} />}
+        {MediaUtil.isVideo(cover) ? (
+          <ProfileGridVideoCover url={cover} />
+        ) : (
+          <img src={cover || undefined} alt="" loading="lazy" style={{ display: 'block', width: '100%', minHeight: 80, background: colors.line }} />
+        )}
         {post.locusSignNum > 0 && (
-          <span style={{ position: 'absolute', left: 8, top: 4, height: 18, padding: '0 4px', borderRadius: 4, background: 'rgba(0,0,0,0.26)', color: colors.white, fontSize: 11, display: 'flex', alignItems: 'center', gap: 2 }}>
+          <span
+            style={{
+              position: 'absolute',
+              left: 8,
+              top: 4,
+              height: 18,
+              padding: '0 4px',
+              borderRadius: 4,
+              background: 'rgba(0,0,0,0.26)',
+              color: colors.white,
+              fontSize: 11,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 2,
+            }}
+          >
             <ZVImage source="assets/images/home/route_marker.webp" height={10} />
             {post.locusSignNum}
           </span>
         )}
       </div>
       <div style={{ padding: '8px 8px' }}>
-        {post.describe !== '' && <div style={{ fontSize: 13, color: colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginBottom: 4 }}>{post.describe}</div>}
+        {post.describe !== '' && (
+          <div style={{ fontSize: 13, color: colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginBottom: 4 }}>
+            {post.describe}
+          </div>
+        )}
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           <span style={{ width: 20, height: 20, borderRadius: 10, overflow: 'hidden', background: colors.line, flex: 'none' }}>
             <ZVImage source={post.createUserInfo.userImg} fit="cover" width={20} height={20} />
           </span>
-          <span style={{ flex: 1, minWidth: 0, fontSize: 11, color: colors.textSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{post.createUserInfo.userName}</span>
+          <span style={{ flex: 1, minWidth: 0, fontSize: 11, color: colors.textSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {post.createUserInfo.userName}
+          </span>
           <ZVImage source={post.isUserPraise === 1 ? 'assets/images/home/ic_like_sel.webp' : 'assets/images/home/ic_like.webp'} height={15} />
           <span style={{ fontSize: 11, color: colors.textSecondary }}>{post.praiseNum}</span>
         </div>

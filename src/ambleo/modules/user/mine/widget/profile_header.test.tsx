@@ -8,9 +8,17 @@ beforeAll(() => i18next.changeLanguage('zh_CN'));
 
 describe('the profile header', () => {
   it.each([
-    ['a man showing his address and birthday', { sex: 1, is_show_address: 1, address: '重庆市·重庆市·渝中区', is_show_birthday: 1, birthday: '1995-05-06' }, ['男', '重庆市·重庆市·渝中区', '金牛座']],
+    [
+      'a man showing his address and birthday',
+      { sex: 1, is_show_address: 1, address: '重庆市·重庆市·渝中区', is_show_birthday: 1, birthday: '1995-05-06' },
+      ['男', '重庆市·重庆市·渝中区', '金牛座'],
+    ],
     ['a woman hiding both', { sex: 2, is_show_address: 2, address: '重庆市', is_show_birthday: 2, birthday: '1995-05-06' }, ['女']],
-    ['an unknown sex, a blank address and a birthday that is no date', { sex: 0, is_show_address: 1, address: '  ', is_show_birthday: 1, birthday: '生日' }, []],
+    [
+      'an unknown sex, a blank address and a birthday that is no date',
+      { sex: 0, is_show_address: 1, address: '  ', is_show_birthday: 1, birthday: '生日' },
+      [],
+    ],
     ['no sex at all', {}, []],
   ])('marks of %s', (_, fields, marks) => {
     expect(profileMarks(UserInfoEntity.create(fields))).toEqual(marks);

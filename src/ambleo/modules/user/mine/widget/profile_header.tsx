@@ -49,7 +49,10 @@ export function FriendLikeForwardCountContainer({ user }: { user: UserInfoEntity
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px' }}>
       {/* Narrower on a small screen, so the avatar beside it never covers the first column. */}
-      <div data-testid="profile-counts" style={{ width: 'min(235px, calc(100% - 108px))', height: 60, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+      <div
+        data-testid="profile-counts"
+        style={{ width: 'min(235px, calc(100% - 108px))', height: 60, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
+      >
         <LikeColumn label={tr('friend')} count={count(user.friend_num)} onTap={() => void FriendListRoute.push()} />
         <LikeColumn label={tr('follow')} count={count(user.watch_num)} onTap={() => void FollowRoute.push({ userId: id })} />
         <LikeColumn label={tr('praise')} count={count(user.point_num)} />
@@ -87,11 +90,21 @@ export function ProfileHeader({ user, onIntroduceTap, afterIntroduce, button, be
           <FriendLikeForwardCountContainer user={user} />
           <div style={{ display: 'flex', alignItems: 'center', padding: '0 20px' }}>
             <div style={{ flex: 1, minWidth: 0, paddingTop: 14 }}>
-              <div data-testid="profile-name" style={{ fontSize: 18, fontWeight: 600, color: colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <div
+                data-testid="profile-name"
+                style={{ fontSize: 18, fontWeight: 600, color: colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+              >
                 {user.user_name ?? ''}
               </div>
-              <ZVInkWell onTap={onIntroduceTap} label={onIntroduceTap ? '修改介绍' : undefined} style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: 'calc(100vw - 166px)' }}>
-                <span data-testid="profile-introduce" style={{ fontSize: 13, color: colors.textSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <ZVInkWell
+                onTap={onIntroduceTap}
+                label={onIntroduceTap ? '修改介绍' : undefined}
+                style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: 'calc(100vw - 166px)' }}
+              >
+                <span
+                  data-testid="profile-introduce"
+                  style={{ fontSize: 13, color: colors.textSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                >
                   {user.introduce ?? ''}
                 </span>
                 {afterIntroduce}
@@ -101,7 +114,20 @@ export function ProfileHeader({ user, onIntroduceTap, afterIntroduce, button, be
           </div>
         </div>
         {below}
-        <div data-testid="profile-avatar" style={{ position: 'absolute', left: 28, top: 0, width: 86, height: 86, borderRadius: 35, border: `3px solid ${colors.white}`, overflow: 'hidden', background: colors.line }}>
+        <div
+          data-testid="profile-avatar"
+          style={{
+            position: 'absolute',
+            left: 28,
+            top: 0,
+            width: 86,
+            height: 86,
+            borderRadius: 35,
+            border: `3px solid ${colors.white}`,
+            overflow: 'hidden',
+            background: colors.line,
+          }}
+        >
           <ZVImage source={user.user_img ?? ''} fit="cover" width={86} height={86} />
         </div>
       </div>

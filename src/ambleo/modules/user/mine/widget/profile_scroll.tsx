@@ -24,7 +24,15 @@ export interface ProfileScrollProps {
 /** A profile page's one scroll: pinned bar, header, tab strip and the selected tab's grid. */
 export function ProfileScroll({ bar, header, tabs, titles, pages, onOffset, onEndReached, background = 'rgb(246, 247, 251)' }: ProfileScrollProps) {
   const index = useTabIndex(tabs);
-  const strip: CSSProperties = { marginTop: 8, height: 44, background: colors.white, borderRadius: '20px 20px 0 0', borderBottom: '1px solid rgb(247, 247, 247)', display: 'flex', alignItems: 'center' };
+  const strip: CSSProperties = {
+    marginTop: 8,
+    height: 44,
+    background: colors.white,
+    borderRadius: '20px 20px 0 0',
+    borderBottom: '1px solid rgb(247, 247, 247)',
+    display: 'flex',
+    alignItems: 'center',
+  };
   return (
     <div
       data-testid="profile-scroll"
@@ -54,9 +62,24 @@ export function ProfileScroll({ bar, header, tabs, titles, pages, onOffset, onEn
 /** The pinned bar of a profile: title at the opacity, leading and actions. */
 export function ProfileBar({ title, opacity, leading, actions }: { title: string; opacity: number; leading?: ReactNode; actions?: ReactNode }) {
   return (
-    <div style={{ height: 56, paddingTop: 'env(safe-area-inset-top, 0px)', display: 'flex', alignItems: 'center', background: `rgba(246, 247, 251, ${opacity})` }}>
+    <div
+      style={{ height: 56, paddingTop: 'env(safe-area-inset-top, 0px)', display: 'flex', alignItems: 'center', background: `rgba(246, 247, 251, ${opacity})` }}
+    >
       <div style={{ width: 96, paddingLeft: 12, display: 'flex' }}>{leading}</div>
-      <div data-testid="profile-title" style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600, color: colors.text, opacity, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div
+        data-testid="profile-title"
+        style={{
+          flex: 1,
+          textAlign: 'center',
+          fontSize: 17,
+          fontWeight: 600,
+          color: colors.text,
+          opacity,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {title}
       </div>
       <div style={{ width: 96, display: 'flex', justifyContent: 'flex-end', gap: 20, paddingRight: 12 }}>{actions}</div>

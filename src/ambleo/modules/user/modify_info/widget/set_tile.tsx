@@ -14,7 +14,12 @@ export interface SetTileProps {
 
 /** A profile field's row: its value, then the arrow, or the add icon while the value is empty. */
 export function SetTile({ title, value, valueView, onTap, showArrow = true, borderRadius }: SetTileProps) {
-  const icon = value === '' ? <ZVImage source="assets/images/home/btn_add.svg" width={22} height={22} /> : <ZVImage source="assets/images/arrow.svg" width={12} height={12} tintColor={0xffcccccc} />;
+  const icon =
+    value === '' ? (
+      <ZVImage source="assets/images/home/btn_add.svg" width={22} height={22} />
+    ) : (
+      <ZVImage source="assets/images/arrow.svg" width={12} height={12} tintColor={0xffcccccc} />
+    );
   return (
     <RowTile
       title={title}

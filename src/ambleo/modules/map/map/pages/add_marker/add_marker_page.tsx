@@ -8,7 +8,15 @@ import { CountedInput, EditorHeader, markerEditorRoutes, PictureRow, TypeGrid } 
 import { colors } from '../../../../../config/colors';
 
 /** The add sheet: closes with the new marker at the given place, or with nothing when dismissed. */
-export const AddMarkerPage = observer(function AddMarkerPage({ latitude, longitude, close }: { latitude: number; longitude: number; close: (marker?: MapMarkerEntity) => void }) {
+export const AddMarkerPage = observer(function AddMarkerPage({
+  latitude,
+  longitude,
+  close,
+}: {
+  latitude: number;
+  longitude: number;
+  close: (marker?: MapMarkerEntity) => void;
+}) {
   const controller = usePageController(() => new AddMarkerController(markerEditorRoutes));
   const [title, setTitle] = useState('');
   const [desc, setDesc] = useState('');
@@ -17,7 +25,15 @@ export const AddMarkerPage = observer(function AddMarkerPage({ latitude, longitu
     if (marker) close(marker);
   };
   return (
-    <div data-testid="AddMarkerPage" style={{ padding: '8px 14px env(safe-area-inset-bottom)', background: `linear-gradient(${colors.paleYellow}, ${colors.fillSoft} 40%)`, borderRadius: '14px 14px 0 0', boxShadow: '0 -4px 12px rgba(0,0,0,0.08)' }}>
+    <div
+      data-testid="AddMarkerPage"
+      style={{
+        padding: '8px 14px env(safe-area-inset-bottom)',
+        background: `linear-gradient(${colors.paleYellow}, ${colors.fillSoft} 40%)`,
+        borderRadius: '14px 14px 0 0',
+        boxShadow: '0 -4px 12px rgba(0,0,0,0.08)',
+      }}
+    >
       <EditorHeader title="添加打卡点" onConfirm={confirm} />
       <CountedInput title="标题" hint="请输入标题" value={title} max={titleMaxLength} look="add" onChange={setTitle} />
       <CountedInput title="描述" hint="请输入描述" value={desc} max={descMaxLength} look="add" onChange={setDesc} />

@@ -15,7 +15,24 @@ export const markerEditorRoutes: MarkerEditorRoutes = {
 export type EditorLook = 'add' | 'edit';
 
 const label: CSSProperties = { fontSize: 14, fontWeight: 600, color: colors.textHint, margin: '14px 0 8px' };
-const typeColours = ['#FF8A00', '#F5A623', '#7ED321', '#4A90E2', '#BD10E0', '#50E3C2', '#D0021B', '#9013FE', '#417505', '#8B572A', '#F8E71C', '#00A2FF', '#FF5E9B', '#6A7B8C', '#2BB673', '#C47A2C'];
+const typeColours = [
+  '#FF8A00',
+  '#F5A623',
+  '#7ED321',
+  '#4A90E2',
+  '#BD10E0',
+  '#50E3C2',
+  '#D0021B',
+  '#9013FE',
+  '#417505',
+  '#8B572A',
+  '#F8E71C',
+  '#00A2FF',
+  '#FF5E9B',
+  '#6A7B8C',
+  '#2BB673',
+  '#C47A2C',
+];
 
 /** The header of a marker sheet: its title and the confirm button. */
 export function EditorHeader({ title, onConfirm }: { title: string; onConfirm: () => void }) {
@@ -24,7 +41,11 @@ export function EditorHeader({ title, onConfirm }: { title: string; onConfirm: (
       <div style={{ width: 36, height: 5, margin: '0 auto 8px', borderRadius: 3, background: colors.lineStrong }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ fontSize: 18, fontWeight: 700, color: colors.black }}>{title}</span>
-        <button type="button" onClick={onConfirm} style={{ width: 58, height: 36, border: 'none', borderRadius: 18, background: colors.brandYellow, fontSize: 15, fontWeight: 600 }}>
+        <button
+          type="button"
+          onClick={onConfirm}
+          style={{ width: 58, height: 36, border: 'none', borderRadius: 18, background: colors.brandYellow, fontSize: 15, fontWeight: 600 }}
+        >
           完成
         </button>
       </div>
@@ -33,11 +54,34 @@ export function EditorHeader({ title, onConfirm }: { title: string; onConfirm: (
 }
 
 /** A one-line input that takes at most `max` characters, with its "3/6" counter turning yellow at the limit. */
-export function CountedInput({ title, hint, value, max, look, onChange }: { title: string; hint: string; value: string; max: number; look: EditorLook; onChange: (value: string) => void }) {
+export function CountedInput({
+  title,
+  hint,
+  value,
+  max,
+  look,
+  onChange,
+}: {
+  title: string;
+  hint: string;
+  value: string;
+  max: number;
+  look: EditorLook;
+  onChange: (value: string) => void;
+}) {
   return (
     <>
       <div style={label}>{title}</div>
-      <div style={{ display: 'flex', alignItems: 'center', borderRadius: 8, padding: '0 12px', height: 44, background: look === 'add' ? colors.white : colors.fillSoft }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          borderRadius: 8,
+          padding: '0 12px',
+          height: 44,
+          background: look === 'add' ? colors.white : colors.fillSoft,
+        }}
+      >
         <input
           aria-label={title}
           placeholder={hint}
@@ -53,7 +97,15 @@ export function CountedInput({ title, hint, value, max, look, onChange }: { titl
 }
 
 /** The picture row: uploading tiles show their progress, done ones their picture and a delete cross; the add tile while fewer than nine. */
-export const PictureRow = observer(function PictureRow({ controller, look, onDelete }: { controller: MarkerEditorController; look: EditorLook; onDelete: (index: number) => void }) {
+export const PictureRow = observer(function PictureRow({
+  controller,
+  look,
+  onDelete,
+}: {
+  controller: MarkerEditorController;
+  look: EditorLook;
+  onDelete: (index: number) => void;
+}) {
   const tile: CSSProperties = { flex: '0 0 91px', width: 91, height: 91, borderRadius: 12, overflow: 'hidden', position: 'relative' };
   return (
     <>
@@ -61,20 +113,61 @@ export const PictureRow = observer(function PictureRow({ controller, look, onDel
       <div data-testid="marker-pictures" style={{ display: 'flex', gap: 10, overflowX: 'auto' }}>
         {controller.items.map((item, index) =>
           item.status === UploadStatus.uploading ? (
-            <div key={item.key} data-testid="picture-uploading" style={{ ...tile, background: colors.fillField, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: colors.textPicker }}>
+            <div
+              key={item.key}
+              data-testid="picture-uploading"
+              style={{
+                ...tile,
+                background: colors.fillField,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: 13,
+                color: colors.textPicker,
+              }}
+            >
               {`${(item.progress ?? 0).toFixed(1)}%`}
             </div>
           ) : (
             <div key={item.key ?? item.remoteUrl} data-testid="picture" style={tile}>
               <img src={item.remoteUrl ?? ''} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-              <button type="button" aria-label="删除图片" onClick={() => onDelete(index)} style={{ position: 'absolute', top: 7, right: 7, width: 18, height: 18, padding: 0, border: 'none', borderRadius: 9, background: 'rgba(0,0,0,0.4)', color: colors.white, fontSize: 12, lineHeight: '18px' }}>
+              <button
+                type="button"
+                aria-label="删除图片"
+                onClick={() => onDelete(index)}
+                style={{
+                  position: 'absolute',
+                  top: 7,
+                  right: 7,
+                  width: 18,
+                  height: 18,
+                  padding: 0,
+                  border: 'none',
+                  borderRadius: 9,
+                  background: 'rgba(0,0,0,0.4)',
+                  color: colors.white,
+                  fontSize: 12,
+                  lineHeight: '18px',
+                }}
+              >
                 ×
               </button>
             </div>
           ),
         )}
         {controller.canAddPictures && (
-          <button type="button" aria-label="添加图片" onClick={() => void controller.onAddMediaTap()} style={{ ...tile, border: 'none', background: look === 'add' ? colors.white : colors.fillField, color: look === 'add' ? '#D8D8D8' : '#979797', fontSize: look === 'add' ? 40 : 30 }}>
+          <button
+            type="button"
+            aria-label="添加图片"
+            onClick={() => void controller.onAddMediaTap()}
+            style={{
+              ...tile,
+              border: 'none',
+              background: look === 'add' ? colors.white : colors.fillField,
+              color: look === 'add' ? '#D8D8D8' : '#979797',
+              fontSize: look === 'add' ? 40 : 30,
+            }}
+          >
             +
           </button>
         )}
@@ -98,7 +191,14 @@ export const TypeGrid = observer(function TypeGrid({ controller, look }: { contr
               aria-label={`标记类型${type}`}
               aria-pressed={selected}
               onClick={() => controller.changeType(type)}
-              style={{ width: 70, height: 32, border: 'none', borderRadius: 16, background: look === 'edit' && selected ? '#FEF09D' : 'transparent', padding: 0 }}
+              style={{
+                width: 70,
+                height: 32,
+                border: 'none',
+                borderRadius: 16,
+                background: look === 'edit' && selected ? '#FEF09D' : 'transparent',
+                padding: 0,
+              }}
             >
               <MarkerTypeIcon type={type} highlighted={look === 'add' && selected} />
             </button>

@@ -8,7 +8,13 @@ import { EditMarkerController } from './edit_marker_controller';
 import { colors } from '../../../../../config/colors';
 
 /** The edit sheet of one of the walker's markers: closes with the changed copy, or with nothing when dismissed. */
-export const EditMarkerInfoPage = observer(function EditMarkerInfoPage({ marker, close }: { marker: MapMarkerEntity; close: (marker?: MapMarkerEntity) => void }) {
+export const EditMarkerInfoPage = observer(function EditMarkerInfoPage({
+  marker,
+  close,
+}: {
+  marker: MapMarkerEntity;
+  close: (marker?: MapMarkerEntity) => void;
+}) {
   const controller = usePageController(() => new EditMarkerController(markerEditorRoutes, marker));
   const [title, setTitle] = useState(marker.title ?? '');
   const [desc, setDesc] = useState(marker.desc ?? '');

@@ -11,7 +11,12 @@ const member: EntityQuery = { name: '20001', latitude: '29.5761', longitude: '10
 function track(speeds: number[], distance: number) {
   return (_end: number, _name: string, page: number) =>
     Promise.resolve(
-      BaiduMapHistoryTraceEntity.fromJson({ status: 0, total: speeds.length, distance, points: speeds.slice((page - 1) * 5000, page * 5000).map((speed) => ({ speed, latitude: 29.5, longitude: 106.5 })) }),
+      BaiduMapHistoryTraceEntity.fromJson({
+        status: 0,
+        total: speeds.length,
+        distance,
+        points: speeds.slice((page - 1) * 5000, page * 5000).map((speed) => ({ speed, latitude: 29.5, longitude: 106.5 })),
+      }),
     );
 }
 
@@ -78,8 +83,18 @@ describe('the walker sheet', () => {
 
   it.each([
     ['a walker without a position', {}, {}, { height: '0m', speed: '0km/h', pressure: '0.0kpa' }],
-    ['a non-numeric pressure', { latest_location: { height: 240, speed: 4.5 } }, { pressure: '高' }, { height: '240.0m', speed: '4.5km/h', pressure: '0.0kpa' }],
-    ['a pressure in pascal', { latest_location: { height: 12.5, speed: 0 } }, { pressure: '98650' }, { height: '12.5m', speed: '0.0km/h', pressure: '98.7kpa' }],
+    [
+      'a non-numeric pressure',
+      { latest_location: { height: 240, speed: 4.5 } },
+      { pressure: '高' },
+      { height: '240.0m', speed: '4.5km/h', pressure: '0.0kpa' },
+    ],
+    [
+      'a pressure in pascal',
+      { latest_location: { height: 12.5, speed: 0 } },
+      { pressure: '98650' },
+      { height: '12.5m', speed: '0.0km/h', pressure: '98.7kpa' },
+    ],
   ])('shows %s', (_, walker, weather, texts) => {
     expect(positionTexts(BaiduMapTraceEntities.fromJson(walker), WeatherEntity.fromJson(weather))).toEqual(texts);
   });

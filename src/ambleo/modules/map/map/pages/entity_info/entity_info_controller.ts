@@ -39,7 +39,14 @@ export class EntityInfoController {
   private refreshing = false;
 
   constructor() {
-    makeObservable(this, { weather: observableRef, walkerEntity: observableRef, duration: observableRef, maxSpeed: observableRef, averageSpeed: observableRef, mileage: observableRef });
+    makeObservable(this, {
+      weather: observableRef,
+      walkerEntity: observableRef,
+      duration: observableRef,
+      maxSpeed: observableRef,
+      averageSpeed: observableRef,
+      mileage: observableRef,
+    });
   }
 
   onClose(): void {

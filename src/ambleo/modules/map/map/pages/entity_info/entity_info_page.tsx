@@ -65,7 +65,16 @@ export const EntityInfoPage = observer(function EntityInfoPage({ entity, joinTim
       <div style={{ height: 153, flex: 'none' }} onClick={close} />
       <div style={{ background: colors.white, borderRadius: '20px 20px 0 0', padding: '0 14px', overflowY: 'auto' }}>
         <div style={{ width: 29, height: 6, borderRadius: 4, background: '#e0e0e0', margin: '10px auto' }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 6, borderRadius: 8, background: 'url(assets/images/icon_bg_map_dialog.png) center / cover, #fff8c4' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            padding: 6,
+            borderRadius: 8,
+            background: 'url(assets/images/icon_bg_map_dialog.png) center / cover, #fff8c4',
+          }}
+        >
           <ZVImage source={walker?.entity_avatar ?? ''} width={52} height={52} style={{ borderRadius: 26 }} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
             <span style={{ fontSize: 16, fontWeight: 500 }}>{walker?.entity_username ?? ''}</span>

@@ -7,7 +7,14 @@ import type { FinishGroupController } from './finish_group_controller';
 import { colors } from '../../../../../config/colors';
 
 const weatherIcons: Record<string, string> = {
-  xue: 'assets/images/xue.svg', lei: 'assets/images/lei.svg', shachen: 'assets/images/shachen.svg', wu: 'assets/images/wu.svg', bingbao: 'assets/images/bingbao.svg', yun: 'assets/images/yun.svg', yu: 'assets/images/yu.svg', yin: 'assets/images/yin.svg',
+  xue: 'assets/images/xue.svg',
+  lei: 'assets/images/lei.svg',
+  shachen: 'assets/images/shachen.svg',
+  wu: 'assets/images/wu.svg',
+  bingbao: 'assets/images/bingbao.svg',
+  yun: 'assets/images/yun.svg',
+  yu: 'assets/images/yu.svg',
+  yin: 'assets/images/yin.svg',
 };
 /** The weather's picture by its `wea_img`; clear sky for "qing" and for a kind the card has no picture of. */
 const weatherIcon = (kind: string) => (Object.hasOwn(weatherIcons, kind) ? weatherIcons[kind]! : 'assets/images/qing.svg');
@@ -35,7 +42,15 @@ export function Figure({ value, unit, label }: { value: string; unit?: string; l
  * The card of a walk's summary: the quote, the user, the weather, the figures and the route picture. The
  * summary and its snapshot differ only in the duration and mileage tiles.
  */
-export const FinishCard = observer(function FinishCard({ controller, duration, mileage }: { controller: FinishGroupController; duration: ReactNode; mileage: ReactNode }) {
+export const FinishCard = observer(function FinishCard({
+  controller,
+  duration,
+  mileage,
+}: {
+  controller: FinishGroupController;
+  duration: ReactNode;
+  mileage: ReactNode;
+}) {
   const { args, weather } = controller;
   const user = UserService.find().userInfo;
   const photos = args.markers.reduce((sum, marker) => sum + (marker.images?.length ?? 0), 0);
@@ -54,7 +69,12 @@ export const FinishCard = observer(function FinishCard({ controller, duration, m
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '12px 0 8px', fontSize: 13 }}>
-        <img src={asset(args.mode === 1 ? 'assets/images/icon_danren.svg' : 'assets/images/icon_zudui.svg')} alt={args.mode === 1 ? '单人' : '组队'} width={20} height={20} />
+        <img
+          src={asset(args.mode === 1 ? 'assets/images/icon_danren.svg' : 'assets/images/icon_zudui.svg')}
+          alt={args.mode === 1 ? '单人' : '组队'}
+          width={20}
+          height={20}
+        />
         <span style={{ flex: 1 }}>我在本次旅途中</span>
         <span style={muted}>{today()}</span>
       </div>
@@ -74,10 +94,17 @@ export const FinishCard = observer(function FinishCard({ controller, duration, m
           {mileage}
         </div>
       </div>
-      <img data-testid="finish-route" src={shownStaticMapUrl(controller.staticMapUrl)} alt="" style={{ display: 'block', width: '100%', height: 190, objectFit: 'fill', marginTop: 12, borderRadius: 8 }} />
+      <img
+        data-testid="finish-route"
+        src={shownStaticMapUrl(controller.staticMapUrl)}
+        alt=""
+        style={{ display: 'block', width: '100%', height: 190, objectFit: 'fill', marginTop: 12, borderRadius: 8 }}
+      />
       <div style={{ ...muted, display: 'flex', alignItems: 'center', gap: 4, marginTop: 8 }}>
         <img src={asset('assets/images/app/ic_duration.webp')} alt="" width={14} height={14} />
-        <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${clock(new Date(args.startSeconds * 1000))} 至 ${clock(args.endTime)}`}</span>
+        <span
+          style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >{`${clock(new Date(args.startSeconds * 1000))} 至 ${clock(args.endTime)}`}</span>
       </div>
     </div>
   );

@@ -21,7 +21,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-
 const routes = () => ({
   showRequestPermissionDialog: vi.fn<FinishGroupRoutes['showRequestPermissionDialog']>(),
   toPublishVideo: vi.fn<FinishGroupRoutes['toPublishVideo']>(),
@@ -54,7 +53,7 @@ describe('the walk figures', () => {
 });
 
 describe('FinishGroupController', () => {
-  it('asks for the user\'s first 20 posts for the user row; a failed list keeps none', async () => {
+  it("asks for the user's first 20 posts for the user row; a failed list keeps none", async () => {
     const forms = formsTo('user/getUserSquareList');
     server.use(http.post(api('user/getUserSquareList'), () => fail('网络繁忙'), { once: true }));
     const { controller } = await openSummary();
@@ -76,10 +75,35 @@ describe('FinishGroupController', () => {
     expect(forms).toHaveLength(1);
     const form = forms[0]!;
     expect(Object.keys(form)).toEqual([
-      'id', 'name', 'type', 'headman', 'join_user_ids', 'start_city_name', 'end_city_name', 'longitude_start', 'latitude_start',
-      'longitude_end', 'latitude_end', 'location', 'total_mileage', 'total_time', 'average_speed', 'weather', 'temperature',
-      'rainfall_capacity', 'wind_speed', 'wind_direction', 'air_pressure', 'highest', 'start_time', 'end_time', 'distance',
-      'distance_api', 'group_id', 'centerPoint', 'markerList',
+      'id',
+      'name',
+      'type',
+      'headman',
+      'join_user_ids',
+      'start_city_name',
+      'end_city_name',
+      'longitude_start',
+      'latitude_start',
+      'longitude_end',
+      'latitude_end',
+      'location',
+      'total_mileage',
+      'total_time',
+      'average_speed',
+      'weather',
+      'temperature',
+      'rainfall_capacity',
+      'wind_speed',
+      'wind_direction',
+      'air_pressure',
+      'highest',
+      'start_time',
+      'end_time',
+      'distance',
+      'distance_api',
+      'group_id',
+      'centerPoint',
+      'markerList',
     ]);
     expect(form).toMatchObject({
       id: '',
@@ -109,7 +133,9 @@ describe('FinishGroupController', () => {
   it('draws no route for a single point and sends the markers as their JSON text', async () => {
     const forms = formsTo('locus/createOrUpdate');
     const marker = MapMarkerEntity.create({ id: 7, type: 2, title: '观景台', desc: '看船', images: ['https://cdn.ambleo.test/1.jpg'], lat: 29.5, lng: 106.5 });
-    const { controller } = await openSummary(finishedWalk({ points: [tracePoint(29.5758, 106.5382)], markers: [marker], mode: 2, groupId: '7', captainId: '10002' }));
+    const { controller } = await openSummary(
+      finishedWalk({ points: [tracePoint(29.5758, 106.5382)], markers: [marker], mode: 2, groupId: '7', captainId: '10002' }),
+    );
     await uploadEnded();
     expect(controller.staticMapUrl).not.toContain('paths');
     expect(controller.highest).toBe('0');
@@ -137,7 +163,11 @@ describe('FinishGroupController', () => {
     expect(forms).toHaveLength(2);
     expect(forms[1]).toEqual(forms[0]);
     expect(controller.uploadState).toBe('done');
-    await vi.waitFor(() => expect(summaryRoutes.toPublishVideo).toHaveBeenCalledWith(expect.objectContaining({ id: controller.uploadResult!.id, name: controller.uploadResult!.name })));
+    await vi.waitFor(() =>
+      expect(summaryRoutes.toPublishVideo).toHaveBeenCalledWith(
+        expect.objectContaining({ id: controller.uploadResult!.id, name: controller.uploadResult!.name }),
+      ),
+    );
   });
 
   it('a double tap on "下一步" opens the post editor once', async () => {

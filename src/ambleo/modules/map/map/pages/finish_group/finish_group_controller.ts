@@ -130,7 +130,11 @@ export class FinishGroupController {
     this.averageSpeed = averageSpeedText(points, distanceMeters, this.walkSeconds);
     this.mileage = mileageText(distanceMeters);
     this.durationText = durationText(this.walkSeconds);
-    this.staticMapUrl = staticMapUrl(center, this.screenWidth, points.map((point) => ({ latitude: point.latitude ?? 0, longitude: point.longitude ?? 0 })));
+    this.staticMapUrl = staticMapUrl(
+      center,
+      this.screenWidth,
+      points.map((point) => ({ latitude: point.latitude ?? 0, longitude: point.longitude ?? 0 })),
+    );
   }
 
   /** The user row's friends and posts; a failed post list keeps none. */

@@ -32,7 +32,10 @@ export const FinishGroupPage = observer(function FinishGroupPage({ args, close: 
   return (
     <div style={{ position: 'relative', height: '100dvh' }}>
       <IonContent>
-        <div data-testid="FinishGroupPage" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: 'linear-gradient(#fdf7c3, #eaf4ff)' }}>
+        <div
+          data-testid="FinishGroupPage"
+          style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: 'linear-gradient(#fdf7c3, #eaf4ff)' }}
+        >
           <div style={{ flex: 1, padding: '48px 16px 16px' }}>
             <div style={{ textAlign: 'center', fontSize: 13, color: colors.textSecondary, marginBottom: 8 }}>长按可保存图片哦👇🏻</div>
             <PureColorInkWell onLongPress={() => void showCaptureDialog(controller, () => shown.current)} borderRadius={16} label="本次足迹">
@@ -43,16 +46,37 @@ export const FinishGroupPage = observer(function FinishGroupPage({ args, close: 
               />
             </PureColorInkWell>
             {controller.uploadState === 'failed' && (
-              <button type="button" onClick={() => void controller.retryUpload()} style={{ display: 'block', margin: '12px auto 0', padding: '6px 16px', border: 'none', borderRadius: 16, background: colors.white, fontSize: 14 }}>
+              <button
+                type="button"
+                onClick={() => void controller.retryUpload()}
+                style={{
+                  display: 'block',
+                  margin: '12px auto 0',
+                  padding: '6px 16px',
+                  border: 'none',
+                  borderRadius: 16,
+                  background: colors.white,
+                  fontSize: 14,
+                }}
+              >
                 足迹上传失败，点击重试
               </button>
             )}
           </div>
           <div style={{ display: 'flex', gap: 12, padding: '0 16px calc(16px + env(safe-area-inset-bottom))' }}>
-            <button type="button" aria-label="返回" onClick={() => close()} style={{ width: 55, height: 55, borderRadius: '50%', border: 'none', background: colors.white, fontSize: 22 }}>
+            <button
+              type="button"
+              aria-label="返回"
+              onClick={() => close()}
+              style={{ width: 55, height: 55, borderRadius: '50%', border: 'none', background: colors.white, fontSize: 22 }}
+            >
               ‹
             </button>
-            <button type="button" onClick={() => void controller.goNext()} style={{ flex: 1, height: 55, borderRadius: 28, border: 'none', background: colors.brandYellow, fontSize: 17, fontWeight: 600 }}>
+            <button
+              type="button"
+              onClick={() => void controller.goNext()}
+              style={{ flex: 1, height: 55, borderRadius: 28, border: 'none', background: colors.brandYellow, fontSize: 17, fontWeight: 600 }}
+            >
               下一步
             </button>
           </div>

@@ -12,7 +12,15 @@ export { snapshotCapture };
 const sheetRow = { display: 'block', width: '100%', height: 50, border: 'none', background: 'none', fontSize: 16, color: colors.text } as const;
 
 /** The share card of a walk: the summary card with units on its figures and an invitation to the app. */
-function FinishSnapshotPage({ controller, onTap, cardRef }: { controller: FinishGroupController; onTap: () => void; cardRef?: (node: HTMLElement | null) => void }) {
+function FinishSnapshotPage({
+  controller,
+  onTap,
+  cardRef,
+}: {
+  controller: FinishGroupController;
+  onTap: () => void;
+  cardRef?: (node: HTMLElement | null) => void;
+}) {
   return (
     <div data-testid="FinishSnapshotPage" role="presentation" onClick={onTap} style={{ width: '100vw', maxWidth: 420, padding: 16, boxSizing: 'border-box' }}>
       <div ref={cardRef} style={{ background: '#f4f1e0', padding: 12, borderRadius: 20 }}>
@@ -21,7 +29,19 @@ function FinishSnapshotPage({ controller, onTap, cardRef }: { controller: Finish
           duration={<Figure value={String(controller.walkSeconds)} unit="s" label="时长" />}
           mileage={<Figure value={controller.mileage} unit="km" label="里程" />}
         />
-        <div style={{ display: 'flex', alignItems: 'center', height: 83, marginTop: 12, padding: '0 16px', background: colors.white, borderRadius: 20, boxShadow: '0 2px 10px rgba(0,0,0,0.08)', fontSize: 12 }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: 83,
+            marginTop: 12,
+            padding: '0 16px',
+            background: colors.white,
+            borderRadius: 20,
+            boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
+            fontSize: 12,
+          }}
+        >
           <span style={{ flex: 1, whiteSpace: 'pre-line' }}>{'来【Ambleo】，\n遇见最美打卡点。'}</span>
           <span style={{ flex: 1, textAlign: 'center' }}>👉</span>
           <span style={{ flex: 1, textAlign: 'end' }}>二维码</span>

@@ -70,7 +70,13 @@ describe('the nearby teams', () => {
   it('loads once on opening however often it redraws, shows the rows, and "申请组队" closes with "申请成功"', async () => {
     await signedIn();
     seedTeams(2);
-    const rows = db.teams.map((team, i) => ({ id: team.id, name: team.team_name, distance: [1500, 2000][i], created_at: '2026-12-26 09:00:00', get_member_user_info: [{ user_img: '' }, { user_img: '' }] }));
+    const rows = db.teams.map((team, i) => ({
+      id: team.id,
+      name: team.team_name,
+      distance: [1500, 2000][i],
+      created_at: '2026-12-26 09:00:00',
+      get_member_user_info: [{ user_img: '' }, { user_img: '' }],
+    }));
     server.use(http.post(api('user/nearbyGroup'), () => ok({ current_page: 1, data: rows })));
     const asked = pagesAsked();
     const apply = vi.spyOn(JoinGroupController.prototype, 'onApply');

@@ -32,7 +32,10 @@ export const JoinGroupPage = observer(function JoinGroupPage() {
         {(controller.status === ContainerLoadingStatus.failed || controller.status === ContainerLoadingStatus.noData) && (
           <div style={{ textAlign: 'center', fontSize: 14, color: colors.textHint, lineHeight: 2, paddingTop: 120 }}>还没有组队哦</div>
         )}
-        <IonInfiniteScroll disabled={!controller.enablePullUp || !controller.hasMore} onIonInfinite={(event) => void controller.requestMoreData().finally(() => void event.target.complete())}>
+        <IonInfiniteScroll
+          disabled={!controller.enablePullUp || !controller.hasMore}
+          onIonInfinite={(event) => void controller.requestMoreData().finally(() => void event.target.complete())}
+        >
           <IonInfiniteScrollContent />
         </IonInfiniteScroll>
       </IonContent>

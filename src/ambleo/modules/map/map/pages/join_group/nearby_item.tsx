@@ -31,7 +31,21 @@ export function NearByItem({ item, onApply }: { item: NearbyListData; onApply: (
         <span style={{ fontSize: 12 }}>{`${item.created_at ?? ''} 开始`}</span>
       </div>
       <div style={{ height: 11 }} />
-      <ZVInkWell onTap={onApply} label="申请组队" backgroundColor={argbColors.brandYellow} style={{ alignSelf: 'flex-end', width: 107, height: 33, borderRadius: 25, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}>
+      <ZVInkWell
+        onTap={onApply}
+        label="申请组队"
+        backgroundColor={argbColors.brandYellow}
+        style={{
+          alignSelf: 'flex-end',
+          width: 107,
+          height: 33,
+          borderRadius: 25,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 14,
+        }}
+      >
         申请组队
       </ZVInkWell>
     </div>

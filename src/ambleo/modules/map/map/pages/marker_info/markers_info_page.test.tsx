@@ -5,7 +5,17 @@ import { MarkersInfoPage } from './markers_info_page';
 
 const followed = [
   MapMarkerEntity.create({ ...startMarkerKind, title: '嘉陵江边的傍晚', desc: '2026-12-20 18:10 从重庆市出发', lat: 29.5758, lng: 106.5382 }),
-  MapMarkerEntity.create({ id: 1, type: 3, title: '观景台', desc: '   ', images: ['https://cdn.ambleo.test/1.jpg'], updateAt: '2026-12-20 18:15:00.000', creator: '李小雨', creatorAvatar: 'https://cdn.ambleo.test/a.jpg', createAt: '2026-12-20 18:15:00.000' }),
+  MapMarkerEntity.create({
+    id: 1,
+    type: 3,
+    title: '观景台',
+    desc: '   ',
+    images: ['https://cdn.ambleo.test/1.jpg'],
+    updateAt: '2026-12-20 18:15:00.000',
+    creator: '李小雨',
+    creatorAvatar: 'https://cdn.ambleo.test/a.jpg',
+    createAt: '2026-12-20 18:15:00.000',
+  }),
   MapMarkerEntity.create({ id: 2, type: 0, title: '老火锅', desc: '排队半小时', creator: '李小雨' }),
   MapMarkerEntity.create({ ...endMarkerKind, title: '', desc: '', lat: 29.57612345, lng: 106.5436 }),
 ];
@@ -42,11 +52,19 @@ describe('MarkersInfoPage', () => {
     expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
   });
 
-  it('keeps the line breaks of a route end\'s summary and description', () => {
-    const title = '路线总长度 1.2km，总用时 25\' 40\'\'\n共标记 3 处打卡点。非常nice🎊';
+  it("keeps the line breaks of a route end's summary and description", () => {
+    const title = "路线总长度 1.2km，总用时 25' 40''\n共标记 3 处打卡点。非常nice🎊";
     const desc = '2026-12-20 18:10:02 从\n重庆市渝中区民族路188号\n🚩🚩🚩 开始了Ambleo之旅';
-    render(<MarkersInfoPage markers={[MapMarkerEntity.create({ ...startMarkerKind, title, desc, lat: 29.5758, lng: 106.5382 })]} index={0} editable={false} close={vi.fn()} />);
-    for (const text of [title, desc]) expect(screen.getByText((_, element) => element?.textContent === text && element.children.length === 0)).toHaveStyle({ whiteSpace: 'pre-line' });
+    render(
+      <MarkersInfoPage
+        markers={[MapMarkerEntity.create({ ...startMarkerKind, title, desc, lat: 29.5758, lng: 106.5382 })]}
+        index={0}
+        editable={false}
+        close={vi.fn()}
+      />,
+    );
+    for (const text of [title, desc])
+      expect(screen.getByText((_, element) => element?.textContent === text && element.children.length === 0)).toHaveStyle({ whiteSpace: 'pre-line' });
   });
 
   it('an editable sheet shows the edit control on ordinary cards only; it closes with that card’s index', () => {

@@ -36,7 +36,22 @@ function RouteEndCard({ marker }: { marker: MapMarkerEntity }) {
         <span style={muted}>{`N:${(marker.lat ?? 0).toFixed(5)} ，E:${(marker.lng ?? 0).toFixed(5)}`}</span>
       </div>
       <div style={{ ...lines(2), ...keepBreaks, fontSize: 15, color: colors.textSecondary, minHeight: '1.2em' }}>{blank(marker.title) ? '' : marker.title}</div>
-      <div style={{ ...lines(3), ...keepBreaks, marginTop: 8, height: 66, boxSizing: 'border-box', padding: '6px 10px', borderRadius: 8, background: colors.fillSoft, fontSize: 11, fontWeight: 700, color: colors.text, lineHeight: 1.6 }}>
+      <div
+        style={{
+          ...lines(3),
+          ...keepBreaks,
+          marginTop: 8,
+          height: 66,
+          boxSizing: 'border-box',
+          padding: '6px 10px',
+          borderRadius: 8,
+          background: colors.fillSoft,
+          fontSize: 11,
+          fontWeight: 700,
+          color: colors.text,
+          lineHeight: 1.6,
+        }}
+      >
         {marker.desc ?? ''}
       </div>
     </>
@@ -51,7 +66,11 @@ function CheckInCard({ marker, onEdit }: { marker: MapMarkerEntity; onEdit?: () 
         <MarkerTypeIcon type={marker.type ?? 0} highlighted size={27} />
         <span style={{ ...muted, flex: 1 }}>{`最后更新于${marker.updateAt ?? ''}`}</span>
         {onEdit && (
-          <button type="button" onClick={onEdit} style={{ height: 26, padding: '0 10px', border: 'none', borderRadius: 13, background: colors.brandYellow, fontSize: 12 }}>
+          <button
+            type="button"
+            onClick={onEdit}
+            style={{ height: 26, padding: '0 10px', border: 'none', borderRadius: 13, background: colors.brandYellow, fontSize: 12 }}
+          >
             编辑
           </button>
         )}
@@ -61,7 +80,15 @@ function CheckInCard({ marker, onEdit }: { marker: MapMarkerEntity; onEdit?: () 
       {images && (
         <div data-testid="marker-thumbnails" style={{ display: 'flex', gap: 2, height: 66, padding: '10px 0', overflow: 'hidden' }}>
           {images.map((url, index) => (
-            <img key={`${index} ${url}`} src={url} alt="" width={66} height={66} onClick={() => void PreviewMarkerImagesRoute.push({ index, list: images })} style={{ flex: '0 0 66px', borderRadius: 8, objectFit: 'cover' }} />
+            <img
+              key={`${index} ${url}`}
+              src={url}
+              alt=""
+              width={66}
+              height={66}
+              onClick={() => void PreviewMarkerImagesRoute.push({ index, list: images })}
+              style={{ flex: '0 0 66px', borderRadius: 8, objectFit: 'cover' }}
+            />
           ))}
         </div>
       )}
@@ -75,7 +102,17 @@ const isRouteEnd = (marker: MapMarkerEntity) => marker.type === startMarkerKind.
  * The marker cards, one page per marker from `index`, swiped sideways without wrapping. On an editable
  * sheet an ordinary card's edit control closes it with that card's index.
  */
-export function MarkersInfoPage({ markers, index, editable, close }: { markers: readonly MapMarkerEntity[]; index: number; editable: boolean; close: (editIndex?: number) => void }) {
+export function MarkersInfoPage({
+  markers,
+  index,
+  editable,
+  close,
+}: {
+  markers: readonly MapMarkerEntity[];
+  index: number;
+  editable: boolean;
+  close: (editIndex?: number) => void;
+}) {
   const [page, setPage] = useState(Math.min(Math.max(index, 0), markers.length - 1));
   const start = useRef<number | undefined>(undefined);
   const turn = (by: number) => setPage((current) => Math.min(Math.max(current + by, 0), markers.length - 1));
@@ -93,7 +130,12 @@ export function MarkersInfoPage({ markers, index, editable, close }: { markers: 
       >
         <div style={{ display: 'flex', height: '100%', transform: `translateX(${-page * 100}%)`, transition: 'transform 300ms ease' }}>
           {markers.map((marker, i) => (
-            <div key={`${i} ${marker.id ?? ''}`} data-testid="marker-card" aria-hidden={i !== page} style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: '14px 14px 0' }}>
+            <div
+              key={`${i} ${marker.id ?? ''}`}
+              data-testid="marker-card"
+              aria-hidden={i !== page}
+              style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: '14px 14px 0' }}
+            >
               {isRouteEnd(marker) ? <RouteEndCard marker={marker} /> : <CheckInCard marker={marker} onEdit={editable ? () => close(i) : undefined} />}
               <CreatorRow marker={marker} />
             </div>
@@ -101,7 +143,11 @@ export function MarkersInfoPage({ markers, index, editable, close }: { markers: 
         </div>
         <div data-testid="pager-dots" style={{ position: 'absolute', bottom: 20, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
           {markers.map((marker, i) => (
-            <span key={`${i} ${marker.id ?? ''}`} data-current={i === page} style={{ width: 4, height: 4, margin: 1, borderRadius: 2, background: i === page ? '#F3AD00' : '#E6E6E6' }} />
+            <span
+              key={`${i} ${marker.id ?? ''}`}
+              data-current={i === page}
+              style={{ width: 4, height: 4, margin: 1, borderRadius: 2, background: i === page ? '#F3AD00' : '#E6E6E6' }}
+            />
           ))}
         </div>
       </div>

@@ -7,7 +7,18 @@ const smiley = { fontFamily: 'SmileySans, sans-serif' } as const;
 /** The one-time notice, at the first walk, that a long press on the map adds a check-in marker. */
 export function MarkerNoticePage({ close }: { close: () => void }) {
   return (
-    <div data-testid="MarkerNoticePage" style={{ background: colors.white, borderRadius: '20px 20px 0 0', width: '100%', overflow: 'hidden', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="MarkerNoticePage"
+      style={{
+        background: colors.white,
+        borderRadius: '20px 20px 0 0',
+        width: '100%',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <ZVImage source="assets/images/home/map_notice_bg.webp" style={{ width: '100%' }} />
       <div style={{ ...smiley, fontSize: 24, marginTop: 12, textAlign: 'center' }}>长按地图可添加您的专属标记哦🌏📌</div>
       <div style={{ ...smiley, fontSize: 15, color: colors.textHint, marginTop: 10, textAlign: 'center', whiteSpace: 'pre-line' }}>

@@ -9,7 +9,6 @@ import { settle } from '../../../../../../test/settle';
 import { signedIn } from '../../../../../../test/session';
 import { SelectTrajectoryController } from './select_trajectory_controller';
 
-
 const failing = () => server.use(http.post(api('locus/nearbylocus'), () => HttpResponse.json({ code: 0, msg: '服务繁忙' })));
 
 describe('the nearby-trajectory picker', () => {

@@ -15,7 +15,11 @@ export const SelectTrajectoryPage = observer(function SelectTrajectoryPage({ lon
     case ContainerLoadingStatus.loading:
       return <ItemShimmerLoading />;
     case ContainerLoadingStatus.noData:
-      return <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: colors.textHint }}>还没有足迹哦～</div>;
+      return (
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: colors.textHint }}>
+          还没有足迹哦～
+        </div>
+      );
     case ContainerLoadingStatus.success:
       return (
         <IonContent>
