@@ -4,26 +4,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { requireChromium } from './chromium.mjs';
 import { chromium } from '@playwright/test';
-
 // The marker editor's colours, one per check-in type; the pin carries the number the editor shows.
-const markerColours = [
-  '#FF8A00',
-  '#F5A623',
-  '#7ED321',
-  '#4A90E2',
-  '#BD10E0',
-  '#50E3C2',
-  '#D0021B',
-  '#9013FE',
-  '#417505',
-  '#8B572A',
-  '#F8E71C',
-  '#00A2FF',
-  '#FF5E9B',
-  '#6A7B8C',
-  '#2BB673',
-  '#C47A2C',
-];
+import markerColours from '../src/ambleo/modules/map/map/pages/add_marker/marker_colours.json' with { type: 'json' };
+
 const light = (colour) => ['#F8E71C', '#50E3C2', '#7ED321', '#F5A623'].includes(colour);
 const markerPin = (colour, number) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36"><path d="M18 34s11-11.5 11-19.5a11 11 0 0 0-22 0C7 22.5 18 34 18 34z" fill="${colour}" stroke="#fff" stroke-width="2"/><circle cx="18" cy="14.5" r="7.5" fill="#fff" fill-opacity="${light(colour) ? 0 : 0.2}"/><text x="18" y="18.5" text-anchor="middle" font-family="sans-serif" font-size="${number > 9 ? 10.5 : 12}" font-weight="700" fill="${light(colour) ? '#333' : '#fff'}">${number}</text></svg>`;

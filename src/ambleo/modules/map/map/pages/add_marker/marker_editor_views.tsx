@@ -4,6 +4,8 @@ import { pickMedias, RequestType } from '../../../../../wrap/picker/zv_wx_image_
 import { showRequestPermissionDialog } from '../../../../../widgets/dialog_util/permission_request_dialog';
 import { UploadStatus } from '../../../../../util/upload_data_model';
 import { markerTypeCount, type MarkerEditorController, type MarkerEditorRoutes } from './marker_editor_controller';
+// The same colours, one per check-in type, draw the map's pins (scripts/draw_webp_assets.mjs).
+import typeColours from './marker_colours.json';
 import { colors } from '../../../../../config/colors';
 
 export const markerEditorRoutes: MarkerEditorRoutes = {
@@ -15,24 +17,6 @@ export const markerEditorRoutes: MarkerEditorRoutes = {
 export type EditorLook = 'add' | 'edit';
 
 const label: CSSProperties = { fontSize: 14, fontWeight: 600, color: colors.textHint, margin: '14px 0 8px' };
-const typeColours = [
-  '#FF8A00',
-  '#F5A623',
-  '#7ED321',
-  '#4A90E2',
-  '#BD10E0',
-  '#50E3C2',
-  '#D0021B',
-  '#9013FE',
-  '#417505',
-  '#8B572A',
-  '#F8E71C',
-  '#00A2FF',
-  '#FF5E9B',
-  '#6A7B8C',
-  '#2BB673',
-  '#C47A2C',
-];
 
 /** The header of a marker sheet: its title and the confirm button. */
 export function EditorHeader({ title, onConfirm }: { title: string; onConfirm: () => void }) {
@@ -221,7 +205,7 @@ export function MarkerTypeIcon({ type, highlighted, size = 32 }: { type: number;
         width: size,
         height: size,
         borderRadius: '50%',
-        background: typeColours[type] ?? '#FF8A00',
+        background: typeColours[type] ?? typeColours[0],
         color: colors.white,
         fontSize: size * 0.45,
         fontWeight: 700,
