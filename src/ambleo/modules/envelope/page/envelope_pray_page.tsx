@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCloseThisPage } from '../../../../platform/nav/page_scope';
@@ -13,6 +13,18 @@ import { LargeEnveAdvTipsDialog, PrayEnvDialog } from '../widget/pray_dialogs';
 import { ShareBottomSheet } from '../widget/share_bottom_sheet';
 import '../widget/envelope.css';
 import { colors } from '../../../config/colors';
+
+/** The round back and share controls of the header. */
+const roundControl: CSSProperties = {
+  width: 32,
+  height: 32,
+  borderRadius: 16,
+  background: colors.envelopeGold,
+  color: colors.envelopeRed,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 const prayRoutes: PrayRoutes = {
   showCard: (kind) => PrayEnvDialog.showPrayDailog(kind),
@@ -78,21 +90,7 @@ export const EvPrayPage = observer(function EvPrayPage() {
         }}
       >
         <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
-          <Control
-            onTap={() => close()}
-            label="返回"
-            style={{
-              width: 32,
-              height: 32,
-              borderRadius: 16,
-              background: colors.envelopeGold,
-              color: colors.envelopeRed,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 18,
-            }}
-          >
+          <Control onTap={() => close()} label="返回" style={{ ...roundControl, fontSize: 18 }}>
             ‹
           </Control>
           <div
@@ -102,20 +100,7 @@ export const EvPrayPage = observer(function EvPrayPage() {
           >
             开奖倒计时：{controller.countdownText}
           </div>
-          <Control
-            onTap={() => void ShareBottomSheet.showBottomSheet()}
-            label="分享"
-            style={{
-              width: 32,
-              height: 32,
-              borderRadius: 16,
-              background: colors.envelopeGold,
-              color: colors.envelopeRed,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <Control onTap={() => void ShareBottomSheet.showBottomSheet()} label="分享" style={roundControl}>
             ↗
           </Control>
         </div>
