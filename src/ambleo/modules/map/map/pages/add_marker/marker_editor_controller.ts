@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { ZVPermissionUtil } from '../../../../../../zv_vendor/zv_util/permission/zv_permission_util';
 import { KeyboardUtil } from '../../../../../util/keyboard_util';
 import { Toast } from '../../../../../util/toast';
@@ -39,7 +39,7 @@ export class MarkerEditorController {
   ) {
     this.type = type;
     this.pictures = new UploadQueue({ max: maxMarkerPictures }, [...images]);
-    makeObservable(this, { type: observable });
+    makeObservable(this, { type: observable, changeType: action });
   }
 
   get items(): UploadDataModel[] {
