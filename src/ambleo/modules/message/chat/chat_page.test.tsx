@@ -74,15 +74,17 @@ describe('the chat page', () => {
     expect(field.value).toBe('你好');
   });
 
-  it('shows one avatar for messages of the peer under a minute apart, and a new one after a longer pause', async () => {
+  it('shows one avatar for messages of the peer under a minute apart, one drawn at a time and past many rows, and a new one after a longer pause', async () => {
     await openChat('10004');
     await screen.findByText('周末去拍照吗');
-    imSim.deliver('10004', { elemType: ImElemType.text, textElem: { text: '在吗' } });
-    imSim.deliver('10004', { elemType: ImElemType.text, textElem: { text: '我在洪崖洞' } });
-    await screen.findByText('我在洪崖洞');
-    // The seeded line is an hour older than the two that just came: two groups, two avatars.
-    const rowsWithAvatar = screen.getAllByRole('button', { name: '头像' }).map((avatar) => avatar.closest('[data-testid="chat-item"]')?.textContent);
-    expect(rowsWithAvatar).toEqual(['周末去拍照吗', '我在洪崖洞']);
+    const rowsWithAvatar = () => screen.getAllByRole('button', { name: '头像' }).map((avatar) => avatar.closest('[data-testid="chat-item"]')?.textContent);
+    // Each shown before the next comes, so every one takes the avatar from the one before it.
+    for (let n = 1; n <= 24; n += 1) {
+      imSim.deliver('10004', { elemType: ImElemType.text, textElem: { text: `第${n}条` } });
+      await screen.findByText(`第${n}条`);
+      // The seeded line is an hour older than those that just came: two groups, two avatars.
+      expect(rowsWithAvatar()).toEqual(['周末去拍照吗', `第${n}条`]);
+    }
   });
 
   it.each([

@@ -63,6 +63,21 @@ const listPadding = 8;
  */
 const blockRows = 20;
 const blockBox: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: `auto ${blockRows * 60}px` };
+const avatarSize = 36;
+const gap = 8;
+const bubble: CSSProperties = { maxWidth: bubbleMax, borderRadius: 20, color: colors.black, fontSize: 16 };
+// A text is the bubble's own content, with no element of its own.
+const textBubble: CSSProperties = {
+  ...bubble,
+  boxSizing: 'border-box',
+  padding: '10px 14px',
+  userSelect: 'text',
+  whiteSpace: 'pre-wrap',
+  wordBreak: 'break-word',
+};
+const myText: CSSProperties = { ...textBubble, background: colors.brandYellow };
+const peerText: CSSProperties = { ...textBubble, background: colors.white };
+const mediaBubble: CSSProperties = { ...bubble, background: 'transparent', overflow: 'hidden' };
 
 /** Whether `item` and its newer neighbour share one avatar: the same author, at most a minute apart. */
 function groupedWithNewer(item: ChatItem, newer: ChatItem | undefined): boolean {
@@ -71,8 +86,8 @@ function groupedWithNewer(item: ChatItem, newer: ChatItem | undefined): boolean 
   return newer.createdAt - item.createdAt <= oneMinute;
 }
 
-/** The row's key, from the messages newest first: an item without an id is known by its place from the oldest. */
-const rowKeyAt = (items: readonly ChatItem[], index: number) => items[index]!.id || `item-${items.length - 1 - index}`;
+/** The row's key: an item without an id is known by its place from the oldest. */
+const rowKeyOf = (item: ChatItem, fromOldest: number) => item.id || `item-${fromOldest}`;
 
 /** A tap anywhere but on the focused input closes the keyboard. */
 function blurOutside(target: EventTarget) {
@@ -173,8 +188,8 @@ export const ChatPage = observer(function ChatPage({ userID }: { userID: string 
 });
 
 /**
- * The messages, oldest at the top, each a row of its own that is drawn again only when it changes: a new message
- * adds one row and leaves the others as they are.
+ * The messages, oldest at the top, in blocks of rows that are drawn again only when one of their rows or a
+ * neighbour that decides a row's header or avatar changes: a new message redraws the last block alone.
  */
 const ChatList = observer(function ChatList({
   controller,
@@ -185,12 +200,12 @@ const ChatList = observer(function ChatList({
   userID: string;
   onOpenPicture: (item: ChatItem) => void;
 }) {
-  // Newest first, as the controller holds them; drawn oldest first without a copy.
+  // Newest first, as the controller holds them.
   const items = controller.items;
   const count = items.length;
   const myID = controller.me.id;
   const faceUrl = controller.profile?.faceUrl ?? '';
-  const anchorList = useChatAnchor(count, (index) => rowKeyAt(items, index), items[0]?.author.id === myID);
+  const anchorList = useChatAnchor(count, (index) => rowKeyOf(items[index]!, count - 1 - index), items[0]?.author.id === myID);
   // The history is laid out whole once, as it opens, so that scrolling back meets blocks already measured.
   const [skipping, setSkipping] = useState(false);
   const loaded = count > 0;
@@ -213,18 +228,20 @@ const ChatList = observer(function ChatList({
   );
 
   // Rows only come at the newest end, so a block keeps its rows and its key.
-  const blocks: ReactNode[][] = [];
-  for (let index = count - 1; index >= 0; index -= 1) {
-    const item = items[index]!;
-    const key = rowKeyAt(items, index);
-    (blocks[Math.floor((count - 1 - index) / blockRows)] ??= []).push(
-      <ChatRow
-        key={key}
-        rowKey={key}
-        item={item}
-        header={needsHeader(item, index + 1 < count ? items[index + 1] : undefined)}
-        grouped={groupedWithNewer(item, index > 0 ? items[index - 1] : undefined)}
-        mine={item.author.id === myID}
+  const blocks: ReactNode[] = [];
+  for (let start = 0; start < count; start += blockRows) {
+    const end = Math.min(start + blockRows, count);
+    // A slice is read in one step; an element at a time, a long chat costs a tracked read per message.
+    const rows = items.slice(count - end, count - start).reverse();
+    blocks.push(
+      <ChatBlock
+        key={start}
+        start={start}
+        rows={rows}
+        older={start > 0 ? items[count - start] : undefined}
+        newer={end < count ? items[count - 1 - end] : undefined}
+        skipping={skipping}
+        myID={myID}
         faceUrl={faceUrl}
         onTapAvatar={onTapAvatar}
         onOpenPicture={onOpenPicture}
@@ -241,13 +258,7 @@ const ChatList = observer(function ChatList({
         onClick={() => controller.setBottomState('none')}
         style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none', padding: '0 12px', boxSizing: 'border-box' }}
       >
-        <div style={{ padding: `${listPadding}px 0` }}>
-          {blocks.map((rows, block) => (
-            <div key={block} style={skipping ? blockBox : undefined}>
-              {rows}
-            </div>
-          ))}
-        </div>
+        <div style={{ padding: `${listPadding}px 0` }}>{blocks}</div>
         {count === 0 && <div style={{ textAlign: 'center', color: colors.textHint, marginTop: 40 }}>暂无消息</div>}
       </div>
       {anchorList.unseen > 0 && (
@@ -274,20 +285,68 @@ const ChatList = observer(function ChatList({
   );
 });
 
-interface ChatRowProps {
-  rowKey: string;
-  item: ChatItem;
-  header: boolean;
-  grouped: boolean;
-  mine: boolean;
+interface RowActions {
   faceUrl: string;
   onTapAvatar: () => void;
   onOpenPicture: (item: ChatItem) => void;
   onTapCard: (item: ChatItem) => Promise<void>;
 }
 
-/** One message with its date header; drawn again only when the message or its neighbours' effect on it changes. */
+interface ChatBlockProps extends RowActions {
+  /** The block's first row's place from the oldest. */
+  start: number;
+  /** Oldest first. */
+  rows: readonly ChatItem[];
+  /** The messages just before and after the block: they decide its first row's header and its last row's avatar. */
+  older: ChatItem | undefined;
+  newer: ChatItem | undefined;
+  skipping: boolean;
+  myID: string;
+}
+
+/** The same block when every prop is the same and it holds the very same messages. */
+function sameBlock(before: ChatBlockProps, after: ChatBlockProps): boolean {
+  const keys = Object.keys(after) as (keyof ChatBlockProps)[];
+  if (keys.some((key) => key !== 'rows' && before[key] !== after[key])) return false;
+  return before.rows.length === after.rows.length && before.rows.every((item, at) => item === after.rows[at]);
+}
+
+const ChatBlock = memo(function ChatBlock({ start, rows, older, newer, skipping, myID, ...actions }: ChatBlockProps) {
+  return (
+    <div style={skipping ? blockBox : undefined}>
+      {rows.map((item, at) => {
+        const key = rowKeyOf(item, start + at);
+        return (
+          <ChatRow
+            key={key}
+            rowKey={key}
+            item={item}
+            header={needsHeader(item, at > 0 ? rows[at - 1] : older)}
+            grouped={groupedWithNewer(item, at + 1 < rows.length ? rows[at + 1] : newer)}
+            mine={item.author.id === myID}
+            {...actions}
+          />
+        );
+      })}
+    </div>
+  );
+}, sameBlock);
+
+interface ChatRowProps extends RowActions {
+  rowKey: string;
+  item: ChatItem;
+  header: boolean;
+  grouped: boolean;
+  mine: boolean;
+}
+
+/**
+ * One message, with its date header above it when it has one; drawn again only when the message or its
+ * neighbours' effect on it changes. Without a header the message is the row itself: a long chat holds a few
+ * elements per message.
+ */
 const ChatRow = memo(function ChatRow({ rowKey, item, header, grouped, mine, faceUrl, onTapAvatar, onOpenPicture, onTapCard }: ChatRowProps) {
+  const named = { [chatRowKey]: rowKey };
   const content = (): ReactNode => {
     switch (item.kind) {
       case 'image':
@@ -300,61 +359,53 @@ const ChatRow = memo(function ChatRow({ rowKey, item, header, grouped, mine, fac
         return <CustomMessageWidget item={item} onTap={() => void onTapCard(item)} />;
       default:
         // Plain text: React escapes it, so a peer's markup shows as written.
-        return <span style={{ padding: '10px 14px', display: 'block', userSelect: 'text', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{item.text}</span>;
+        return item.text;
     }
   };
   // Rows are laid out apart, so their spacing is padding that does not collapse between neighbours.
+  const message =
+    item.kind === 'system' ? (
+      <div data-testid="system-line" {...(header ? {} : named)} style={{ textAlign: 'center', color: colors.textHint, fontSize: 12, padding: '5px 0' }}>
+        {item.text}
+      </div>
+    ) : (
+      <div
+        data-testid="chat-item"
+        {...(header ? {} : named)}
+        data-status={item.status}
+        style={{
+          display: 'flex',
+          justifyContent: mine ? 'flex-end' : 'flex-start',
+          alignItems: 'flex-end',
+          gap,
+          padding: grouped ? '3px 0 1px' : '3px 0',
+        }}
+      >
+        {!mine && !grouped && (
+          <ZVInkWell label="头像" onTap={onTapAvatar}>
+            <ZVImage source={faceUrl} width={avatarSize} height={avatarSize} fit="cover" style={{ borderRadius: avatarSize / 2 }} />
+          </ZVInkWell>
+        )}
+        {mine && item.status === 'error' && (
+          <span aria-label="发送失败" style={{ color: colors.badgeRed }}>
+            !
+          </span>
+        )}
+        {mine && item.status === 'sending' && (
+          <span aria-label="发送中" style={{ color: colors.textHint, fontSize: 12 }}>
+            …
+          </span>
+        )}
+        <div style={{ ...(item.kind === 'text' ? (mine ? myText : peerText) : mediaBubble), ...(!mine && grouped ? { marginLeft: avatarSize + gap } : {}) }}>
+          {content()}
+        </div>
+      </div>
+    );
+  if (!header) return message;
   return (
-    <div {...{ [chatRowKey]: rowKey }}>
-      {header && <div style={{ textAlign: 'center', color: colors.textHint, fontSize: 12, padding: '9px 0' }}>{headerText(item.createdAt!)}</div>}
-      {item.kind === 'system' ? (
-        <div data-testid="system-line" style={{ textAlign: 'center', color: colors.textHint, fontSize: 12, padding: '5px 0' }}>
-          {item.text}
-        </div>
-      ) : (
-        <div
-          data-testid="chat-item"
-          data-status={item.status}
-          style={{
-            display: 'flex',
-            justifyContent: mine ? 'flex-end' : 'flex-start',
-            alignItems: 'flex-end',
-            gap: 8,
-            padding: grouped ? '3px 0 1px' : '3px 0',
-          }}
-        >
-          {!mine &&
-            (grouped ? (
-              <span style={{ width: 36, flexShrink: 0 }} />
-            ) : (
-              <ZVInkWell label="头像" onTap={onTapAvatar}>
-                <ZVImage source={faceUrl} width={36} height={36} fit="cover" style={{ borderRadius: 18 }} />
-              </ZVInkWell>
-            ))}
-          {mine && item.status === 'error' && (
-            <span aria-label="发送失败" style={{ color: colors.badgeRed }}>
-              !
-            </span>
-          )}
-          {mine && item.status === 'sending' && (
-            <span aria-label="发送中" style={{ color: colors.textHint, fontSize: 12 }}>
-              …
-            </span>
-          )}
-          <div
-            style={{
-              maxWidth: bubbleMax,
-              background: item.kind === 'text' ? (mine ? colors.brandYellow : colors.white) : 'transparent',
-              borderRadius: 20,
-              color: colors.black,
-              fontSize: 16,
-              overflow: item.kind === 'text' ? undefined : 'hidden',
-            }}
-          >
-            {content()}
-          </div>
-        </div>
-      )}
+    <div {...named}>
+      <div style={{ textAlign: 'center', color: colors.textHint, fontSize: 12, padding: '9px 0' }}>{headerText(item.createdAt!)}</div>
+      {message}
     </div>
   );
 });
