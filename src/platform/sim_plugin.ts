@@ -6,7 +6,7 @@ export interface SimCall {
 }
 
 /** Enough for any test to read back; a demo that runs for hours keeps no more than these. */
-export const keptCalls = 500;
+export const keptCalls = 200;
 
 interface Scripted<Outcome> {
   outcome: Outcome | Error;

@@ -3,6 +3,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { SquareRoute } from '../dynamic/dynamic_routes';
 import { MineRoute } from '../user/user_routes';
+import { ignoreSlideLoad, keepSlideClassesOutOfState } from '../../widgets/lasting_pager';
 
 export interface HomePagerProps {
   initialIndex: number;
@@ -17,14 +18,17 @@ export function HomePager({ initialIndex, bottom, onSwiper, onPageChanged }: Hom
   return (
     <Swiper
       initialSlide={initialIndex}
-      onSwiper={onSwiper}
+      onSwiper={(swiper) => {
+        keepSlideClassesOutOfState(swiper);
+        onSwiper(swiper);
+      }}
       onSlideChange={(instance) => onPageChanged(instance.activeIndex)}
       style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom }}
     >
-      <SwiperSlide style={{ overflowY: 'auto' }}>
+      <SwiperSlide style={{ overflowY: 'auto' }} onLoad={ignoreSlideLoad}>
         <SquareRoute.Page />
       </SwiperSlide>
-      <SwiperSlide style={{ overflowY: 'auto' }}>
+      <SwiperSlide style={{ overflowY: 'auto' }} onLoad={ignoreSlideLoad}>
         <MineRoute.Page />
       </SwiperSlide>
     </Swiper>

@@ -9,6 +9,7 @@ import { ZVImage } from '../../../../zv_vendor/zv_ui/image/image';
 import { useAfterLayout } from '../../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { QrScanRoute, SearchRoute } from '../../../pages/pages_routes';
 import { askPermissionReason } from '../../../widgets/dialog_util/permission_request_dialog';
+import { ignoreSlideLoad, keepSlideClassesOutOfState } from '../../../widgets/lasting_pager';
 import { FriendController } from '../../message/friend_controller';
 import { FriendRoute } from '../../message/message_routes';
 import { CitySettingRoute } from '../dynamic_routes';
@@ -91,12 +92,15 @@ export const SquarePage = observer(function SquarePage() {
       <Swiper
         nested
         initialSlide={controller.tabIndex}
-        onSwiper={(instance) => (swiper.current = instance)}
+        onSwiper={(instance) => {
+          keepSlideClassesOutOfState(instance);
+          swiper.current = instance;
+        }}
         onSlideChange={(instance) => controller.selectTab(instance.activeIndex)}
         style={{ height: '100%' }}
       >
         {tabPages.map((page, index) => (
-          <SwiperSlide key={index} style={{ height: '100%' }}>
+          <SwiperSlide key={index} style={{ height: '100%' }} onLoad={ignoreSlideLoad}>
             {opened.has(index) ? page() : null}
           </SwiperSlide>
         ))}
