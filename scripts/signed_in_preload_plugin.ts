@@ -67,7 +67,7 @@ export function signedInPreload({ flagKey, modules }: { flagKey: string; modules
     },
     transformIndexHtml: {
       order: 'post',
-      // Just before the entry's script: after the charset, and ahead of the styles, which an inline script would wait for.
+      // Just after the entry's script, which is so asked for first, and ahead of the styles, which an inline script would wait for.
       handler: (html, context) => {
         if (!context.bundle) return html;
         const script = preloadScript(
@@ -78,7 +78,7 @@ export function signedInPreload({ flagKey, modules }: { flagKey: string; modules
             modules.map((module) => resolve(root, module)),
           ),
         );
-        return html.replace(/<script type="module"/, (entry) => `<script>${script}</script>\n    ${entry}`);
+        return html.replace(/<script type="module"[^>]*><\/script>/, (entry) => `${entry}\n    <script>${script}</script>`);
       },
     },
   };
