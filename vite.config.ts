@@ -4,6 +4,7 @@ import { defineConfig, parseSync, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chinaAreaAsset } from './scripts/china_area_plugin.ts';
 import { missingAssetNotFound } from './scripts/missing_asset_plugin.ts';
+import { signedInPreload } from './scripts/signed_in_preload_plugin.ts';
 import { standInAgreementPages } from './scripts/stand_in_agreement_plugin.ts';
 import { standInWorkers } from './scripts/stand_in_workers.mjs';
 
@@ -57,8 +58,15 @@ const noStandInWorker = (): Plugin => {
   };
 };
 
+// What a signed-in start loads once the entry has read the login flag: asked for with the entry instead.
+// The flag is the preferences' "sp_is_login", which their browser build keeps under its own prefix.
+const signedInStart = signedInPreload({
+  flagKey: 'CapacitorStorage.sp_is_login',
+  modules: ['src/ambleo/modules/root/root_home_page.tsx', 'src/ambleo/startup/app_privacy_handler.ts', 'src/ambleo/services/user/user_service.ts'],
+});
+
 export default defineConfig({
-  plugins: [react(), ionicPureCalls(), chinaAreaAsset(), standInAgreementPages(), missingAssetNotFound(), noStandInWorker()],
+  plugins: [react(), ionicPureCalls(), chinaAreaAsset(), standInAgreementPages(), missingAssetNotFound(), noStandInWorker(), signedInStart],
   // Only the stand-in's cookie jar asks for it (see the module).
   resolve: { alias: { tldts: resolve(import.meta.dirname, 'src/mocks/public_suffix.ts') } },
   build: {

@@ -82,6 +82,38 @@ test('a restart with a stored user opens the home shell', async ({ page }) => {
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
 });
 
+const homeShellScript = /\/root_home_page-[\w-]+\.js$/;
+
+/** The paths the page asks for from now on. */
+function requestedPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+  return paths;
+}
+
+test("a restart asks for the home shell's code before the entry's script has run", async ({ page }) => {
+  await leaveSignedInRun(page, { keyStoreReplaced: false });
+  const asked = requestedPaths(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const opened = page.goto('/');
+  await expect.poll(() => asked.some((path) => homeShellScript.test(path))).toBe(true);
+  release();
+  await opened;
+  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+});
+
+test("a new user's start asks for none of the home shell's code", async ({ page }) => {
+  const asked = requestedPaths(page);
+  await page.goto('/');
+  await expect(page.getByTestId('guide-dots')).toBeVisible();
+  expect(asked.filter((path) => homeShellScript.test(path))).toEqual([]);
+});
+
 test('a restart whose box no longer decrypts shows the guide pages and forgets the sign-in', async ({ page }) => {
   await leaveSignedInRun(page, { keyStoreReplaced: true });
   await page.goto('/');

@@ -39,9 +39,12 @@ export const EncryptedStore = resettable({
   },
 
   async read(name: string): Promise<string | undefined> {
+    // The key lives in a database of its own: both are opened at once, which on a cold start saves an open.
+    const master = key();
+    master.catch(() => undefined);
     const stored: unknown = await get(name, valueStore());
     if (!isSealed(stored)) return undefined;
-    return unseal(await key(), stored);
+    return unseal(await master, stored);
   },
 
   async write(name: string, value: string): Promise<void> {

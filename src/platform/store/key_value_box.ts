@@ -1,5 +1,18 @@
 import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { isSealed, seal, unseal } from './aes_gcm';
+import { resettable } from '../resettable';
+
+// Databases being opened ahead of their box's `open`, by box name.
+const connecting = resettable({
+  stores: new Map<string, UseStore>(),
+  reset() {
+    this.stores.clear();
+  },
+});
+
+function storeOf(name: string): UseStore {
+  return createStore(`box-${name}`, 'entries');
+}
 
 /**
  * A named key-value box in IndexedDB. Values are JSON values; a box opened with a cipher key keeps
@@ -14,12 +27,25 @@ export class KeyValueBox {
     private readonly cipher: CryptoKey | undefined,
   ) {}
 
+  /**
+   * Starts opening the box's database, for the next `open` of the box to use: opening a database can take
+   * longer than reading the box's key, which `open` needs first.
+   */
+  static connect(name: string): void {
+    const store = storeOf(name);
+    connecting.stores.set(name, store);
+    // A failure shows at the box's first use, which opens the database again.
+    new Promise((resolve) => resolve(store('readonly', () => undefined))).catch(() => undefined);
+  }
+
   /** Opens the box; `cipherKey` is 32 random bytes the caller keeps (in the encrypted store). */
   static async open(name: string, options: { cipherKey?: Uint8Array } = {}): Promise<KeyValueBox> {
+    const store = connecting.stores.get(name) ?? storeOf(name);
+    connecting.stores.delete(name);
     const cipher = options.cipherKey
       ? await crypto.subtle.importKey('raw', options.cipherKey as Uint8Array<ArrayBuffer>, { name: 'AES-GCM' }, false, ['encrypt', 'decrypt'])
       : undefined;
-    return new KeyValueBox(name, createStore(`box-${name}`, 'entries'), cipher);
+    return new KeyValueBox(name, store, cipher);
   }
 
   async get(key: string): Promise<unknown> {

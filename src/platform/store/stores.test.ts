@@ -32,6 +32,13 @@ describe('EncryptedStore', () => {
     expect(await EncryptedStore.readBool('openAD')).toBe(true);
   });
 
+  it('reads a value never written as none, even while the key cannot be made', async () => {
+    vi.spyOn(crypto.subtle, 'generateKey').mockRejectedValueOnce(new Error('key store busy'));
+    expect(await EncryptedStore.read('openAD')).toBeUndefined();
+    await EncryptedStore.write('openAD', 'true');
+    expect(await EncryptedStore.readBool('openAD')).toBe(true);
+  });
+
   it('reads what an earlier run wrote (the key survives a restart)', async () => {
     await EncryptedStore.writeBool('ReadMarkNotice', true);
     EncryptedStore.reset();
@@ -75,6 +82,15 @@ describe('KeyValueBox', () => {
     sealed = 0;
     await Promise.all([box.put('user', { id: 1 }), box.delete('user')]);
     expect(await box.get('user')).toBeUndefined();
+  });
+
+  it('reads and writes as any box when its database was connected ahead of its key', async () => {
+    await (await KeyValueBox.open('b5', { cipherKey })).put('user', { id: 1 });
+    KeyValueBox.connect('b5');
+    const box = await KeyValueBox.open('b5', { cipherKey });
+    expect(await box.get('user')).toEqual({ id: 1 });
+    await box.put('user', { id: 2 });
+    expect(await box.get('user')).toEqual({ id: 2 });
   });
 
   it('refuses to read a sealed value without the key', async () => {
