@@ -6,8 +6,8 @@
 // a user signs in once through the guide pages, the consent and the SMS code in a Chromium profile of its own;
 // every restart then starts a browser on a fresh copy of that profile (the login flag, the key store and the
 // box the sign-in left; the HTTP cache off, so every script is fetched as on a first load) and times from
-// navigation until the first frame in which the home shell's bottom bar shows. The bare page is loaded in a
-// fresh context each time, alternating with the restarts. Prints each build's medians and the median of the
+// navigation until the first frame in which the home shell's bottom bar shows. The bare page is started the same way, a
+// browser on an empty profile each time, alternating with the restarts. Prints each build's medians and the median of the
 // per-pair ratios, the production build's last.
 // usage: node bench/startup_signed_in.mjs BARE_URL [runs] [demoDir]
 //   BARE_URL serves the reference page, whose first screen is an element with the id "ready"
@@ -134,19 +134,20 @@ async function inProfile(profile, backend, run) {
   }
 }
 
-async function bare(browser) {
-  const context = await browser.newContext(phoneContext);
+/** The bare page started as the app restarts: a browser of its own, on an empty profile. */
+async function bare() {
+  const profile = mkdtempSync(join(tmpdir(), 'ambleo-bare-'));
   try {
-    return await timed(await context.newPage(), bareUrl, bareCond);
+    return await inProfile(profile, undefined, (page) => timed(page, bareUrl, bareCond));
   } finally {
-    await context.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Signs in once in a profile of its own, then alternates restarts in copies of it with loads of the bare page. */
-async function measure(browser, dir, { backend, codeOf }) {
+async function measure(dir, { backend, codeOf }) {
   // Port 0: the system picks a free one.
   const server = await preview({ configFile: false, logLevel: 'silent', build: { outDir: resolve(dir) }, preview: { host: '127.0.0.1', port: 0 } });
   const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
@@ -164,12 +165,12 @@ async function measure(browser, dir, { backend, codeOf }) {
     await inProfile(profile, backend, (page) => signIn(page, url, codeOf));
     // Warm-up of both sides (the server's and the system's caches), not counted.
     await restart();
-    await bare(browser);
+    await bare();
     const app = [];
     const reference = [];
     for (let i = 0; i < runs; i++) {
       app.push(await restart());
-      reference.push(await bare(browser));
+      reference.push(await bare());
     }
     const ratios = app.map((ms, i) => ms / reference[i]);
     return `restart median ${median(app).toFixed(0)} ms, bare page median ${median(reference).toFixed(0)} ms, A/B = ${median(ratios).toFixed(2)}x (${ratios.map((r) => r.toFixed(2)).join(' ')})`;
@@ -180,20 +181,18 @@ async function measure(browser, dir, { backend, codeOf }) {
 }
 
 const standIn = await standInInNode();
-const browser = await chromium.launch({ executablePath, args });
 try {
   if (existsSync(join(demoDir, 'stand_in_worker.js'))) {
-    console.log(`demo build, the stand-in starting in the page: ${await measure(browser, demoDir, { codeOf: codeInNotice })}`);
+    console.log(`demo build, the stand-in starting in the page: ${await measure(demoDir, { codeOf: codeInNotice })}`);
   } else {
     console.log(`no demo build in ${demoDir} (npm run build:demo): its figure is left out`);
   }
   // The stand-in's dev server set NODE_ENV to development, which would make this build a development one.
   Object.assign(process.env, standIn.variables, { NODE_ENV: 'production' });
   await build({ mode: 'production', logLevel: 'error', build: { outDir: productionDir, emptyOutDir: true } });
-  const production = await measure(browser, productionDir, { backend: backendRoute(standIn), codeOf: codeInDatabase(standIn.db) });
+  const production = await measure(productionDir, { backend: backendRoute(standIn), codeOf: codeInDatabase(standIn.db) });
   console.log(`production build, the stand-in's handlers in Node: ${production}`);
   console.log(`signed-in restart (production): A/B = ${/A\/B = (\S+)/.exec(production)[1]}`);
 } finally {
-  await browser.close();
   await standIn.server.close();
 }
