@@ -44,6 +44,30 @@ function Row({ item, actions, hotRoutes }: { item: FeedItem; actions: SquareItem
   }
 }
 
+/**
+ * The load-more footer: "没有更多数据了", or the activity indicator while the footer is in sight. Out of sight
+ * the indicator's animation would still restyle and repaint the page at every frame of a scroll.
+ */
+function Footer({ noMore }: { noMore: boolean }) {
+  const footer = useRef<HTMLDivElement>(null);
+  const [inSight, setInSight] = useState(typeof IntersectionObserver !== 'function');
+  useEffect(() => {
+    if (!footer.current || typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver((entries) => setInSight(entries.at(-1)!.isIntersecting));
+    observer.observe(footer.current);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div
+      ref={footer}
+      data-testid="feed-footer"
+      style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: colors.textHint }}
+    >
+      {noMore ? '没有更多数据了' : inSight && <ActivityIndicator />}
+    </div>
+  );
+}
+
 const centredText = (text: string, top: number) => (
   <div style={{ paddingTop: top + 160, textAlign: 'center', fontSize: 14, lineHeight: 2, color: colors.textHint }}>{text}</div>
 );
@@ -189,14 +213,7 @@ export const FeedList = observer(function FeedList({ controller, onRefresh, hotR
       )}
       <div style={{ transform: refresh.pulled > 0 ? `translateY(${refresh.pulled}px)` : undefined }}>
         {body}
-        {footer !== undefined && (
-          <div
-            data-testid="feed-footer"
-            style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: colors.textHint }}
-          >
-            {footer === 'noMore' ? '没有更多数据了' : <ActivityIndicator />}
-          </div>
-        )}
+        {footer !== undefined && <Footer noMore={footer === 'noMore'} />}
         <div style={{ height: 96 }} />
       </div>
     </IonContent>
