@@ -95,3 +95,28 @@ test('a feed of 500 posts: appending a page at 4× CPU throttle, and scrolling t
   expect(most.cards).toBeLessThan(40);
   expect(most.nodes).toBeLessThan(6000);
 });
+
+test('a jump far down the feed at 4× CPU throttle: the rows in sight are drawn and in place within three frames, not left blank', async ({ page }) => {
+  await signIn(page, newcomer);
+  const feed = page.getByTestId('SquarePage').locator('.swiper-slide-active ion-content');
+  await expect(feed.getByTestId('feed-item').first()).toBeVisible();
+  const scroller = await feed.evaluateHandle((content: IonContentElement) => content.getScrollElement());
+  await page.evaluate(`window.heldStill = ${heldStill.toString()}`);
+  await scroller.evaluate((element) => window.heldStill!(element));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const inSight = await feed.evaluate(async (content: IonContentElement) => {
+    const element = await content.getScrollElement();
+    // Half the first page down: far past the rows drawn around the top.
+    element.scrollTop = element.scrollHeight / 2;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    // Drawn in the frame after the jump, measured and placed in the next.
+    for (let frames = 0; frames < 3; frames += 1) await frame();
+    const box = element.getBoundingClientRect();
+    const rows = [...content.querySelectorAll('[data-index]')].map((row) => row.getBoundingClientRect()).filter((row) => row.height > 0);
+    // Each height of the screen lies within a drawn row, or in the 4 px between two.
+    return [0.3, 0.5, 0.7].map((at) => box.top + box.height * at).map((y) => rows.some((row) => row.top <= y + 4 && row.bottom >= y - 4));
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  expect(inSight).toEqual([true, true, true]);
+});

@@ -19,7 +19,7 @@ export const bots: readonly Bot[] = [
   { name: '20003', username: '洪崖洞夜行者', introduce: '喜欢夜景', radiusM: 600, periodS: 1800, phase: 4.2, stale: true },
 ];
 
-export const botAvatar = (name: string) => `https://static.ambleo.test/avatar/${name}.svg`;
+export const botAvatar = (name: string) => `https://static.ambleo.test/avatar/${name}.webp`;
 
 const metresPerDegree = 111_320;
 

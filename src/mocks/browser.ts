@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { byAddress } from './handler_addresses';
-import { handlers } from './handlers';
+import { handlers, readOnlyCalls } from './handlers';
 import { keptDbHandlers, openKeptDb } from './kept_db';
 import { connectSimulations } from './sim_world';
 
@@ -8,7 +8,7 @@ import { connectSimulations } from './sim_world';
 export async function startStandIn(): Promise<void> {
   await openKeptDb();
   connectSimulations();
-  const worker = setupWorker(...keptDbHandlers(byAddress(handlers)));
+  const worker = setupWorker(...keptDbHandlers(byAddress(handlers), readOnlyCalls));
   // The worker hands every answer back to the page as a stream for listeners of these events; one nobody
   // reads keeps its message port, and the body behind it, for the rest of the session.
   const release = ({ response }: { response: Response }) => void response.body?.cancel().catch(() => undefined);

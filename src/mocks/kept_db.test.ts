@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Data from './db';
 import type * as KeptDb from './kept_db';
 
@@ -16,6 +17,10 @@ const nameOf = ({ data }: Tab) => data.db.users.find((user) => user.id === 10001
 const rename = (tab: Tab, name: string) => tab.keptDb.changeKeptDb(() => void (tab.data.db.users.find((user) => user.id === 10001)!.user_name = name));
 
 describe('the kept stand-in database', () => {
+  // Each test starts on an origin that kept nothing.
+  beforeEach(() => void (globalThis.indexedDB = new IDBFactory()));
+  afterEach(() => void vi.unstubAllGlobals());
+
   it('keeps the seed once; a later start and another tab work on what was changed, a reset goes back to the seed', async () => {
     const first = await openTab();
     expect(nameOf(first)).toBe('山城漫步者');
@@ -33,5 +38,27 @@ describe('the kept stand-in database', () => {
     await third.keptDb.changeKeptDb(() => third.data.resetDb());
     await first.keptDb.changeKeptDb(() => undefined);
     expect(nameOf(first)).toBe('山城漫步者');
+  });
+
+  it.each([
+    ['a backend call that changes the data', '江边的风', false],
+    ['a backend call that only reads', '山城漫步者', true],
+  ])('after %s, the next tab finds the name %s', async (_, seen, readOnly) => {
+    vi.stubGlobal('location', new URL('http://localhost/'));
+    const tab = await openTab();
+    const [{ getResponse, http }, { api }, { ok }] = await Promise.all([import('msw'), import('./hosts'), import('./envelope')]);
+    const address = api('user/standInCall');
+    const handlers = tab.keptDb.keptDbHandlers(
+      [
+        http.post(address, () => {
+          tab.data.db.users.find((user) => user.id === 10001)!.user_name = '江边的风';
+          return ok();
+        }),
+      ],
+      readOnly ? [address] : [],
+    );
+    const reply = await getResponse(handlers, new Request(`${address}?page=1`, { method: 'POST' }));
+    expect(await reply?.json()).toMatchObject({ code: 0 });
+    expect(nameOf(await openTab())).toBe(seen);
   });
 });

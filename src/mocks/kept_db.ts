@@ -89,8 +89,14 @@ const resetPath = '/stand-in/reset';
 
 const ownOrigin = () => globalThis.location.origin;
 
-/** The handlers, with every request that reads or changes the database answered on the kept one. */
-export function keptDbHandlers(handlers: RequestHandler[]): RequestHandler[] {
+/**
+ * The handlers, with every request that reads or changes the database answered on the kept one. What a
+ * backend call changed is kept before it is answered, except after the `readOnly` calls (addresses without
+ * the query): keeping copies the whole database, as a feed's every page would.
+ */
+export function keptDbHandlers(handlers: RequestHandler[], readOnly: readonly string[] = []): RequestHandler[] {
+  const reads = new Set(readOnly);
+  const changes = (request: Request) => (request.method !== 'GET' || isBackendAddress(request.url)) && !reads.has(request.url.split('?')[0]!);
   return [
     http.post(`${ownOrigin()}${resetPath}`, () =>
       withKeptDb(true, () => {
@@ -103,7 +109,7 @@ export function keptDbHandlers(handlers: RequestHandler[]): RequestHandler[] {
       ({ request }) => isBackendAddress(request.url) || request.url.startsWith(`${ownOrigin()}/stand-in/`),
       ({ request }) =>
         // The files sent to the stand-in are only read back.
-        withKeptDb(request.method !== 'GET' || isBackendAddress(request.url), async () => (await getResponse(handlers, request)) ?? passthrough()),
+        withKeptDb(changes(request), async () => (await getResponse(handlers, request)) ?? passthrough()),
     ),
     ...handlers,
   ];

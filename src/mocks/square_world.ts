@@ -68,7 +68,7 @@ const picture = (name: string) => {
   return address.startsWith('file:') ? `${origin()}${new URL(address).pathname}` : address;
 };
 
-export const standInAvatar = (id: number) => `https://static.ambleo.test/avatar/u${id}.svg`;
+export const standInAvatar = (id: number) => `https://static.ambleo.test/avatar/u${id}.webp`;
 
 interface Media {
   file: string;

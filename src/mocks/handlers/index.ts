@@ -8,7 +8,7 @@ import { otherHandlers } from './other';
 import { profileHandlers } from './profile';
 import { publishHandlers } from './publish';
 import { searchHandlers } from './search';
-import { squareHandlers } from './square';
+import { squareHandlers, squareReads } from './square';
 import { teamHandlers } from './team';
 import { traceWebHandlers } from './trace_web';
 import { userHandlers } from './user';
@@ -34,3 +34,6 @@ export const handlers = [
   ...mapTileHandlers,
   ...weatherHandlers,
 ];
+
+/** The backend calls that only read the stand-in's database: nothing is kept after them. */
+export const readOnlyCalls: readonly string[] = squareReads;

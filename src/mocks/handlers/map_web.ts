@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { settings } from '../../ambleo/config/settings';
 import { chinaCities } from '../../../scripts/china_area';
+import { avatarPicture } from '../avatar_picture';
 import { bots } from '../bots';
 import { db } from '../db';
 import { mapWeb } from '../hosts';
@@ -134,12 +135,10 @@ export const mapWebHandlers = [
     return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } });
   }),
 
-  // The simulated walkers' and the seeded users' pictures.
+  // The simulated walkers' and the seeded users' pictures; a name kept from an older seed may still end in ".svg".
   http.get('https://static.ambleo.test/avatar/:file', ({ params }) => {
-    const name = String(params.file).replace(/\.svg$/, '');
+    const name = String(params.file).replace(/\.(svg|webp)$/, '');
     const index = bots.findIndex((bot) => bot.name === name);
-    const hue = ((index >= 0 ? index : Number(name.replace(/\D/g, '')) % 11) * 97) % 360;
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><circle cx="30" cy="30" r="30" fill="hsl(${hue},60%,55%)"/><circle cx="30" cy="24" r="10" fill="#fff"/><path d="M12 50a18 14 0 0 1 36 0" fill="#fff"/></svg>`;
-    return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } });
+    return avatarPicture(((index >= 0 ? index : Number(name.replace(/\D/g, '')) % 11) * 97) % 360);
   }),
 ];

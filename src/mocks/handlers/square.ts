@@ -132,20 +132,27 @@ async function feedPage(
   return ok({ list, total: posts.length, topicUser: [], topicUserCount: 0, joinUser: [], ...head(posts, form) });
 }
 
+const squareList = api('user/getSquareList');
+const watchSquareList = api('user/getWatchSquareList');
+const nearbySquareList = api('user/getNearbySquareList');
+const hotLocus = api('locus/hotLocus');
+/** The feeds' pages and the hot routes only read the database. */
+export const squareReads = [squareList, watchSquareList, nearbySquareList, hotLocus];
+
 export const squareHandlers = [
   // With `topic_id`, the topic's posts and, for its page, the topic and who took part.
-  http.post(api('user/getSquareList'), ({ request }) =>
+  http.post(squareList, ({ request }) =>
     feedPage(request, (post, _, form) => form.topic_id === undefined || post.topic_ids.includes(Number(form.topic_id)), topicHead),
   ),
 
-  http.post(api('user/getWatchSquareList'), ({ request }) => feedPage(request, (post, viewer) => follows(viewer, post.user_id))),
+  http.post(watchSquareList, ({ request }) => feedPage(request, (post, viewer) => follows(viewer, post.user_id))),
 
-  http.post(api('user/getNearbySquareList'), async ({ request }) => {
+  http.post(nearbySquareList, async ({ request }) => {
     if (!('city' in (await readForm(request.clone())))) return fail('缺少参数: city');
     return feedPage(request, (post, _, form) => sameCity(post.city, form.city ?? ''));
   }),
 
-  http.post(api('locus/hotLocus'), ({ request }) => {
+  http.post(hotLocus, ({ request }) => {
     if (!userByToken(request.headers.get('token'))) return expired();
     const person = (id: number) => ({ id, user_name: userById(id)?.user_name ?? '', user_img: userById(id)?.user_img ?? '' });
     return ok(

@@ -1,6 +1,6 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { ContainerLoadingStatus } from '../../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
 import { FeedView } from '../../../../services/feed_view';
@@ -44,6 +44,30 @@ function Row({ item, actions, hotRoutes }: { item: FeedItem; actions: SquareItem
   }
 }
 
+/**
+ * The load-more footer: "没有更多数据了", or the activity indicator while the footer is in sight. Out of sight
+ * the indicator's animation would still restyle and repaint the page at every frame of a scroll.
+ */
+function Footer({ noMore }: { noMore: boolean }) {
+  const footer = useRef<HTMLDivElement>(null);
+  const [inSight, setInSight] = useState(typeof IntersectionObserver !== 'function');
+  useEffect(() => {
+    if (!footer.current || typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver((entries) => setInSight(entries.at(-1)!.isIntersecting));
+    observer.observe(footer.current);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div
+      ref={footer}
+      data-testid="feed-footer"
+      style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: colors.textHint }}
+    >
+      {noMore ? '没有更多数据了' : inSight && <ActivityIndicator />}
+    </div>
+  );
+}
+
 const centredText = (text: string, top: number) => (
   <div style={{ paddingTop: top + 160, textAlign: 'center', fontSize: 14, lineHeight: 2, color: colors.textHint }}>{text}</div>
 );
@@ -58,9 +82,16 @@ export interface FeedListProps {
   noData?: ReactNode;
 }
 
+/** Whether every row of `range` (those in sight) among `rows` is in `drawn`. */
+function inSightDrawn(rows: readonly VirtualItem[], drawn: readonly VirtualItem[], range: { startIndex: number; endIndex: number } | null): boolean {
+  if (rows === drawn) return true;
+  const keys = new Set(drawn.map((row) => row.key));
+  return rows.every((row) => !range || row.index < range.startIndex || row.index > range.endIndex || keys.has(row.key));
+}
+
 /**
- * The rows near the screen. The virtualizer draws again at every scroll step; only this part follows it, not
- * the content element, the pull and the footer around it.
+ * The rows near the screen. The virtualizer places them itself as the list scrolls; this part renders only
+ * when other rows come near, not the content element, the pull and the footer around it.
  */
 const VirtualRows = observer(function VirtualRows({
   controller,
@@ -85,6 +116,11 @@ const VirtualRows = observer(function VirtualRows({
     overscan: 4,
     paddingStart: topInset,
     gap: itemGap,
+    // The rows' places and the list's height go straight to the page: a scroll step renders nothing unless
+    // other rows come near, and that render waits for no frame.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+    useFlushSync: false,
     // The distance to the end comes from the virtualizer's own figures: reading the scroll element's would force a layout mid-scroll.
     onChange: (instance) => {
       if (!controller.loadMoreEnabled || controller.footer !== 'idle') return;
@@ -92,18 +128,25 @@ const VirtualRows = observer(function VirtualRows({
       if (left < loadMoreDistance) void controller.requestMoreData();
     },
   });
+  // Rows coming near are built in the background, a slice at a time, so a scroll step never waits for a card:
+  // they are four rows away when asked for. Rows in sight that are not drawn yet (a jump, a fling) are drawn at
+  // once. Each drawn row is the row of its key now.
+  const rows = virtualizer.getVirtualItems();
+  const deferred = useDeferredValue(rows);
+  const drawn = inSightDrawn(rows, deferred, virtualizer.range) ? deferred : rows;
+  const indexOf = useMemo(() => new Map(items.map((item, index) => [feedItemKey(item), index])), [items]);
   return (
-    <div data-testid="feed-list" data-posts={controller.posts.length} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
-        >
-          <Row item={items[row.index]!} actions={controller.actions} hotRoutes={hotRoutes} />
-        </div>
-      ))}
+    <div ref={virtualizer.containerRef} data-testid="feed-list" data-posts={controller.posts.length} style={{ position: 'relative' }}>
+      {drawn.map(({ key }) => {
+        const index = indexOf.get(key as string);
+        return (
+          index !== undefined && (
+            <div key={key} data-index={index} ref={virtualizer.measureElement} style={{ position: 'absolute', left: 0, width: '100%' }}>
+              <Row item={items[index]!} actions={controller.actions} hotRoutes={hotRoutes} />
+            </div>
+          )
+        );
+      })}
     </div>
   );
 });
@@ -170,14 +213,7 @@ export const FeedList = observer(function FeedList({ controller, onRefresh, hotR
       )}
       <div style={{ transform: refresh.pulled > 0 ? `translateY(${refresh.pulled}px)` : undefined }}>
         {body}
-        {footer !== undefined && (
-          <div
-            data-testid="feed-footer"
-            style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: colors.textHint }}
-          >
-            {footer === 'noMore' ? '没有更多数据了' : <ActivityIndicator />}
-          </div>
-        )}
+        {footer !== undefined && <Footer noMore={footer === 'noMore'} />}
         <div style={{ height: 96 }} />
       </div>
     </IonContent>
