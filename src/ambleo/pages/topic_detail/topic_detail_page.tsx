@@ -14,6 +14,7 @@ import { usePullToRefresh } from '../../modules/dynamic/square/widget/pull_to_re
 import { Tap } from '../../modules/dynamic/square/widget/tap';
 import { ImageStack } from '../../wrap/image_stack';
 import { ActivityIndicator } from '../../wrap/shimmer/item_shimmer_loading';
+import { LoadMoreFooter } from '../../widgets/load_more_footer';
 import { TopicDetailController } from './topic_detail_controller';
 import { topicPageRoutes } from './topic_page_routes';
 import { colors } from '../../config/colors';
@@ -185,11 +186,7 @@ export const TopicDetailPage = observer(function TopicDetailPage({ topicId }: { 
           <PostRow key={`${post.id} ${index}`} controller={controller} post={post} index={index} />
         ))}
       </div>
-      {controller.loadMoreEnabled && (
-        <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: colors.textHint }}>
-          {controller.footer === 'noMore' ? '没有更多数据了' : <ActivityIndicator />}
-        </div>
-      )}
+      {controller.loadMoreEnabled && <LoadMoreFooter noMore={controller.footer === 'noMore'} />}
     </IonContent>
   );
 });

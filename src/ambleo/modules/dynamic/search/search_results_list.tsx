@@ -2,10 +2,9 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ContainerLoadingStatus } from '../../../../zv_vendor/zv_ui/loading_container/zv_loading_container';
 import { ContainerShimmerLoading } from '../../../wrap/shimmer/container_shimmer_loading';
-import { ActivityIndicator } from '../../../wrap/shimmer/item_shimmer_loading';
+import { LoadMoreFooter } from '../../../widgets/load_more_footer';
 import { SearchNoData } from './search_no_data';
 import type { SearchResultsController } from './search_results_controller';
-import { colors } from '../../../config/colors';
 
 /** How close to the end of the list the next page is asked for. */
 const loadMoreDistance = 400;
@@ -44,14 +43,7 @@ function ResultsList<T>({ controller, noData, shown, children }: SearchResultsLi
       {status === ContainerLoadingStatus.loading && <ContainerShimmerLoading top={250} />}
       {status === ContainerLoadingStatus.noData && <SearchNoData text={noData} />}
       {status === ContainerLoadingStatus.success && children(rows)}
-      {shownFooter !== undefined && (
-        <div
-          data-testid="search-footer"
-          style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: colors.textHint }}
-        >
-          {shownFooter === 'noMore' ? '没有更多数据了' : <ActivityIndicator />}
-        </div>
-      )}
+      {shownFooter !== undefined && <LoadMoreFooter noMore={shownFooter === 'noMore'} testId="search-footer" />}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { ContainerLoadingStatus } from '../../../../../zv_vendor/zv_ui/loading_c
 import { FeedView } from '../../../../services/feed_view';
 import { ContainerShimmerLoading } from '../../../../wrap/shimmer/container_shimmer_loading';
 import { ActivityIndicator } from '../../../../wrap/shimmer/item_shimmer_loading';
+import { LoadMoreFooter } from '../../../../widgets/load_more_footer';
 import type { FeedController } from '../feed_controller';
 import { feedItemKey, type FeedItem } from '../feed_layout';
 import type { SquareListList } from '../model/square_list_entity';
@@ -42,30 +43,6 @@ function Row({ item, actions, hotRoutes }: { item: FeedItem; actions: SquareItem
     case 'hotRoutes':
       return hotRoutes?.() ?? null;
   }
-}
-
-/**
- * The load-more footer: "没有更多数据了", or the activity indicator while the footer is in sight. Out of sight
- * the indicator's animation would still restyle and repaint the page at every frame of a scroll.
- */
-function Footer({ noMore }: { noMore: boolean }) {
-  const footer = useRef<HTMLDivElement>(null);
-  const [inSight, setInSight] = useState(typeof IntersectionObserver !== 'function');
-  useEffect(() => {
-    if (!footer.current || typeof IntersectionObserver !== 'function') return;
-    const observer = new IntersectionObserver((entries) => setInSight(entries.at(-1)!.isIntersecting));
-    observer.observe(footer.current);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <div
-      ref={footer}
-      data-testid="feed-footer"
-      style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: colors.textHint }}
-    >
-      {noMore ? '没有更多数据了' : inSight && <ActivityIndicator />}
-    </div>
-  );
 }
 
 const centredText = (text: string, top: number) => (
@@ -213,7 +190,7 @@ export const FeedList = observer(function FeedList({ controller, onRefresh, hotR
       )}
       <div style={{ transform: refresh.pulled > 0 ? `translateY(${refresh.pulled}px)` : undefined }}>
         {body}
-        {footer !== undefined && <Footer noMore={footer === 'noMore'} />}
+        {footer !== undefined && <LoadMoreFooter noMore={footer === 'noMore'} testId="feed-footer" />}
         <div style={{ height: 96 }} />
       </div>
     </IonContent>
