@@ -60,25 +60,16 @@ async function storeSignedInUser() {
 
 afterEach(() => vi.restoreAllMocks());
 
+// Every step of the SDK start-up, in the order they must run.
+const everyStep = ['encryptedStore', 'analytics', 'imSetup', 'nativeMap', 'tracePrivacy', 'mapPrivacy', 'mapVersion', 'mapCoordType', 'wechat', 'qq', 'adInit'];
+
 describe('AppPrivacyHandler.initSDKList', () => {
   it('starts the SDKs in their fixed order, then restores the stored user under the splash ad', async () => {
     const pages = fakeNav();
     await storeSignedInUser();
     const { order } = spySteps();
     await AppPrivacyHandler.instance.initSDKList({ inProxy: false });
-    expect(order()).toEqual([
-      'encryptedStore',
-      'analytics',
-      'imSetup',
-      'nativeMap',
-      'tracePrivacy',
-      'mapPrivacy',
-      'mapVersion',
-      'mapCoordType',
-      'wechat',
-      'qq',
-      'adInit',
-    ]);
+    expect(order()).toEqual(everyStep);
     expect(mapSdkSim.callsOf('setAgreePrivacy')).toEqual([{ agree: true }]);
     expect(mapSdkSim.callsOf('setCoordType')).toEqual([{ coordType: 2 }]);
     expect(registry.isRegistered(IMService) && registry.isRegistered(AdService)).toBe(true);
@@ -136,19 +127,7 @@ describe('AppPrivacyHandler.initSDKList', () => {
     const { order } = spySteps();
     fail();
     await AppPrivacyHandler.instance.initSDKList({ inProxy: false });
-    expect(order()).toEqual([
-      'encryptedStore',
-      'analytics',
-      'imSetup',
-      'nativeMap',
-      'tracePrivacy',
-      'mapPrivacy',
-      'mapVersion',
-      'mapCoordType',
-      'wechat',
-      'qq',
-      'adInit',
-    ]);
+    expect(order()).toEqual(everyStep);
     expect(log).toContainEqual(expect.stringMatching(/SDK step \w+ failed/));
     await vi.waitFor(() => expect(pages()).toEqual(['RootHomePage']));
     expect(UserService.find().userInfo?.id).toBe(10001);
