@@ -24,3 +24,23 @@ test('the map view draws a marker, a two-coloured line, dots and the own positio
   await expect(page.getByTestId('long-press')).toHaveText(/^长按 29\.\d{5}, 106\.\d{5}$/);
   await page.mouse.up();
 });
+
+test('the map fills a window that grows with tiles', async ({ page }) => {
+  await page.goto('/?dev=map');
+  const map = page.getByTestId('map-view');
+  await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+  await page.setViewportSize({ width: 800, height: 1100 });
+  await expect.poll(async () => (await map.boundingBox())?.width).toBeGreaterThan(700);
+  const box = (await map.boundingBox())!;
+  // Tiles do not take touches, so they are found by their boxes.
+  const tileAt = (x: number, y: number) =>
+    map.locator('img.leaflet-tile-loaded').evaluateAll(
+      (tiles, [px, py]) =>
+        tiles.some((tile) => {
+          const r = tile.getBoundingClientRect();
+          return r.left <= px! && px! < r.right && r.top <= py! && py! < r.bottom;
+        }),
+      [x, y],
+    );
+  await expect.poll(() => tileAt(box.x + box.width - 4, box.y + box.height - 4)).toBe(true);
+});

@@ -54,4 +54,11 @@ describe('LeafletMapView', () => {
     view.remove();
     expect(revoked).toEqual([shown]);
   });
+
+  it('keeps nothing on the window once the view goes', () => {
+    const listen = vi.spyOn(window, 'addEventListener');
+    mapView().view.remove();
+    expect(listen).not.toHaveBeenCalled();
+    expect(Object.keys((window as { _leaflet_events?: object })._leaflet_events ?? {})).toEqual([]);
+  });
 });

@@ -59,7 +59,9 @@ export class LeafletMapView implements MapViewController {
     options: MapOptions,
   ) {
     container.classList.add('ambleo-map');
-    this.map = L.map(container, { attributionControl: false, zoomControl: false, zoomSnap: 0.5 });
+    // The widget redraws the map when its box changes size; Leaflet's own window listener would leave a slot
+    // on the window for every map ever made (it nulls its handlers on removal instead of deleting them).
+    this.map = L.map(container, { attributionControl: false, zoomControl: false, zoomSnap: 0.5, trackResize: false });
     if (options.zoomControlsEnabled) L.control.zoom({ zoomInTitle: '放大', zoomOutTitle: '缩小' }).addTo(this.map);
     this.applyOptions(options);
     if (settings.mapTileUrl) this.addTiles(settings.mapTileUrl);

@@ -26,8 +26,12 @@ export function prepareDescribe(describe: string): string {
 
 const highlightedInEditor = new RegExp(`((?:^|(?<=\\s))[#@]${tagChars}|https?:\\/\\/[^\\s]+|www\\.[^\\s]+)`, 'g');
 
-function segmentsBy(pattern: RegExp, text: string): { text: string; highlight: boolean }[] {
-  const whole = new RegExp(`^${pattern.source}$`);
+/** A pattern that cuts a text at what it highlights, and the same pattern over a whole part, both made once. */
+const cutter = (pattern: RegExp) => ({ pattern, whole: new RegExp(`^${pattern.source}$`) });
+const describeCutter = cutter(highlighted);
+const editorCutter = cutter(highlightedInEditor);
+
+function segmentsBy({ pattern, whole }: ReturnType<typeof cutter>, text: string): { text: string; highlight: boolean }[] {
   return text
     .split(pattern)
     .filter((part) => part !== '')
@@ -36,12 +40,12 @@ function segmentsBy(pattern: RegExp, text: string): { text: string; highlight: b
 
 /** The text cut into plain parts and highlighted ones (@mentions and web addresses), all of it shown as text. */
 export function describeSegments(text: string): { text: string; highlight: boolean }[] {
-  return segmentsBy(highlighted, text);
+  return segmentsBy(describeCutter, text);
 }
 
 /** The post text as it is being written: #topics, @mentions and web addresses highlighted. */
 export function editorSegments(text: string): { text: string; highlight: boolean }[] {
-  return segmentsBy(highlightedInEditor, text);
+  return segmentsBy(editorCutter, text);
 }
 
 export const collapsedLength = 240;
