@@ -122,6 +122,32 @@ test('a restart whose box no longer decrypts shows the guide pages and forgets t
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.sp_is_login'))).toBe('false');
 });
 
+test('a login flag left without any stored data shows the guide pages and forgets the sign-in', async ({ page }) => {
+  await page.route('**/stores-fixture', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>stores</title>' }));
+  await page.goto('/stores-fixture');
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.sp_is_login', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('guide-dots')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.sp_is_login'))).toBe('false');
+  // No database was left without its table, which would keep the next sign-in from storing anything.
+  const tablesByDatabase = await page.evaluate(async () => {
+    const found: Record<string, number> = {};
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      found[name] = await new Promise<number>((resolve) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => {
+          resolve(request.result.objectStoreNames.length);
+          request.result.close();
+        };
+        request.onerror = () => resolve(-1);
+      });
+    }
+    return found;
+  });
+  expect(Object.entries(tablesByDatabase).filter(([, tables]) => tables < 1)).toEqual([]);
+});
+
 test('a restart draws the home shell before it fetches what the buttons open; the map button still checks the team', async ({ page }) => {
   await leaveSignedInRun(page, { keyStoreReplaced: false });
   await page.goto('/');

@@ -26,6 +26,8 @@ export class KeyValueBox {
   private readonly known = new Map<string, string | undefined>();
   // Counts the changes asked for, so a read that started before one does not keep what it found.
   private changes = 0;
+  /** Writes not yet done, by key: an equal value put meanwhile ends with the write that stores it. */
+  private readonly pending = new Map<string, Promise<void>>();
 
   private constructor(
     readonly name: string,
@@ -65,8 +67,10 @@ export class KeyValueBox {
     return text === undefined ? undefined : (JSON.parse(text) as unknown);
   }
 
+  /** A value equal to the one the box knows it holds is not written again. */
   put(key: string, value: unknown): Promise<void> {
     const text = JSON.stringify(value);
+    if (this.known.get(key) === text) return this.pending.get(key) ?? Promise.resolve();
     return this.change(key, text, async () => set(key, this.cipher ? await seal(this.cipher, text) : (JSON.parse(text) as unknown), this.store));
   }
 
@@ -97,10 +101,16 @@ export class KeyValueBox {
   private change(key: string, text: string | undefined, write: () => Promise<void>): Promise<void> {
     this.changes += 1;
     this.known.set(key, text);
-    return this.inOrder(write).catch((error: unknown) => {
+    const done = this.inOrder(write).catch((error: unknown) => {
       if (this.known.get(key) === text) this.known.delete(key);
       throw error;
     });
+    this.pending.set(key, done);
+    const settled = () => {
+      if (this.pending.get(key) === done) this.pending.delete(key);
+    };
+    done.then(settled, settled);
+    return done;
   }
 
   // Sealing takes its own time: without a queue a later write could land first and be overwritten by an older value.

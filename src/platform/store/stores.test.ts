@@ -101,6 +101,20 @@ describe('KeyValueBox', () => {
     expect(await box.get('user')).toBeUndefined();
   });
 
+  it('writes nothing for a value equal to the one it holds, and ends such a put with the write still storing it', async () => {
+    const box = await KeyValueBox.open('b7', { cipherKey });
+    await box.put('user', { id: 1 });
+    const encrypt = vi.spyOn(crypto.subtle, 'encrypt');
+    await box.put('user', { id: 1 });
+    expect(encrypt).not.toHaveBeenCalled();
+
+    encrypt.mockRejectedValueOnce(new Error('disk full'));
+    const first = box.put('user', { id: 2 });
+    await expect(box.put('user', { id: 2 })).rejects.toThrow('disk full');
+    await expect(first).rejects.toThrow('disk full');
+    expect(await (await KeyValueBox.open('b7', { cipherKey })).get('user')).toEqual({ id: 1 });
+  });
+
   it('reads and writes as any box when its database was connected ahead of its key', async () => {
     await (await KeyValueBox.open('b5', { cipherKey })).put('user', { id: 1 });
     KeyValueBox.connect('b5');
