@@ -59,10 +59,12 @@ const noStandInWorker = (): Plugin => {
 };
 
 // What a signed-in start loads once the entry has read the login flag: asked for with the entry instead.
-// The flag is the preferences' "sp_is_login", which their browser build keeps under its own prefix.
+// The flag is the preferences' "sp_is_login", which their browser build keeps under its own prefix; the
+// databases are those the start reads the stored user from (the box "localBox" and the encrypted store).
 const signedInStart = signedInPreload({
   flagKey: 'CapacitorStorage.sp_is_login',
   modules: ['src/ambleo/modules/root/root_home_page.tsx', 'src/ambleo/startup/app_privacy_handler.ts', 'src/ambleo/services/user/user_service.ts'],
+  databases: ['ambleo-encrypted-key', 'ambleo-encrypted', 'box-localBox'],
 });
 
 export default defineConfig({

@@ -36,9 +36,22 @@ describe('the files a signed-in start needs', () => {
   });
 });
 
-/** The links the page's head script adds, with the stored flag as given (`Error`: a storage that cannot be read). */
-function linksAdded(flag: string | null | Error): { rel: string; href: string }[] {
+/** A database the head script opens: what happened to it, as the browser would report it. */
+interface OpenRequest {
+  name: string;
+  closed: boolean;
+  upgradeAborted: boolean;
+  onupgradeneeded?: () => void;
+  onsuccess?: () => void;
+}
+
+/**
+ * What the page's head script does, with the stored flag as given (`Error`: a storage that cannot be read):
+ * the links it adds and the databases it opens, each of which is then found (`there`) or not.
+ */
+function headScriptRun(flag: string | null | Error, there: (name: string) => boolean = () => true) {
   const added: { rel: string; href: string }[] = [];
+  const opened: OpenRequest[] = [];
   const localStorage = {
     getItem: (key: string) => {
       if (flag instanceof Error) throw flag;
@@ -49,22 +62,50 @@ function linksAdded(flag: string | null | Error): { rel: string; href: string }[
     createElement: () => ({}),
     head: { appendChild: (link: { rel: string; href: string }) => added.push({ rel: link.rel, href: link.href }) },
   };
-  runInNewContext(preloadScript('CapacitorStorage.sp_is_login', '/base/', { scripts: ['assets/home.js'], styles: ['assets/home.css'] }), {
-    localStorage,
-    document,
-  });
-  return added;
+  const indexedDB = {
+    open: (name: string) => {
+      const request: OpenRequest & { transaction: { abort(): void }; result: { close(): void } } = {
+        name,
+        closed: false,
+        upgradeAborted: false,
+        transaction: { abort: () => (request.upgradeAborted = true) },
+        result: { close: () => (request.closed = true) },
+      };
+      opened.push(request);
+      return request;
+    },
+  };
+  runInNewContext(
+    preloadScript('CapacitorStorage.sp_is_login', '/base/', { scripts: ['assets/home.js'], styles: ['assets/home.css'] }, ['box-localBox', 'ambleo-encrypted']),
+    { localStorage, document, indexedDB },
+  );
+  // The browser answers once the script has run.
+  for (const request of opened) (there(request.name) ? request.onsuccess : request.onupgradeneeded)?.();
+  return { added, opened: opened.map(({ name, closed, upgradeAborted }) => ({ name, closed, upgradeAborted })) };
 }
 
 describe("the page's head script", () => {
-  it('asks for the scripts and styles when the login flag is set', () => {
-    expect(linksAdded('true')).toEqual([
-      { rel: 'modulepreload', href: '/base/assets/home.js' },
-      { rel: 'stylesheet', href: '/base/assets/home.css' },
+  it('opens the databases and closes them again, and asks for the scripts and styles, when the login flag is set', () => {
+    expect(headScriptRun('true')).toEqual({
+      added: [
+        { rel: 'modulepreload', href: '/base/assets/home.js' },
+        { rel: 'stylesheet', href: '/base/assets/home.css' },
+      ],
+      opened: [
+        { name: 'box-localBox', closed: true, upgradeAborted: false },
+        { name: 'ambleo-encrypted', closed: true, upgradeAborted: false },
+      ],
+    });
+  });
+
+  it('creates no database that is not there', () => {
+    expect(headScriptRun('true', (name) => name !== 'ambleo-encrypted').opened).toEqual([
+      { name: 'box-localBox', closed: true, upgradeAborted: false },
+      { name: 'ambleo-encrypted', closed: false, upgradeAborted: true },
     ]);
   });
 
-  it.each([['false'], [null], [new Error('SecurityError')]])('asks for nothing when the flag reads %s', (flag) => {
-    expect(linksAdded(flag)).toEqual([]);
+  it.each([['false'], [null], [new Error('SecurityError')]])('asks for nothing and opens nothing when the flag reads %s', (flag) => {
+    expect(headScriptRun(flag)).toEqual({ added: [], opened: [] });
   });
 });

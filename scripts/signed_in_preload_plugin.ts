@@ -43,10 +43,21 @@ export function filesNeeded(bundle: Record<string, { type: string }>, modules: r
   };
 }
 
-/** A script for the page's head: when `flagKey` holds "true" in the local storage, the files are asked for. */
-export function preloadScript(flagKey: string, base: string, { scripts, styles }: { scripts: string[]; styles: string[] }): string {
+/**
+ * A script for the page's head: when `flagKey` holds "true" in the local storage, the databases are opened
+ * (and closed again) and the files are asked for. Opening a database first takes the browser long, so the
+ * start's own opens find it ready; a database that is not there is not created (its creation is aborted).
+ */
+export function preloadScript(
+  flagKey: string,
+  base: string,
+  { scripts, styles }: { scripts: string[]; styles: string[] },
+  databases: readonly string[] = [],
+): string {
   const links = [...scripts.map((file) => ['modulepreload', base + file]), ...styles.map((file) => ['stylesheet', base + file])];
-  return `try{if(localStorage.getItem(${JSON.stringify(flagKey)})==="true")for(const[r,h]of ${JSON.stringify(links)}){const l=document.createElement("link");l.rel=r;l.href=h;l.crossOrigin="";document.head.appendChild(l)}}catch{}`;
+  const open = `for(const n of ${JSON.stringify(databases)}){const q=indexedDB.open(n);q.onupgradeneeded=()=>q.transaction.abort();q.onsuccess=()=>q.result.close();q.onerror=(e)=>e.preventDefault()}`;
+  const ask = `for(const[r,h]of ${JSON.stringify(links)}){const l=document.createElement("link");l.rel=r;l.href=h;l.crossOrigin="";document.head.appendChild(l)}`;
+  return `try{if(localStorage.getItem(${JSON.stringify(flagKey)})==="true"){${open}${ask}}}catch{}`;
 }
 
 /**
@@ -55,7 +66,7 @@ export function preloadScript(flagKey: string, base: string, { scripts, styles }
  * (where the browser build of the preferences keeps it) and asks for that code at once, alongside the entry;
  * a new user's start asks for none of it.
  */
-export function signedInPreload({ flagKey, modules }: { flagKey: string; modules: readonly string[] }): Plugin {
+export function signedInPreload({ flagKey, modules, databases }: { flagKey: string; modules: readonly string[]; databases: readonly string[] }): Plugin {
   let root = process.cwd();
   let base = '/';
   return {
@@ -77,6 +88,7 @@ export function signedInPreload({ flagKey, modules }: { flagKey: string; modules
             context.bundle,
             modules.map((module) => resolve(root, module)),
           ),
+          databases,
         );
         return html.replace(/<script type="module"[^>]*><\/script>/, (entry) => `${entry}\n    <script>${script}</script>`);
       },

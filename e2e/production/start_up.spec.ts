@@ -122,6 +122,32 @@ test('a restart whose box no longer decrypts shows the guide pages and forgets t
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.sp_is_login'))).toBe('false');
 });
 
+test('a login flag left without any stored data shows the guide pages and forgets the sign-in', async ({ page }) => {
+  await page.route('**/stores-fixture', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>stores</title>' }));
+  await page.goto('/stores-fixture');
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.sp_is_login', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('guide-dots')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.sp_is_login'))).toBe('false');
+  // No database was left without its table, which would keep the next sign-in from storing anything.
+  const tablesByDatabase = await page.evaluate(async () => {
+    const found: Record<string, number> = {};
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      found[name] = await new Promise<number>((resolve) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => {
+          resolve(request.result.objectStoreNames.length);
+          request.result.close();
+        };
+        request.onerror = () => resolve(-1);
+      });
+    }
+    return found;
+  });
+  expect(Object.entries(tablesByDatabase).filter(([, tables]) => tables < 1)).toEqual([]);
+});
+
 test('a restart draws the home shell before it fetches what the buttons open; the map button still checks the team', async ({ page }) => {
   await leaveSignedInRun(page, { keyStoreReplaced: false });
   await page.goto('/');
@@ -143,4 +169,37 @@ test('a restart draws the home shell before it fetches what the buttons open; th
   const teamCheck = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/user/myTeamInfo'));
   await page.getByRole('navigation', { name: '底部导航' }).getByLabel('地图').click();
   expect((await teamCheck).postData()).toMatch(new RegExp(`name="user_id"\\r\\n\\r\\n${storedUser.id}\\r\\n`));
+});
+
+test("a restart's home shell asks for the envelope switch and the version as it opens, and sends the push id once its first frame is drawn", async ({
+  page,
+}) => {
+  await leaveSignedInRun(page, { keyStoreReplaced: false });
+  // Each request notes whether a frame with the bottom bar in it had already been drawn when it was sent.
+  await page.addInitScript(() => {
+    const sent: { path: string; afterBarFrame: boolean }[] = [];
+    let barFrameDrawn = false;
+    const watch = () => {
+      if (document.querySelector('nav[aria-label=底部导航]')) barFrameDrawn = true;
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      sent.push({ path: new URL(url, location.href).pathname, afterBarFrame: barFrameDrawn });
+      return send(input, init);
+    };
+    Object.assign(window, { sentRequests: sent });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+  const sent = () => page.evaluate(() => (window as unknown as { sentRequests: { path: string; afterBarFrame: boolean }[] }).sentRequests);
+  await expect.poll(async () => (await sent()).some(({ path }) => path.endsWith('/user/updateJpushUid'))).toBe(true);
+  const home = (await sent()).filter(({ path }) => /\/(api\/zarodizidir\/switch|other\/getAppVersion|user\/updateJpushUid)$/.test(path));
+  expect(home.map(({ path, afterBarFrame }) => `${path.split('/').pop()}:${afterBarFrame ? 'after' : 'in'}`).sort()).toEqual([
+    'getAppVersion:in',
+    'switch:in',
+    'updateJpushUid:after',
+  ]);
 });

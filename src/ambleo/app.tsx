@@ -16,7 +16,7 @@ setupIonicReact({ mode: 'ios' });
 export function MyApp({ firstPage }: { firstPage: NamedPage }) {
   return (
     <IonApp>
-      <NavRoot root={firstPage.render} rootName={firstPage.name} />
+      <NavRoot root={firstPage.render} rootName={firstPage.name} beneathView={firstPage.beneathView} />
       <ToastHost />
       <BannerHost />
     </IonApp>

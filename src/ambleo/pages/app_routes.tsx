@@ -14,8 +14,11 @@ const RootHomeRoute = definePage('RootHomePage', () => import('../modules/root/r
 export const AppRoutes = {
   /** The first page of a start that is not signed in: the guide pages, drawn with the app's first frame. */
   guideFirst: () => SplashProxyRoute.asFirstPage(),
-  /** The first page of a signed-in start: white until the restore opens the home shell. */
-  splashFirst: { name: 'SplashPage', render: () => <SplashPage /> } satisfies NamedPage,
+  /**
+   * The first page of a signed-in start: white until the restore opens the home shell (or the guide pages),
+   * which the view then shows as its first page.
+   */
+  splashFirst: { name: 'SplashPage', render: () => <SplashPage />, beneathView: true } satisfies NamedPage,
   /** Every page replaced by the guide pages, once their code is there (the splash stays up meanwhile). */
   offAllToGuide: async () => {
     await SplashProxyRoute.preload();

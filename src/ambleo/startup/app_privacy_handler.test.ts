@@ -85,6 +85,8 @@ describe('AppPrivacyHandler.initSDKList', () => {
     await AppPrivacyHandler.instance.initSDKList({ inProxy: false });
     await vi.waitFor(() => expect(pages()).toEqual(['RootHomePage']));
     expect(imSim.calls.some((call) => call.method === 'login')).toBe(false);
+    // The splash ad is asked for all the same (it may come after the home shell).
+    await vi.waitFor(() => expect(adSim.callsOf('showSplashAd')).toHaveLength(1));
   });
 
   it('on the consent path reads no stored user and shows no splash ad', async () => {

@@ -65,7 +65,8 @@ describe('the start-up decision (startApp)', () => {
     await startApp();
     await vi.waitFor(() => expect(pages()).toEqual(['RootHomePage']));
     expect(UserService.find().userInfo?.id).toBe(10001);
-    expect(adSim.callsOf('showSplashAd')).toHaveLength(1);
+    // The splash ad runs alongside the restore: it may be asked for after the home shell opened.
+    await vi.waitFor(() => expect(adSim.callsOf('showSplashAd')).toHaveLength(1));
   });
 
   it.each([

@@ -14,6 +14,8 @@ const searchHistoryKey = 'searchHistory';
 
 let box: KeyValueBox | undefined;
 let opening: Promise<KeyValueBox> | undefined;
+// The last stored user read, with the text it was read from: a start reads it twice, and reading it is not free.
+let lastRead: { text: string; user: UserInfoEntity } | undefined;
 
 const cipherKeyLength = 32;
 
@@ -75,7 +77,8 @@ export const HiveUtil = resettable({
       const text = await local.get(localUserInfoKey);
       if (text === undefined) return undefined;
       if (typeof text !== 'string') throw new Error('not a text');
-      return UserInfoAdapter.read(text);
+      if (lastRead?.text !== text) lastRead = { text, user: UserInfoAdapter.read(text) };
+      return lastRead.user;
     } catch (error) {
       LogUtils.e(`HiveUtil: the stored user is unreadable and was removed (${error instanceof Error ? error.name : 'error'})`);
       await local.delete(localUserInfoKey);
@@ -108,5 +111,6 @@ export const HiveUtil = resettable({
   reset(): void {
     box = undefined;
     opening = undefined;
+    lastRead = undefined;
   },
 });

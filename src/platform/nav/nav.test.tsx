@@ -1,6 +1,8 @@
 import { Suspense, use } from 'react';
 import { describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
+import { NavRoot } from './nav_root';
 import { Nav } from '.';
 import { renderNavApp } from '../../test/nav_app';
 import { pageStack } from './nav';
@@ -35,6 +37,21 @@ function SuspendingPage() {
 }
 
 describe('Nav over IonNav', () => {
+  it('a first page drawn beneath the view stays until every page is replaced, and the replacing page is the only one', async () => {
+    render(
+      <IonApp>
+        <NavRoot root={() => <div>white page</div>} rootName="SplashPage" beneathView />
+      </IonApp>,
+    );
+    expect(await screen.findByText('white page')).toBeVisible();
+    await waitFor(() => expect(Nav.current()?.name).toBe('SplashPage'));
+    act(() => void Nav.offAll(() => <div>home page</div>, { name: 'Home' }));
+    await screen.findByText('home page');
+    await waitFor(() => expect(screen.queryByText('white page')).toBeNull());
+    expect(Nav.pages().map((page) => page.name)).toEqual(['Home']);
+    expect(await document.querySelector('ion-nav')!.getLength()).toBe(1);
+  });
+
   it('a page pushed from a sheet covers the sheet until it leaves', async () => {
     await renderNavApp();
     // The stack takes its root once IonNav shows it; a sheet opened before then belongs to no page.

@@ -8,6 +8,11 @@ export type PageRender = () => ReactElement;
 export interface NamedPage {
   readonly name: string;
   readonly render: PageRender;
+  /**
+   * Drawn beneath the view rather than as its first page, until the stack replaces every page: the view then
+   * starts with the replacing page, and no transition from this one is built or played.
+   */
+  readonly beneathView?: boolean;
 }
 
 export interface PageHandle {

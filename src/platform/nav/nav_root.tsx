@@ -8,13 +8,34 @@ import { backAction, backDepth } from './back_action';
 import { followBrowserHistory } from './browser_history';
 import './overlays.css';
 
-/** The app's navigation stack over IonNav, with the dialog and sheet layer above it. */
-export function NavRoot({ root, rootName }: { root: PageRender; rootName?: string }) {
+/**
+ * The app's navigation stack over IonNav, with the dialog and sheet layer above it. A root drawn
+ * `beneathView` is no page of the view: the view stays empty over it until the stack replaces every page.
+ */
+export function NavRoot({ root, rootName, beneathView = false }: { root: PageRender; rootName?: string; beneathView?: boolean }) {
   const ref = useRef<HTMLIonNavElement>(null);
   // IonNav sets its root itself once it has loaded. The stack is handed to it when that root is on
-  // screen, so a page opened while the view was still being built comes after the root, not under it.
+  // screen, so a page opened while the view was still being built comes after the root, not under it;
+  // an empty view takes the stack as soon as it has loaded.
   const [rootShown, setRootShown] = useState(false);
   const shownRoot = useMemo(() => () => <RootPage render={root} onShown={() => setRootShown(true)} />, [root]);
+  const [beneathShown, setBeneathShown] = useState(beneathView);
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!beneathView || !element) return;
+    let live = true;
+    // Ionic's own build of the view has no `componentOnReady`; its methods work once the element is there.
+    const ready = typeof element.componentOnReady === 'function' ? element.componentOnReady() : Promise.resolve(element);
+    void ready.then(() => live && setRootShown(true));
+    // Once the view shows its first page, which covers it, the page beneath leaves.
+    const covered = () => setBeneathShown(false);
+    element.addEventListener('ionNavDidChange', covered, { once: true });
+    return () => {
+      live = false;
+      element.removeEventListener('ionNavDidChange', covered);
+    };
+  }, [beneathView]);
 
   useEffect(() => {
     const element = ref.current;
@@ -49,8 +70,9 @@ export function NavRoot({ root, rootName }: { root: PageRender; rootName?: strin
 
   return (
     <>
+      {beneathShown && root()}
       {/* iOS mode, set at start-up, gives the iOS-style horizontal slide and its edge swipe back. */}
-      <IonNav ref={ref} root={shownRoot} />
+      <IonNav ref={ref} root={beneathView ? undefined : shownRoot} />
       <OverlayLayer />
     </>
   );

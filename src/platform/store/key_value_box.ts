@@ -17,9 +17,17 @@ function storeOf(name: string): UseStore {
 /**
  * A named key-value box in IndexedDB. Values are JSON values; a box opened with a cipher key keeps
  * each one sealed with AES-GCM, reads a value an earlier version stored in clear and seals it at once.
+ * What the box has read or written is kept in memory as JSON text, so reading it again (the stored user,
+ * read back after each store) waits for neither the database nor the cipher.
  */
 export class KeyValueBox {
   private writes: Promise<void> = Promise.resolve();
+  /** Known values by key as JSON text; `undefined` for a key known to hold nothing. */
+  private readonly known = new Map<string, string | undefined>();
+  // Counts the changes asked for, so a read that started before one does not keep what it found.
+  private changes = 0;
+  /** Writes not yet done, by key: an equal value put meanwhile ends with the write that stores it. */
+  private readonly pending = new Map<string, Promise<void>>();
 
   private constructor(
     readonly name: string,
@@ -49,28 +57,60 @@ export class KeyValueBox {
   }
 
   async get(key: string): Promise<unknown> {
-    const stored: unknown = await get(key, this.store);
-    if (stored === undefined) return undefined;
-    if (isSealed(stored)) {
-      if (!this.cipher) throw new Error(`box ${this.name}: "${key}" is encrypted and the box has no key`);
-      return JSON.parse(await unseal(this.cipher, stored)) as unknown;
+    if (this.known.has(key)) {
+      const text = this.known.get(key);
+      return text === undefined ? undefined : (JSON.parse(text) as unknown);
     }
-    if (this.cipher) await this.put(key, stored);
-    return stored;
+    const changes = this.changes;
+    const text = await this.read(key);
+    if (changes === this.changes) this.known.set(key, text);
+    return text === undefined ? undefined : (JSON.parse(text) as unknown);
   }
 
+  /** A value equal to the one the box knows it holds is not written again. */
   put(key: string, value: unknown): Promise<void> {
     const text = JSON.stringify(value);
-    return this.inOrder(async () => set(key, this.cipher ? await seal(this.cipher, text) : (JSON.parse(text) as unknown), this.store));
+    if (this.known.get(key) === text) return this.pending.get(key) ?? Promise.resolve();
+    return this.change(key, text, async () => set(key, this.cipher ? await seal(this.cipher, text) : (JSON.parse(text) as unknown), this.store));
   }
 
   delete(key: string): Promise<void> {
-    return this.inOrder(() => del(key, this.store));
+    return this.change(key, undefined, () => del(key, this.store));
   }
 
   /** Removes every value. */
   clear(): Promise<void> {
+    this.changes += 1;
+    this.known.clear();
     return this.inOrder(() => clear(this.store));
+  }
+
+  /** The stored value's JSON text, from the database. */
+  private async read(key: string): Promise<string | undefined> {
+    const stored: unknown = await get(key, this.store);
+    if (stored === undefined) return undefined;
+    if (isSealed(stored)) {
+      if (!this.cipher) throw new Error(`box ${this.name}: "${key}" is encrypted and the box has no key`);
+      return unseal(this.cipher, stored);
+    }
+    if (this.cipher) await this.put(key, stored);
+    return JSON.stringify(stored);
+  }
+
+  /** Known at once; forgotten again when the write fails, so the next read asks the database. */
+  private change(key: string, text: string | undefined, write: () => Promise<void>): Promise<void> {
+    this.changes += 1;
+    this.known.set(key, text);
+    const done = this.inOrder(write).catch((error: unknown) => {
+      if (this.known.get(key) === text) this.known.delete(key);
+      throw error;
+    });
+    this.pending.set(key, done);
+    const settled = () => {
+      if (this.pending.get(key) === done) this.pending.delete(key);
+    };
+    done.then(settled, settled);
+    return done;
   }
 
   // Sealing takes its own time: without a queue a later write could land first and be overwritten by an older value.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createStore, get, set } from 'idb-keyval';
+import { createStore, del, get, set } from 'idb-keyval';
 import { EncryptedStore, KeyValueBox } from '.';
 import { HiveUtil } from '../../ambleo/util/hive_util';
 import { SPUtil } from '../../ambleo/util/sp_util';
@@ -77,11 +77,42 @@ describe('KeyValueBox', () => {
       if ((sealed += 1) === 1) await settle();
       return encrypt(...args);
     });
+    // Read through a box of its own, which knows only what the database holds.
+    const stored = async (key: string) => (await KeyValueBox.open('b4', { cipherKey })).get(key);
     await Promise.all([box.put('history', ['湖']), box.put('history', ['江', '湖'])]);
-    expect(await box.get('history')).toEqual(['江', '湖']);
+    expect(await stored('history')).toEqual(['江', '湖']);
     sealed = 0;
     await Promise.all([box.put('user', { id: 1 }), box.delete('user')]);
+    expect(await stored('user')).toBeUndefined();
+  });
+
+  it('reads again what it read or wrote without the database; a write that failed leaves what the database holds', async () => {
+    await (await KeyValueBox.open('b6', { cipherKey })).put('user', { id: 1 });
+    const box = await KeyValueBox.open('b6', { cipherKey });
+    // A read that began before a write does not keep the older value.
+    const reading = box.get('user');
+    await box.put('user', { id: 2 });
+    expect(await reading).toEqual({ id: 1 });
+    await del('user', rawBox('b6'));
+    expect(await box.get('user')).toEqual({ id: 2 });
+
+    vi.spyOn(crypto.subtle, 'encrypt').mockRejectedValueOnce(new Error('disk full'));
+    await expect(box.put('user', { id: 3 })).rejects.toThrow('disk full');
     expect(await box.get('user')).toBeUndefined();
+  });
+
+  it('writes nothing for a value equal to the one it holds, and ends such a put with the write still storing it', async () => {
+    const box = await KeyValueBox.open('b7', { cipherKey });
+    await box.put('user', { id: 1 });
+    const encrypt = vi.spyOn(crypto.subtle, 'encrypt');
+    await box.put('user', { id: 1 });
+    expect(encrypt).not.toHaveBeenCalled();
+
+    encrypt.mockRejectedValueOnce(new Error('disk full'));
+    const first = box.put('user', { id: 2 });
+    await expect(box.put('user', { id: 2 })).rejects.toThrow('disk full');
+    await expect(first).rejects.toThrow('disk full');
+    expect(await (await KeyValueBox.open('b7', { cipherKey })).get('user')).toEqual({ id: 1 });
   });
 
   it('reads and writes as any box when its database was connected ahead of its key', async () => {

@@ -76,8 +76,11 @@ describe('the wallet keeps no secret', () => {
     expect(await cash.submitPassword(dialog)).toBe('done');
     server.use(http.post(`${settings.envelopeBase}/api/payment/withdraw`, () => HttpResponse.error()));
     typeInto(dialog, '864209');
+    const refresh = vi.spyOn(cash, 'refresh');
     expect(await cash.submitPassword(dialog)).toBe('unknown');
-    await vi.waitFor(() => expect(cash.balance).toBe(500));
+    // The unknown outcome's refresh has stored what it fetched before the stores are read.
+    await refresh.mock.results[0]?.value;
+    expect(cash.balance).toBe(500);
 
     const seen = await writes();
     expect(seen).toContain('/api/payment/withdraw');

@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { App } from '@capacitor/app';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -70,7 +69,9 @@ export const RootHomePage = observer(function RootHomePage() {
 
   const onSquare = controller.currentIndex === 0;
   return (
-    <IonContent fullscreen scrollY={false}>
+    // A plain box rather than a content view: nothing here scrolls (each page scrolls itself), and the shell's
+    // first frame need not set up a scroll view.
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'var(--ion-background-color)' }}>
       {pagerShown && (
         <Suspense fallback={null}>
           <HomePager
@@ -125,7 +126,7 @@ export const RootHomePage = observer(function RootHomePage() {
           <ZVImage source={onSquare ? 'assets/images/app/tab_mine.webp' : 'assets/images/app/tab_mine_sel.webp'} height={32} />
         </BarSlot>
       </nav>
-    </IonContent>
+    </div>
   );
 });
 

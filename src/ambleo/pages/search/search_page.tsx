@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { afterFirstFrame } from '../../../platform/after_first_frame';
 import { usePageController } from '../../../platform/registry/use_page_controller';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { TabController } from '../../../zv_vendor/zv_ui/tab_bar/tab_controller';
@@ -77,13 +78,14 @@ export const SearchPage = observer(function SearchPage() {
   const [tabs] = useState(() => new TabController(searchTabTitles.length));
   const selectedType = () => searchTypeOf(tabs.index);
 
-  // A change of tab searches again once the tab it shows is on screen and listening, so a new tab gets its first page too.
+  // A change of tab searches again once the tab it shows is on screen and listening, so a new tab gets its first
+  // page too: a tab listens from its first frame on, and this frame callback comes after the tab's.
   const index = useTabIndex(tabs);
   const searchedIndex = useRef(index);
   useEffect(() => {
     if (searchedIndex.current === index) return;
     searchedIndex.current = index;
-    search.search(searchTypeOf(index));
+    return afterFirstFrame(() => search.search(searchTypeOf(index)));
   }, [search, index]);
   useEffect(() => void search.requestRecommendTopicList(), [search]);
 

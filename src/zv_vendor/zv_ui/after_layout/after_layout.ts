@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { afterFirstFrame } from '../../../platform/after_first_frame';
 
 /**
  * Runs `afterFirstLayout` once, after the host's first frame has been drawn, and never when the host
@@ -10,17 +11,9 @@ export function useAfterLayout(afterFirstLayout: () => void): void {
   const done = useRef(false);
   useEffect(() => {
     if (done.current) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback comes before painting; the task after it comes once the frame is drawn.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        done.current = true;
-        latest.current();
-      });
+    return afterFirstFrame(() => {
+      done.current = true;
+      latest.current();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, []);
 }

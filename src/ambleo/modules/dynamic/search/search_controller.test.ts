@@ -70,6 +70,20 @@ describe('SearchController', () => {
   });
 
   it.each([
+    ['a search keeps the stored entries behind its word', (page: SearchController) => (page.setFieldText('湖', 6), page.search(6)), ['湖', '山', '江']],
+    ['a clear leaves nothing of them', (page: SearchController) => page.clearSearchHistory(), []],
+  ])('before the stored history is read, %s, on the page and in the store', async (_, act, expected) => {
+    await squareSession();
+    await HiveUtil.putStringList(['山', '湖', '江']);
+    const page = new SearchController(fakeSquareRoutes());
+    act(page);
+    page.onReady();
+    await vi.waitFor(async () => expect(await HiveUtil.getStringList()).toEqual(expected));
+    expect(page.history).toEqual(expected);
+    expect((await openPage()).page.history).toEqual(expected);
+  });
+
+  it.each([
     ['a list replaces the topics', { code: 0, msg: '成功', data: [{ id: 9, content: '新话题' }] }, ['新话题']],
     ['data that is no list empties them', { code: 0, msg: '成功', data: { id: 9 } }, []],
     ['a failure keeps them', { code: 1, msg: '网络异常', data: null }, ['山城步道', '城市漫步', '夜景打卡', '周末去哪儿', '江边散步']],

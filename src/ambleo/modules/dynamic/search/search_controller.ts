@@ -54,8 +54,15 @@ export class SearchController implements SearchKeyword {
     });
   }
 
+  // The stored history, read once; what the page stores waits for it, so a search made before it was read
+  // keeps the older entries behind it instead of replacing them in the store.
+  private storedRead: Promise<void> | undefined;
+  private historyRead = false;
+  // Cleared before the stored history was read: that history is gone, not merged in when it arrives.
+  private clearedBeforeRead = false;
+
   onReady(): void {
-    HiveUtil.getStringList().then((stored) => this.addStoredHistory(stored), logged('reading'));
+    void this.readStoredHistory();
   }
 
   /** The field's text as typed; emptying it empties the keyword. */
@@ -73,7 +80,7 @@ export class SearchController implements SearchKeyword {
     } else {
       this.historyMode = false;
       this.history = [word, ...this.history.filter((entry) => entry !== word)];
-      HiveUtil.putStringList(this.history).catch(logged('storing'));
+      this.storeHistory('storing');
     }
     this.keyword = word;
     EventBusUtil.fire(EventType.search, { data: type });
@@ -92,7 +99,8 @@ export class SearchController implements SearchKeyword {
   clearSearchHistory(): void {
     UMengPlugin.report(ReportEvent.clickSearchCleanHistory);
     this.history = [];
-    HiveUtil.putStringList([]).catch(logged('clearing'));
+    if (!this.historyRead) this.clearedBeforeRead = true;
+    this.storeHistory('clearing');
   }
 
   /** A failed reply leaves the topics shown. */
@@ -111,8 +119,25 @@ export class SearchController implements SearchKeyword {
     UMengPlugin.report(index === 0 ? ReportEvent.clickSearchTabUser : ReportEvent.clickSearchTabTopic);
   }
 
+  private readStoredHistory(): Promise<void> {
+    this.storedRead ??= HiveUtil.getStringList()
+      .then((stored) => this.addStoredHistory(stored), logged('reading'))
+      .then(() => {
+        this.historyRead = true;
+      });
+    return this.storedRead;
+  }
+
+  /** Stores the history as it stands once the stored one has been merged in. */
+  private storeHistory(what: string): void {
+    void this.readStoredHistory()
+      .then(() => HiveUtil.putStringList(this.history))
+      .catch(logged(what));
+  }
+
   /** The stored history after what this page searched already, each text once. */
   private addStoredHistory(stored: string[]): void {
+    if (this.clearedBeforeRead) return;
     this.history = [...this.history, ...stored.filter((entry) => !this.history.includes(entry))];
   }
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { api } from '../../../../mocks/hosts';
 import { server } from '../../../../mocks/node';
 import { renderNavApp } from '../../../../test/nav_app';
-import { signedIn } from '../../../../test/session';
+import { signedIn, signedInUserService } from '../../../../test/session';
 import { sentRequests } from '../../../../test/square_harness';
 import { EventBusUtil, EventType } from '../../../util/event_bus/eventbus_util';
 import { SquareDetailRoute, SquareImageDetailListRoute } from '../dynamic_routes';
@@ -154,7 +154,8 @@ describe('the pager of a post', () => {
     ["the viewer's own post offers no follow toggle", { code: 0, msg: '', data: post({ user_id: 10001, get_user: { id: 10001, user_name: '山城漫步者' } }) }],
   ])('%s', async (_, body) => {
     serve(body);
-    await signedIn();
+    // Signed in without the start-up's way to the home shell: the post opens over the plain root.
+    await signedInUserService();
     await renderNavApp();
     act(() => void SquareImageDetailListRoute.push({ squareId: '1042', initialIndex: 0 }));
     if (body.code === 11) {

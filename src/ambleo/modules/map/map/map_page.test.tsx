@@ -104,11 +104,11 @@ describe('the back action on the map', () => {
     const exit = vi.spyOn(MapController.prototype, 'onExitTap').mockResolvedValue();
     // The map page as the top page of the stack.
     void Nav.push(() => <></>, { name: 'MapPage' });
-    await waitFor(() => expect(pages()).toEqual(['SplashProxyPage', 'MapPage']));
+    await waitFor(() => expect(pages()).toEqual(['RootHomePage', 'MapPage']));
     render(<MapPage />);
     await act(() => pageStack.back());
     expect(exit).toHaveBeenCalledOnce();
-    expect(pages()).toEqual(['SplashProxyPage', 'MapPage']);
+    expect(pages()).toEqual(['RootHomePage', 'MapPage']);
   });
 });
 
