@@ -26,8 +26,10 @@ if (!bareUrl) {
   process.exit(2);
 }
 const runs = Number(runsArg);
-const bottomBar = '(() => { const bar = document.querySelector("nav[aria-label=底部导航]"); return !!bar && bar.checkVisibility(); })()';
-const bareCond = process.env.BARE_COND ?? '(() => { const e = document.getElementById("ready"); return !!e && e.checkVisibility(); })()';
+// Shown means seen: a page Ionic still holds at opacity 0 does not count.
+const seen = '{ checkOpacity: true, checkVisibilityCSS: true }';
+const bottomBar = `(() => { const bar = document.querySelector("nav[aria-label=底部导航]"); return !!bar && bar.checkVisibility(${seen}); })()`;
+const bareCond = process.env.BARE_COND ?? `(() => { const e = document.getElementById("ready"); return !!e && e.checkVisibility(${seen}); })()`;
 const phone = '13912345678';
 const productionDir = 'test-results/bench-production';
 
