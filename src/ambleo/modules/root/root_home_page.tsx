@@ -2,11 +2,11 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { App } from '@capacitor/app';
 import type { Swiper as SwiperInstance } from 'swiper';
+import { afterSeenFrame } from '../../../platform/after_first_frame';
 import { Nav, type PageHandle } from '../../../platform/nav';
 import { usePageController } from '../../../platform/registry/use_page_controller';
 import { ZVImage } from '../../../zv_vendor/zv_ui/image/image';
 import { ZVInkWell } from '../../../zv_vendor/zv_ui/inkwell/inkwell';
-import { useAfterLayout } from '../../../zv_vendor/zv_ui/after_layout/after_layout';
 import { ReportEvent, UMengPlugin } from '../../plugin/umeng_plugin';
 import { HomeController, type HomeRoutes } from './home_controller';
 import { UpgradeCheck } from './upgrade_check';
@@ -44,17 +44,19 @@ function homeRoutes(page: PageHandle | undefined): HomeRoutes {
 export const RootHomePage = observer(function RootHomePage() {
   const controller = usePageController(() => new HomeController(homeRoutes(Nav.current())));
   const swiper = useRef<SwiperInstance | null>(null);
-  // The bar draws at once; the pager with its two pages follows from the next frame, so a start shows the
-  // shell without waiting for the pager's code and set-up.
+  // The bar draws at once; the pager with its two pages, the deep links and the code of what the buttons open
+  // follow once a frame has shown the bar, so a start shows the shell without waiting for any of them.
+  const shell = useRef<HTMLDivElement | null>(null);
   const [pagerShown, setPagerShown] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setPagerShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  useAfterLayout(() => {
-    void controller.initUniLinks();
-    preloadTapCode();
-  });
+  useEffect(
+    () =>
+      afterSeenFrame(shell.current, () => {
+        setPagerShown(true);
+        void controller.initUniLinks();
+        preloadTapCode();
+      }),
+    [controller],
+  );
 
   useEffect(() => {
     controller.pager = { jumpToPage: (index) => swiper.current?.slideTo(index, 0) };
@@ -71,7 +73,7 @@ export const RootHomePage = observer(function RootHomePage() {
   return (
     // A plain box rather than a content view: nothing here scrolls (each page scrolls itself), and the shell's
     // first frame need not set up a scroll view.
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'var(--ion-background-color)' }}>
+    <div ref={shell} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'var(--ion-background-color)' }}>
       {pagerShown && (
         <Suspense fallback={null}>
           <HomePager
