@@ -24,7 +24,8 @@ const cipherKeyLength = 32;
  * replaced, or damaged) leaves every value of the box unreadable: the box then starts empty under a new key.
  */
 async function openLocalBox(): Promise<KeyValueBox> {
-  KeyValueBox.connect(localBoxName);
+  // The stored user is what a start reads first.
+  KeyValueBox.connect(localBoxName, [localUserInfoKey]);
   try {
     const stored = await EncryptedStore.read(localBoxKeyName);
     if (stored !== undefined) return await KeyValueBox.open(localBoxName, { cipherKey: cipherKeyOf(stored) });

@@ -2,7 +2,8 @@ import { Suspense, use } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
-import { NavRoot } from './nav_root';
+import { AwaitedView, NavRoot } from './nav_root';
+import { usePageHandle } from './page_scope';
 import { Nav } from '.';
 import { renderNavApp } from '../../test/nav_app';
 import { pageStack } from './nav';
@@ -37,19 +38,41 @@ function SuspendingPage() {
 }
 
 describe('Nav over IonNav', () => {
-  it('a first page drawn beneath the view stays until every page is replaced, and the replacing page is the only one', async () => {
-    render(
-      <IonApp>
-        <NavRoot root={() => <div>white page</div>} rootName="SplashPage" beneathView />
-      </IonApp>,
-    );
-    expect(await screen.findByText('white page')).toBeVisible();
-    await waitFor(() => expect(Nav.current()?.name).toBe('SplashPage'));
-    act(() => void Nav.offAll(() => <div>home page</div>, { name: 'Home' }));
-    await screen.findByText('home page');
-    await waitFor(() => expect(screen.queryByText('white page')).toBeNull());
-    expect(Nav.pages().map((page) => page.name)).toEqual(['Home']);
-    expect(await document.querySelector('ion-nav')!.getLength()).toBe(1);
+  describe('a first page drawn beneath the view', () => {
+    const white = { name: 'SplashPage', render: () => <div>white page</div>, beneathView: true };
+    const renderAwaited = () =>
+      render(
+        <AwaitedView first={white}>
+          <IonApp>
+            <NavRoot root={white.render} rootName={white.name} beneathView />
+          </IonApp>
+        </AwaitedView>,
+      );
+
+    function HomePage() {
+      const page = usePageHandle();
+      return <div>home page {page !== undefined && page.id === Nav.current()?.id ? 'is the top entry' : 'has no entry'}</div>;
+    }
+
+    it('is drawn alone until every page is replaced; the view then starts with the replacing page, which knows its entry', async () => {
+      renderAwaited();
+      expect(await screen.findByText('white page')).toBeVisible();
+      expect(document.querySelector('ion-nav')).toBeNull();
+      act(() => void Nav.offAll(() => <HomePage />, { name: 'Home' }));
+      expect(await screen.findByText('home page is the top entry')).toBeVisible();
+      expect(screen.queryByText('white page')).toBeNull();
+      await waitFor(() => expect(Nav.pages().map((page) => page.name)).toEqual(['Home']));
+      expect(await document.querySelector('ion-nav')!.getLength()).toBe(1);
+    });
+
+    it('stays under an empty view when a page is pushed instead, until that page covers it', async () => {
+      renderAwaited();
+      await screen.findByText('white page');
+      act(() => void Nav.push(() => <div>detail page</div>, { name: 'Detail' }));
+      await screen.findByText('detail page');
+      await waitFor(() => expect(screen.queryByText('white page')).toBeNull());
+      expect(Nav.pages().map((page) => page.name)).toEqual(['SplashPage', 'Detail']);
+    });
   });
 
   it('a page pushed from a sheet covers the sheet until it leaves', async () => {

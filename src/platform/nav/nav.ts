@@ -9,10 +9,17 @@ export interface NamedPage {
   readonly name: string;
   readonly render: PageRender;
   /**
-   * Drawn beneath the view rather than as its first page, until the stack replaces every page: the view then
-   * starts with the replacing page, and no transition from this one is built or played.
+   * Drawn beneath the view rather than as its first page. Under `AwaitedView` it is drawn alone until the stack
+   * is first asked for a page: an `offAll` then builds the view starting with its page, and no transition from
+   * this one is built or played.
    */
   readonly beneathView?: boolean;
+}
+
+/** The page a view is built with. */
+interface FirstPage {
+  readonly name?: string;
+  readonly render: PageRender;
 }
 
 export interface PageHandle {
@@ -55,10 +62,45 @@ class PageStack {
   readonly topGuarded = new WatchedValue(false);
   /** The pages, bottom first, for what follows the stack as a whole (the overlays of pages that left, history). */
   readonly stack = new WatchedValue<readonly PageHandle[]>([]);
+  /**
+   * Set once a view that waits to be built (`awaitView`) is wanted: with the page it starts with when an
+   * `offAll` asked for it, empty when any other operation did.
+   */
+  readonly viewWanted = new WatchedValue<{ first?: FirstPage } | undefined>(undefined);
+  private viewAwaited = false;
+  /** The entry of the page an awaited view is built with, until the view drives the stack. */
+  private firstEntry: StackEntry | undefined;
+
+  /**
+   * The view is built only when the stack is first asked for a page, so a start that replaces its first page
+   * builds the view once, with the replacing page. An operation already waiting wants the view at once.
+   */
+  awaitView(): void {
+    this.viewAwaited = true;
+    if (this.waiting.length > 0) this.wantView({});
+  }
+
+  /** The view that waited is gone: the next one starts afresh. */
+  stopAwaitingView(): void {
+    this.viewAwaited = false;
+    this.viewWanted.set(undefined);
+    if (!this.firstEntry) return;
+    // A first page asked for by a view that never came.
+    this.firstEntry = undefined;
+    this.entries = [];
+    this.publish();
+  }
+
+  private wantView(wanted: { first?: FirstPage }): void {
+    this.viewAwaited = false;
+    this.viewWanted.set(wanted);
+  }
 
   attach(host: NavHost, rootName?: string): void {
     this.host = host;
-    this.entries = [this.entry(rootName, () => undefined)];
+    // A view built with the page an `offAll` asked for keeps that page's entry, which the page took when it first rendered.
+    this.entries = [this.firstEntry ?? this.entry(rootName, () => undefined)];
+    this.firstEntry = undefined;
     this.publish();
     for (const run of this.waiting.splice(0)) run();
   }
@@ -165,6 +207,14 @@ class PageStack {
 
   /** Replaces every page by one. */
   offAll(page: PageRender, options: { name?: string } = {}): Promise<void> {
+    if (this.viewAwaited) {
+      // The view is built with this page as its first: done once it is on screen and drives the stack.
+      this.firstEntry = this.entry(options.name, () => undefined);
+      this.entries = [this.firstEntry];
+      this.publish();
+      this.wantView({ first: { name: options.name, render: page } });
+      return this.hostReady().then(() => undefined);
+    }
     return this.run(async (host) => {
       const old = this.entries;
       this.entries = [this.entry(options.name, () => undefined)];
@@ -234,6 +284,7 @@ class PageStack {
   private queue: Promise<void> = Promise.resolve();
 
   private run(operation: (host: NavHost) => Promise<void>): Promise<void> {
+    if (this.viewAwaited) this.wantView({});
     const step = async (): Promise<void> => {
       const host = await this.hostReady();
       this.busy += 1;

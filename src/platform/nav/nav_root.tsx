@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonNav } from '@ionic/react';
 import { App } from '@capacitor/app';
-import { pageStack, type NavHost, type PageRender } from './nav';
+import { pageStack, type NamedPage, type NavHost, type PageRender } from './nav';
 import { useWatchedValue } from '../use_watched_value';
 import { overlays, shownOver } from './overlays';
 import { backAction, backDepth } from './back_action';
@@ -9,33 +9,57 @@ import { followBrowserHistory } from './browser_history';
 import './overlays.css';
 
 /**
+ * For a first page drawn beneath the view: draws that page alone, and `children`, which hold the view, only
+ * once the stack is first asked for a page, so that nothing of the view is built while the start decides
+ * which page comes first.
+ */
+export function AwaitedView({ first, children }: { first: NamedPage; children: ReactNode }) {
+  const beneath = first.beneathView ?? false;
+  // In the commit, before anything that commit lets run can ask the stack for a page.
+  useLayoutEffect(() => {
+    if (!beneath) return;
+    pageStack.awaitView();
+    return () => pageStack.stopAwaitingView();
+  }, [beneath]);
+  const wanted = useWatchedValue(pageStack.viewWanted);
+  return beneath && !wanted ? first.render() : children;
+}
+
+/**
  * The app's navigation stack over IonNav, with the dialog and sheet layer above it. A root drawn
- * `beneathView` is no page of the view: the view stays empty over it until the stack replaces every page.
+ * `beneathView` is no page of the view: when an `offAll` asked for the view (`AwaitedView`), the view starts
+ * with that page; otherwise it starts empty over the root, which stays until the view shows a page.
  */
 export function NavRoot({ root, rootName, beneathView = false }: { root: PageRender; rootName?: string; beneathView?: boolean }) {
   const ref = useRef<HTMLIonNavElement>(null);
+  const wanted = useWatchedValue(pageStack.viewWanted);
+  const first = beneathView ? wanted?.first : { render: root, name: rootName };
+  const emptyView = beneathView && !first;
   // IonNav sets its root itself once it has loaded. The stack is handed to it when that root is on
   // screen, so a page opened while the view was still being built comes after the root, not under it;
   // an empty view takes the stack as soon as it has loaded.
   const [rootShown, setRootShown] = useState(false);
-  const shownRoot = useMemo(() => () => <RootPage render={root} onShown={() => setRootShown(true)} />, [root]);
-  const [beneathShown, setBeneathShown] = useState(beneathView);
+  const firstRender = first?.render;
+  // An empty view over the root stands for the root in the stack.
+  const firstName = first ? first.name : rootName;
+  const shownRoot = useMemo(() => firstRender && (() => <RootPage render={firstRender} onShown={() => setRootShown(true)} />), [firstRender]);
+  const [covered, setCovered] = useState(false);
 
   useEffect(() => {
     const element = ref.current;
-    if (!beneathView || !element) return;
+    if (!emptyView || !element) return;
     let live = true;
     // Ionic's own build of the view has no `componentOnReady`; its methods work once the element is there.
     const ready = typeof element.componentOnReady === 'function' ? element.componentOnReady() : Promise.resolve(element);
     void ready.then(() => live && setRootShown(true));
     // Once the view shows its first page, which covers it, the page beneath leaves.
-    const covered = () => setBeneathShown(false);
-    element.addEventListener('ionNavDidChange', covered, { once: true });
+    const cover = () => setCovered(true);
+    element.addEventListener('ionNavDidChange', cover, { once: true });
     return () => {
       live = false;
-      element.removeEventListener('ionNavDidChange', covered);
+      element.removeEventListener('ionNavDidChange', cover);
     };
-  }, [beneathView]);
+  }, [emptyView]);
 
   useEffect(() => {
     const element = ref.current;
@@ -48,7 +72,7 @@ export function NavRoot({ root, rootName, beneathView = false }: { root: PageRen
       setRoot: (page) => element.setRoot(page),
       getLength: () => element.getLength(),
     };
-    pageStack.attach(host, rootName);
+    pageStack.attach(host, firstName);
     const onChange = () => {
       void pageStack.syncWithHost();
     };
@@ -66,13 +90,13 @@ export function NavRoot({ root, rootName, beneathView = false }: { root: PageRen
       stopSwipe();
       pageStack.detach(host);
     };
-  }, [rootName, rootShown]);
+  }, [firstName, rootShown]);
 
   return (
     <>
-      {beneathShown && root()}
+      {emptyView && !covered && root()}
       {/* iOS mode, set at start-up, gives the iOS-style horizontal slide and its edge swipe back. */}
-      <IonNav ref={ref} root={beneathView ? undefined : shownRoot} />
+      <IonNav ref={ref} root={shownRoot} />
       <OverlayLayer />
     </>
   );

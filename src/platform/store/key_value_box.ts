@@ -2,11 +2,17 @@ import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { isSealed, seal, unseal } from './aes_gcm';
 import { resettable } from '../resettable';
 
-// Databases being opened ahead of their box's `open`, by box name.
+/** A box's database opened ahead of the box's `open`, with the values read ahead of their first `get`. */
+interface Connection {
+  store: UseStore;
+  reads: Map<string, Promise<unknown>>;
+}
+
+// By box name.
 const connecting = resettable({
-  stores: new Map<string, UseStore>(),
+  connections: new Map<string, Connection>(),
   reset() {
-    this.stores.clear();
+    this.connections.clear();
   },
 });
 
@@ -33,27 +39,32 @@ export class KeyValueBox {
     readonly name: string,
     private readonly store: UseStore,
     private readonly cipher: CryptoKey | undefined,
+    /** What `connect` read ahead, by key, until the first read of the key or a change to it. */
+    private readonly readAhead: Map<string, Promise<unknown>>,
   ) {}
 
   /**
-   * Starts opening the box's database, for the next `open` of the box to use: opening a database can take
-   * longer than reading the box's key, which `open` needs first.
+   * Starts opening the box's database, and reading the stored form of `readAhead`'s keys, for the next `open`
+   * of the box to use: while the page is busy, each round to the database waits long, and `open` needs the
+   * box's key first.
    */
-  static connect(name: string): void {
+  static connect(name: string, readAhead: readonly string[] = []): void {
     const store = storeOf(name);
-    connecting.stores.set(name, store);
-    // A failure shows at the box's first use, which opens the database again.
+    const reads = new Map(readAhead.map((key) => [key, get(key, store)]));
+    // A failure shows at the first read of the key, or at the box's first use, which opens the database again.
+    for (const read of reads.values()) read.catch(() => undefined);
+    connecting.connections.set(name, { store, reads });
     new Promise((resolve) => resolve(store('readonly', () => undefined))).catch(() => undefined);
   }
 
   /** Opens the box; `cipherKey` is 32 random bytes the caller keeps (in the encrypted store). */
   static async open(name: string, options: { cipherKey?: Uint8Array } = {}): Promise<KeyValueBox> {
-    const store = connecting.stores.get(name) ?? storeOf(name);
-    connecting.stores.delete(name);
+    const connection = connecting.connections.get(name);
+    connecting.connections.delete(name);
     const cipher = options.cipherKey
       ? await crypto.subtle.importKey('raw', options.cipherKey as Uint8Array<ArrayBuffer>, { name: 'AES-GCM' }, false, ['encrypt', 'decrypt'])
       : undefined;
-    return new KeyValueBox(name, store, cipher);
+    return new KeyValueBox(name, connection?.store ?? storeOf(name), cipher, connection?.reads ?? new Map<string, Promise<unknown>>());
   }
 
   async get(key: string): Promise<unknown> {
@@ -82,12 +93,15 @@ export class KeyValueBox {
   clear(): Promise<void> {
     this.changes += 1;
     this.known.clear();
+    this.readAhead.clear();
     return this.inOrder(() => clear(this.store));
   }
 
   /** The stored value's JSON text, from the database. */
   private async read(key: string): Promise<string | undefined> {
-    const stored: unknown = await get(key, this.store);
+    const ahead = this.readAhead.get(key);
+    this.readAhead.delete(key);
+    const stored: unknown = await (ahead ?? get(key, this.store));
     if (stored === undefined) return undefined;
     if (isSealed(stored)) {
       if (!this.cipher) throw new Error(`box ${this.name}: "${key}" is encrypted and the box has no key`);
@@ -101,6 +115,7 @@ export class KeyValueBox {
   private change(key: string, text: string | undefined, write: () => Promise<void>): Promise<void> {
     this.changes += 1;
     this.known.set(key, text);
+    this.readAhead.delete(key);
     const done = this.inOrder(write).catch((error: unknown) => {
       if (this.known.get(key) === text) this.known.delete(key);
       throw error;

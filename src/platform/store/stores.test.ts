@@ -124,6 +124,23 @@ describe('KeyValueBox', () => {
     expect(await box.get('user')).toEqual({ id: 2 });
   });
 
+  it('reads a value read ahead at connect as stored, and never returns it once the box changed it', async () => {
+    const cases: [string, (box: KeyValueBox) => Promise<void>, unknown][] = [
+      ['untouched', () => Promise.resolve(), { id: 1 }],
+      ['put before the first read', (box) => box.put('user', { id: 2 }), { id: 2 }],
+      ['deleted before the first read', (box) => box.delete('user'), undefined],
+      ['cleared before the first read', (box) => box.clear(), undefined],
+    ];
+    for (const [what, change, expected] of cases) {
+      // A box of its own each time: one that knows the value would not write it again.
+      await (await KeyValueBox.open('b8', { cipherKey })).put('user', { id: 1 });
+      KeyValueBox.connect('b8', ['user']);
+      const box = await KeyValueBox.open('b8', { cipherKey });
+      await change(box);
+      expect(await box.get('user'), what).toEqual(expected);
+    }
+  });
+
   it('refuses to read a sealed value without the key', async () => {
     await (await KeyValueBox.open('b3', { cipherKey })).put('k', 1);
     await expect((await KeyValueBox.open('b3')).get('k')).rejects.toThrow(/encrypted/);
