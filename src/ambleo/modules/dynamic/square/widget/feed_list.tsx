@@ -100,7 +100,9 @@ const VirtualRows = observer(function VirtualRows({
     useFlushSync: false,
     // The distance to the end comes from the virtualizer's own figures: reading the scroll element's would force a layout mid-scroll.
     onChange: (instance) => {
-      if (!controller.loadMoreEnabled || controller.footer !== 'idle') return;
+      // Rows that lag behind the list (they are deferred) end where the list ended before its last page came:
+      // asking from there would fetch the page after it too.
+      if (!controller.loadMoreEnabled || controller.footer !== 'idle' || items !== controller.items) return;
       const left = instance.getTotalSize() - (instance.scrollOffset ?? 0) - (instance.scrollRect?.height ?? 0);
       if (left < loadMoreDistance) void controller.requestMoreData();
     },
