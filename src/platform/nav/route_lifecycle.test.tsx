@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Nav } from '.';
@@ -9,7 +10,10 @@ const heard: string[] = [];
 
 function WatchedPage() {
   useRouteLifecycle((event) => heard.push(event));
-  return <div>watched page</div>;
+  // Effects run in their order: once this one has, the lifecycle above listens.
+  const [listening, setListening] = useState(false);
+  useEffect(() => setListening(true), []);
+  return <div>{listening ? 'watched page listening' : 'watched page'}</div>;
 }
 
 const WatchedRoute = definePage('WatchedPage', () => Promise.resolve({ WatchedPage }));
@@ -24,7 +28,7 @@ describe('the route lifecycle', () => {
     heard.length = 0;
     await renderNavApp();
     act(() => void WatchedRoute.push());
-    await screen.findByText('watched page');
+    await screen.findByText('watched page listening');
     let closeSheet: (() => void) | undefined;
     act(() => void Nav.showBottomSheet((close) => ((closeSheet = close), (<div>sheet</div>))));
     act(() => closeSheet!());
