@@ -51,10 +51,11 @@ export class KeyValueBox {
   static connect(name: string, readAhead: readonly string[] = []): void {
     const store = storeOf(name);
     const reads = new Map(readAhead.map((key) => [key, get(key, store)]));
+    connecting.connections.set(name, { store, reads });
     // A failure shows at the first read of the key, or at the box's first use, which opens the database again.
     for (const read of reads.values()) read.catch(() => undefined);
-    connecting.connections.set(name, { store, reads });
-    new Promise((resolve) => resolve(store('readonly', () => undefined))).catch(() => undefined);
+    // A read ahead opens the database itself; with none, an empty look opens it.
+    if (reads.size === 0) new Promise((resolve) => resolve(store('readonly', () => undefined))).catch(() => undefined);
   }
 
   /** Opens the box; `cipherKey` is 32 random bytes the caller keeps (in the encrypted store). */
